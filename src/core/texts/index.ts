@@ -1,8 +1,17 @@
-// Placeholder: replaced by the translation module.
-export const LangCode = { id: 'id', en: 'en' } as const;
-export function string(key: string, ..._args: (string | number)[]): any {
-  return key;
-}
-export function useTranslation() {
-  return { string };
-}
+export { LangCode, Language } from './LangCode';
+export type { LanguageCode } from './LangCode';
+export { lookup, string, textTableFor } from './string';
+export { useTranslation } from './useTranslation';
+export type { Translate } from './useTranslation';
+export type {
+  ColouredOption,
+  IdNameOption,
+  IdTitleOption,
+  KeyLabelOption,
+  OptionList,
+  OptionListKey,
+  OptionLists,
+  TextArgument,
+  TextTable,
+  TextValue,
+} from './TextTable';

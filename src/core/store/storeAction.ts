@@ -1,0 +1,10 @@
+import type { Dispatch } from 'redux';
+
+// A plain action: its type text and the payload fields named after its creator's parameters.
+export interface StoreAction {
+  type: string;
+  [field: string]: any;
+}
+
+// The asynchronous actions only need the dispatch operation.
+export type StoreThunk = (dispatch: Dispatch<StoreAction>) => void;

@@ -1,0 +1,31 @@
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk, type ThunkDispatch } from 'redux-thunk';
+
+import { rootReducer, type RootState } from '../rootReducer';
+import type { StoreAction } from '../storeAction';
+
+// A fresh store that records the type of every plain action it applies.
+export function recordingStore() {
+  const types: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    types.push((action as StoreAction).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  const dispatch = store.dispatch as ThunkDispatch<RootState, unknown, StoreAction>;
+  return { store, dispatch, types };
+}
+
+// Lets settled requests deliver their replies.
+export const flushReplies = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// A request whose outcome the test decides.
+export function deferred<T = unknown>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
