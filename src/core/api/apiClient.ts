@@ -1,4 +1,51 @@
-// Placeholder: replaced by the HTTP client module.
-export function setAccessToken(_token?: string | null): void {}
-export function setAccessTokenAsset(_token?: string | null): void {}
-export function setLanguage(_language: string): void {}
+import { create, type AxiosInstance } from 'axios';
+import { getCalendars } from 'expo-localization';
+
+import { Config } from '../helpers/constants';
+import { ensureConnectivity } from './ensureConnectivity';
+import { handleUnauthorized } from './handleUnauthorized';
+import { serializeQuery } from './serializeQuery';
+
+// Read once: the header keeps the zone the device had when the app started.
+const timeZone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+function createClient(baseURL: string): AxiosInstance {
+  const client = create({
+    baseURL,
+    timeout: Config.TIMEOUT,
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'device-type': 'mobile',
+      timezone: timeZone,
+    },
+    paramsSerializer: { serialize: serializeQuery },
+  });
+  client.interceptors.request.use(ensureConnectivity);
+  client.interceptors.response.use(undefined, handleUnauthorized);
+  return client;
+}
+
+export const apiClient = createClient(Config.BASE_URL);
+export const assetClient = createClient(Config.BASE_URL_ASSET);
+
+function setBearer(client: AxiosInstance, token?: string | null): void {
+  if (token) {
+    client.defaults.headers.common.Authorization = `Bearer ${token}`;
+  } else {
+    delete client.defaults.headers.common.Authorization;
+  }
+}
+
+export function setAccessToken(token?: string | null): void {
+  setBearer(apiClient, token);
+}
+
+export function setAccessTokenAsset(token?: string | null): void {
+  setBearer(assetClient, token);
+}
+
+// Only the main server translates its texts; the asset server never gets the header.
+export function setLanguage(language: string): void {
+  apiClient.defaults.headers.common['accept-language'] = language;
+}

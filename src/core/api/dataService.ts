@@ -1,2 +1,361 @@
-// Placeholder: replaced by the server operations module.
-export const dataService: Record<string, (...args: any[]) => Promise<any>> = {};
+import { apiClient, assetClient } from './apiClient';
+import type {
+  ApiReply,
+  AppNotifSummary,
+  CapacityReply,
+  FilterValue,
+  LoginReply,
+  NotificationCountReply,
+  OpnameGenerateFilter,
+  OpnameHistoryFilter,
+  OrderFilter,
+  PagedList,
+  Query,
+  ReportFilter,
+  ReportStatusChange,
+  ReportStatusFilter,
+  ServerRecord,
+  ToluTransactionFilter,
+  UserUpdateSource,
+  VersionReply,
+} from './apiTypes';
+import { encodePath as p } from './encodePath';
+import {
+  exterminationOrderCountQuery,
+  exterminationOrderListQuery,
+  orderCountQuery,
+  orderListQuery,
+} from './orderQueries';
+import { queryText } from './queryText';
+
+type Reply<T = unknown> = Promise<ApiReply<T>>;
+type Id = number | string;
+
+// Every operation returns the pending reply; failures reach the caller unchanged.
+export const dataService = {
+  // Account, version and notifications
+  apiLoginUser: (username: string, password: string, fcmToken?: string | null): Reply<LoginReply> =>
+    apiClient.post('auth/login', { username, password, fcm_token: fcmToken ?? undefined }),
+  apiLogoutUser: (): Reply => apiClient.post('auth/logout'),
+  apiForgotPassword: (username: string): Reply =>
+    apiClient.post('auth/forgot-password', { username }),
+  apiResetPassword: (token: string, password: string, passwordConfirmation: string): Reply =>
+    apiClient.post('auth/forgot-password', {
+      token,
+      password,
+      password_confirmation: passwordConfirmation,
+    }),
+  apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string): Reply =>
+    apiClient.post('auth/update-password', {
+      password,
+      new_password: newPassword,
+      password_confirmation: passwordConfirmation,
+    }),
+  apiCheckVersion: (version: number, os: string): Reply<VersionReply> =>
+    apiClient.post('version', { version, os }),
+  apiChangeHistory: (userId: Id): Reply => apiClient.get(p`user/${userId}/chg_history`),
+  apiUserDetail: (userId: Id): Reply<ServerRecord> => apiClient.get(p`user/${userId}`),
+  apiUserUpdate: (
+    userId: Id,
+    user: UserUpdateSource,
+    mobilePhone: unknown,
+    email: unknown,
+    gender: unknown,
+    firstname: unknown,
+    lastname: unknown,
+  ): Reply =>
+    apiClient.put(p`user/${userId}`, {
+      email,
+      mobile_phone: mobilePhone,
+      entity_id: user.entity?.id,
+      firstname,
+      lastname,
+      gender,
+      role: user.role,
+      username: user.username,
+      view_only: user.view_only,
+    }),
+  apiNotifications: (page: number, paginate: number): Reply<PagedList> =>
+    apiClient.get(
+      `notifications?${queryText([
+        ['page', page],
+        ['paginate', paginate],
+      ])}`,
+    ),
+  apiNotificationRead: (id: Id): Reply => apiClient.post(p`notification/${id}/read`),
+  apiNotificationReadAll: (): Reply => apiClient.post('notification/bulk-read'),
+  apiNotificationCount: (): Reply<NotificationCountReply> =>
+    apiClient.get('notification/count-notif'),
+  apiStopNotificationReason: (): Reply => apiClient.get('/stop-notification-reasons'),
+  apiConfirmNotificationReason: (body: unknown): Reply =>
+    apiClient.post('/notification/stop-notification-patient', body),
+  apiAppNotif: (): Reply<AppNotifSummary> => apiClient.get('v2/data/app-notif'),
+
+  // Master data, entities, stock and transactions
+  apiDownloadData: (token?: string | null): Reply<ServerRecord> =>
+    apiClient.get(
+      'v2/data/app-data',
+      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+    ),
+  apiReDownloadData: (): Reply<ServerRecord> => apiClient.get('v2/data/app-data'),
+  apiSubmitData: (body: unknown): Reply => apiClient.post('v2/transactions', body),
+  apiTransactions: (query: Query): Reply<PagedList> =>
+    apiClient.get('v2/transactions', { params: query }),
+  apiTransactionInjection: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`transactions/${id}/injection`, body),
+  apiGetToluTransactions: (filter: ToluTransactionFilter): Reply<PagedList> =>
+    apiClient.get('integration/pelorin/consumption', {
+      params: {
+        page: filter.page,
+        start_date: filter.start_date,
+        end_date: filter.end_date,
+        activity_id: filter.activity_id,
+        session_id: filter.sessionId,
+        keyword: filter.keyword,
+      },
+    }),
+  // Our own path under the consumption integration: type as transaction_type_id, reply {list, total}.
+  apiGetIntegrationTransactions: (type: FilterValue, page: number): Reply<PagedList> =>
+    apiClient.get('integration/pelorin/consumption/transactions', {
+      params: { transaction_type_id: type, page },
+    }),
+  apiUpdateNukoTransactionStatus: (
+    customerId: Id,
+    transactionId: Id,
+    returnStatus: number,
+  ): Reply =>
+    apiClient.put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
+      return_status: returnStatus,
+    }),
+  apiRabiesSequences: (): Reply<PagedList> => apiClient.get('/rabies-sequences'),
+  apiMaterialTags: (): Reply => apiClient.get('material-tags'),
+  apiOrderTags: (): Reply => apiClient.get('order-tags'),
+  apiStockMaterial: (materialId: FilterValue): Reply =>
+    apiClient.get('stock/material', { params: { material_id: materialId } }),
+  apiStockIssue: (query: Query): Reply => apiClient.get('v2/stock/issue', { params: query }),
+  apiMaterialEntity: (entityId: FilterValue, activityId: FilterValue): Reply =>
+    apiClient.get('v2/data/material-entity', {
+      params: { entity_id: entityId, activity_id: activityId },
+    }),
+  apiMaterials: (query?: Query): Reply => apiClient.get('v2/materials', { params: query }),
+  apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply =>
+    apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
+  apiUnsubmitQty: (query: Query): Reply =>
+    apiClient.get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query }),
+  apiVendors: (entityId: Id, query?: Query): Reply<PagedList> =>
+    apiClient.get(p`entity/${entityId}/vendors`, { params: query }),
+  apiEntityCustomers: (entityId: Id): Reply<PagedList> =>
+    apiClient.get(p`entity/${entityId}/customers`),
+  apiDetailEntity: (entityId: Id): Reply<ServerRecord> => apiClient.get(p`entity/${entityId}`),
+
+  // Orders
+  apiOrders: (filter: OrderFilter): Reply<PagedList> =>
+    apiClient.get('v2/orders', { params: orderListQuery(filter) }),
+  apiOrderStatus: (filter: OrderFilter): Reply =>
+    apiClient.get('v2/orders/status', { params: orderCountQuery(filter) }),
+  apiDetailOrder: (id: Id): Reply<ServerRecord> => apiClient.get(p`v2/order/${id}`),
+  apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
+  apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
+  apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>
+    apiClient.put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment }),
+  apiAllocateOrder: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`v2/order/${id}/allocate`, body),
+  apiCancelAllocation: (id: Id): Reply => apiClient.put(p`v2/order/${id}/pending`),
+  apiShipOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}/ship`, body),
+  apiFulfilledOrder: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`v2/order/${id}/fulfilled`, body),
+  apiCancelOrder: (id: Id, comment: unknown, cancelReason: unknown): Reply =>
+    apiClient.put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason }),
+  apiOrderItems: (id: Id): Reply => apiClient.get(p`v2/order/${id}/order-items`),
+  apiAddOrderItems: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`v2/order/${id}/order-items`, body),
+  apiOrderDropping: (body: unknown): Reply => apiClient.post('v2/order/dropping', body),
+  apiCreateOrderCovid: (body: unknown): Reply => apiClient.post('order/covid', body),
+  apiSendOrderNormal: (body: unknown): Reply => apiClient.post('order/rutin', body),
+
+  // Stock count and reconciliation
+  apiOpnameStockGenerate: (filter: OpnameGenerateFilter): Reply =>
+    apiClient.get(
+      `stock/opname_stock/generate?${queryText([
+        ['material_id', filter.materialId],
+        ['entity_id', filter.entityId],
+        ['start_date', filter.startDate],
+        ['end_date', filter.endDate],
+      ])}`,
+    ),
+  apiOpnameReasons: (): Reply => apiClient.get('stock/opname_reasons'),
+  apiOpnameActions: (): Reply => apiClient.get('stock/opname_actions'),
+  apiOpnameStockSubmit: (body: unknown): Reply => apiClient.post('v2/stock/new-opname', body),
+  apiOpnameStockHistories: (filter: OpnameHistoryFilter): Reply<PagedList> =>
+    apiClient.get('v2/stock/new-opnames', {
+      params: {
+        entity_id: filter.entityId,
+        material_id: filter.materialId,
+        activity_id: filter.activityId,
+        page: filter.currentPage,
+        paginate: filter.paginate,
+        expired_from: filter.periodFrom,
+        expired_to: filter.periodTo,
+        created_from: filter.dateFrom,
+        created_to: filter.dateTo,
+        period_id: filter.periodId,
+        only_have_qty: filter.showZeroStock === true ? 0 : 1,
+      },
+    }),
+  apiOpnamePeriod: (query: Query): Reply =>
+    apiClient.get('v2/stock/opname-period', { params: query }),
+  apiReconsiliations: (query: Query): Reply =>
+    apiClient.get('v2/stock/reconciliation/generate', { params: query }),
+  apiReconsiliationSubmit: (body: unknown): Reply =>
+    apiClient.post('v2/stock/reconciliation', body),
+  apiReconsiliationHistories: (query: Query): Reply<PagedList> =>
+    apiClient.get('v2/stock/reconciliations', { params: query }),
+
+  // Event reports
+  apiReports: (filter: ReportFilter): Reply<PagedList> =>
+    apiClient.get(
+      `/order/event-reports?${queryText([
+        ['entity_id', filter.entityId],
+        ['page', filter.page],
+        ['paginate', filter.paginate],
+        ['status', filter.status],
+        ['from_arrived_date', filter.fromArrivedDate],
+        ['to_arrived_date', filter.toArrivedDate],
+        ['order_id', filter.search],
+      ])}`,
+    ),
+  apiReport: (id: Id): Reply<ServerRecord> => apiClient.get(p`order/event-report/v2/${id}`),
+  apiReportOrder: (body: unknown): Reply => apiClient.post('/order/event-report', body),
+  apiReportStatus: (filter: ReportStatusFilter): Reply =>
+    apiClient.get(
+      `/order/event-report-statuses?${queryText([
+        ['entity_id', filter.entityId],
+        ['from_arrived_date', filter.fromArrivedDate],
+        ['to_arrived_date', filter.toArrivedDate],
+        ['order_id', filter.search],
+      ])}`,
+    ),
+  apiReportStatuses: (id: Id): Reply => apiClient.get(p`/order/event-report/${id}/statuses`),
+  apiReportChangeStatus: (change: ReportStatusChange): Reply =>
+    apiClient.post(p`/order/event-report/${change.id}/status`, {
+      status: change.statusId,
+      comment: change.comment,
+    }),
+  apiReportEventReasons: (): Reply => apiClient.get('order/event-report-reasons'),
+  apiReportEventDetailReasons: (parentId: FilterValue): Reply =>
+    apiClient.get(`order/event-report-child-reasons?${queryText([['parent_id', parentId]])}`),
+
+  // Disposal
+  apiExterminationStocks: (
+    activityId: FilterValue,
+    entityId: FilterValue,
+    flowId: FilterValue,
+  ): Reply =>
+    apiClient.get('v2/stock-extermination', {
+      params: {
+        activity_id: activityId,
+        entity_id: entityId,
+        flow_id: flowId,
+        paginate: 100,
+        page: 1,
+      },
+    }),
+  apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
+  apiExterminationOrders: (filter: OrderFilter): Reply<PagedList> =>
+    apiClient.get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) }),
+  apiExterminationOrderStatus: (filter: OrderFilter): Reply =>
+    apiClient.get('v2/extermination/orders/status', {
+      params: exterminationOrderCountQuery(filter),
+    }),
+  apiExterminationOrderDetail: (id: Id): Reply<ServerRecord> =>
+    apiClient.get(p`v2/extermination/orders/${id}`),
+  apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`v2/extermination/orders/${id}/cancel`, body),
+  apiExterminationOrderFulfilled: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`v2/extermination/orders/${id}/fulfill`, body),
+  apiCreateSelfExtermination: (body: unknown): Reply =>
+    apiClient.post('v2/extermination/independent', body),
+  apiListSelfExtermination: (query: Query): Reply<PagedList> =>
+    apiClient.get('v2/extermination/independent', { params: query }),
+  apiExterminationTypes: (): Reply => apiClient.get('v2/extermination/type'),
+
+  // Cold-chain assets
+  apiAssets: (
+    page: number,
+    entityId: FilterValue,
+    keyword: string | null | undefined,
+  ): Reply<PagedList> =>
+    apiClient.get('assets', {
+      params: { page, entity_id: entityId, only_type_logger: 0, status: 1, keyword },
+    }),
+  apiAssetType: (): Reply => apiClient.get('asset-type?page=1&paginate=1000'),
+  apiHistories: (assetId: FilterValue, page: number): Reply<PagedList> =>
+    apiClient.get('histories', {
+      params: { asset_id: assetId, page: page === 0 ? undefined : page },
+    }),
+  apiEditStatusAsset: (id: Id, workingStatus: unknown): Reply =>
+    apiClient.put(p`assets/${id}/working-status`, { working_status: workingStatus }),
+  apiWorkingStatusId: (id: Id, workingStatusId: unknown): Reply =>
+    apiClient.put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId }),
+  apiAssetChilds: (id: Id): Reply => apiClient.get(p`assets/${id}/childs`),
+  apiManufacture: (assetType: FilterValue): Reply =>
+    apiClient.get(
+      `asset-manufacture?${queryText([
+        ['paginate', 1000],
+        ['asset_type', assetType],
+      ])}`,
+    ),
+  apiAssetModels: (manufacture: FilterValue, assetType: FilterValue): Reply =>
+    apiClient.get(
+      `asset-model?${queryText([
+        ['page', 1],
+        ['paginate', 1000],
+        ['manufacture_asset', manufacture],
+        ['asset_type', assetType],
+      ])}`,
+    ),
+  apiAssetOpnameDetail: (id: Id): Reply<ServerRecord> => apiClient.get(p`assets/${id}`),
+  apiGetAvailableElectricityList: (): Reply => apiClient.get('asset-electricity'),
+  apiGetEntities: (regencyId: FilterValue): Reply<PagedList> =>
+    apiClient.get(
+      `entities?${queryText([
+        ['page', 1],
+        ['paginate', 100],
+        ['is_vendor', 1],
+        ['regency_id', regencyId],
+      ])}`,
+    ),
+  apiGetEntity: (entityId: FilterValue): Reply<PagedList> =>
+    apiClient.get(
+      `users?${queryText([
+        ['page', 1],
+        ['paginate', 100],
+        ['entity_id', entityId],
+      ])}`,
+    ),
+  apiGetSourceAssets: (): Reply => apiClient.get('source-asset?page=1&paginate=1000'),
+  apiAssetStatus: (): Reply => apiClient.get('status-asset?page=1&paginate=1000'),
+  apiUnusedReason: (): Reply => apiClient.get('unused-reason'),
+  apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
+  apiPutStockOpname: (id: Id, body: unknown): Reply =>
+    apiClient.put(p`assets/${id}/stock-opname`, body),
+  apiAssetOpnames: (
+    page: number,
+    entityId: FilterValue,
+    keyword: string | null | undefined,
+  ): Reply<PagedList> =>
+    apiClient.get(
+      `assets?${queryText([
+        ['page', page],
+        ['entity_id', entityId],
+        ['keyword', keyword],
+      ])}`,
+    ),
+  apiGetCapacity: (entityId: Id): Reply<CapacityReply> =>
+    apiClient.get(p`coldstorage/entity/${entityId}`),
+  apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
+  apiUpdatedTemperature: (id: Id, body: unknown): Reply =>
+    assetClient.put(p`assets/${id}/range-temperature`, body),
+};
+
+export type DataService = typeof dataService;

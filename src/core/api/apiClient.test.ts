@@ -1,0 +1,258 @@
+import NetInfo from '@react-native-community/netinfo';
+import { isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import { getCalendars } from 'expo-localization';
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../testing/mswServer';
+import {
+  apiClient,
+  assetClient,
+  setAccessToken,
+  setAccessTokenAsset,
+  setLanguage,
+} from './apiClient';
+
+const mockCalls: string[] = [];
+
+jest.mock('../helpers/constants', () => ({
+  ...jest.requireActual('../helpers/constants'),
+  Config: {
+    BASE_URL: 'http://api.test/api/',
+    BASE_URL_ASSET: 'http://asset.test/assets',
+    TIMEOUT: 60000,
+  },
+}));
+
+jest.mock('../helpers/messages', () => {
+  const texts: Record<string, string> = {
+    error_no_internet: 'Tidak ada koneksi internet',
+    error_connection_unstable: 'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    error_session_ended: 'Sesi telah berakhir',
+  };
+  return { getStringLang: (key: string) => texts[key] ?? key };
+});
+
+jest.mock('../store', () => ({
+  store: { dispatch: (action: { type: string }) => mockCalls.push(`dispatch ${action.type}`) },
+  ReviewActions: {
+    setData: (list: unknown[]) => ({ type: `LIST_REVIEW ${JSON.stringify(list)}` }),
+  },
+  AuthActions: { resetData: () => ({ type: 'RESET_USER' }) },
+  OrderActions: {
+    setCovidFilter: (...values: unknown[]) => ({
+      type: `ORDER_COVID_FILTER ${JSON.stringify(values)}`,
+    }),
+  },
+}));
+
+jest.mock(
+  '../database',
+  () => ({
+    deleteUserOrderData: () => mockCalls.push('deleteUserOrderData'),
+    deleteAllInventoryData: () => mockCalls.push('deleteAllInventoryData'),
+    deleteAllTransaction: () => mockCalls.push('deleteAllTransaction'),
+    deleteData: (type: string) => mockCalls.push(`deleteData ${type}`),
+  }),
+  { virtual: true },
+);
+
+jest.mock('../helpers/navigationService', () => ({
+  navigateToLogin: () => mockCalls.push('navigateToLogin'),
+}));
+
+const clients: [string, AxiosInstance, string][] = [
+  ['apiClient', apiClient, 'http://api.test/api/ping'],
+  ['assetClient', assetClient, 'http://asset.test/assets/ping'],
+];
+
+const fetchProbe = NetInfo.fetch as jest.Mock;
+const onlineState = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+// Answers every request and keeps its headers.
+function recordRequests() {
+  const seen: { url: string; headers: Headers }[] = [];
+  server.use(
+    http.all('*', ({ request }) => {
+      seen.push({ url: request.url, headers: request.headers });
+      return HttpResponse.json({ ok: true });
+    }),
+  );
+  return seen;
+}
+
+beforeEach(() => {
+  mockCalls.length = 0;
+  fetchProbe.mockReset();
+  fetchProbe.mockResolvedValue(onlineState);
+});
+
+afterEach(() => {
+  setAccessToken();
+  setAccessTokenAsset();
+  delete apiClient.defaults.headers.common['accept-language'];
+});
+
+describe('default headers', () => {
+  it.each(clients)(
+    '%s sends the fixed headers and nothing of a session',
+    async (_name, client, url) => {
+      const seen = recordRequests();
+      await client.post('ping', { a: 1 });
+      const { headers } = seen[0];
+      expect(seen[0].url).toBe(url);
+      expect(headers.get('accept')).toBe('application/json');
+      expect(headers.get('content-type')).toContain('application/json');
+      expect(headers.get('device-type')).toBe('mobile');
+      expect(headers.get('timezone')).toBe(getCalendars()[0].timeZone);
+      expect(headers.get('authorization')).toBeNull();
+      expect(headers.get('accept-language')).toBeNull();
+    },
+  );
+
+  it('joins a path written with or without a leading "/" with exactly one "/"', async () => {
+    const seen = recordRequests();
+    await apiClient.get('/a/b');
+    await apiClient.get('a/b');
+    await assetClient.get('/a/b');
+    await assetClient.get('a/b');
+    expect(seen.map((request) => request.url)).toEqual([
+      'http://api.test/api/a/b',
+      'http://api.test/api/a/b',
+      'http://asset.test/assets/a/b',
+      'http://asset.test/assets/a/b',
+    ]);
+  });
+});
+
+describe('bearer token and language', () => {
+  it('installs the token on each client separately and removes it when cleared', async () => {
+    const seen = recordRequests();
+    setAccessToken('tok-1');
+    await apiClient.get('ping');
+    await assetClient.get('ping');
+    setAccessTokenAsset('tok-1');
+    await assetClient.get('ping');
+    setAccessToken();
+    setAccessTokenAsset('');
+    await apiClient.get('ping');
+    await assetClient.get('ping');
+    expect(seen.map((request) => request.headers.get('authorization'))).toEqual([
+      'Bearer tok-1',
+      null,
+      'Bearer tok-1',
+      null,
+      null,
+    ]);
+  });
+
+  it('sends "accept-language" on the main client only', async () => {
+    const seen = recordRequests();
+    setLanguage('en');
+    await apiClient.get('ping');
+    await assetClient.get('ping');
+    setLanguage('id');
+    await apiClient.get('ping');
+    expect(seen.map((request) => request.headers.get('accept-language'))).toEqual([
+      'en',
+      null,
+      'id',
+    ]);
+  });
+});
+
+describe('connectivity guard', () => {
+  it.each([
+    ['no connection', false, true, 'Tidak ada koneksi internet'],
+    ['an undetermined connection', null, true, 'Tidak ada koneksi internet'],
+    ['neither connection nor internet', false, false, 'Tidak ada koneksi internet'],
+    [
+      'a connection without internet',
+      true,
+      false,
+      'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    ],
+    [
+      'undetermined reachability',
+      true,
+      null,
+      'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    ],
+  ])(
+    'with %s cancels the request unsent',
+    async (_case, isConnected, isInternetReachable, text) => {
+      fetchProbe.mockResolvedValue({ type: 'wifi', isConnected, isInternetReachable });
+      const seen = recordRequests();
+      for (const [, client] of clients) {
+        const failure = await client.get('ping').catch((error: unknown) => error);
+        expect(isCancel(failure)).toBe(true);
+        expect((failure as Error).message).toBe(text);
+      }
+      expect(seen).toHaveLength(0);
+    },
+  );
+
+  it('takes both readings afresh for every request', async () => {
+    recordRequests();
+    await apiClient.get('ping');
+    await apiClient.get('ping');
+    expect(fetchProbe).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('session end on 401', () => {
+  it.each(clients)(
+    '%s ends the session in order and fails with the session text',
+    async (_n, client) => {
+      server.use(
+        http.all('*', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
+      );
+      const failure = await client
+        .post('auth/login', { username: 'u' })
+        .catch((error: unknown) => error);
+      expect(failure).toEqual({ message: 'Sesi telah berakhir' });
+      expect(mockCalls).toEqual([
+        'dispatch LIST_REVIEW []',
+        'deleteUserOrderData',
+        'deleteAllInventoryData',
+        'dispatch RESET_USER',
+        'dispatch ORDER_COVID_FILTER [null,null,null,null]',
+        'navigateToLogin',
+      ]);
+    },
+  );
+
+  it('keeps the language header for the next request', async () => {
+    setLanguage('en');
+    server.use(http.get('*/gone', () => new HttpResponse(null, { status: 401 })));
+    await apiClient.get('gone').catch(() => undefined);
+    const seen = recordRequests();
+    await apiClient.get('ping');
+    expect(seen[0].headers.get('accept-language')).toBe('en');
+  });
+
+  it('runs once for each request that fails with 401', async () => {
+    server.use(http.all('*', () => new HttpResponse(null, { status: 401 })));
+    await Promise.all(
+      [apiClient.get('a'), assetClient.get('b')].map((r) => r.catch(() => undefined)),
+    );
+    expect(mockCalls.filter((call) => call === 'navigateToLogin')).toHaveLength(2);
+  });
+
+  it.each([403, 404, 500])(
+    'passes a %i reply on unchanged and keeps the session',
+    async (status) => {
+      server.use(http.all('*', () => HttpResponse.json({ message: 'no' }, { status })));
+      const failure = await apiClient.get('ping').catch((error: unknown) => error);
+      expect(isAxiosError(failure) && failure.response?.status).toBe(status);
+      expect(isAxiosError(failure) && failure.response?.data).toEqual({ message: 'no' });
+      expect(mockCalls).toEqual([]);
+    },
+  );
+
+  it('passes a failure without a reply on unchanged', async () => {
+    server.use(http.all('*', () => HttpResponse.error()));
+    const failure = await apiClient.get('ping').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response).toBeUndefined();
+    expect(mockCalls).toEqual([]);
+  });
+});
