@@ -1,0 +1,40 @@
+import { Config } from '../core/helpers/constants';
+
+// Names with equal values stay separate: screens pick them by role, not by value.
+export const Colors = {
+  waterBlue: Config.MAIN_COLOR,
+  waterBlueTransparent: Config.TRANSPARENT_COLOR,
+  blackTransparent: 'rgba(0, 0, 0, 0.5)',
+  black: 'rgb(0, 0, 0)',
+  black1: 'rgba(7, 59, 76, 1)',
+  dark: 'rgb(37, 55, 67)',
+  darkTransparent: 'rgba(37, 55, 67, 0.6)',
+  charcoalGrey: 'rgb(65, 64, 66)',
+  paleGrey: 'rgb(241, 242, 243)',
+  paleGreyTwo: 'rgb(230, 238, 244)',
+  white: 'rgb(255, 255, 255)',
+  whiteTwo: 'rgb(210, 210, 210)',
+  whiteThree: 'rgb(245, 245, 245)',
+  warmGrey: 'rgb(120, 120, 120)',
+  marine: 'rgb(7, 59, 76)',
+  aquaMarine: 'rgb(6, 214, 160)',
+  iceBlue: 'rgb(224, 246, 255)',
+  ice: 'rgb(238, 255, 238)',
+  iceBlueThree: 'rgb(245, 252, 255)',
+  leafyGreen: 'rgb(79, 196, 77)',
+  greenPrimary: 'rgb(0, 176, 80)',
+  warmPink: 'rgb(239, 71, 111)',
+  lightPink: 'rgb(255, 239, 243)',
+  lightPinkTwo: 'rgb(255, 230, 236)',
+  brightOrange: 'rgb(250, 100, 0)',
+  pale: 'rgb(255, 245, 217)',
+  paleGold: 'rgb(255, 209, 102)',
+  earlyDawn: 'rgb(255, 245, 217)',
+  amber: 'rgb(255, 191, 0)',
+  veryLightPink: 'rgb(255, 234, 220)',
+  pinkishRed: 'rgb(237, 27, 35)',
+  bluePrimary: 'rgb(27, 168, 223)',
+  grey: 'rgba(120, 120, 120, 1)',
+} as const satisfies Record<string, string>;
+
+export type ColorName = keyof typeof Colors;

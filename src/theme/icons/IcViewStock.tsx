@@ -1,0 +1,8 @@
+import type { SvgProps } from 'react-native-svg';
+
+import { MenuIcon } from './MenuIcon';
+import { menuIconDrawings } from './menuIconDrawings';
+
+export function IcViewStock(props: SvgProps) {
+  return <MenuIcon drawing={menuIconDrawings.IcViewStock} {...props} />;
+}

@@ -1,0 +1,17 @@
+export { MenuIcon } from './MenuIcon';
+export { menuIconDrawings, type MenuIconName } from './menuIconDrawings';
+export { IcCreateExtermination } from './IcCreateExtermination';
+export { IcEnterDiscards } from './IcEnterDiscards';
+export { IcEnterIssue } from './IcEnterIssue';
+export { IcEnterReturn } from './IcEnterReturn';
+export { IcExterminationList } from './IcExterminationList';
+export { IcExterminationStock } from './IcExterminationStock';
+export { IcListOrder } from './IcListOrder';
+export { IcSelfExtermination } from './IcSelfExtermination';
+export { IcStockOpname } from './IcStockOpname';
+export { IcViewStock } from './IcViewStock';
+export { IcViewTransaction } from './IcViewTransaction';
+export { IcViewAsset } from './IcViewAsset';
+export { IcEntityDetail } from './IcEntityDetail';
+export { IcCustomer } from './IcCustomer';
+export { IcVendor } from './IcVendor';
