@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { server } from './src/testing/mswServer';
 
 jest.mock('@react-native-community/netinfo', () =>
@@ -5,6 +7,11 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// The stack navigator needs safe-area metrics that jest has no native side for.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // An unmocked request must fail the test, not quietly "succeed".

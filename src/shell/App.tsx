@@ -1,9 +1,68 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-export default function App() {
+import { ToastHost } from '../controls/ToastHost';
+import { navigate, navigationRef } from '../core/helpers/navigationService';
+import { store } from '../core/store';
+import { logEvent } from '../platform/analytics';
+import { forceLightColorScheme } from '../platform/colorScheme';
+import { onForegroundNotificationPress } from '../platform/notificationEvents';
+import { getLaunchPush, onPushOpenedApp } from '../platform/push';
+import { useAppFonts } from '../theme';
+import { checkVersion } from './checkVersion';
+import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
+import { MainNavigation } from './MainNavigation';
+
+function AppContent() {
+  // Runs after the splash screen's own first steps, as a parent's effects do.
+  useEffect(() => {
+    logEvent('app_open', { name: 'open_event', screen: 'home', purpose: 'Opens the app' }).catch(
+      () => undefined,
+    );
+    // A push that opened or resumed the application changes nothing beyond a normal start.
+    const stopPushOpened = onPushOpenedApp(() => undefined);
+    getLaunchPush().catch(() => undefined);
+    const stopNotificationPress = onForegroundNotificationPress(({ id }) => {
+      if (id === INSPECTOR_NOTIFICATION_ID) navigate('Network');
+    });
+
+    forceLightColorScheme();
+
+    checkVersion();
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkVersion();
+    });
+
+    return () => {
+      appState.remove();
+      stopNotificationPress();
+      stopPushOpened();
+    };
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="splash">Vexlorid</Text>
-    </View>
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <MainNavigation />
+      </NavigationContainer>
+      <ToastHost />
+    </Provider>
   );
 }
+
+export default function App() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  return (
+    <GestureHandlerRootView testID="app-root" style={styles.root}>
+      <SafeAreaProvider>{fontsLoaded || fontError ? <AppContent /> : null}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { Appearance } from 'react-native';
+
+export function forceLightColorScheme(): void {
+  Appearance.setColorScheme('light');
+}

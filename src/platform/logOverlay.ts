@@ -1,0 +1,5 @@
+import { LogBox } from 'react-native';
+
+export function silenceLogOverlay(): void {
+  LogBox.ignoreAllLogs(true);
+}

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+import type { ComponentType } from 'react';
+
+export function registerRoot(component: ComponentType): void {
+  registerRootComponent(component);
+}

@@ -1,0 +1,15 @@
+import { showNotification } from '../core/helpers/showNotification';
+import { getApplicationName } from '../platform/appInfo';
+import { startRequestRecording } from '../platform/requestRecorder';
+import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
+
+// On Android the way into the inspector is an ongoing notification.
+export function setUpRequestInspector(): void {
+  startRequestRecording();
+  showNotification({
+    id: INSPECTOR_NOTIFICATION_ID,
+    title: getApplicationName(),
+    body: 'HTTP Activity',
+    android: { autoCancel: false, ongoing: true, onlyAlertOnce: true, importance: 'low' },
+  }).catch(() => undefined);
+}

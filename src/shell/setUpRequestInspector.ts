@@ -1,0 +1,8 @@
+import { navigate } from '../core/helpers/navigationService';
+import { addDeveloperMenuItem } from '../platform/developerMenu';
+import { startRequestRecording } from '../platform/requestRecorder';
+
+export function setUpRequestInspector(): void {
+  startRequestRecording();
+  addDeveloperMenuItem('Http Inspector', () => navigate('Network'));
+}

@@ -1,0 +1,17 @@
+import type { ComponentType } from 'react';
+
+import { getApplicationId, isDebugBuild } from '../platform/appInfo';
+import { silenceLogOverlay } from '../platform/logOverlay';
+import { registerBackgroundNotificationHandler } from '../platform/notificationEvents';
+import { registerBackgroundPushHandler } from '../platform/push';
+import { registerRoot } from '../platform/rootComponent';
+import { setUpRequestInspector } from './setUpRequestInspector';
+
+// The first code of the process, in this order.
+export function startApp(root: ComponentType): void {
+  silenceLogOverlay();
+  registerBackgroundPushHandler();
+  if (isDebugBuild(getApplicationId())) setUpRequestInspector();
+  registerBackgroundNotificationHandler();
+  registerRoot(root);
+}
