@@ -1,3 +1,4 @@
+process.env.TZ = 'Asia/Jakarta';
 // jest-expo's preset, with the ESM-only packages we use added to its transform list.
 const esm = [
   '((jest-)?react-native|@react-native(-community)?)',

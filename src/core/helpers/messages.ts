@@ -1,4 +1,76 @@
-// Placeholder: replaced by the messages module.
-export function showError(_text: string): void {}
-export function showSuccess(_text: string): void {}
-export function showNetworkError(_error: unknown): void {}
+import { NetworkUtils } from '../api/NetworkUtils';
+import { getSettingState } from '../store';
+import { lookup, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
+
+export type ToastKind = 'error' | 'success';
+
+export interface Toast {
+  id: number;
+  kind: ToastKind;
+  text: string;
+}
+
+// Error messages come this long after the event, so that a closing dialog cannot hide them.
+export const MESSAGE_DELAY = 200;
+
+let current: Toast | null = null;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  listeners.forEach((listener) => listener());
+}
+
+function post(kind: ToastKind, text: unknown): void {
+  if (typeof text !== 'string' || text === '') return;
+  lastId += 1;
+  current = { id: lastId, kind, text };
+  notify();
+}
+
+/** The message on screen now, for the toast host. */
+export function currentToast(): Toast | null {
+  return current;
+}
+
+/** Lets the toast host follow the messages; returns the unsubscribe. */
+export function subscribeToast(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Takes the message away when its time is up, unless a newer one replaced it. */
+export function dismissToast(id: number): void {
+  if (current?.id !== id) return;
+  current = null;
+  notify();
+}
+
+/** The error message, at once; nothing unless the value is a non-empty text. */
+export function showError(text: unknown): void {
+  post('error', text);
+}
+
+/** The error message, 200 ms later. */
+export function showErrorDelay(text: unknown): void {
+  setTimeout(() => showError(text), MESSAGE_DELAY);
+}
+
+/** 200 ms later, the error message of a failed request, chosen when the timer fires. */
+export function showNetworkError(failure: unknown): void {
+  setTimeout(() => showError(NetworkUtils.handleErrorMessage(failure)), MESSAGE_DELAY);
+}
+
+/** The success message, at once; nothing for an empty text. */
+export function showSuccess(text: unknown): void {
+  post('success', text);
+}
+
+/** A text of the store's current language, for code outside the screens. */
+export function getStringLang<K extends OptionListKey>(key: K): OptionLists[K];
+export function getStringLang(key: string, ...args: TextArgument[]): string;
+export function getStringLang(key: string, ...args: TextArgument[]): unknown {
+  return lookup(getSettingState(), key, ...args);
+}

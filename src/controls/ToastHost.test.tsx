@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { currentToast, dismissToast, showError, showSuccess } from '../core/helpers/messages';
+import { ToastHost } from './ToastHost';
+
+const WARM_PINK = 'rgb(239, 71, 111)';
+const AQUA_MARINE = 'rgb(6, 214, 160)';
+const WHITE = 'rgb(255, 255, 255)';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  const toast = currentToast();
+  if (toast) act(() => dismissToast(toast.id));
+  jest.useRealTimers();
+});
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('ToastHost', () => {
+  it('shows nothing until a message comes', () => {
+    render(<ToastHost />);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['error', showError, WARM_PINK, 2750],
+    ['success', showSuccess, AQUA_MARINE, 1500],
+  ] as const)(
+    'shows the %s message in its colours, then hides it',
+    (_kind, show, background, duration) => {
+      render(<ToastHost />);
+      act(() => show('Data tersimpan'));
+      expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: background });
+      expect(screen.getByText('Data tersimpan')).toHaveStyle({ color: WHITE });
+      advance(duration - 1);
+      expect(screen.getByText('Data tersimpan')).toBeOnTheScreen();
+      advance(1);
+      expect(screen.queryByTestId('toast')).toBeNull();
+    },
+  );
+
+  it('replaces the message on screen and gives the newer one its full time', () => {
+    render(<ToastHost />);
+    act(() => showSuccess('Berhasil'));
+    advance(1000);
+    act(() => showError('Gagal'));
+    expect(screen.queryByText('Berhasil')).toBeNull();
+    advance(2000);
+    expect(screen.getByText('Gagal')).toBeOnTheScreen();
+    advance(750);
+    expect(screen.queryByText('Gagal')).toBeNull();
+  });
+
+  it('shows a message that came before it was mounted', () => {
+    showError('Gagal');
+    render(<ToastHost />);
+    expect(screen.getByText('Gagal')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,122 @@
+import { deleteAllInventoryData, readData, writeData, writeTransaction } from '../database';
+import { showNetworkError } from '../helpers/messages';
+import {
+  MaterialActions,
+  MaterialActivityActions,
+  MaterialActivityOriginalActions,
+  ReturnTitleActions,
+  ReviewActions,
+  type StoreAction,
+} from '../store';
+import type { ApiReply, ServerRecord } from './apiTypes';
+import { dataService } from './dataService';
+
+/** Who replaces the master data; each caller puts different lists into the store. */
+export type MasterDataRefresh =
+  /** Refresh button of `MenuEnterStocks`. */
+  | 'enterStocks'
+  /** Refresh button of `MenuSelectCustomer`. */
+  | 'selectCustomer'
+  /** After an order was shipped. */
+  | 'orderShipment'
+  /** After an order was cancelled or received. */
+  | 'orderUpdate'
+  /** After an order was allocated. */
+  | 'orderAllocation'
+  /** After the stored drafts were sent. */
+  | 'draftSubmission';
+
+// The store's dispatch, or a screen's useDispatch().
+export type StoreDispatch = (action: StoreAction) => unknown;
+
+interface RefreshSteps {
+  request: () => Promise<ApiReply<ServerRecord>>;
+  resets?: (dispatch: StoreDispatch) => void;
+  updates?: (dispatch: StoreDispatch) => void;
+}
+
+const download = () => dataService.apiDownloadData();
+const reDownload = () => dataService.apiReDownloadData();
+
+// The store keeps the live collections, as the home screen does when it loads them.
+function dispatchMaterialsAndActivities(dispatch: StoreDispatch): void {
+  const materials = readData('Material');
+  const activities = readData('MaterialActivity');
+  const allActivities = readData('MaterialActivityOriginal');
+  dispatch(MaterialActions.setMaterials(materials as any));
+  dispatch(MaterialActivityActions.setMaterialActivityList(activities as any));
+  dispatch(MaterialActivityOriginalActions.setMaterialActivityOriginalList(allActivities as any));
+}
+
+function dispatchTagsWithMaterials(dispatch: StoreDispatch): void {
+  const tags = readData('MaterialTag').filter((tag) => (tag.materials?.length ?? 0) > 0);
+  dispatch(MaterialActions.setMaterialTags(tags as any));
+}
+
+const REFRESHES: Record<MasterDataRefresh, RefreshSteps> = {
+  enterStocks: { request: download, updates: dispatchMaterialsAndActivities },
+  selectCustomer: { request: download, updates: dispatchTagsWithMaterials },
+  orderShipment: { request: download, updates: dispatchTagsWithMaterials },
+  orderUpdate: { request: reDownload, updates: dispatchTagsWithMaterials },
+  orderAllocation: {
+    request: reDownload,
+    resets: (dispatch) => dispatch(MaterialActions.setMaterialTags([])),
+    updates: dispatchTagsWithMaterials,
+  },
+  draftSubmission: {
+    request: reDownload,
+    resets: (dispatch) => {
+      dispatch(MaterialActions.setMaterials([]));
+      dispatch(MaterialActivityActions.setMaterialActivityList([]));
+      dispatch(MaterialActivityOriginalActions.setMaterialActivityOriginalList([]));
+      dispatch(ReviewActions.setData([]));
+    },
+    updates: (dispatch) => dispatch(ReturnTitleActions.resetTitle()),
+  },
+};
+
+/**
+ * Replaces the stored master data (and with it both draft tables) by the reply body, then
+ * updates the store as `refresh` needs. False when the body cannot be stored: the old data and
+ * the store are then left as they were.
+ */
+export function updateData(
+  body: ServerRecord,
+  refresh: MasterDataRefresh,
+  dispatch: StoreDispatch,
+): boolean {
+  // Wipe and write in one transaction: a body that cannot be stored must not leave the
+  // phone without master data.
+  const stored = writeTransaction(() => {
+    deleteAllInventoryData();
+    writeData(body, 'MainData');
+  });
+  if (!stored) return false;
+  // The store is reset only once the new data is in: a failed write leaves it as it was.
+  const steps = REFRESHES[refresh];
+  steps.resets?.(dispatch);
+  steps.updates?.(dispatch);
+  return true;
+}
+
+/**
+ * Downloads the master data and replaces the stored one. Resolves true when it was replaced;
+ * on a failed request or a reply that cannot be stored it shows the error 200 ms later and
+ * resolves false, with nothing changed. Never rejects.
+ */
+export async function downloadData(
+  refresh: MasterDataRefresh,
+  dispatch: StoreDispatch,
+): Promise<boolean> {
+  let reply: ApiReply<ServerRecord>;
+  try {
+    reply = await REFRESHES[refresh].request();
+  } catch (failure) {
+    showNetworkError(failure);
+    return false;
+  }
+  if (updateData(reply.data, refresh, dispatch)) return true;
+  // No reason of its own: the generic failure text.
+  showNetworkError({});
+  return false;
+}
