@@ -1,0 +1,33 @@
+import type { Reply } from './router';
+import { serverMessage, type ServerLanguage } from './serverMessages';
+
+export function ok(body: unknown): Reply {
+  return { status: 200, body };
+}
+
+export function messageReply(status: number, message: string): Reply {
+  return { status, body: { message } };
+}
+
+/** The server's validation reply: a message and, per field, a list of texts. */
+export function validationReply(message: string, errors: Record<string, string[]>): Reply {
+  return { status: 422, body: { message, errors } };
+}
+
+/** 422 naming each required field of the body that is missing or empty; undefined when all are there. */
+export function requireFields(
+  body: unknown,
+  fields: readonly string[],
+  language: ServerLanguage,
+): Reply | undefined {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const errors: Record<string, string[]> = {};
+  for (const field of fields) {
+    const value = record[field];
+    if (value === undefined || value === null || value === '') {
+      errors[field] = [serverMessage('required', language, { field })];
+    }
+  }
+  if (Object.keys(errors).length === 0) return undefined;
+  return validationReply(serverMessage('invalid_data', language), errors);
+}

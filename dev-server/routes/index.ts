@@ -1,0 +1,17 @@
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+import { coldstorageRoutes } from './coldstorage';
+import { dataRoutes } from './data';
+import { forgotPasswordRoutes } from './forgotPassword';
+import { notificationRoutes } from './notification';
+import { versionRoutes } from './version';
+
+// One file per area; a new area adds its list here.
+export const routes: Route[] = [
+  ...authRoutes,
+  ...forgotPasswordRoutes,
+  ...versionRoutes,
+  ...notificationRoutes,
+  ...dataRoutes,
+  ...coldstorageRoutes,
+];
