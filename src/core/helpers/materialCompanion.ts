@@ -1,0 +1,29 @@
+import { getMaterial, readData } from '../database';
+import { TYPE_ISSUE } from './constants';
+
+const SHOWN_NAMES = 5;
+
+/**
+ * The companions of the issued materials that are not issued themselves, one line each
+ * ("\n- name"); past five names one more line counts the rest. Empty when there are none.
+ */
+export function checkMaterialCompanion(andText: string, othersText: string): string {
+  const issued = readData('Transaction')
+    .filter((draft) => draft.transaction_type_id === TYPE_ISSUE)
+    .map((draft) => draft.material_id);
+  const names: string[] = [];
+  for (const materialId of issued) {
+    if (materialId === null || materialId === undefined) continue;
+    for (const companion of getMaterial(materialId)?.material_companion ?? []) {
+      if (!issued.includes(companion.id)) names.push(companion.name);
+    }
+  }
+  let text = names
+    .slice(0, SHOWN_NAMES)
+    .map((name) => `\n- ${name}`)
+    .join('');
+  if (names.length > SHOWN_NAMES) {
+    text += `\n- ${andText} ${names.length - SHOWN_NAMES} ${othersText}`;
+  }
+  return text;
+}
