@@ -1,0 +1,48 @@
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslation } from '../core/texts';
+import { AppStyles, Colors } from '../theme';
+
+export interface LoadingDialogProps {
+  modalVisible: boolean;
+}
+
+// The back or close request is swallowed: only the owner ends the work this dialog covers.
+const ignoreCloseRequest = () => undefined;
+
+export default function LoadingDialog({ modalVisible }: LoadingDialogProps) {
+  const { string } = useTranslation();
+  return (
+    <Modal
+      transparent
+      statusBarTranslucent
+      animationType="none"
+      visible={modalVisible}
+      onRequestClose={ignoreCloseRequest}
+    >
+      <View style={styles.backdrop}>
+        <View testID="loading-dialog" style={styles.box}>
+          <ActivityIndicator size="large" color={Colors.waterBlue} />
+          <Text style={styles.text}>{string('please_wait')}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.blackTransparent,
+  },
+  box: {
+    backgroundColor: Colors.white,
+    borderRadius: 10,
+    paddingVertical: 24,
+    paddingHorizontal: 32,
+    alignItems: 'center',
+  },
+  text: { ...AppStyles.textReguler, color: Colors.marine, marginTop: 12 },
+});
