@@ -1,0 +1,64 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { parseDate, type DateInput } from '../core/helpers/dates';
+import { AppStyles, Colors } from '../theme';
+import RegularButton from './RegularButton';
+import SaveButton from './SaveButton';
+
+export interface DateTimeBottomSheetProps {
+  date?: DateInput;
+  modalVisible: boolean;
+  dismissDialog: () => void;
+  onDateChange?: (date: Date) => void;
+  minimumDate?: DateInput;
+  maximumDate?: DateInput;
+}
+
+/**
+ * The sheet's held date: taken from `date` (or now) when the sheet is created and not read
+ * again, so the sheet keeps its last selection from one opening to the next.
+ */
+export function useHeldDate(date: DateInput) {
+  return useState<Date>(() => parseDate(date)?.toDate() ?? new Date());
+}
+
+interface FrameProps extends DateTimeBottomSheetProps {
+  held: Date;
+  children: ReactNode;
+}
+
+/** The slide-up modal of the date sheet around its picker, with Cancel and Apply. */
+export function DateTimeSheetFrame({
+  modalVisible,
+  dismissDialog,
+  onDateChange,
+  held,
+  children,
+}: FrameProps) {
+  const apply = () => {
+    onDateChange?.(held);
+    dismissDialog();
+  };
+  return (
+    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={dismissDialog}>
+      <View style={styles.screen}>
+        <Pressable testID="date-sheet-backdrop" style={styles.backdrop} onPress={dismissDialog} />
+        <View style={styles.panel} onStartShouldSetResponder={() => true}>
+          {children}
+          <View style={styles.buttons}>
+            <RegularButton label="button_cancel" style={AppStyles.button} onPress={dismissDialog} />
+            <SaveButton label="button_apply" style={AppStyles.button} onPress={apply} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.blackTransparent },
+  panel: { backgroundColor: Colors.white, paddingTop: 8, paddingBottom: 16 },
+  buttons: { flexDirection: 'row', paddingHorizontal: 8, marginTop: 8 },
+});

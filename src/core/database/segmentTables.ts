@@ -1,0 +1,48 @@
+import type { PersistBatch, StoredSegment } from './storageTypes';
+
+export type SqlValue = string | number | null;
+
+export const CREATE_TABLES = [
+  'CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
+  'CREATE TABLE segments (id INTEGER PRIMARY KEY, type TEXT NOT NULL, records TEXT NOT NULL)',
+];
+export const SELECT_TABLES = "SELECT name FROM sqlite_master WHERE type = 'table'";
+export const SELECT_FINGERPRINT = "SELECT value FROM meta WHERE key = 'fingerprint'";
+export const INSERT_FINGERPRINT = "INSERT INTO meta (key, value) VALUES ('fingerprint', ?)";
+export const SELECT_SEGMENTS = 'SELECT id, type, records FROM segments ORDER BY id';
+export const DELETE_ALL_SEGMENTS = 'DELETE FROM segments';
+export const DELETE_SEGMENT = 'DELETE FROM segments WHERE id = ?';
+export const PUT_SEGMENT = 'INSERT OR REPLACE INTO segments (id, type, records) VALUES (?, ?, ?)';
+
+/** The statements of one batch, in order, for one SQLite transaction. */
+export function batchStatements(batch: PersistBatch): [string, SqlValue[]][] {
+  const statements: [string, SqlValue[]][] = [];
+  if (batch.clear) statements.push([DELETE_ALL_SEGMENTS, []]);
+  for (const id of batch.remove) statements.push([DELETE_SEGMENT, [id]]);
+  for (const segment of batch.put) {
+    statements.push([PUT_SEGMENT, [segment.id, segment.type, segment.records]]);
+  }
+  return statements;
+}
+
+/** Why a file is not used: it has another set of record types, or it is not ours. */
+export class StaleFileError extends Error {}
+
+/**
+ * What the file tells of itself: no tables (a new file), or our tables with the
+ * fingerprint. Reading it is also what fails first when the key does not open it.
+ */
+export function checkTables(
+  names: string[],
+  storedFingerprint: () => unknown,
+  fingerprint: string,
+) {
+  if (names.length === 0) return 'empty';
+  if (!names.includes('meta') || !names.includes('segments')) throw new StaleFileError();
+  if (storedFingerprint() !== fingerprint) throw new StaleFileError();
+  return 'ours';
+}
+
+export function toSegment(row: Record<string, unknown>): StoredSegment {
+  return { id: Number(row.id), type: String(row.type), records: String(row.records) };
+}

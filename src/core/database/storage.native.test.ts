@@ -1,0 +1,159 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { DATABASE_KEY_ITEM } from './databaseKey';
+import { closeDatabase, copyData, openDatabase, readData, writeData } from './index';
+
+// Stand-ins for the two native modules: the vault is a map; the database is a real SQLite
+// file whose key check behaves as SQLCipher's does (a wrong key makes every read fail).
+const mockVault = new Map<string, string>();
+const mockVaultFailure: { error: Error | null } = { error: null };
+const mockFiles = { dir: '', keys: new Map<string, string>(), statements: [] as string[] };
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (name: string) => {
+    if (mockVaultFailure.error) throw mockVaultFailure.error;
+    return mockVault.get(name) ?? null;
+  },
+  setItemAsync: async (name: string, value: string) => {
+    mockVault.set(name, value);
+  },
+}));
+
+jest.mock('expo-sqlite', () => {
+  const Database = require('better-sqlite3');
+  const { existsSync: exists, rmSync: remove } = require('node:fs');
+  const { join } = require('node:path');
+  return {
+    openDatabaseSync(name: string) {
+      const file = name === ':memory:' ? ':memory:' : join(mockFiles.dir, name);
+      const db = new Database(file);
+      let key: string | null = null;
+      const guard = () => {
+        const stored = mockFiles.keys.get(file);
+        if (file === ':memory:') return;
+        if (stored === undefined) mockFiles.keys.set(file, key ?? '');
+        else if (stored !== key) throw new Error('file is not a database');
+      };
+      return {
+        execSync(sql: string) {
+          mockFiles.statements.push(sql);
+          const match = /^PRAGMA key = "x'([0-9a-f]+)'"$/.exec(sql);
+          if (match) key = match[1];
+          else {
+            guard();
+            db.exec(sql);
+          }
+        },
+        getAllSync(sql: string, params: unknown[]) {
+          guard();
+          return db.prepare(sql).all(...params);
+        },
+        getFirstSync(sql: string) {
+          return db.prepare(sql).get();
+        },
+        runSync(sql: string, params: unknown[]) {
+          guard();
+          return db.prepare(sql).run(...params);
+        },
+        closeSync() {
+          db.close();
+        },
+      };
+    },
+    deleteDatabaseSync(name: string) {
+      const file = join(mockFiles.dir, name);
+      if (!exists(file)) throw new Error('not found');
+      remove(file);
+      mockFiles.keys.delete(file);
+    },
+  };
+});
+
+const file = () => path.join(mockFiles.dir, 'local.db');
+let logged: string[];
+
+beforeEach(() => {
+  mockFiles.dir = mkdtempSync(path.join(tmpdir(), 'native-db-'));
+  mockFiles.keys.clear();
+  mockFiles.statements = [];
+  mockVault.clear();
+  mockVaultFailure.error = null;
+  logged = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(async () => {
+  await closeDatabase();
+  jest.restoreAllMocks();
+  rmSync(mockFiles.dir, { recursive: true, force: true });
+});
+
+const reopen = async () => {
+  await closeDatabase();
+  await openDatabase();
+};
+
+describe('the device storage', () => {
+  it('makes a 256-bit key once, keeps it in the vault and opens the file with it', async () => {
+    await reopen();
+    const key = mockVault.get(DATABASE_KEY_ITEM)!;
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(mockFiles.statements[0]).toBe(`PRAGMA key = "x'${key}'"`);
+    writeData({ language: 'en' }, 'Setting');
+
+    await reopen();
+    expect(mockVault.get(DATABASE_KEY_ITEM)).toBe(key);
+    expect(copyData('Setting')).toEqual([{ language: 'en' }]);
+    expect(logged.join('\n')).not.toContain(key);
+  });
+
+  it('makes the key with SQLite when Web Crypto is missing', async () => {
+    const crypto = globalThis.crypto;
+    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
+    try {
+      await reopen();
+    } finally {
+      Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
+    }
+    expect(mockVault.get(DATABASE_KEY_ITEM)).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('deletes and recreates a file that the stored key does not open', async () => {
+    await reopen();
+    writeData({ language: 'en' }, 'Setting');
+    await closeDatabase();
+    mockVault.set(DATABASE_KEY_ITEM, 'ab'.repeat(32));
+
+    await reopen();
+    expect(readData('Setting')).toHaveLength(0);
+    writeData({ language: 'id' }, 'Setting');
+    await reopen();
+    expect(copyData('Setting')).toEqual([{ language: 'id' }]);
+  });
+
+  it('leaves the file alone and keeps data in memory when the vault cannot be read', async () => {
+    await reopen();
+    writeData({ language: 'en' }, 'Setting');
+    await closeDatabase();
+    const key = mockVault.get(DATABASE_KEY_ITEM)!;
+    mockVaultFailure.error = new Error('keystore locked');
+
+    await reopen();
+    expect(readData('Setting')).toHaveLength(0);
+    writeData({ language: 'id' }, 'Setting');
+    expect(copyData('Setting')).toEqual([{ language: 'id' }]);
+    expect(existsSync(file())).toBe(true);
+    expect(mockVault.get(DATABASE_KEY_ITEM)).toBe(key);
+
+    mockVaultFailure.error = null;
+    await reopen();
+    expect(copyData('Setting')).toEqual([{ language: 'en' }]);
+    expect(logged.join('\n')).not.toContain(key);
+  });
+});
