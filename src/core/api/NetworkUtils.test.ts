@@ -19,11 +19,10 @@ jest.mock('../store', () => ({
   AuthActions: { resetData: jest.fn() },
   OrderActions: { setCovidFilter: jest.fn() },
 }));
-jest.mock(
-  '../database',
-  () => ({ deleteUserOrderData: jest.fn(), deleteAllInventoryData: jest.fn() }),
-  { virtual: true },
-);
+jest.mock('../database', () => ({
+  deleteUserOrderData: jest.fn(),
+  deleteAllInventoryData: jest.fn(),
+}));
 jest.mock('../helpers/navigationService', () => ({ navigateToLogin: jest.fn() }));
 
 const fetchProbe = NetInfo.fetch as jest.Mock;

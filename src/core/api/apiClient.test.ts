@@ -45,16 +45,12 @@ jest.mock('../store', () => ({
   },
 }));
 
-jest.mock(
-  '../database',
-  () => ({
-    deleteUserOrderData: () => mockCalls.push('deleteUserOrderData'),
-    deleteAllInventoryData: () => mockCalls.push('deleteAllInventoryData'),
-    deleteAllTransaction: () => mockCalls.push('deleteAllTransaction'),
-    deleteData: (type: string) => mockCalls.push(`deleteData ${type}`),
-  }),
-  { virtual: true },
-);
+jest.mock('../database', () => ({
+  deleteUserOrderData: () => mockCalls.push('deleteUserOrderData'),
+  deleteAllInventoryData: () => mockCalls.push('deleteAllInventoryData'),
+  deleteAllTransaction: () => mockCalls.push('deleteAllTransaction'),
+  deleteData: (type: string) => mockCalls.push(`deleteData ${type}`),
+}));
 
 jest.mock('../helpers/navigationService', () => ({
   navigateToLogin: () => mockCalls.push('navigateToLogin'),

@@ -14,7 +14,7 @@ jest.mock('../helpers/constants', () => ({
 }));
 jest.mock('../helpers/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../store', () => ({}));
-jest.mock('../database', () => ({}), { virtual: true });
+jest.mock('../database', () => ({}));
 jest.mock('../helpers/navigationService', () => ({}));
 
 const M = 'http://api.test/api/';

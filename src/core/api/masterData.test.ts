@@ -30,67 +30,63 @@ const mockDb = {
   outsideTransaction: [] as string[],
 };
 
-jest.mock(
-  '../database',
-  () => {
-    const INVENTORY = [
-      'OrderTag',
-      'Manufacture',
-      'TransactionReason',
-      'TransactionType',
-      'TransactionReturn',
-      'Transaction',
-      'Customer',
-      'CustomerConsumption',
-      'Vendor',
-      'Batch',
-      'Stock',
-      'Material',
-      'MaterialActivity',
-      'MaterialActivityOriginal',
-      'MaterialTag',
-      'MainData',
-      'ReturnTitle',
-    ];
-    const NESTED: Record<string, string> = {
-      materials: 'Material',
-      material_activities: 'MaterialActivity',
-      master_activities_original: 'MaterialActivityOriginal',
-      customers: 'Customer',
-    };
-    const note = (name: string) => {
-      if (!mockDb.transaction) mockDb.outsideTransaction.push(name);
-    };
-    return {
-      writeTransaction: jest.fn((work: () => void) => {
-        const saved = structuredClone(mockDb.tables);
-        mockDb.transaction = true;
-        mockDb.failed = false;
-        work();
-        mockDb.transaction = false;
-        if (mockDb.failed) mockDb.tables = saved;
-        return !mockDb.failed;
-      }),
-      deleteAllInventoryData: jest.fn(() => {
-        note('deleteAllInventoryData');
-        for (const type of INVENTORY) mockDb.tables[type] = [];
-      }),
-      writeData: jest.fn((value: any, type: string) => {
-        note('writeData');
-        if (!value || (value.materials ?? []).some((m: any) => typeof m.is_batches !== 'boolean')) {
-          mockDb.failed = true;
-          return;
-        }
-        mockDb.tables[type] = [...(mockDb.tables[type] ?? []), value];
-        for (const [field, nested] of Object.entries(NESTED)) {
-          mockDb.tables[nested] = [...(mockDb.tables[nested] ?? []), ...(value[field] ?? [])];
-        }
-      }),
-      readData: jest.fn((type: string) => mockDb.tables[type] ?? []),
-    };
-  },
-  { virtual: true },
-);
+jest.mock('../database', () => {
+  const INVENTORY = [
+    'OrderTag',
+    'Manufacture',
+    'TransactionReason',
+    'TransactionType',
+    'TransactionReturn',
+    'Transaction',
+    'Customer',
+    'CustomerConsumption',
+    'Vendor',
+    'Batch',
+    'Stock',
+    'Material',
+    'MaterialActivity',
+    'MaterialActivityOriginal',
+    'MaterialTag',
+    'MainData',
+    'ReturnTitle',
+  ];
+  const NESTED: Record<string, string> = {
+    materials: 'Material',
+    material_activities: 'MaterialActivity',
+    master_activities_original: 'MaterialActivityOriginal',
+    customers: 'Customer',
+  };
+  const note = (name: string) => {
+    if (!mockDb.transaction) mockDb.outsideTransaction.push(name);
+  };
+  return {
+    writeTransaction: jest.fn((work: () => void) => {
+      const saved = structuredClone(mockDb.tables);
+      mockDb.transaction = true;
+      mockDb.failed = false;
+      work();
+      mockDb.transaction = false;
+      if (mockDb.failed) mockDb.tables = saved;
+      return !mockDb.failed;
+    }),
+    deleteAllInventoryData: jest.fn(() => {
+      note('deleteAllInventoryData');
+      for (const type of INVENTORY) mockDb.tables[type] = [];
+    }),
+    writeData: jest.fn((value: any, type: string) => {
+      note('writeData');
+      if (!value || (value.materials ?? []).some((m: any) => typeof m.is_batches !== 'boolean')) {
+        mockDb.failed = true;
+        return;
+      }
+      mockDb.tables[type] = [...(mockDb.tables[type] ?? []), value];
+      for (const [field, nested] of Object.entries(NESTED)) {
+        mockDb.tables[nested] = [...(mockDb.tables[nested] ?? []), ...(value[field] ?? [])];
+      }
+    }),
+    readData: jest.fn((type: string) => mockDb.tables[type] ?? []),
+  };
+});
 
 const URL = 'http://api.test/api/v2/data/app-data';
 
