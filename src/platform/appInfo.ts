@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 export function getApplicationId(): string {
@@ -7,6 +8,11 @@ export function getApplicationId(): string {
 
 export function getApplicationName(): string {
   return Application.applicationName ?? '';
+}
+
+// The browser build has no native version name: the configured one stands in.
+export function getVersionName(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 // 0 where the platform has no build number (the browser build).

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
 import { dataService } from '../core/api/dataService';
+import { openDatabase } from '../core/database';
 import { navigationRef } from '../core/helpers/navigationService';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
@@ -16,6 +17,10 @@ jest.mock('../core/store', () => {
   return { store: createStore(() => ({ setting: { language: 'en' } })) };
 });
 jest.mock('../core/api/dataService', () => ({ dataService: { apiCheckVersion: jest.fn() } }));
+jest.mock('../core/database', () => ({
+  ...jest.requireActual('../core/database'),
+  openDatabase: jest.fn(async () => undefined),
+}));
 jest.mock('../platform/colorScheme', () => ({ forceLightColorScheme: jest.fn() }));
 jest.mock('../platform/push', () => ({
   onPushOpenedApp: jest.fn(() => () => undefined),
@@ -44,14 +49,18 @@ const Placeholder = ({ route }: { route: { name: string; params?: { version?: st
 let appStateListener: (state: string) => void;
 const removeAppState = jest.fn();
 
+const registered = [...routeRegistry];
 beforeAll(() => {
-  routeRegistry.push(
-    { name: 'UpdateApp', component: Placeholder, header: { kind: 'none' } },
-    { name: 'Network', component: Placeholder, header: { kind: 'plain' } },
+  routeRegistry.splice(
+    0,
+    routeRegistry.length,
+    ...registered.map((route) =>
+      ['UpdateApp', 'Network'].includes(route.name) ? { ...route, component: Placeholder } : route,
+    ),
   );
 });
 afterAll(() => {
-  routeRegistry.splice(1);
+  routeRegistry.splice(0, routeRegistry.length, ...registered);
 });
 
 beforeEach(() => {
@@ -80,6 +89,17 @@ describe('App', () => {
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(navigationRef.isReady()).toBe(true);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
+  });
+
+  it('draws the navigator only once the local database is open', async () => {
+    let open!: () => void;
+    jest.mocked(openDatabase).mockReturnValueOnce(new Promise<void>((resolve) => (open = resolve)));
+    render(<App />);
+    await act(async () => undefined);
+    expect(screen.queryByText('splash in en')).toBeNull();
+    expect(apiCheckVersion).not.toHaveBeenCalled();
+    await act(async () => open());
+    expect(await screen.findByText('splash in en')).toBeOnTheScreen();
   });
 
   it("runs its own steps after the splash screen's first steps", async () => {

@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../controls/ToastHost';
+import { openDatabase } from '../core/database';
 import { navigate, navigationRef } from '../core/helpers/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
@@ -54,11 +55,25 @@ function AppContent() {
   );
 }
 
+// The splash route reads the stored user at once, so the stored records are loaded first. A
+// database that cannot be opened leaves the store in memory: the splash then opens Login.
+function useDatabaseOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    openDatabase()
+      .catch(() => undefined)
+      .then(() => setOpen(true));
+  }, []);
+  return open;
+}
+
 export default function App() {
   const [fontsLoaded, fontError] = useAppFonts();
+  const databaseOpen = useDatabaseOpen();
+  const ready = (fontsLoaded || fontError) && databaseOpen;
   return (
     <GestureHandlerRootView testID="app-root" style={styles.root}>
-      <SafeAreaProvider>{fontsLoaded || fontError ? <AppContent /> : null}</SafeAreaProvider>
+      <SafeAreaProvider>{ready ? <AppContent /> : null}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -10,6 +10,13 @@ import type { RouteEntry, RouteParams } from './RouteEntry';
 import { routeRegistry } from './routeRegistry';
 
 jest.mock('../core/store', () => ({ settingState: (state: any) => state.setting }));
+// The splash decision has tests of its own; here the first route stays where it is.
+jest.mock('./SplashScreen', () => ({
+  SplashScreen: () => {
+    const { View } = require('react-native');
+    return <View testID="splash-screen" />;
+  },
+}));
 
 type Language = { setting: { language: string } };
 const languageReducer = (

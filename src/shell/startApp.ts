@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';
+import { configureConnectivity } from '../platform/connectivity';
 import { silenceLogOverlay } from '../platform/logOverlay';
+import { keepNativeSplash } from '../platform/nativeSplash';
 import { registerBackgroundNotificationHandler } from '../platform/notificationEvents';
 import { registerBackgroundPushHandler } from '../platform/push';
 import { registerRoot } from '../platform/rootComponent';
@@ -9,6 +11,8 @@ import { setUpRequestInspector } from './setUpRequestInspector';
 
 // The first code of the process, in this order.
 export function startApp(root: ComponentType): void {
+  keepNativeSplash();
+  configureConnectivity();
   silenceLogOverlay();
   registerBackgroundPushHandler();
   if (isDebugBuild(getApplicationId())) setUpRequestInspector();

@@ -11,10 +11,10 @@ export async function ensureConnectivity(
   const connected = await NetworkUtils.isNetworkAvailable();
   const reachable = await NetworkUtils.isNetworkReachable();
   if (connected !== true) {
-    throw new CanceledError(getStringLang('error_no_internet'), undefined, config);
+    throw new CanceledError(getStringLang('error_no_internet'), config);
   }
   if (reachable !== true) {
-    throw new CanceledError(getStringLang('error_connection_unstable'), undefined, config);
+    throw new CanceledError(getStringLang('error_connection_unstable'), config);
   }
   return config;
 }

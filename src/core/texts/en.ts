@@ -103,6 +103,7 @@ export const en: TextTable = {
   error_gross_nett: 'Nett value can not be greater than gross',
   error_invalid_range_date_filter: 'Start date can not be more than end date',
   error_issue_close_vial_amount: 'Exceed stock available. Take stock of other activities.',
+  error_menu_not_available: 'This menu is not available yet',
   error_new_material_length: 'The material name cannot be more than',
   error_new_material_space: 'Material name must not have just spaces',
   error_no_internet: 'No internet connection',

@@ -105,6 +105,7 @@ export const id: TextTable = {
   error_gross_nett: 'nilai nett tidak boleh lebih besar dari gross',
   error_invalid_range_date_filter: 'Tanggal awal tidak bisa lebih dari tanggal akhir',
   error_issue_close_vial_amount: 'Melebihi stok tersedia. Ambil stok dari kegiatan lain.',
+  error_menu_not_available: 'Menu ini belum tersedia',
   error_new_material_length: 'Nama material tidak boleh lebih dari',
   error_new_material_space: 'Nama material tidak boleh hanya spasi',
   error_no_internet: 'Tidak ada koneksi internet',

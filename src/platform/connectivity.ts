@@ -1,0 +1,2 @@
+// On device the connectivity library's own reachability readings are kept.
+export function configureConnectivity(): void {}

@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { navigationRef } from '../../../core/helpers/navigationService';
+import { AuthActions, rootReducer, SettingActions, type StoreUser } from '../../../core/store';
+import { StackOfRoutes } from '../../../shell/MainNavigation';
+import type { RouteEntry } from '../../../shell/RouteEntry';
+import { Home } from '../Home';
+import { MenuHome } from '../MenuHome';
+
+export const API = 'http://api.test/api/';
+
+export const pandanaran = {
+  id: 10,
+  name: 'Puskesmas Pandanaran',
+  code: 'PKM-10',
+  address: 'Jl. Pandanaran 117',
+  type: 4,
+  is_pelorin: 1,
+  province: { id: '33', name: 'Jawa Tengah' },
+  regency: { id: '3374', name: 'Kota Semarang' },
+  sub_district: null,
+  village: { id: '3374051001', name: 'Pekunden' },
+};
+
+export const userOf = (fields: Partial<StoreUser> = {}): StoreUser => ({
+  id: 3,
+  username: 'pkm.pandanaran',
+  role: 6,
+  firstname: 'Dewi',
+  lastname: 'Lestari',
+  token_login: 'token-3',
+  change_password: 0,
+  entity: pandanaran,
+  ...fields,
+});
+
+/** A stand-in screen that shows the parameters it was opened with. */
+function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+const probe = (name: string): RouteEntry => ({
+  name,
+  component: RouteProbe,
+  header: { kind: 'none' },
+});
+
+export interface RenderHomeOptions {
+  user?: StoreUser | null;
+  /** As after a sign-in in this session. */
+  loggedIn?: boolean;
+  language?: 'id' | 'en';
+  /** Routes that exist beside Home and Login, each a probe showing its parameters. */
+  routes?: string[];
+}
+
+/** Home on a real stack with its header menu, under a fresh store. */
+export function renderHome({
+  user = userOf(),
+  loggedIn = false,
+  language = 'id',
+  routes = [],
+}: RenderHomeOptions = {}) {
+  // The type of every action the screens dispatch, in order.
+  const types: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    types.push((action as { type: string }).type);
+    return next(action);
+  };
+  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  store.dispatch(SettingActions.setLanguage(language));
+  if (user) store.dispatch(AuthActions.loginSuccess(user));
+  if (loggedIn) store.dispatch(AuthActions.loginData(true));
+  types.length = 0;
+  const entries: RouteEntry[] = [
+    {
+      name: 'Home',
+      component: Home,
+      header: {
+        kind: 'standard',
+        optionSet: 'toolbarHome',
+        titleKey: 'toolbar_home',
+        right: MenuHome,
+      },
+    },
+    probe('Login'),
+    ...routes.map(probe),
+  ];
+  const result = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <StackOfRoutes routes={entries} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { ...result, store, types };
+}

@@ -1,0 +1,3 @@
+export function storeLink(applicationId: string): string | null {
+  return `market://details?id=${applicationId}`;
+}
