@@ -1,0 +1,238 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { expect, test, type StandIn } from './fixtures';
+
+const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
+// A new account that must change its password first.
+const KAGOK = { username: 'pkm.kagok', password: 'Kagok#2024' };
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+}
+
+async function signIn(page: Page, { username, password }: { username: string; password: string }) {
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function apiRequests(standIn: StandIn, path?: string): Promise<LoggedRequest[]> {
+  const all = (await standIn.requests()).filter((r) => r.path.startsWith('/api/'));
+  return path ? all.filter((r) => r.path === path) : all;
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+// The browser build writes its database in the background, and a reload drops writes still in
+// flight: give them time before the page goes away.
+async function reloadWhenStored(page: Page) {
+  await page.waitForTimeout(2000);
+  await page.reload();
+}
+
+async function pickLanguage(page: Page, title: string) {
+  await page.getByTestId('language-choice').click();
+  await page.getByTestId('bottom-sheet-picker').selectOption({ label: title });
+  await page.getByText(/^(Terapkan|Apply)$/).click();
+}
+
+test.describe('sign-in', () => {
+  test('signs in, downloads the master data under the new token and leaves the sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await signIn(page, PANDANARAN);
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+
+    const requests = await apiRequests(standIn);
+    const login = requests.findIndex((r) => r.path === '/api/auth/login');
+    const download = requests.findIndex((r) => r.path === '/api/v2/data/app-data');
+    expect(login).toBeGreaterThanOrEqual(0);
+    expect(download).toBeGreaterThan(login);
+    // The browser build has no push service, so no push token goes along.
+    expect(requests[login]).toMatchObject({ method: 'POST', status: 200, body: PANDANARAN });
+    expect(requests[login].body).not.toHaveProperty('fcm_token');
+    expect(requests[login].headers).not.toHaveProperty('authorization');
+    expect(requests[download]).toMatchObject({ method: 'GET', status: 200 });
+    expect(requests[download].headers.authorization).toMatch(/^Bearer \S+$/);
+    await expect(page.getByText('Puskesmas Pandanaran').first()).toBeVisible();
+
+    // The stored user opens the application again without a new sign-in.
+    await standIn.clearRequests();
+    await reloadWhenStored(page);
+    await expect(page.getByText('Puskesmas Pandanaran').first()).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+    expect(await apiRequests(standIn, '/api/auth/login')).toEqual([]);
+    // The master data came from the phone's own copy.
+    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+  });
+
+  test('a user who must change the password goes there without the download', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await signIn(page, KAGOK);
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+    // The password screen's header shows the title the sign-in set as the active menu.
+    await expect(page.getByText('Ubah Kata Sandi').first()).toBeVisible();
+
+    expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([
+      { status: 200, body: KAGOK },
+    ]);
+    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+  });
+
+  test('a wrong password shows the server message and keeps what was typed', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await signIn(page, { username: PANDANARAN.username, password: 'salah' });
+
+    await expect(toast(page)).toHaveText('Nama pengguna atau kata sandi salah.');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
+    await expect(page.getByTestId('login-password')).toHaveValue('salah');
+    expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
+    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+  });
+
+  test('a 401 to the download ends the session on the sign-in screen', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/api/v2/data/app-data',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await openLogin(page);
+    await signIn(page, PANDANARAN);
+
+    await expect(toast(page)).toHaveText('Sesi telah berakhir');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
+
+    // Nothing was kept: the next start opens the sign-in again.
+    await reloadWhenStored(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('a 401 to a later request ends the session and shows the sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/api/v2/data/app-notif',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    });
+    await openLogin(page);
+    await signIn(page, PANDANARAN);
+
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(toast(page)).toHaveText('Sesi telah berakhir');
+    expect(await apiRequests(standIn, '/api/v2/data/app-notif')).toMatchObject([{ status: 401 }]);
+    await reloadWhenStored(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
+  test('the picked language changes every text at once, goes to the server and survives a reload', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+
+    await pickLanguage(page, 'English');
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByText('Forgot Password?')).toBeVisible();
+    await expect(page.getByText('Need Help?')).toBeVisible();
+    await expect(page.getByText('Username', { exact: true })).toBeVisible();
+
+    await signIn(page, { username: PANDANARAN.username, password: 'salah' });
+    await expect(toast(page)).toHaveText('The username or password is incorrect.');
+    const [login] = await apiRequests(standIn, '/api/auth/login');
+    expect(login.headers['accept-language']).toBe('en');
+
+    await reloadWhenStored(page);
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByText('Login', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('language-choice')).toHaveText(/English/);
+
+    await pickLanguage(page, 'Bahasa');
+    await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
+    await reloadWhenStored(page);
+    await expect(page.getByText('Lupa Kata Sandi?')).toBeVisible();
+  });
+});
+
+test.describe('forgotten password', () => {
+  test('asks for the reset, confirms it, and asks again on request', async ({ page, standIn }) => {
+    await openLogin(page);
+    await page.getByText('Lupa Kata Sandi?').click();
+
+    await page.getByTestId('forgot-password-submit').click();
+    await expect(page.getByText('Tidak boleh kosong')).toBeVisible();
+    expect(await apiRequests(standIn, '/api/auth/forgot-password')).toEqual([]);
+
+    await page.getByTestId('forgot-password-username').fill('nobody');
+    await page.getByTestId('forgot-password-submit').click();
+    await expect(toast(page)).toHaveText('Nama pengguna tidak ditemukan.');
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+
+    await page.getByTestId('forgot-password-username').fill(PANDANARAN.username);
+    await page.getByTestId('forgot-password-submit').click();
+    await expect(page.getByText('Email Terkirim')).toBeVisible();
+
+    await page.getByText('Tidak menerima email? Kirim ulang').click();
+    await expect(toast(page)).toHaveText('Email berhasil dikirim');
+
+    expect(await apiRequests(standIn, '/api/auth/forgot-password')).toMatchObject([
+      { method: 'POST', status: 422, body: { username: 'nobody' } },
+      { method: 'POST', status: 200, body: { username: PANDANARAN.username } },
+      { method: 'POST', status: 200, body: { username: PANDANARAN.username } },
+    ]);
+
+    // The confirmation replaced the request form: Back leads to the sign-in.
+    await page.getByRole('link', { name: 'Login, back' }).click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+});
+
+test.describe('help centre', () => {
+  test('opens the dialler and WhatsApp with the desk number', async ({ page }) => {
+    // Record what the application opens instead of leaving the page.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const dialled: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+
+    await openLogin(page);
+    await page.getByText('Butuh Bantuan?').click();
+    await expect(page.getByText('Pusat Bantuan')).toBeVisible();
+    await expect(page.getByText('NTT, NTB, Maluku, & Papua')).toBeVisible();
+
+    await page.getByText('No. Handphone').first().click();
+    await expect.poll(() => dialled).toEqual(['tel:6281100000001']);
+
+    await page.getByText('WhatsApp', { exact: true }).nth(3).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual(['whatsapp://send?text=&phone=6281100000004']);
+  });
+});

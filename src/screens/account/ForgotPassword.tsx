@@ -1,0 +1,63 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormText } from '../../controls/FormText';
+import LoadingDialog from '../../controls/LoadingDialog';
+import PrimaryButton from '../../controls/PrimaryButton';
+import { dataService } from '../../core/api/dataService';
+import { useFormInput } from '../../core/helpers/useFormInput';
+import { showNetworkError } from '../../core/helpers/messages';
+import { useTranslation } from '../../core/texts';
+import { Colors } from '../../theme';
+
+export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
+  const { string } = useTranslation();
+  const username = useFormInput('', 'required');
+  const [loading, setLoading] = useState(false);
+
+  const onProcess = async () => {
+    username.validateInput();
+    const typed = username.value;
+    if (!typed) return;
+    setLoading(true);
+    try {
+      await dataService.apiForgotPassword(typed);
+    } catch (failure) {
+      setLoading(false);
+      showNetworkError(failure);
+      return;
+    }
+    setLoading(false);
+    // Replaced, so that Back from the confirmation returns to the sign-in screen.
+    navigation.replace('ForgotPasswordSuccess', { username: typed });
+  };
+
+  return (
+    <View testID="forgot-password-screen" style={styles.screen}>
+      <FormText
+        testID="forgot-password-username"
+        label="username"
+        hint="hint_username"
+        autoCapitalize="none"
+        input={username}
+      />
+      <Text style={styles.help}>{string('forgot_password_help')}</Text>
+      <PrimaryButton
+        testID="forgot-password-submit"
+        label="button_process"
+        style={styles.button}
+        disabled={loading}
+        onPress={onProcess}
+      />
+      <LoadingDialog modalVisible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: 16 },
+  help: { fontSize: 12, color: Colors.warmGrey, fontFamily: 'Lato-Regular' },
+  button: { marginTop: 24 },
+});

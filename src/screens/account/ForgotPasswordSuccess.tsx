@@ -1,0 +1,59 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import LoadingDialog from '../../controls/LoadingDialog';
+import { dataService } from '../../core/api/dataService';
+import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../core/helpers/messages';
+import { useTranslation } from '../../core/texts';
+import { AppStyles, Colors } from '../../theme';
+
+export interface ForgotPasswordSuccessParams {
+  /** The user name the reset was asked for. */
+  username: string;
+}
+
+export function ForgotPasswordSuccess({ route }: StackScreenProps<ParamListBase>) {
+  const { string } = useTranslation();
+  const { username } = (route.params ?? {}) as Partial<ForgotPasswordSuccessParams>;
+  const [loading, setLoading] = useState(false);
+
+  const onResend = async () => {
+    setLoading(true);
+    try {
+      await dataService.apiForgotPassword(username ?? '');
+    } catch (failure) {
+      setLoading(false);
+      showNetworkError(failure);
+      return;
+    }
+    setLoading(false);
+    const text = string('email_sent_success');
+    setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+  };
+
+  return (
+    <View testID="forgot-password-success-screen" style={styles.screen}>
+      <Text style={styles.title}>{string('email_sent_title')}</Text>
+      <Text style={styles.message}>{string('email_sent_message')}</Text>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.resend}
+        disabled={loading}
+        onPress={onResend}
+      >
+        <Text style={styles.resendText}>{string('email_not_received')}</Text>
+      </TouchableOpacity>
+      <LoadingDialog modalVisible={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white, padding: 16 },
+  title: { ...AppStyles.textBold, fontSize: 18, color: Colors.marine, marginTop: 24 },
+  message: { ...AppStyles.textReguler, color: Colors.warmGrey, marginTop: 8 },
+  resend: { marginTop: 48, alignSelf: 'flex-start' },
+  resendText: { ...AppStyles.textMedium, color: Colors.aquaMarine },
+});
