@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { navigationRef } from '../../core/helpers/navigationService';
+import { AuthActions, store } from '../../core/store';
+import { server } from '../../testing/mswServer';
+import { Images } from '../../theme';
+import { EntityDetail } from './EntityDetail';
+import { renderDirectoryScreen, settle, toastText } from './testing/renderDirectoryScreen';
+
+jest.mock('../../core/helpers/constants', () => ({
+  ...jest.requireActual('../../core/helpers/constants'),
+  Config: {
+    BASE_URL: 'http://api.test/api/',
+    BASE_URL_ASSET: 'http://api.test/api/',
+    TIMEOUT: 60000,
+  },
+}));
+
+const API = 'http://api.test/api/';
+
+const signIn = (entityId: number) =>
+  store.dispatch(
+    AuthActions.loginSuccess({
+      id: 3,
+      token_login: 'token-3',
+      entity: { id: entityId, name: 'PKM' },
+    }),
+  );
+
+const pandanaran = {
+  id: 10,
+  name: 'Puskesmas Pandanaran',
+  address: 'Jl. Pandanaran No. 117, Pekunden',
+  image: 'https://photos.test/entity-10.jpg',
+  users: [
+    {
+      id: 3,
+      firstname: 'Dewi',
+      lastname: 'Lestari',
+      username: 'pkm.pandanaran',
+      mobile_phone: '0811',
+    },
+    {
+      id: 8,
+      firstname: 'Sri',
+      lastname: 'Wahyuni',
+      username: 'pkm.pandanaran.2',
+      mobile_phone: null,
+    },
+  ],
+};
+
+/** Serves the entity requests and records the requested ids. */
+function serveEntities(reply: (id: string) => Response = () => HttpResponse.json(pandanaran)) {
+  const asked: string[] = [];
+  server.use(
+    http.get(`${API}entity/:id`, ({ params }) => {
+      asked.push(String(params.id));
+      return reply(String(params.id));
+    }),
+  );
+  return asked;
+}
+
+const entityImage = () => screen.getByTestId('entity-image');
+
+beforeEach(() => signIn(10));
+afterEach(() => store.dispatch(AuthActions.resetData()));
+
+describe('EntityDetail', () => {
+  it('shows the own entity with its users in the order of the reply', async () => {
+    const asked = serveEntities();
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+
+    expect(await screen.findByText('Puskesmas Pandanaran')).toBeTruthy();
+    await settle();
+    expect(asked).toEqual(['10']);
+    expect(screen.getByText('Jl. Pandanaran No. 117, Pekunden')).toBeTruthy();
+    expect(screen.getByText('Pengguna')).toBeTruthy();
+    const rows = screen.getAllByTestId('item-user');
+    expect(rows.map((row) => within(row).getByText(/Lestari|Wahyuni/).props.children)).toEqual([
+      'Dewi Lestari',
+      'Sri Wahyuni',
+    ]);
+    expect(entityImage().props.source).toEqual({ uri: 'https://photos.test/entity-10.jpg' });
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it.each([
+    ['has no picture', { ...pandanaran, image: null }, false],
+    ['has a picture that fails to load', pandanaran, true],
+  ])('an entity that %s shows the default image', async (_case, entity, fails) => {
+    serveEntities(() => HttpResponse.json(entity));
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+    await screen.findByText('Puskesmas Pandanaran');
+    if (fails) fireEvent(entityImage(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(entityImage().props.source).toBe(Images.icDefaultImage);
+  });
+
+  it('a failed load closes the dialog and shows the failure text', async () => {
+    serveEntities(() => HttpResponse.json({ message: 'Entitas tidak ditemukan' }, { status: 404 }));
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+
+    await waitFor(() => expect(toastText()).toBe('Entitas tidak ditemukan'));
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    expect(screen.queryAllByTestId('item-user')).toHaveLength(0);
+  });
+
+  it('loads again for another entity, but not on a return to the screen', async () => {
+    const asked = serveEntities((id) =>
+      HttpResponse.json({ ...pandanaran, name: `Entity ${id}`, users: [] }),
+    );
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+    await screen.findByText('Entity 10');
+
+    act(() => navigationRef.navigate('ChangeProfile', { userId: 3 }));
+    act(() => navigationRef.goBack());
+    await screen.findByText('Entity 10');
+    expect(asked).toEqual(['10']);
+
+    act(() => signIn(11));
+    expect(await screen.findByText('Entity 11')).toBeTruthy();
+    expect(asked).toEqual(['10', '11']);
+  });
+
+  it('asks for nothing without a signed-in entity', async () => {
+    store.dispatch(AuthActions.resetData());
+    const asked = serveEntities();
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(asked).toEqual([]);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});
