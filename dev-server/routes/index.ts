@@ -2,8 +2,10 @@ import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
+import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { notificationRoutes } from './notification';
+import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
 // One file per area; a new area adds its list here.
@@ -12,6 +14,8 @@ export const routes: Route[] = [
   ...forgotPasswordRoutes,
   ...versionRoutes,
   ...notificationRoutes,
+  ...userRoutes,
   ...dataRoutes,
   ...coldstorageRoutes,
+  ...directoryRoutes,
 ];
