@@ -6,9 +6,13 @@ import { routeRegistry } from './routeRegistry';
 
 const Stack = createStackNavigator();
 
+// Each card fills the screen, so on web a long list scrolls inside itself (and pages) instead
+// of growing the document.
+const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
+
 export function StackOfRoutes({ routes }: { routes: RouteEntry[] }) {
   return (
-    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={{ headerMode: 'screen' }}>
+    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={screenOptions}>
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}
