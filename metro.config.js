@@ -9,4 +9,16 @@ config.cacheStores = [
   }),
 ];
 
+// EXPO_PUBLIC_* values are inlined as files are transformed, but the transform cache does not
+// key on them: without this a build would reuse the transforms of a build with other values.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto')
+  .createHash('sha256')
+  .update(publicEnv)
+  .digest('hex')}`;
+
 module.exports = config;

@@ -50,6 +50,13 @@ describe('DropDownBottomSheet', () => {
     expect(onSelected).toHaveBeenCalledWith(2);
   });
 
+  it("reports the entry's own id when the picker gives its value as text, as a browser does", () => {
+    const { onSelected } = renderSheet({ selected: 1 });
+    fireEvent(wheel(), 'change', { nativeEvent: { newValue: '2', newIndex: 1 } });
+    apply();
+    expect(onSelected).toHaveBeenCalledWith(2);
+  });
+
   it('cancelled, reports nothing and asks to be closed', () => {
     const { onSelected, dismissDialog } = renderSheet({ selected: 1 });
     choosePickerItem(wheel(), 'Kedaluwarsa');

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme';
+import { AppStyles, Colors } from '../theme';
 import {
+  findEntry,
   hasNoChoice,
   pickerValue,
   titleOrName,
@@ -78,7 +79,10 @@ export default function DropDownBottomSheet({
           <Picker
             testID="bottom-sheet-picker"
             selectedValue={pickerValue(items, pending) ?? undefined}
-            onValueChange={(value) => setPending(value as ChoiceValue)}
+            // A browser's select reports its values as texts: keep the entry's own id.
+            onValueChange={(value) =>
+              setPending(findEntry(items, value as ChoiceValue)?.id ?? (value as ChoiceValue))
+            }
             style={styles.wheel}
           >
             {(items ?? []).map((entry, index) => (
@@ -108,7 +112,22 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 8,
     paddingBottom: 24,
   },
-  wheel: { backgroundColor: Colors.white },
+  // A browser draws the wheel as a plain select: there it takes the look of the form fields.
+  wheel: Platform.select({
+    web: {
+      margin: 16,
+      paddingVertical: 12,
+      paddingHorizontal: 8,
+      borderWidth: 1,
+      borderColor: Colors.whiteTwo,
+      borderRadius: 4,
+      backgroundColor: Colors.white,
+      fontFamily: AppStyles.textReguler.fontFamily,
+      fontSize: 16,
+      color: Colors.marine,
+    },
+    default: { backgroundColor: Colors.white },
+  }),
   buttons: { flexDirection: 'row', paddingHorizontal: 8 },
   button: { flex: 1, marginHorizontal: 8 },
 });
