@@ -1,3 +1,4 @@
+import { nowText } from '../nowText';
 import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { userRoute, type Route } from '../router';
 import type { SampleNotification } from '../sampleData';
@@ -33,15 +34,6 @@ export const stopReasons = [
 ];
 
 const reasonValues = new Set<unknown>(stopReasons.map((r) => (r.key === '' ? r.id : r.key)));
-
-function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
-}
 
 function rowsOf(state: ServerState, userId: number): SampleNotification[] {
   return state.notifications.filter((n) => n.userId === userId);

@@ -1,3 +1,4 @@
+import { nowText } from '../nowText';
 import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { userRoute, type Route } from '../router';
 import type { SampleUser } from '../sampleData';
@@ -89,15 +90,6 @@ function accountData(state: ServerState): AccountData {
     accounts.set(state, data);
   }
   return data;
-}
-
-function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
 }
 
 function addChange(state: ServerState, userId: number, change: ChangeRecord): void {

@@ -7,21 +7,13 @@ import { apiClient, setAccessToken } from '../core/api/apiClient';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { MASK } from '../platform/requestRecorderMask';
+import { TEST_API as BASE } from '../testing/moduleMocks';
 import { server } from '../testing/mswServer';
 import { StackOfRoutes } from './MainNavigation';
 import { Network } from './Network';
 import { bodyText } from './NetworkRequestDetail';
 
-jest.mock('../core/helpers/constants', () => ({
-  ...jest.requireActual('../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const BASE = 'http://api.test/api/';
+jest.mock('../core/helpers/constants', () => require('../testing/moduleMocks').constantsMock());
 
 function renderInspector() {
   render(

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import * as messages from '../helpers/messages';
 import {
@@ -12,14 +13,7 @@ import {
 } from '../store';
 import { downloadData, updateData, type MasterDataRefresh } from './masterData';
 
-jest.mock('../helpers/constants', () => ({
-  ...jest.requireActual('../helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../helpers/constants', () => require('../../testing/moduleMocks').constantsMock());
 
 // A small stand-in for the object store: all-or-nothing transactions, and a write that fails
 // on a material without `is_batches`, as a required field does.
@@ -31,25 +25,8 @@ const mockDb = {
 };
 
 jest.mock('../database', () => {
-  const INVENTORY = [
-    'OrderTag',
-    'Manufacture',
-    'TransactionReason',
-    'TransactionType',
-    'TransactionReturn',
-    'Transaction',
-    'Customer',
-    'CustomerConsumption',
-    'Vendor',
-    'Batch',
-    'Stock',
-    'Material',
-    'MaterialActivity',
-    'MaterialActivityOriginal',
-    'MaterialTag',
-    'MainData',
-    'ReturnTitle',
-  ];
+  const { INVENTORY_TYPES } =
+    jest.requireActual<typeof import('../database/wipeSets')>('../database/wipeSets');
   const NESTED: Record<string, string> = {
     materials: 'Material',
     material_activities: 'MaterialActivity',
@@ -71,7 +48,7 @@ jest.mock('../database', () => {
     }),
     deleteAllInventoryData: jest.fn(() => {
       note('deleteAllInventoryData');
-      for (const type of INVENTORY) mockDb.tables[type] = [];
+      for (const type of INVENTORY_TYPES) mockDb.tables[type] = [];
     }),
     writeData: jest.fn((value: any, type: string) => {
       note('writeData');
@@ -88,7 +65,7 @@ jest.mock('../database', () => {
   };
 });
 
-const URL = 'http://api.test/api/v2/data/app-data';
+const URL = `${TEST_API}v2/data/app-data`;
 
 const material = (id: number, extra: object = { is_batches: true }) => ({
   id,

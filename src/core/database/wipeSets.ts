@@ -2,7 +2,8 @@ import { currentStore } from './localDatabase';
 import type { Live, LiveCollection, Material, Stock } from './types';
 import { deleteData, guardedWrite } from './writeHelpers';
 
-const INVENTORY_TYPES = [
+/** The record types of the master data and the stock drafts, which a refresh replaces. */
+export const INVENTORY_TYPES = [
   'OrderTag',
   'Manufacture',
   'TransactionReason',

@@ -100,9 +100,14 @@ function firstFailure(checks: () => void): MaterialError | null {
   }
 }
 
+/** A quantity that has to be typed in: absent or blank fails. */
+function isGivenQuantity(value: unknown): void {
+  if (readQuantity(value).kind === 'absent') throw new MaterialError('error_complete_data');
+}
+
 /** The quantity being entered: present, written in digits and above 0. */
 function isEnteredQuantity(value: unknown): void {
-  if (readQuantity(value).kind === 'absent') throw new MaterialError('error_complete_data');
+  isGivenQuantity(value);
   isNotZero(value);
 }
 
@@ -122,12 +127,26 @@ interface StockFigures {
 
 type Quantity = string | number | null | undefined;
 
-export interface AddLessInput {
+/** The quantity being entered and the unit it must come in whole multiples of. */
+interface EnteredUnits {
   quantity: Quantity;
-  batchStock?: StockFigures | null;
-  transactionType?: number | null;
   piecesPerUnit?: number | null;
   materialName?: string | null;
+}
+
+/** Entered, not above the limit (an absent limit: none) and in whole units, in that order. */
+function isEnteredWithin(
+  { quantity, piecesPerUnit, materialName }: EnteredUnits,
+  limit: unknown,
+): void {
+  isEnteredQuantity(quantity);
+  isLessThan(quantity, limit);
+  isNotMultiple(quantity, piecesPerUnit, materialName);
+}
+
+export interface AddLessInput extends EnteredUnits {
+  batchStock?: StockFigures | null;
+  transactionType?: number | null;
 }
 
 export function addLessValidator({
@@ -144,76 +163,40 @@ export function addLessValidator({
   });
 }
 
-export interface AddLessNonBatchInput {
-  quantity: Quantity;
+export interface AddLessNonBatchInput extends EnteredUnits {
   transactionType?: number | null;
-  piecesPerUnit?: number | null;
-  materialName?: string | null;
   materialQuantity?: number | null;
 }
 
-export function addLessNonBatchValidator({
-  quantity,
-  transactionType,
-  piecesPerUnit,
-  materialName,
-  materialQuantity,
-}: AddLessNonBatchInput): MaterialError | null {
-  return firstFailure(() => {
-    isEnteredQuantity(quantity);
-    if (transactionType !== TYPE_ADD) isLessThan(quantity, materialQuantity);
-    isNotMultiple(quantity, piecesPerUnit, materialName);
-  });
+export function addLessNonBatchValidator(input: AddLessNonBatchInput): MaterialError | null {
+  // An addition has no upper limit.
+  const limit = input.transactionType === TYPE_ADD ? null : input.materialQuantity;
+  return firstFailure(() => isEnteredWithin(input, limit));
 }
 
-export interface DiscardInput {
-  quantity: Quantity;
+export interface DiscardInput extends EnteredUnits {
   batchStock?: StockFigures | null;
-  piecesPerUnit?: number | null;
-  materialName?: string | null;
   isExpired?: boolean | null;
 }
 
-export function discardValidator({
-  quantity,
-  batchStock,
-  piecesPerUnit,
-  materialName,
-  isExpired,
-}: DiscardInput): MaterialError | null {
+export function discardValidator(input: DiscardInput): MaterialError | null {
+  const { quantity, batchStock, isExpired } = input;
   return firstFailure(() => {
-    isEnteredQuantity(quantity);
-    isLessThan(quantity, batchStock?.available);
-    isNotMultiple(quantity, piecesPerUnit, materialName);
+    isEnteredWithin(input, batchStock?.available);
     isNotExpired(isExpired, quantity, batchStock?.qty);
   });
 }
 
-export interface DiscardNonBatchInput {
-  quantity: Quantity;
-  piecesPerUnit?: number | null;
-  materialName?: string | null;
+export interface DiscardNonBatchInput extends EnteredUnits {
   materialAvailable?: number | null;
 }
 
-export function discardNonBatchValidator({
-  quantity,
-  piecesPerUnit,
-  materialName,
-  materialAvailable,
-}: DiscardNonBatchInput): MaterialError | null {
-  return firstFailure(() => {
-    isEnteredQuantity(quantity);
-    isLessThan(quantity, materialAvailable);
-    isNotMultiple(quantity, piecesPerUnit, materialName);
-  });
+export function discardNonBatchValidator(input: DiscardNonBatchInput): MaterialError | null {
+  return firstFailure(() => isEnteredWithin(input, input.materialAvailable));
 }
 
-export interface IssueInput {
-  quantity: Quantity;
+export interface IssueInput extends EnteredUnits {
   batchStock?: StockFigures | null;
-  piecesPerUnit?: number | null;
-  materialName?: string | null;
 }
 
 export function issueValidator({
@@ -231,24 +214,12 @@ export function issueValidator({
   });
 }
 
-export function issueNonBatchValidator({
-  quantity,
-  batchStock,
-  piecesPerUnit,
-  materialName,
-}: IssueInput): MaterialError | null {
-  return firstFailure(() => {
-    isEnteredQuantity(quantity);
-    isLessThan(quantity, quantityOrNull(batchStock?.qty) ?? 0);
-    isNotMultiple(quantity, piecesPerUnit, materialName);
-  });
+export function issueNonBatchValidator(input: IssueInput): MaterialError | null {
+  return firstFailure(() => isEnteredWithin(input, quantityOrNull(input.batchStock?.qty) ?? 0));
 }
 
-export interface ReturnIssueInput {
-  quantity: Quantity;
+export interface ReturnIssueInput extends EnteredUnits {
   broken?: Quantity;
-  piecesPerUnit?: number | null;
-  materialName?: string | null;
   max?: number | null;
 }
 
@@ -287,7 +258,7 @@ export function returnIssueBrokenValidator({
   return firstFailure(() => {
     isEnteredQuantity(quantity);
     // Here the broken part is the amount being entered.
-    if (readQuantity(broken).kind === 'absent') throw new MaterialError('error_complete_data');
+    isGivenQuantity(broken);
     isEnteredAmount(broken);
     isLessThan(broken, quantity, 'entry_batch_stock_error');
     isNotMultiple(broken, piecesPerUnit, materialName);

@@ -1,11 +1,8 @@
 import * as Index from './actions';
 import { MaterialActivityActions } from './materialActivity';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({ dataService: {} }));
 
 const namespaces: Record<string, Record<string, unknown>> = { ...Index, MaterialActivityActions };

@@ -3,11 +3,8 @@ import { AuthActions } from './auth';
 import type { StoreAction } from './storeAction';
 import { recordingStore } from './testing/recordingStore';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({ dataService: {} }));
 
 const setToken = setAccessToken as jest.Mock;

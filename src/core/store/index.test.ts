@@ -1,11 +1,8 @@
 import * as Store from './index';
 import type { RootState } from './rootReducer';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 // A request that never settles, so that only the first dispatch is seen.
 jest.mock('../api/dataService', () => ({
   dataService: { apiDetailOrder: jest.fn(() => new Promise(() => undefined)) },

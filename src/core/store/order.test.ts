@@ -1,13 +1,11 @@
+import { deferred } from '../../testing/deferred';
 import { dataService } from '../api/dataService';
 import { showNetworkError } from '../helpers/messages';
 import { OrderActions } from './order';
-import { deferred, flushReplies, recordingStore } from './testing/recordingStore';
+import { flushReplies, recordingStore } from './testing/recordingStore';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({ dataService: { apiDetailOrder: jest.fn() } }));
 
 const apiDetailOrder = dataService.apiDetailOrder as jest.Mock;

@@ -21,11 +21,8 @@ import type { StoreAction } from './storeAction';
 import { TransactionActions } from './transaction';
 import { ViewTransactionsActions } from './viewTransactions';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({ dataService: {} }));
 
 type Slice = keyof RootState;

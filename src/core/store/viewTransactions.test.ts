@@ -3,11 +3,8 @@ import { showNetworkError } from '../helpers/messages';
 import { flushReplies, recordingStore } from './testing/recordingStore';
 import { ViewTransactionsActions, ViewTransactionsReducer } from './viewTransactions';
 
-jest.mock('../api/apiClient', () => ({
-  setAccessToken: jest.fn(),
-  setAccessTokenAsset: jest.fn(),
-}));
-jest.mock('../helpers/messages', () => ({ showNetworkError: jest.fn() }));
+jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({
   dataService: { apiTransactions: jest.fn(), apiGetIntegrationTransactions: jest.fn() },
 }));

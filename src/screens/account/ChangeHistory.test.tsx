@@ -10,19 +10,16 @@ import { http, HttpResponse } from 'msw';
 
 import { deleteData, writeData } from '../../core/database';
 import { navigate } from '../../core/helpers/navigationService';
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { toastText } from '../../testing/renderInNavigation';
 import { ChangeHistory } from './ChangeHistory';
-import { renderInStack, toastText } from './testing/renderInStack';
+import { renderInStack } from './testing/renderInStack';
 import { openTemporaryDatabase } from './testing/temporaryDatabase';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 openTemporaryDatabase();
 
@@ -38,7 +35,7 @@ const HISTORY = [
 function serve(answer: () => Response) {
   const asked: string[] = [];
   server.use(
-    http.get('http://api.test/api/user/:id/chg_history', ({ params }) => {
+    http.get(`${TEST_API}user/:id/chg_history`, ({ params }) => {
       asked.push(String(params.id));
       return answer();
     }),

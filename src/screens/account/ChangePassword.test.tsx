@@ -5,20 +5,17 @@ import { BackHandler } from 'react-native';
 import { copyData, deleteData, writeData } from '../../core/database';
 import { navigate } from '../../core/helpers/navigationService';
 import { AuthActions, MaterialActions, store } from '../../core/store';
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import type { RouteEntry } from '../../shell/RouteEntry';
 import { ChangePassword } from './ChangePassword';
-import { elsewhere, renderInStack, stackRoutes, toastText } from './testing/renderInStack';
+import { elsewhere, renderInStack } from './testing/renderInStack';
 import { openTemporaryDatabase } from './testing/temporaryDatabase';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 openTemporaryDatabase();
 
@@ -33,7 +30,7 @@ const GOOD = 'Rahasia#2025';
 function serve(answer: () => Response = () => HttpResponse.json({ message: 'ok' })) {
   const sent: unknown[] = [];
   server.use(
-    http.post('http://api.test/api/auth/update-password', async ({ request }) => {
+    http.post(`${TEST_API}auth/update-password`, async ({ request }) => {
       sent.push(await request.json());
       return answer();
     }),

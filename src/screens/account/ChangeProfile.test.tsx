@@ -3,21 +3,18 @@ import { http, HttpResponse } from 'msw';
 
 import { navigate, navigationRef } from '../../core/helpers/navigationService';
 import { store } from '../../core/store';
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import type { RouteEntry } from '../../shell/RouteEntry';
 import { ChangeProfile } from './ChangeProfile';
-import { elsewhere, renderInStack, stackRoutes, toastText } from './testing/renderInStack';
+import { elsewhere, renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
-const USER = 'http://api.test/api/user/:id';
+const USER = `${TEST_API}user/:id`;
 
 const PROFILE = {
   id: 3,

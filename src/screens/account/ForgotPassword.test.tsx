@@ -3,21 +3,18 @@ import { http, HttpResponse } from 'msw';
 
 import { navigate, navigationRef } from '../../core/helpers/navigationService';
 import type { RouteEntry } from '../../shell/RouteEntry';
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
-import { elsewhere, renderInStack, stackRoutes, toastText } from './testing/renderInStack';
+import { elsewhere, renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
-const RESET = 'http://api.test/api/auth/forgot-password';
+const RESET = `${TEST_API}auth/forgot-password`;
 
 // Login is a stand-in at the bottom, as the sign-in screen is when these are opened.
 const ROUTES: RouteEntry[] = [

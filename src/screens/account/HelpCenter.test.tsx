@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 
 import { constant } from '../../core/helpers/constants';
 import type { RouteEntry } from '../../shell/RouteEntry';
+import { toastText } from '../../testing/renderInNavigation';
 import { HelpCenter } from './HelpCenter';
-import { renderInStack, toastText } from './testing/renderInStack';
+import { renderInStack } from './testing/renderInStack';
 
 const ROUTES: RouteEntry[] = [
   { name: 'HelpCenter', component: HelpCenter, header: { kind: 'none' } },

@@ -7,20 +7,17 @@ import { copyData, openDatabase } from '../../core/database';
 import { navigationRef } from '../../core/helpers/navigationService';
 import { AuthActions, GeneralActions, store } from '../../core/store';
 import type { RouteEntry } from '../../shell/RouteEntry';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import { ForgotPassword } from './ForgotPassword';
 import { HelpCenter } from './HelpCenter';
 import { Login } from './Login';
-import { renderInStack, stackRoutes, toastText } from './testing/renderInStack';
+import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const mockDevice = {
   applicationId: 'com.vexlorid.debug',
@@ -36,8 +33,6 @@ jest.mock('../../platform/push', () => ({
 jest.mock('../../platform/trackingPermission', () => ({
   requestTrackingPermission: () => Promise.reject(new Error('not asked')),
 }));
-
-const API = 'http://api.test/api/';
 
 const user = (fields: object = {}) => ({
   id: 3,

@@ -3,22 +3,17 @@ import { http, HttpResponse } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
 import { navigate } from '../../core/helpers/navigationService';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { toastText } from '../../testing/renderInNavigation';
 import { Colors } from '../../theme';
 import { Notification } from './Notification';
 import type { NotificationRow } from './notificationRows';
-import { renderInStack, toastText } from './testing/renderInStack';
+import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const API = 'http://api.test/api/';
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const REASONS = [
   { id: 1, key: '', label: '', title: 'Vaksinasi sudah lengkap' },

@@ -3,17 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { dataService } from '../../core/api/dataService';
 import { copyData, openDatabase, writeData } from '../../core/database';
 import { store } from '../../core/store';
+import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { chooseLanguage } from './chooseLanguage';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 beforeEach(async () => {
   await openDatabase({ storage: null });
@@ -31,7 +27,7 @@ describe('chooseLanguage', () => {
       for (const setting of before) writeData(setting, 'Setting');
       let asked: string | null = null;
       server.use(
-        http.post('http://api.test/api/version', ({ request }) => {
+        http.post(`${TEST_API}version`, ({ request }) => {
           asked = request.headers.get('accept-language');
           return HttpResponse.json({ force: false });
         }),

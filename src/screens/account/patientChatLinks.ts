@@ -1,4 +1,4 @@
-import { whatsAppLink } from './contactLinks';
+import { whatsAppLink, whatsAppWebLink } from './contactLinks';
 
 // WhatsApp's web click-to-chat page, for phones without the application; a build setting.
 export const WHATSAPP_WEB_URL =
@@ -32,10 +32,9 @@ export function patientChatLinks(
 ): PatientChatLinks {
   const number = patientPhoneNumber(phone);
   const message = text ?? '';
-  const base = webBase.replace(/\/+$/, '');
   return {
     appWithText: whatsAppLink(number, message),
     appWithoutText: whatsAppLink(number),
-    web: `${base}/send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(message)}`,
+    web: whatsAppWebLink(webBase, number, message),
   };
 }

@@ -4,19 +4,13 @@ import { apiClient } from '../../core/api/apiClient';
 import { NetworkUtils } from '../../core/api/NetworkUtils';
 import { copyData, openDatabase, writeData } from '../../core/database';
 import { AuthActions, store } from '../../core/store';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { signIn, type Credentials } from './signIn';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const API = 'http://api.test/api/';
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const entity = {
   id: 10,

@@ -2,20 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { AuthActions, store } from '../../core/store';
+import { deferred } from '../../testing/deferred';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { toastText } from '../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
-import { renderDirectoryScreen, settle, toastText } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const API = 'http://api.test/api/';
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const customer = (id: number, name: string | null) => ({
   id,
@@ -44,15 +40,6 @@ function serveCustomers(...replies: (() => Response | Promise<Response>)[]) {
     }),
   );
   return asked;
-}
-
-// A reply that the test sends when it chooses.
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
 }
 
 const list = (rows: unknown[]) => () => HttpResponse.json({ list: rows, total: rows.length });

@@ -3,21 +3,16 @@ import { http, HttpResponse } from 'msw';
 
 import { navigationRef } from '../../core/helpers/navigationService';
 import { AuthActions, store } from '../../core/store';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { toastText } from '../../testing/renderInNavigation';
 import { Images } from '../../theme';
 import { EntityDetail } from './EntityDetail';
-import { renderDirectoryScreen, settle, toastText } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const API = 'http://api.test/api/';
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const signIn = (entityId: number) =>
   store.dispatch(

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import ImageButton from '../../controls/ImageButton';
+import { menuStyles } from '../../controls/MenuEnterStocks';
 import { Images } from '../../theme';
 
 export interface MenuCustomerProps {
@@ -27,9 +28,3 @@ export default function MenuCustomer({ onSearchClick, onRefresh }: MenuCustomerP
     </View>
   );
 }
-
-export const menuStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: 24, height: 24 },
-  gap: { marginLeft: 16 },
-});

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 import ImageButton from '../../controls/ImageButton';
+import { menuStyles } from '../../controls/MenuEnterStocks';
 import { Images } from '../../theme';
-import { menuStyles } from './MenuCustomer';
 
 export interface MenuVendorProps {
   onRefresh?: () => void;

@@ -3,26 +3,17 @@ import { http, HttpResponse } from 'msw';
 
 import { TYPE_CREATE_EXTERMINATION } from '../../core/helpers/constants';
 import { AuthActions, GeneralActions, store } from '../../core/store';
+import { deferred } from '../../testing/deferred';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
+import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import { Colors } from '../../theme';
-import {
-  renderDirectoryScreen,
-  settle,
-  stackRoutes,
-  toastText,
-} from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 import { VendorList } from './VendorList';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-
-const API = 'http://api.test/api/';
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
 
 const entity = (id: number, name: string) => ({
   id,
@@ -47,14 +38,6 @@ function serveVendors(...replies: Reply[]) {
     }),
   );
   return asked;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((settle) => {
-    resolve = settle;
-  });
-  return { promise, resolve };
 }
 
 const openRows = () =>

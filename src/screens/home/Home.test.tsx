@@ -11,24 +11,17 @@ import { storeDraft, storeReturnDraft } from '../../core/helpers/testing/draftRe
 import { MaterialActions } from '../../core/store';
 import { id as texts } from '../../core/texts/id';
 import { onForegroundPush, type PushMessage } from '../../platform/push';
+import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
-import { API, renderHome, userOf } from './testing/renderHome';
+import { renderHome, userOf } from './testing/renderHome';
 
-jest.mock('../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://api.test/api/',
-    TIMEOUT: 60000,
-  },
-}));
-jest.mock('../../platform/push', () => ({
-  onForegroundPush: jest.fn(() => () => undefined),
-  requestPushPermission: jest.fn(() => Promise.resolve(false)),
-}));
-jest.mock('../../core/helpers/showNotification', () => ({
-  showNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('../../core/helpers/constants', () =>
+  require('../../testing/moduleMocks').constantsMock(),
+);
+jest.mock('../../platform/push', () => require('../../testing/moduleMocks').pushMock());
+jest.mock('../../core/helpers/showNotification', () =>
+  require('../../testing/moduleMocks').showNotificationMock(),
+);
 
 const summary: AppNotifSummary = {
   combine_ed_near_ed_stock: { total: 3 },

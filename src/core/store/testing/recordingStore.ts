@@ -18,14 +18,3 @@ export function recordingStore() {
 
 // Lets settled requests deliver their replies.
 export const flushReplies = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-// A request whose outcome the test decides.
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}

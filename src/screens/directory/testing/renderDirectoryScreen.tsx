@@ -1,18 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
-import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { ToastHost } from '../../../controls/ToastHost';
-import { currentToast, dismissToast } from '../../../core/helpers/messages';
 import { navigationRef } from '../../../core/helpers/navigationService';
-import { SettingActions, store } from '../../../core/store';
 import { routeHeader } from '../../../shell/featureRoutes';
 import { headerOptions } from '../../../shell/headerOptions';
 import type { RouteEntry } from '../../../shell/RouteEntry';
+import { renderInNavigation } from '../../../testing/renderInNavigation';
 
 // The routes the directory screens start from or lead to, drawn as their names and parameters.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -27,16 +23,6 @@ const standIn = (name: string): RouteEntry => ({
   header: { kind: 'none' },
 });
 
-/** The route names of the stack, bottom first. */
-export function stackRoutes(): string[] {
-  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
-}
-
-/** The message on screen, if any. */
-export function toastText(): string | undefined {
-  return currentToast()?.text;
-}
-
 /** Lets the stack's animation frames and the list's batched cell updates run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
@@ -49,31 +35,24 @@ export async function renderDirectoryScreen(
   component: ComponentType<any>,
   language: 'id' | 'en' = 'id',
 ) {
-  store.dispatch(SettingActions.setLanguage(language));
-  const shown = currentToast();
-  if (shown) dismissToast(shown.id);
   const routes: RouteEntry[] = [
     standIn('Home'),
     { name, component, header: routeHeader({ kind: 'second' }) },
     standIn('ChangeProfile'),
     standIn('ActivityMaterialList'),
   ];
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route.name}
-              name={route.name}
-              component={route.component}
-              options={headerOptions(route.header)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastHost />
-    </Provider>,
+  renderInNavigation(
+    <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>
+      {routes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={headerOptions(route.header)}
+        />
+      ))}
+    </Stack.Navigator>,
+    language,
   );
   act(() => navigationRef.navigate(name));
   await settle();

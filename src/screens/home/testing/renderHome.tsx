@@ -2,17 +2,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk } from 'redux-thunk';
 
 import { navigationRef } from '../../../core/helpers/navigationService';
-import { AuthActions, rootReducer, SettingActions, type StoreUser } from '../../../core/store';
+import { AuthActions, SettingActions, type StoreUser } from '../../../core/store';
+import { recordingStore } from '../../../core/store/testing/recordingStore';
 import { StackOfRoutes } from '../../../shell/MainNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { Home } from '../Home';
 import { MenuHome } from '../MenuHome';
-
-export const API = 'http://api.test/api/';
 
 export const pandanaran = {
   id: 10,
@@ -66,13 +63,8 @@ export function renderHome({
   language = 'id',
   routes = [],
 }: RenderHomeOptions = {}) {
-  // The type of every action the screens dispatch, in order.
-  const types: string[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    types.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(thunk, record));
+  // `types`: the type of every action the screens dispatch, in order.
+  const { store, types } = recordingStore();
   store.dispatch(SettingActions.setLanguage(language));
   if (user) store.dispatch(AuthActions.loginSuccess(user));
   if (loggedIn) store.dispatch(AuthActions.loginData(true));

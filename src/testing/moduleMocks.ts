@@ -1,0 +1,38 @@
+// Module stand-ins that several test files share. A jest.mock factory may not use names from
+// outside it, so each is required inside the factory:
+//   jest.mock('../../core/helpers/constants', () => require('../../testing/moduleMocks').constantsMock());
+// This file imports nothing of the app, so requiring it never loads a module before its mock.
+
+/** The server address of the test configuration; msw handlers answer under it. */
+export const TEST_API = 'http://api.test/api/';
+
+/** The real constants, with both clients pointed at TEST_API. */
+export function constantsMock() {
+  return {
+    ...jest.requireActual('../core/helpers/constants'),
+    Config: { BASE_URL: TEST_API, BASE_URL_ASSET: TEST_API, TIMEOUT: 60000 },
+  };
+}
+
+/** The HTTP client's token setters, which the store's reducers call, as mock functions. */
+export function apiClientMock() {
+  return { setAccessToken: jest.fn(), setAccessTokenAsset: jest.fn() };
+}
+
+/** Only the network-error message of the store's asynchronous actions, as a mock function. */
+export function messagesMock() {
+  return { showNetworkError: jest.fn() };
+}
+
+/** Push without a service: no foreground messages, and the permission refused. */
+export function pushMock() {
+  return {
+    onForegroundPush: jest.fn(() => () => undefined),
+    requestPushPermission: jest.fn(() => Promise.resolve(false)),
+  };
+}
+
+/** A local notification that is shown at once and does nothing. */
+export function showNotificationMock() {
+  return { showNotification: jest.fn(() => Promise.resolve()) };
+}
