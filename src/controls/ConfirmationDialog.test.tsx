@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
@@ -73,6 +73,23 @@ describe('ConfirmationDialog', () => {
     expect(screen.queryByText('Konfirmasi')).toBeNull();
     expect(screen.queryByTestId('confirmation-dialog-close')).toBeNull();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('draws its children after the message lines and before the buttons, in a box with the given testID', () => {
+    renderDialog({
+      testID: 'reasons-dialog',
+      message: 'dialog_delete_all',
+      submessage: 'dialog_confirmation',
+      cancel: 'button_no',
+      confirm: 'button_yes',
+      children: <Text>Pilihan di sini</Text>,
+    });
+    expect(screen.queryByTestId('confirmation-dialog')).toBeNull();
+    const box = screen.getByTestId('reasons-dialog');
+    expect(within(box).getByText('Pilihan di sini')).toBeOnTheScreen();
+    expect(box).toHaveTextContent(`${MESSAGE_ID}KonfirmasiPilihan di siniTidak Ya`, {
+      exact: false,
+    });
   });
 
   it('shows the submessage as a smaller grey line', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../core/texts';
@@ -23,6 +23,10 @@ export interface ConfirmationDialogProps {
   confirmPrimary?: boolean;
   onCancelClick?: () => void;
   onConfirmClick?: () => void;
+  /** Drawn between the message lines and the buttons. */
+  children?: ReactNode;
+  /** On the dialog's box; "confirmation-dialog" by default. */
+  testID?: string;
 }
 
 export default function ConfirmationDialog({
@@ -38,6 +42,8 @@ export default function ConfirmationDialog({
   confirmPrimary,
   onCancelClick,
   onConfirmClick,
+  children,
+  testID = 'confirmation-dialog',
 }: ConfirmationDialogProps) {
   const { string } = useTranslation();
   // One confirm per showing: a second press before the owner hides the dialog would send twice.
@@ -82,7 +88,7 @@ export default function ConfirmationDialog({
       onRequestClose={() => dismissDialog?.()}
     >
       <View style={styles.backdrop}>
-        <View testID="confirmation-dialog" style={styles.box}>
+        <View testID={testID} style={styles.box}>
           {showCloseButton ? (
             <View style={styles.closeRow}>
               <ImageButton
@@ -96,6 +102,7 @@ export default function ConfirmationDialog({
           {title ? <Text style={styles.title}>{string(title)}</Text> : null}
           <Text style={styles.message}>{messageString ?? string(message) ?? ''}</Text>
           {submessage ? <Text style={styles.submessage}>{string(submessage)}</Text> : null}
+          {children}
           <View style={styles.buttons}>
             {cancel ? (
               <TouchableOpacity accessibilityRole="button" onPress={handleCancel}>
