@@ -25,13 +25,6 @@ async function apiRequests(standIn: StandIn, path?: string): Promise<LoggedReque
 
 const toast = (page: Page) => page.getByTestId('toast');
 
-// The browser build writes its database in the background, and a reload drops writes still in
-// flight: give them time before the page goes away.
-async function reloadWhenStored(page: Page) {
-  await page.waitForTimeout(2000);
-  await page.reload();
-}
-
 async function pickLanguage(page: Page, title: string) {
   await page.getByTestId('language-choice').click();
   await page.getByTestId('bottom-sheet-picker').selectOption({ label: title });
@@ -62,7 +55,7 @@ test.describe('sign-in', () => {
 
     // The stored user opens the application again without a new sign-in.
     await standIn.clearRequests();
-    await reloadWhenStored(page);
+    await page.reload();
     await expect(page.getByText('Puskesmas Pandanaran').first()).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeHidden();
     expect(await apiRequests(standIn, '/api/auth/login')).toEqual([]);
@@ -119,7 +112,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
 
     // Nothing was kept: the next start opens the sign-in again.
-    await reloadWhenStored(page);
+    await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
@@ -139,7 +132,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(toast(page)).toHaveText('Sesi telah berakhir');
     expect(await apiRequests(standIn, '/api/v2/data/app-notif')).toMatchObject([{ status: 401 }]);
-    await reloadWhenStored(page);
+    await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
@@ -161,14 +154,14 @@ test.describe('sign-in', () => {
     const [login] = await apiRequests(standIn, '/api/auth/login');
     expect(login.headers['accept-language']).toBe('en');
 
-    await reloadWhenStored(page);
+    await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByText('Login', { exact: true })).toBeVisible();
     await expect(page.getByTestId('language-choice')).toHaveText(/English/);
 
     await pickLanguage(page, 'Bahasa');
     await expect(page.getByText('Masuk', { exact: true })).toBeVisible();
-    await reloadWhenStored(page);
+    await page.reload();
     await expect(page.getByText('Lupa Kata Sandi?')).toBeVisible();
   });
 });

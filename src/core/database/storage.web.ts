@@ -1,5 +1,6 @@
 import { deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
+import { holdUnloadWhile, type UnloadTarget } from './holdUnloadWhile';
 import {
   batchStatements,
   checkTables,
@@ -9,6 +10,7 @@ import {
   SELECT_SEGMENTS,
   SELECT_TABLES,
   toSegment,
+  type SqlValue,
 } from './segmentTables';
 import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
 
@@ -16,18 +18,50 @@ const FILE_NAME = 'local.db';
 // After this many failed writes in a row the store stops asking for a full rewrite.
 const RETRIES = 3;
 
+type Statement = [string, SqlValue[]];
+
+// expo-sqlite's synchronous calls on web wait on shared memory, which the browser offers only
+// to a cross-origin isolated page.
+function syncCallsWork(): boolean {
+  return typeof SharedArrayBuffer === 'function' && globalThis.crossOriginIsolated === true;
+}
+
+function pageOf(scope: typeof globalThis): UnloadTarget | null {
+  return typeof scope.addEventListener === 'function' ? scope : null;
+}
+
+function writeSync(db: SQLiteDatabase, statements: Statement[]): void {
+  db.execSync('BEGIN');
+  for (const [sql, params] of statements) db.runSync(sql, params);
+  db.execSync('COMMIT');
+}
+
 /**
  * The browser keeps the file unencrypted (there is no protected key storage to hold a key).
- * Writes go in the background, in order, one SQLite transaction per commit: expo-sqlite's
- * synchronous calls on web are limited in time and size, the asynchronous ones are not.
+ * A commit is written with expo-sqlite's synchronous calls, so it is in the file when it
+ * returns and a reload right after keeps it. Those calls give up after a short time while the
+ * worker goes on with them, and they need cross-origin isolation: then the batch goes to a
+ * background queue (asynchronous calls, in order), and leaving the page asks the user first
+ * until the queue is empty.
  */
 class WebSqliteStorage implements DatabaseStorage {
   private db: SQLiteDatabase | null = null;
   private queue: Promise<void> = Promise.resolve();
+  private pending = 0;
   private listeners: (() => void)[] = [];
   private failures = 0;
+  private release: (() => void) | null = null;
+
+  constructor(
+    private readonly canWriteSync: boolean,
+    private readonly page: UnloadTarget | null,
+  ) {}
 
   async load(fingerprint: string): Promise<StoredSegment[]> {
+    if (this.page && !this.release) {
+      this.release = holdUnloadWhile(() => this.pending > 0, this.page);
+    }
+    // An asynchronous call starts the worker, which the synchronous ones cannot do.
     const db = await openDatabaseAsync(FILE_NAME);
     this.db = db;
     try {
@@ -61,8 +95,27 @@ class WebSqliteStorage implements DatabaseStorage {
     const db = this.db;
     if (!db) throw new Error('The database file is not open');
     const statements = batchStatements(batch);
+    // Behind a queued write a synchronous one would overtake it.
+    if (this.canWriteSync && this.pending === 0) {
+      try {
+        writeSync(db, statements);
+        return;
+      } catch {
+        // Not known whether it was stored: a call that gave up still runs in the worker.
+        // Rolling back what it left open and writing the batch again is safe either way, as a
+        // batch only deletes and replaces segments by id.
+        this.enqueue(db, statements, true);
+        return;
+      }
+    }
+    this.enqueue(db, statements, false);
+  }
+
+  private enqueue(db: SQLiteDatabase, statements: Statement[], rollBackFirst: boolean): void {
+    this.pending++;
     this.queue = this.queue.then(async () => {
       try {
+        if (rollBackFirst) await db.execAsync('ROLLBACK').catch(() => undefined);
         await db.withTransactionAsync(async () => {
           for (const [sql, params] of statements) await db.runAsync(sql, params);
         });
@@ -73,12 +126,16 @@ class WebSqliteStorage implements DatabaseStorage {
         else if (this.failures === RETRIES + 1) {
           console.warn('The local database cannot be written; changes are kept in memory.');
         }
+      } finally {
+        this.pending--;
       }
     });
   }
 
   async close(): Promise<void> {
     await this.drain();
+    this.release?.();
+    this.release = null;
     const db = this.db;
     this.db = null;
     await db?.closeAsync();
@@ -107,5 +164,5 @@ class WebSqliteStorage implements DatabaseStorage {
 
 /** The file in the browser's private storage for this site (not encrypted). */
 export function createPlatformStorage(): DatabaseStorage {
-  return new WebSqliteStorage();
+  return new WebSqliteStorage(syncCallsWork(), pageOf(globalThis));
 }
