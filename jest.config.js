@@ -46,5 +46,8 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   cacheDirectory: '<rootDir>/.cache/jest',
+  // Component tests render whole screens; on a cold transform cache under full load the first
+  // render of a file can take several seconds.
+  testTimeout: 30000,
   testEnvironmentOptions: { customExportConditions: [''] },
 };
