@@ -223,12 +223,8 @@ test.describe('connectivity guard', () => {
 
       // Once the probe answers again, the same press reaches the server.
       await page.unroute(`${standIn.url}/`, probe);
-      await expect(async () => {
-        await page.getByTestId('login-submit').click();
-        await expect(toast(page)).toHaveText('Nama pengguna atau kata sandi salah.', {
-          timeout: 2000,
-        });
-      }).toPass();
+      await page.getByTestId('login-submit').click();
+      await expect(toast(page)).toHaveText('Nama pengguna atau kata sandi salah.');
       expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
     });
   }

@@ -1,5 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { ConnectivityReading } from './connectivityReading';
+
+// A HEAD of the page's origin, as the library does by default in a browser.
+const REACHABILITY_URL = '/';
+const REACHABILITY_METHOD = 'HEAD';
+const REACHABILITY_TIMEOUT_MS = 5000;
+
 /**
  * Any reply of the page's own server means it can be reached. The library's browser default
  * takes only a 200, so a 304 or 204 of the server that serves the build counted as no internet
@@ -11,12 +18,38 @@ export function isReachableStatus(status: number): boolean {
 
 export function configureConnectivity(): void {
   NetInfo.configure({
-    // A HEAD of the page's origin, as the library does by default in a browser.
-    reachabilityUrl: '/',
-    reachabilityMethod: 'HEAD',
+    reachabilityUrl: REACHABILITY_URL,
+    reachabilityMethod: REACHABILITY_METHOD,
     reachabilityTest: async (response) => isReachableStatus(response.status),
   });
-  // The first reading starts the first check; until it ends reachability reads as undetermined,
-  // which the HTTP client's guard refuses, so it starts now rather than with the first request.
+  // The first reading starts the library's first check, so its listeners get an answer early.
   NetInfo.fetch().catch(() => undefined);
+}
+
+async function probeReachability(): Promise<boolean> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
+  try {
+    const response = await fetch(REACHABILITY_URL, {
+      method: REACHABILITY_METHOD,
+      cache: 'no-store',
+      signal: controller.signal,
+    });
+    return isReachableStatus(response.status);
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The library's reading in a browser gives the previous check's answer while it starts the next,
+// so the first request after the connection returns was refused and the first after it dropped
+// was let through. The guard needs the answer of now: the probe runs here and is awaited.
+// `{ reachability: false }` skips the probe when only the connected answer is wanted.
+export async function readConnectivity({ reachability = true } = {}): Promise<ConnectivityReading> {
+  const isConnected = navigator.onLine;
+  if (!reachability) return { isConnected, isInternetReachable: undefined };
+  const isInternetReachable = isConnected ? await probeReachability() : false;
+  return { isConnected, isInternetReachable };
 }

@@ -1,5 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
-
+import { readConnectivity } from '../../platform/connectivity';
 import type { ApiFailure } from './apiTypes';
 
 const FALLBACK_TEXT = 'Terjadi kesalahan';
@@ -31,13 +30,11 @@ export class NetworkUtils {
   }
 
   static async isNetworkAvailable(): Promise<boolean | null> {
-    const state = await NetInfo.fetch();
-    return state.isConnected;
+    return (await readConnectivity({ reachability: false })).isConnected;
   }
 
   static async isNetworkReachable(): Promise<boolean | null | undefined> {
-    const state = await NetInfo.fetch();
-    return state.isInternetReachable;
+    return (await readConnectivity()).isInternetReachable;
   }
 
   static handleErrorMessage(failure: unknown): string {
