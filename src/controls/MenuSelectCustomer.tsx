@@ -1,8 +1,5 @@
-import { View } from 'react-native';
-
-import { Images } from '../theme';
-import ImageButton from './ImageButton';
-import { menuStyles, useMasterDataRefresh } from './MenuEnterStocks';
+import { useMasterDataRefresh } from './MenuEnterStocks';
+import SearchRefreshButtons from './SearchRefreshButtons';
 
 export interface MenuSelectCustomerProps {
   onSearchClick?: () => void;
@@ -13,20 +10,8 @@ export interface MenuSelectCustomerProps {
 export default function MenuSelectCustomer({ onSearchClick, onRefresh }: MenuSelectCustomerProps) {
   const { start, dialogs } = useMasterDataRefresh('selectCustomer', onRefresh);
   return (
-    <View style={menuStyles.row}>
-      <ImageButton
-        testID="menu-search"
-        source={Images.icSearch24}
-        style={menuStyles.icon}
-        onPress={() => onSearchClick?.()}
-      />
-      <ImageButton
-        testID="menu-refresh"
-        source={Images.icRefresh}
-        style={[menuStyles.icon, menuStyles.gap]}
-        onPress={() => start()}
-      />
+    <SearchRefreshButtons onSearchClick={onSearchClick} onRefresh={start}>
       {dialogs}
-    </View>
+    </SearchRefreshButtons>
   );
 }
