@@ -4,6 +4,7 @@ import { FlatList, Linking } from 'react-native';
 
 import { navigate } from '../../core/helpers/navigationService';
 import { TEST_API as API } from '../../testing/moduleMocks';
+import { deferred } from '../../testing/deferred';
 import { server } from '../../testing/mswServer';
 import { toastText } from '../../testing/renderInNavigation';
 import { Colors } from '../../theme';
@@ -125,6 +126,26 @@ describe('Notification list', () => {
     await reachEnd();
     await waitFor(() => expect(sent.pages).toEqual(asked));
     expect(new Set(sent.paginate)).toEqual(new Set(['10']));
+  });
+
+  // The list reports its end once per length; one reported while page 1 loads is not lost.
+  it('asks for the next page once the loading one is in, when the end came meanwhile', async () => {
+    const sent = serve([pageOf(1, 10), 204]);
+    const firstPage = deferred<void>();
+    server.use(
+      http.get(`${API}notifications`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('page') !== '1') return;
+        sent.pages.push(1);
+        await firstPage.promise;
+        return HttpResponse.json({ list: pageOf(1, 10), total: 99 });
+      }),
+    );
+    await open();
+    await waitFor(() => expect(sent.pages).toEqual([1]));
+    await reachEnd();
+    expect(sent.pages).toEqual([1]);
+    await act(async () => firstPage.resolve());
+    await waitFor(() => expect(sent.pages).toEqual([1, 2]));
   });
 
   it('pulled down, loads page 1 again and keeps the end it reached', async () => {

@@ -34,6 +34,9 @@ export function useNotificationPages(): NotificationPages {
   const page = useRef(1);
   const ended = useRef(false);
   const busy = useRef(true);
+  // The list reports its end once per content length: an end reported while a page loads is
+  // kept and acted on when the page is in, or a short list would never page on.
+  const endWhileBusy = useRef(false);
   // A reply to a request made before the list started over is dropped.
   const generation = useRef(0);
 
@@ -82,15 +85,26 @@ export function useNotificationPages(): NotificationPages {
   }, [request]);
 
   const nextPage = useCallback(() => {
-    if (ended.current || busy.current) return;
+    if (ended.current) return;
+    if (busy.current) {
+      endWhileBusy.current = true;
+      return;
+    }
     page.current += 1;
     load(page.current);
   }, [load]);
+
+  useEffect(() => {
+    if (loading || !endWhileBusy.current) return;
+    endWhileBusy.current = false;
+    nextPage();
+  }, [loading, nextPage]);
 
   const startOver = useCallback(
     (clearEnd: boolean) => {
       generation.current += 1;
       page.current = 1;
+      endWhileBusy.current = false;
       if (clearEnd) ended.current = false;
       load(1);
     },
