@@ -1,0 +1,52 @@
+import * as v from 'valibot';
+
+import type { ApiReply } from './apiTypes';
+
+/**
+ * A reply whose body does not have the fields its operation needs. It carries no text of its
+ * own, so the failure text becomes the general one; `issues` say what did not fit, for logs and
+ * tests.
+ */
+export class ReplyMismatch extends Error {
+  readonly issues: readonly string[];
+
+  constructor(operation: string, issues: readonly string[]) {
+    super(`${operation}: reply does not fit (${issues.join('; ')})`);
+    this.name = 'ReplyMismatch';
+    this.issues = issues;
+    // The failure text is chosen from `message` when nothing better is given; a mismatch must
+    // show the general text, never this developer text.
+    Object.defineProperty(this, 'message', { value: undefined, enumerable: false });
+  }
+}
+
+export function isReplyMismatch(failure: unknown): failure is ReplyMismatch {
+  return failure instanceof ReplyMismatch;
+}
+
+function issueTexts(issues: readonly v.BaseIssue<unknown>[]): string[] {
+  return issues.map((issue) => {
+    const where = issue.path?.map((step) => String(step.key)).join('.') ?? '(body)';
+    return `${where}: ${issue.message}`;
+  });
+}
+
+/** The body decoded by `schema`, or a `ReplyMismatch`; the reply's status and headers stay. */
+export function decodeReply<TSchema extends v.GenericSchema>(
+  operation: string,
+  schema: TSchema,
+  reply: ApiReply<unknown>,
+): ApiReply<v.InferOutput<TSchema>> {
+  const result = v.safeParse(schema, reply.data);
+  if (!result.success) throw new ReplyMismatch(operation, issueTexts(result.issues));
+  return { ...reply, data: result.output };
+}
+
+/**
+ * For `.then(...)` on a pending request: `apiClient.get(url).then(decodeWith('apiX', XReply))`.
+ * A rejected request stays rejected with its own failure.
+ */
+export function decodeWith<TSchema extends v.GenericSchema>(operation: string, schema: TSchema) {
+  return (reply: ApiReply<unknown>): ApiReply<v.InferOutput<TSchema>> =>
+    decodeReply(operation, schema, reply);
+}

@@ -1,0 +1,47 @@
+import * as v from 'valibot';
+
+// Building blocks of the reply schemas. Objects are loose: fields a screen does not read pass
+// through untouched, and only the fields named here are checked.
+
+/** A server id: a number, or a text the server sometimes sends for one. */
+export const IdSchema = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
+
+/** A text that may be absent or null. */
+export const OptionalText = v.nullish(v.string());
+
+/** A number that may be absent or null. */
+export const OptionalNumber = v.nullish(v.number());
+
+/** A record with the given checked fields; every other field passes through. */
+export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
+  return v.looseObject(entries);
+}
+
+/**
+ * A paged list: `list` of rows checked by `row`, `total` when the server gives it. A 204 has
+ * no body, so a page reply of 204 decodes as an empty list.
+ */
+export function pagedList<TRow extends v.GenericSchema>(row: TRow) {
+  return v.looseObject({
+    list: v.array(row),
+    total: v.optional(v.nullable(v.number())),
+  });
+}
+
+/** A page reply's body, with the empty body of a 204 read as an empty list. */
+export function pageBody(reply: { status: number; data: unknown }): unknown {
+  return reply.status === 204 && (reply.data === '' || reply.data == null)
+    ? { list: [] }
+    : reply.data;
+}
+
+/** A body that is a list of rows. */
+export function listOf<TRow extends v.GenericSchema>(row: TRow) {
+  return v.array(row);
+}
+
+/** Any JSON object: for replies whose body is not read beyond being a record. */
+export const AnyRecord = v.looseObject({});
+
+/** Replies of sends whose body is not read: anything, even nothing. */
+export const Ignored = v.unknown();

@@ -1,0 +1,251 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { NetworkUtils } from '../api/NetworkUtils';
+import { showNetworkError } from './messages';
+
+/** One page as the list needs it; the caller maps the decoded reply to this. */
+export interface PageReply<Row> {
+  status: number;
+  rows: Row[];
+  /** The full count, when the server gives one. */
+  total?: number | null;
+}
+
+/** Whether a page is the last, given the rows shown with it. */
+export type LastPageRule<Row> = (
+  reply: PageReply<Row>,
+  shownCount: number,
+  pageSize: number,
+) => boolean;
+
+/** 204, a short page, or `total` reached. */
+export const defaultLastPage: LastPageRule<unknown> = (reply, shownCount, pageSize) =>
+  reply.status === 204 ||
+  reply.rows.length < pageSize ||
+  (typeof reply.total === 'number' && shownCount >= reply.total);
+
+export interface PagedListOptions<Row> {
+  /** One page, 1-based. A new function (another filter) starts the list over at page 1. */
+  request: (page: number) => Promise<PageReply<Row>>;
+  pageSize: number;
+  isLastPage?: LastPageRule<Row>;
+  /** Off: nothing is asked (no entity yet, a filter not chosen). */
+  enabled?: boolean;
+  /** Shows a failed page's text; the default is the network-error message. */
+  onFailure?: (failure: unknown) => void;
+}
+
+export interface PagedListSnapshot<Row> {
+  rows: Row[];
+  /** A page is under way. */
+  loading: boolean;
+  /** Page 1 is under way after a pull or refresh with rows on screen. */
+  refreshing: boolean;
+  /** The last page has come. */
+  ended: boolean;
+  /** The text of the last failed page, until a page comes in. */
+  failure: string | null;
+  total: number | null;
+}
+
+export interface PagedListState<Row> extends PagedListSnapshot<Row> {
+  /** The next page, unless the end has come, a page is loading, or the last one failed and the user has not scrolled since. */
+  nextPage: () => void;
+  /** Page 1 again; the shown rows stay until it is in. */
+  refresh: () => void;
+  /** For rows changed on the screen (a row marked read, a row removed). */
+  setRows: (update: (rows: Row[]) => Row[]) => void;
+  /** Spread into a FlatList or FlashList: end reached, scroll arming and pull to refresh. */
+  listProps: {
+    onEndReached: () => void;
+    onEndReachedThreshold: number;
+    onScrollBeginDrag: () => void;
+    onScroll: () => void;
+    onRefresh: () => void;
+    refreshing: boolean;
+  };
+}
+
+type Options<Row> = Required<Omit<PagedListOptions<Row>, 'enabled'>>;
+
+/**
+ * The paging rules, outside React so that two end events before a redraw see the same state.
+ * Replies of an older request (a refresh, another filter, a closed screen) are dropped.
+ */
+export class PagedListController<Row> {
+  private snapshot: PagedListSnapshot<Row> = {
+    rows: [],
+    loading: false,
+    refreshing: false,
+    ended: false,
+    failure: null,
+    total: null,
+  };
+  private listeners = new Set<() => void>();
+  private page = 0;
+  private busy = false;
+  // A failed page waits for a user scroll or a pull: the list's end event fires again whenever
+  // its content changes, which would otherwise ask in a loop.
+  private waitingForUser = false;
+  // An end reported while a page loads is acted on once the page is in.
+  private endWhileBusy = false;
+  private generation = 0;
+
+  constructor(private options: Options<Row>) {}
+
+  /** Options of the next request; a page under way keeps those it started with. */
+  configure(change: Partial<Options<Row>>): void {
+    this.options = { ...this.options, ...change };
+  }
+
+  getSnapshot = (): PagedListSnapshot<Row> => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(change: Partial<PagedListSnapshot<Row>>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    this.listeners.forEach((listener) => listener());
+  }
+
+  /** From the start: rows emptied, page 1 asked. */
+  start(): void {
+    this.update({ rows: [], total: null });
+    this.startOver(false);
+  }
+
+  /** Drops whatever is under way; nothing is asked until the next start. */
+  stop(): void {
+    this.generation += 1;
+    this.busy = false;
+    if (this.snapshot.loading || this.snapshot.refreshing) {
+      this.update({ loading: false, refreshing: false });
+    }
+  }
+
+  refresh = (): void => {
+    this.startOver(this.snapshot.rows.length > 0);
+  };
+
+  nextPage = (): void => {
+    if (this.generation === 0 || this.snapshot.ended || this.waitingForUser) return;
+    if (this.busy) {
+      this.endWhileBusy = true;
+      return;
+    }
+    this.load(this.page + 1);
+  };
+
+  armRetry = (): void => {
+    this.waitingForUser = false;
+  };
+
+  setRows = (change: (rows: Row[]) => Row[]): void => {
+    this.update({ rows: change(this.snapshot.rows) });
+  };
+
+  private startOver(asRefresh: boolean): void {
+    this.generation += 1;
+    this.waitingForUser = false;
+    this.endWhileBusy = false;
+    this.update({ ended: false, refreshing: asRefresh });
+    this.load(1);
+  }
+
+  private load(pageNumber: number): void {
+    const own = this.generation;
+    this.busy = true;
+    this.update({ loading: true });
+    const { request, isLastPage, onFailure, pageSize } = this.options;
+
+    let pending: Promise<PageReply<Row>>;
+    try {
+      pending = request(pageNumber);
+    } catch (thrown) {
+      pending = Promise.reject(thrown);
+    }
+    pending.then(
+      (reply) => {
+        if (own !== this.generation) return;
+        const rows = pageNumber === 1 ? reply.rows : [...this.snapshot.rows, ...reply.rows];
+        this.page = pageNumber;
+        this.busy = false;
+        const ended = isLastPage(reply, rows.length, pageSize);
+        const again = this.endWhileBusy && !ended;
+        this.endWhileBusy = false;
+        this.update({
+          rows,
+          ended,
+          loading: false,
+          refreshing: false,
+          failure: null,
+          total: typeof reply.total === 'number' ? reply.total : null,
+        });
+        if (again) this.load(pageNumber + 1);
+      },
+      (thrown: unknown) => {
+        if (own !== this.generation) return;
+        this.busy = false;
+        this.waitingForUser = true;
+        this.endWhileBusy = false;
+        this.update({
+          loading: false,
+          refreshing: false,
+          failure: NetworkUtils.handleErrorMessage(thrown),
+        });
+        onFailure(thrown);
+      },
+    );
+  }
+}
+
+/**
+ * A server list page by page: see `PagedListController` for the rules. A failed page is asked
+ * again only after a user scroll, a pull or a refresh, never by itself.
+ */
+export function usePagedList<Row>({
+  request,
+  pageSize,
+  isLastPage = defaultLastPage as LastPageRule<Row>,
+  enabled = true,
+  onFailure = showNetworkError,
+}: PagedListOptions<Row>): PagedListState<Row> {
+  const [controller] = useState(
+    () => new PagedListController<Row>({ request, pageSize, isLastPage, onFailure }),
+  );
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => {
+    controller.configure({ isLastPage, onFailure, pageSize });
+  }, [controller, isLastPage, onFailure, pageSize]);
+
+  useEffect(() => {
+    if (!enabled) return;
+    controller.configure({ request });
+    controller.start();
+    // Leaving the screen, or another filter, drops whatever is still under way.
+    return () => controller.stop();
+  }, [controller, enabled, request]);
+
+  const listProps = useMemo(
+    () => ({
+      onEndReached: controller.nextPage,
+      onEndReachedThreshold: 0.5,
+      onScrollBeginDrag: controller.armRetry,
+      onScroll: controller.armRetry,
+      onRefresh: controller.refresh,
+      refreshing: snapshot.refreshing,
+    }),
+    [controller, snapshot.refreshing],
+  );
+
+  return {
+    ...snapshot,
+    nextPage: controller.nextPage,
+    refresh: controller.refresh,
+    setRows: controller.setRows,
+    listProps,
+  };
+}
