@@ -17,6 +17,8 @@ export interface SaveButtonProps extends TouchableOpacityProps {
   /** A finished label, shown when no `label` is given. */
   labelString?: string;
   image?: ImageSourcePropType;
+  /** The spinner; follows `disabled` unless given, so a button with nothing to send can stay a label. */
+  busy?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export default function SaveButton({
   labelString,
   image,
   disabled,
+  busy = !!disabled,
   style,
   ...pressable
 }: SaveButtonProps) {
@@ -38,14 +41,14 @@ export default function SaveButton({
     <TouchableOpacity
       accessibilityRole="button"
       aria-disabled={!!disabled}
-      aria-busy={!!disabled}
+      aria-busy={busy}
       activeOpacity={0.8}
       {...pressable}
       disabled={disabled}
       style={[style, styles.button]}
     >
       {image ? <Image source={image} style={styles.icon} /> : null}
-      {disabled ? (
+      {busy ? (
         <ActivityIndicator testID="save-button-progress" size="small" color={Colors.white} />
       ) : (
         <Text style={styles.label}>{text}</Text>

@@ -9,9 +9,12 @@ import { Notification } from '../screens/account/Notification';
 import { CustomerList } from '../screens/directory/CustomerList';
 import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
+import { DetailAsset } from '../screens/assets/AssetDetail/DetailAsset';
+import { ViewAssets } from '../screens/assets/AssetList/ViewAssets';
+import { CapacityScreen } from '../screens/assets/ColdStorageCapacity/CapacityScreen';
 import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
-import { routeHeader } from './featureRoutes';
+import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
@@ -38,4 +41,7 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
+  featureRoute('view_asset', ViewAssets),
+  featureRoute('DetailAsset', DetailAsset),
+  featureRoute('capacity', CapacityScreen),
 ];

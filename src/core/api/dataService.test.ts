@@ -635,9 +635,19 @@ const rows: Row[] = [
   ],
 ];
 
+// Operations that decode their reply need a body of their shape; the others get { ok: true }.
+const FITTING_REPLIES: Partial<Record<keyof DataService, Record<string, unknown>>> = {
+  apiAssets: { ok: true, list: [], total: 0 },
+  apiHistories: { ok: true, list: [], total: 0 },
+  apiAssetChilds: { ok: true, data: [] },
+  apiWorkingStatusId: { ok: true, data: { working_status_id: 1 } },
+  apiAssetStatus: { ok: true, list: [] },
+  apiUpdatedTemperature: { ok: true, data: { updated_at: '2026-01-02 10:00:00' } },
+};
+
 type Seen = { method: string; url: string; body: string; authorization: string | null };
 
-function recordRequests(): Seen[] {
+function recordRequests(replyBody: Record<string, unknown> = { ok: true }): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all('*', async ({ request }) => {
@@ -647,7 +657,7 @@ function recordRequests(): Seen[] {
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json({ ok: true });
+      return HttpResponse.json(replyBody);
     }),
   );
   return seen;
@@ -660,8 +670,8 @@ describe('dataService', () => {
     expect(rows.map(([name]) => name).sort()).toEqual(Object.keys(dataService).sort());
   });
 
-  it.each(rows)('%s sends its request', async (_name, call, method, url, body) => {
-    const seen = recordRequests();
+  it.each(rows)('%s sends its request', async (name, call, method, url, body) => {
+    const seen = recordRequests(FITTING_REPLIES[name]);
     const reply = await call(dataService);
     expect(reply).toMatchObject({ status: 200, data: { ok: true } });
     expect(seen).toHaveLength(1);
@@ -697,7 +707,7 @@ describe('dataService', () => {
       `${M}order/event-report-statuses?entity_id=&from_arrived_date=&to_arrived_date=&order_id=`,
     ],
   ])('leaves out what has no value: %s', async (_case, call, url) => {
-    const seen = recordRequests();
+    const seen = recordRequests({ ok: true, list: [] });
     await call(dataService);
     expect(seen[0].url).toBe(url);
   });

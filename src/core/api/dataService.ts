@@ -2,7 +2,6 @@ import { apiClient, assetClient } from './apiClient';
 import type {
   ApiReply,
   AppNotifSummary,
-  CapacityReply,
   FilterValue,
   LoginReply,
   NotificationCountReply,
@@ -19,6 +18,7 @@ import type {
   UserUpdateSource,
   VersionReply,
 } from './apiTypes';
+import { decodeReply, decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -27,6 +27,16 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import {
+  AssetChildsReply,
+  AssetHistoryReply,
+  AssetListReply,
+  AssetStatusListReply,
+  ColdStorageCapacityReply,
+  TemperatureRangeReply,
+  WorkingStatusReply,
+} from './replies/assets';
+import { pageBody } from './replies/common';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -280,24 +290,31 @@ export const dataService = {
   apiExterminationTypes: (): Reply => apiClient.get('v2/extermination/type'),
 
   // Cold-chain assets
-  apiAssets: (
-    page: number,
-    entityId: FilterValue,
-    keyword: string | null | undefined,
-  ): Reply<PagedList> =>
-    apiClient.get('assets', {
-      params: { page, entity_id: entityId, only_type_logger: 0, status: 1, keyword },
-    }),
+  apiAssets: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>
+    apiClient
+      .get('assets', {
+        params: { page, entity_id: entityId, only_type_logger: 0, status: 1, keyword },
+      })
+      .then((reply) =>
+        decodeReply('apiAssets', AssetListReply, { ...reply, data: pageBody(reply) }),
+      ),
   apiAssetType: (): Reply => apiClient.get('asset-type?page=1&paginate=1000'),
-  apiHistories: (assetId: FilterValue, page: number): Reply<PagedList> =>
-    apiClient.get('histories', {
-      params: { asset_id: assetId, page: page === 0 ? undefined : page },
-    }),
+  apiHistories: (assetId: FilterValue, page: number) =>
+    apiClient
+      .get('histories', {
+        params: { asset_id: assetId, page: page === 0 ? undefined : page },
+      })
+      .then((reply) =>
+        decodeReply('apiHistories', AssetHistoryReply, { ...reply, data: pageBody(reply) }),
+      ),
   apiEditStatusAsset: (id: Id, workingStatus: unknown): Reply =>
     apiClient.put(p`assets/${id}/working-status`, { working_status: workingStatus }),
-  apiWorkingStatusId: (id: Id, workingStatusId: unknown): Reply =>
-    apiClient.put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId }),
-  apiAssetChilds: (id: Id): Reply => apiClient.get(p`assets/${id}/childs`),
+  apiWorkingStatusId: (id: Id, workingStatusId: unknown) =>
+    apiClient
+      .put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId })
+      .then(decodeWith('apiWorkingStatusId', WorkingStatusReply)),
+  apiAssetChilds: (id: Id) =>
+    apiClient.get(p`assets/${id}/childs`).then(decodeWith('apiAssetChilds', AssetChildsReply)),
   apiManufacture: (assetType: FilterValue): Reply =>
     apiClient.get(
       `asset-manufacture?${queryText([
@@ -334,7 +351,10 @@ export const dataService = {
       ])}`,
     ),
   apiGetSourceAssets: (): Reply => apiClient.get('source-asset?page=1&paginate=1000'),
-  apiAssetStatus: (): Reply => apiClient.get('status-asset?page=1&paginate=1000'),
+  apiAssetStatus: () =>
+    apiClient
+      .get('status-asset?page=1&paginate=1000')
+      .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
   apiUnusedReason: (): Reply => apiClient.get('unused-reason'),
   apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
   apiPutStockOpname: (id: Id, body: unknown): Reply =>
@@ -351,11 +371,15 @@ export const dataService = {
         ['keyword', keyword],
       ])}`,
     ),
-  apiGetCapacity: (entityId: Id): Reply<CapacityReply> =>
-    apiClient.get(p`coldstorage/entity/${entityId}`),
+  apiGetCapacity: (entityId: Id) =>
+    apiClient
+      .get(p`coldstorage/entity/${entityId}`)
+      .then(decodeWith('apiGetCapacity', ColdStorageCapacityReply)),
   apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
-  apiUpdatedTemperature: (id: Id, body: unknown): Reply =>
-    assetClient.put(p`assets/${id}/range-temperature`, body),
+  apiUpdatedTemperature: (id: Id, body: unknown) =>
+    assetClient
+      .put(p`assets/${id}/range-temperature`, body)
+      .then(decodeWith('apiUpdatedTemperature', TemperatureRangeReply)),
 };
 
 export type DataService = typeof dataService;

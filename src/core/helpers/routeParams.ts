@@ -1,6 +1,8 @@
 // The parameters of every route, keyed by route name: the navigator, the navigation service and
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
+import type { AssetRecord } from '../api/replies/assets';
+
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
   title?: string;
@@ -25,6 +27,9 @@ export type RouteParamList = {
   entity_detail: { title?: string } | undefined;
   customer: MenuRouteParams | undefined;
   vendor: MenuRouteParams | undefined;
+  view_asset: MenuRouteParams | undefined;
+  DetailAsset: { title?: string | number; item: AssetRecord };
+  capacity: MenuRouteParams | undefined;
 };
 
 export type RouteName = keyof RouteParamList;
