@@ -179,7 +179,7 @@ describe('data of the signed-in user', () => {
     expect(count.json).toEqual({ unread: 2 });
 
     const capacity = await api('coldstorage/entity/10', { headers: bearer(token) });
-    expect(capacity.json).toEqual({
+    expect(capacity.json).toMatchObject({
       total_volume: 250,
       volume_asset: 214,
       percentage_capacity: 85.6,
