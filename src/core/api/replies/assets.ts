@@ -33,7 +33,7 @@ export const AssetRecordSchema = record({
     record({
       id: OptionalId,
       name: TextLike,
-      is_selection: v.unknown(),
+      is_selection: v.optional(v.unknown()),
       treshold_temperatures: v.nullish(v.array(TemperatureRange)),
     }),
   ),
@@ -53,7 +53,7 @@ export const AssetRecordSchema = record({
   status_device: TextLike,
   battery: Figure,
   signal: Figure,
-  power: v.unknown(),
+  power: v.optional(v.unknown()),
   logger_status: TextLike,
   maintainers: v.nullish(
     v.array(record({ firstname: TextLike, lastname: TextLike, mobile_phone: TextLike })),
