@@ -49,7 +49,7 @@ export async function renderAssetScreen(
     ...Object.keys(SCREENS).map((name) => (real.includes(name) ? SCREENS[name]() : standIn(name))),
   ];
   renderInNavigation(<StackOfRoutes routes={routes} />);
-  await act(async () => navigationRef.navigate(start as never, params as never));
+  await act(async () => navigationRef.navigate(start, params));
   await settle();
   return screen;
 }
