@@ -42,11 +42,15 @@ const STATUS_LOGGER = 'Status Logger';
 
 type Id = number | string | null | undefined;
 
+const NO_ASSET: AssetRecord = {};
+
 /** One asset as the list gave it, with its sensors, history and the status and range changes. */
 export function DetailAsset() {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const { item } = useRoute<RouteProp<RouteParamList, 'DetailAsset'>>().params;
+  // Opened without a record (a stale link), the screen shows an empty asset rather than failing.
+  const item: AssetRecord =
+    useRoute<RouteProp<RouteParamList, 'DetailAsset'>>().params?.item ?? NO_ASSET;
 
   const [workingStatusId, setWorkingStatusId] = useState<Id>(item.working_status_id);
   const [workingStatus, setWorkingStatus] = useState(item.working_status);
@@ -78,7 +82,7 @@ export function DetailAsset() {
   const saveStatus = async (chosen: number | string) => {
     dismissDialog();
     const id = statusIdToSend(chosen);
-    if (id === null) return;
+    if (id === null || item.id === null || item.id === undefined) return;
     const outcome = await statusChange.run(id);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
     if (outcome.kind !== 'sent' || outcome.value.status !== 200) return;
@@ -92,6 +96,7 @@ export function DetailAsset() {
 
   const saveTemperature = async (range: ChosenRange) => {
     dismissDialog();
+    if (item.id === null || item.id === undefined) return;
     const outcome = await rangeChange.run(range);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
     if (outcome.kind !== 'sent' || outcome.value.status !== 200) return;
