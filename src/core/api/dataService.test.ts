@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/mswServer';
 import { setAccessToken } from './apiClient';
 import { dataService, type DataService } from './dataService';
+import { isReplyMismatch } from './decodeReply';
 
 jest.mock('../helpers/constants', () => ({
   ...jest.requireActual('../helpers/constants'),
@@ -662,8 +663,9 @@ describe('dataService', () => {
 
   it.each(rows)('%s sends its request', async (_name, call, method, url, body) => {
     const seen = recordRequests();
-    const reply = await call(dataService);
-    expect(reply).toMatchObject({ status: 200, data: { ok: true } });
+    // Operations that check their reply turn this stand-in body into a mismatch.
+    const reply = await call(dataService).catch((failure: unknown) => failure);
+    if (!isReplyMismatch(reply)) expect(reply).toMatchObject({ status: 200, data: { ok: true } });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe(method);
     expect(seen[0].url).toBe(url);
