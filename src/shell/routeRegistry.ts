@@ -11,7 +11,13 @@ import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
 import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
-import { routeHeader } from './featureRoutes';
+import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
+import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
+import { MaterialList } from '../screens/inventory/MaterialList/MaterialList';
+import { SelectCustomerList } from '../screens/inventory/SelectCustomerList/SelectCustomerList';
+import { SelectSubDistrict } from '../screens/inventory/SelectSubDistrict/SelectSubDistrict';
+import { ViewDetailStock } from '../screens/inventory/ViewDetailStock/ViewDetailStock';
+import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
@@ -38,4 +44,10 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
+  featureRoute('ActivityMaterialList', ActivityMaterialList),
+  featureRoute('AddLessMenuStock', AddLessMenuStock),
+  featureRoute('SelectCustomerList', SelectCustomerList),
+  featureRoute('SelectSubDistrict', SelectSubDistrict),
+  featureRoute('MaterialList', MaterialList),
+  featureRoute('ViewDetailStock', ViewDetailStock),
 ];
