@@ -4,6 +4,7 @@ import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
 import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
+import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...dataRoutes,
   ...coldstorageRoutes,
   ...directoryRoutes,
+  ...inventoryRoutes,
 ];
