@@ -9,8 +9,8 @@ import {
   type OrderDraftLine,
 } from './activityRules';
 
-const string = (key: string, ...args: unknown[]) => {
-  let text = String((en as Record<string, unknown>)[key] ?? key);
+const string = (key?: string | null, ...args: unknown[]) => {
+  let text = String((en as Record<string, unknown>)[key ?? ''] ?? key);
   for (const arg of args) text = text.replace('{{field}}', String(arg ?? ''));
   return text;
 };

@@ -8,7 +8,7 @@ import {
   searchRows,
 } from './materialListRules';
 
-const string = (key: string) => String((en as Record<string, unknown>)[key] ?? key);
+const string = (key?: string | null) => String((en as Record<string, unknown>)[key ?? ''] ?? key);
 
 describe('material list rules', () => {
   it.each<[boolean | undefined, number | null, string]>([
@@ -55,7 +55,7 @@ describe('material list rules', () => {
     ['an empty text keeps all', '', 'local', [1, 2, 3]],
     ['disposal rows by their material’s name', 'bcg', 'disposal', [1]],
   ])('search: %s', (_case, text, mode, ids) => {
-    const rows =
+    const rows: { id: number }[] =
       mode === 'disposal'
         ? materials.map((m) => ({ id: m.id, material: { name: m.name } }))
         : materials;
