@@ -14,6 +14,8 @@ export interface BenchCase {
 export interface BenchSuite {
   name: string;
   cases: BenchCase[];
+  /** A suite that measures on its own (in a browser) and prints its figures. */
+  report?: () => Promise<void>;
 }
 
 const BUDGET_MS = 1000;
@@ -71,7 +73,8 @@ async function main(): Promise<void> {
     // A CommonJS-compiled module arrives wrapped once more.
     const suite = 'cases' in loaded.default ? loaded.default : loaded.default.default;
     console.log(`\n${suite.name} (${file})`);
-    console.table(suite.cases.map(measure));
+    if (suite.report) await suite.report();
+    else console.table(suite.cases.map(measure));
   }
 }
 

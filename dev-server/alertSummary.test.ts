@@ -70,8 +70,18 @@ describe('alertSummary', () => {
       total: 3,
       total_material: 2,
       activities: [
-        { activity_id: 6, total: 1, total_material: 1 },
-        { activity_id: 8, total: 2, total_material: 2 },
+        {
+          activity_id: 6,
+          total: 1,
+          total_material: 1,
+          master_materials: [{ master_material_id: 1 }],
+        },
+        {
+          activity_id: 8,
+          total: 2,
+          total_material: 2,
+          master_materials: [{ master_material_id: 1 }, { master_material_id: 2 }],
+        },
       ],
     });
     expect(summary.combine_ed_near_ed_stock).toMatchObject({ total: 4, total_material: 2 });

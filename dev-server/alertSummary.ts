@@ -9,7 +9,13 @@ export interface StockAlert {
   total: number;
   /** Materials among them. */
   total_material: number;
-  activities: { activity_id: number; total: number; total_material: number }[];
+  activities: {
+    activity_id: number;
+    total: number;
+    total_material: number;
+    /** The materials of the activity with such stock, as the material rows read them. */
+    master_materials: { master_material_id: number }[];
+  }[];
 }
 
 /** The body of GET "v2/data/app-notif". */
@@ -40,6 +46,9 @@ function summarise(rows: Row[]): StockAlert {
         activity_id: activityId,
         total: list.length,
         total_material: materials(list),
+        master_materials: [...new Set(list.map((r) => r.materialId))].map((id) => ({
+          master_material_id: id,
+        })),
       })),
   };
 }

@@ -10,7 +10,12 @@ async function main(): Promise<void> {
   if (!existsSync(path.join(staticDir, 'index.html'))) {
     console.warn(`No web build in ${staticDir}; run "npm run export:web" first.`);
   }
-  const server = await startServer({ staticDir });
+  // SAMPLE_MATERIALS=5000 gives every entity that many generated materials.
+  const count = Number(process.env.SAMPLE_MATERIALS);
+  const server = await startServer({
+    staticDir,
+    materials: Number.isInteger(count) && count > 0 ? count : undefined,
+  });
   const entityName = (id: number) =>
     sampleEntities.find((e) => e.entity.id === id)?.entity.name ?? `entity ${id}`;
 

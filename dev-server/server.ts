@@ -17,6 +17,8 @@ export interface ServerOptions {
   /** The web build to serve at "/"; without it only the API answers. */
   staticDir?: string;
   routes?: readonly Route[];
+  /** Every entity holds this many generated materials instead of the sample catalogue. */
+  materials?: number;
 }
 
 export interface RunningServer {
@@ -70,7 +72,7 @@ function bearerToken(req: IncomingMessage): string | null {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const routes = options.routes ?? defaultRoutes;
-  let state: ServerState = createServerState();
+  let state: ServerState = createServerState(options.materials);
   let log: LoggedRequest[] = [];
   const scripts = new ReplyScripts();
 
@@ -121,7 +123,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { status: 204 };
     }
     if (method === 'POST' && name === 'reset') {
-      state = createServerState();
+      state = createServerState(options.materials);
       log = [];
       scripts.clear();
       return { status: 204 };

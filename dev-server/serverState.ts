@@ -6,8 +6,9 @@ export interface ServerState extends SampleData {
   sessions: Map<string, number>;
 }
 
-export function createServerState(): ServerState {
-  return { ...createSampleData(), sessions: new Map() };
+/** `materials`: every entity holds that many generated materials (the benchmark's size). */
+export function createServerState(materials?: number): ServerState {
+  return { ...createSampleData(undefined, materials), sessions: new Map() };
 }
 
 export function userOfToken(state: ServerState, token: string | null): SampleUser | undefined {

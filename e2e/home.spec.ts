@@ -190,7 +190,7 @@ test.describe('home screen', () => {
   }) => {
     await signIn(page, 'pkm.pandanaran');
     await page.getByTestId('menu-group-inventory').click();
-    await page.getByTestId('menu-child-label_menu_change_stock').click();
+    await page.getByTestId('menu-child-label_menu_stock_opname').click();
     await expect(page.getByTestId('toast')).toHaveText(texts.error_menu_not_available as string);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -5,6 +5,7 @@ import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
 import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
+import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...coldstorageRoutes,
   ...directoryRoutes,
   ...assetRoutes,
+  ...inventoryRoutes,
 ];

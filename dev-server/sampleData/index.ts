@@ -20,11 +20,15 @@ import { sampleNotifications, type SampleNotification } from './notifications';
 import type { AppData, CustomerConsumption, Entity } from './types';
 import { sampleUsers, type SampleUser } from './users';
 
-export { generateAppData } from './generate';
+import { generateAppData } from './generate';
+
+export { generateAppData };
 export { sampleEntities, sampleUsers, sampleNotifications };
 export type { SampleEntity, SampleUser, SampleNotification };
 export type * from './types';
 export type { ColdStorage } from './entities';
+
+const DISTRICT_FACILITY_ROLE = 10;
 
 export interface AppVersion {
   version_name: string;
@@ -100,6 +104,14 @@ function buildAppData(
   const entity = holder.entity;
   const parent = sampleEntities.find((e) => e.entity.id === holder.parentId)?.entity;
   const children = sampleEntities.filter((e) => e.parentId === entity.id).map((e) => e.entity);
+  // A district facility also looks after the health centres beside it, its sub-district ones.
+  if (sampleUsers.some((u) => u.entityId === entity.id && u.role === DISTRICT_FACILITY_ROLE)) {
+    children.push(
+      ...sampleEntities
+        .filter((e) => e.parentId === holder.parentId && e.entity.type === ENTITY_TYPE_PKC)
+        .map((e) => e.entity),
+    );
+  }
   const names = new Map(materialCatalogue.map((m) => [m.id, m.name]));
   const context = {
     today,
@@ -129,15 +141,24 @@ function buildAppData(
   };
 }
 
-/** A fresh copy of the seeded sample data; expiry dates are placed around `today`. */
-export function createSampleData(today: string = todayText()): SampleData {
+/**
+ * A fresh copy of the seeded sample data; expiry dates are placed around `today`. With
+ * `materials`, every entity holds that many generated materials instead of the catalogue.
+ */
+export function createSampleData(today: string = todayText(), materials?: number): SampleData {
   const ids = { stock: 0, minMax: 0 };
+  const appData = new Map(sampleEntities.map((e) => [e.entity.id, buildAppData(e, today, ids)]));
+  if (materials !== undefined) {
+    for (const [entityId, data] of appData) {
+      data.materials = generateAppData({ materials, seed: entityId, today }).materials;
+    }
+  }
   return {
     today,
     entities: structuredClone(sampleEntities),
     users: structuredClone(sampleUsers),
     notifications: structuredClone(sampleNotifications),
-    appData: new Map(sampleEntities.map((e) => [e.entity.id, buildAppData(e, today, ids)])),
+    appData,
     appVersion: { version_name: '1.0.0', minimum_build: 0 },
   };
 }

@@ -14,6 +14,12 @@ import { ViewAssets } from '../screens/assets/AssetList/ViewAssets';
 import { CapacityScreen } from '../screens/assets/ColdStorageCapacity/CapacityScreen';
 import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
+import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
+import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
+import { MaterialList } from '../screens/inventory/MaterialList/MaterialList';
+import { SelectCustomerList } from '../screens/inventory/SelectCustomerList/SelectCustomerList';
+import { SelectSubDistrict } from '../screens/inventory/SelectSubDistrict/SelectSubDistrict';
+import { ViewDetailStock } from '../screens/inventory/ViewDetailStock/ViewDetailStock';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -44,4 +50,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('view_asset', ViewAssets),
   featureRoute('DetailAsset', DetailAsset),
   featureRoute('capacity', CapacityScreen),
+  featureRoute('ActivityMaterialList', ActivityMaterialList),
+  featureRoute('AddLessMenuStock', AddLessMenuStock),
+  featureRoute('SelectCustomerList', SelectCustomerList),
+  featureRoute('SelectSubDistrict', SelectSubDistrict),
+  featureRoute('MaterialList', MaterialList),
+  featureRoute('ViewDetailStock', ViewDetailStock),
 ];

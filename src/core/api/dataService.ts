@@ -37,6 +37,12 @@ import {
   WorkingStatusReply,
 } from './replies/assets';
 import { pageBody } from './replies/common';
+import {
+  ExterminationStocksReply,
+  MaterialEntityReply,
+  StockIssueReply,
+  UnsubmitQtyReply,
+} from './replies/inventory';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -142,16 +148,21 @@ export const dataService = {
   apiOrderTags: (): Reply => apiClient.get('order-tags'),
   apiStockMaterial: (materialId: FilterValue): Reply =>
     apiClient.get('stock/material', { params: { material_id: materialId } }),
-  apiStockIssue: (query: Query): Reply => apiClient.get('v2/stock/issue', { params: query }),
-  apiMaterialEntity: (entityId: FilterValue, activityId: FilterValue): Reply =>
-    apiClient.get('v2/data/material-entity', {
-      params: { entity_id: entityId, activity_id: activityId },
-    }),
+  apiStockIssue: (query: Query) =>
+    apiClient
+      .get('v2/stock/issue', { params: query })
+      .then(decodeWith('apiStockIssue', StockIssueReply)),
+  apiMaterialEntity: (entityId: FilterValue, activityId: FilterValue) =>
+    apiClient
+      .get('v2/data/material-entity', { params: { entity_id: entityId, activity_id: activityId } })
+      .then(decodeWith('apiMaterialEntity', MaterialEntityReply)),
   apiMaterials: (query?: Query): Reply => apiClient.get('v2/materials', { params: query }),
   apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply =>
     apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
-  apiUnsubmitQty: (query: Query): Reply =>
-    apiClient.get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query }),
+  apiUnsubmitQty: (query: Query) =>
+    apiClient
+      .get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query })
+      .then(decodeWith('apiUnsubmitQty', UnsubmitQtyReply)),
   apiVendors: (entityId: Id, query?: Query): Reply<PagedList> =>
     apiClient.get(p`entity/${entityId}/vendors`, { params: query }),
   apiEntityCustomers: (entityId: Id): Reply<PagedList> =>
@@ -256,20 +267,18 @@ export const dataService = {
     apiClient.get(`order/event-report-child-reasons?${queryText([['parent_id', parentId]])}`),
 
   // Disposal
-  apiExterminationStocks: (
-    activityId: FilterValue,
-    entityId: FilterValue,
-    flowId: FilterValue,
-  ): Reply =>
-    apiClient.get('v2/stock-extermination', {
-      params: {
-        activity_id: activityId,
-        entity_id: entityId,
-        flow_id: flowId,
-        paginate: 100,
-        page: 1,
-      },
-    }),
+  apiExterminationStocks: (activityId: FilterValue, entityId: FilterValue, flowId: FilterValue) =>
+    apiClient
+      .get('v2/stock-extermination', {
+        params: {
+          activity_id: activityId,
+          entity_id: entityId,
+          flow_id: flowId,
+          paginate: 100,
+          page: 1,
+        },
+      })
+      .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
   apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
   apiExterminationOrders: (filter: OrderFilter): Reply<PagedList> =>
     apiClient.get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) }),

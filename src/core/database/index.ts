@@ -12,3 +12,14 @@ export type { DatabaseStorage } from './storageTypes';
 export * from './types';
 export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';
 export { deleteData, writeData } from './writeHelpers';
+export {
+  materialDraftLines,
+  orderDraftLines,
+  orderDraftQuantity,
+  storedConsumptionCustomers,
+  storedCustomers,
+  type OrderDraftActivityLine,
+  type OrderDraftLines,
+  type OrderDraftTableName,
+  type StockDraftLine,
+} from './draftQueries';

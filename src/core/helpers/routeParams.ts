@@ -11,6 +11,35 @@ export interface MenuRouteParams {
   alert?: unknown;
 }
 
+/** The flow's route values that the stock screens pass along (all optional). */
+export interface StockFlowParams {
+  title?: string | null;
+  titleHead?: string | null;
+  subTitle?: string | null;
+  alert?: unknown;
+  isSubDistrict?: boolean;
+}
+
+/**
+ * What a material row hands the entry screen it opens: the stored material's `materialId`, or
+ * the whole `material` for a facility's material that is not stored here (sub-district view,
+ * items added to an order), with the flow's menu label and the stock-count period.
+ */
+export interface MaterialEntryParams {
+  materialId?: number | string;
+  material?: Record<string, unknown>;
+  title?: string | null;
+  subTitle?: string | null;
+  periodId?: number | string | null;
+  periodName?: string | null;
+  orderId?: number | string | null;
+}
+
+/** A disposal stock record handed to the disposal screens. */
+export interface DisposalEntryParams {
+  item: Record<string, unknown>;
+}
+
 export type RouteParamList = {
   SplashScreen: undefined;
   UpdateApp: { version?: string | null } | undefined;
@@ -30,6 +59,46 @@ export type RouteParamList = {
   view_asset: MenuRouteParams | undefined;
   DetailAsset: { title?: string | number; item: AssetRecord };
   capacity: MenuRouteParams | undefined;
+  // Activity, customer and material choice
+  ActivityMaterialList:
+    | (StockFlowParams & { customerId?: unknown; customerName?: string | null; pageType?: string })
+    | undefined;
+  AddLessMenuStock: MenuRouteParams | undefined;
+  SelectCustomerList: MenuRouteParams | undefined;
+  SelectSubDistrict: (StockFlowParams & { nextPath?: string }) | undefined;
+  MaterialList:
+    | (StockFlowParams & {
+        period_id?: number | string | null;
+        period_name?: string | null;
+        dataUnsubmit?: unknown[];
+      })
+    | undefined;
+  ViewDetailStock: MaterialEntryParams | undefined;
+  // The entry screens a material row opens
+  IssueMaterialBatchList: MaterialEntryParams;
+  IssueEntryDetail: MaterialEntryParams;
+  DiscardMaterialBatchList: MaterialEntryParams;
+  DiscardEntryDetail: MaterialEntryParams;
+  ReturnIssueMaterialBatch: MaterialEntryParams;
+  ReturnIssueMaterialEntry: MaterialEntryParams;
+  AddLessEnterDetailStock: MaterialEntryParams;
+  AddLessEnterDetailCreateStock: MaterialEntryParams;
+  OpnameStockMaterial: MaterialEntryParams & { tagId?: number };
+  ReconsiliationMaterial: MaterialEntryParams;
+  DiscardCancelled: MaterialEntryParams;
+  OrderEntryDetail: MaterialEntryParams;
+  OrderCovidMaterial: MaterialEntryParams;
+  OrderCovidMaterialEntry: MaterialEntryParams;
+  ReturnCovidMaterialBatch: MaterialEntryParams;
+  ReturnCovidMaterialEntry: MaterialEntryParams;
+  OrderAddItemDetail: MaterialEntryParams;
+  ViewExterminationStocks: DisposalEntryParams;
+  CreateExterminationShipment: DisposalEntryParams;
+  // Reviews the material lists lead to
+  ReviewTransaction: undefined;
+  ReturnIssueReview: undefined;
+  ExterminationReview: { title?: string };
+  OrderMaterialList: (StockFlowParams & { orderId?: number | string | null }) | undefined;
 };
 
 export type RouteName = keyof RouteParamList;

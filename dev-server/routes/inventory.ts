@@ -1,0 +1,185 @@
+import { addDays } from '../sampleData/dayText';
+import type { Material, Stock } from '../sampleData';
+import { messageReply, ok, validationReply } from '../replies';
+import { userRoute, type Reply, type Route, type UserContext } from '../router';
+import { serverMessage } from '../serverMessages';
+
+// The stock lists behind the material lists: another entity's materials, the stock issued to a
+// customer, the stock awaiting disposal and the stock-count state of a period.
+
+function numberParam(ctx: UserContext, name: string): number | undefined {
+  const text = ctx.query.get(name);
+  if (text === null || text === '') return undefined;
+  const value = Number(text);
+  return Number.isInteger(value) ? value : undefined;
+}
+
+function requireParams(ctx: UserContext, names: string[]): Reply | undefined {
+  const missing = names.filter((name) => numberParam(ctx, name) === undefined);
+  if (missing.length === 0) return undefined;
+  return validationReply(
+    serverMessage('invalid_data', ctx.language),
+    Object.fromEntries(
+      missing.map((field) => [field, [serverMessage('required', ctx.language, { field })]]),
+    ),
+  );
+}
+
+function materialsOf(ctx: UserContext, entityId: number): Material[] | undefined {
+  return ctx.state.appData.get(entityId)?.materials;
+}
+
+const ofActivity = (stocks: Stock[], activityId: number) =>
+  stocks.filter((s) => s.activity_id === activityId);
+
+/** An entity's materials of one activity, with that activity's stock rows. */
+function entityMaterials(materials: Material[], activityId: number) {
+  return materials
+    .filter((m) => m.activities.includes(activityId))
+    .map((m) => {
+      const stocks = ofActivity(m.stocks, activityId);
+      const sum = (field: 'available' | 'allocated') =>
+        stocks.reduce((total, s) => total + (s[field] ?? 0), 0);
+      return {
+        ...structuredClone(m),
+        stocks: structuredClone(stocks),
+        available: sum('available'),
+        allocated: sum('allocated'),
+        stock_update: m.updated_at,
+      };
+    });
+}
+
+/** Part of a stock row handed to a customer earlier: a whole number of units, at least one. */
+function issuedQuantity(stock: Stock, piecesPerUnit: number, customerId: number): number {
+  const units = Math.max(1, Math.round(((stock.qty ?? 0) / piecesPerUnit) * 0.3));
+  return (units + (customerId % 3)) * piecesPerUnit;
+}
+
+/** The materials issued to a customer: every third material of the activity holds none. */
+function issuedStock(ctx: UserContext, materials: Material[], customerId: number) {
+  const activityId = numberParam(ctx, 'activity_id')!;
+  const materialId = numberParam(ctx, 'material_id');
+  return materials
+    .filter((m) => m.activities.includes(activityId) && (m.id + customerId) % 3 !== 0)
+    .filter((m) => materialId === undefined || m.id === materialId)
+    .flatMap((m) => {
+      const stocks = ofActivity(m.stocks, activityId);
+      if (stocks.length === 0) return [];
+      const piecesPerUnit = m.pieces_per_unit || 1;
+      const activity = ctx.state.appData
+        .get(ctx.user.entityId)
+        ?.master_activities_original.find((a) => a.id === activityId);
+      return [
+        {
+          id: m.id,
+          name: m.name,
+          is_batches: m.is_batches,
+          updated_at: m.updated_at,
+          stock_update: m.updated_at,
+          available: m.available,
+          allocated: m.allocated,
+          min: m.min,
+          max: m.max,
+          is_openvial: m.is_openvial,
+          is_vaccine: m.is_vaccine,
+          need_sequence: m.need_sequence,
+          pieces_per_unit: m.pieces_per_unit,
+          stocks: stocks.map((s) => ({
+            id: s.id,
+            activity: { id: activityId, name: activity?.name ?? null },
+            batch: s.batch ? structuredClone(s.batch) : null,
+            total_issue: issuedQuantity(s, piecesPerUnit, customerId),
+          })),
+        },
+      ];
+    });
+}
+
+/** Materials with expired batches: what was discarded and what came back for disposal. */
+function disposalStock(ctx: UserContext, materials: Material[]) {
+  const activityId = numberParam(ctx, 'activity_id');
+  const flowId = numberParam(ctx, 'flow_id');
+  const today = ctx.state.today;
+  return materials.flatMap((m) => {
+    const expired = m.stocks.filter(
+      (s) =>
+        (activityId === undefined || s.activity_id === activityId) &&
+        s.batch?.expired_date != null &&
+        s.batch.expired_date < today &&
+        (s.qty ?? 0) > 0,
+    );
+    if (expired.length === 0) return [];
+    const total = expired.reduce((sum, s) => sum + (s.qty ?? 0), 0);
+    // The flows of self-disposal take only what was discarded here.
+    const received = flowId === 2 || flowId === 3 ? 0 : Math.floor(total / 4);
+    return [
+      {
+        material: { id: m.id, name: m.name, is_batches: m.is_batches, updated_at: m.updated_at },
+        extermination_discard_qty: total - received,
+        extermination_received_qty: received,
+        stocks: structuredClone(expired),
+      },
+    ];
+  });
+}
+
+function page<T>(ctx: UserContext, rows: T[]): Reply {
+  const size = numberParam(ctx, 'paginate') ?? 10;
+  const number = numberParam(ctx, 'page') ?? 1;
+  return ok({ list: rows.slice((number - 1) * size, number * size), total: rows.length });
+}
+
+/** A period's stock-count state: every fourth material was counted, the others not yet. */
+function unsubmitted(ctx: UserContext, materials: Material[]) {
+  const periodId = numberParam(ctx, 'period_id');
+  const materialId = numberParam(ctx, 'material_id');
+  if (periodId === undefined && materialId === undefined) return [];
+  return materials
+    .filter((m) => materialId === undefined || m.id === materialId)
+    .map((m) => {
+      const counted = m.id % 4 === 0;
+      return {
+        material: {
+          id: m.id,
+          name: m.name,
+          is_opname: counted ? 1 : 0,
+          last_opname_date: counted ? `${addDays(ctx.state.today, -(m.id % 9))} 09:30:00` : null,
+        },
+      };
+    });
+}
+
+function withEntity(
+  ctx: UserContext,
+  required: string[],
+  reply: (materials: Material[]) => Reply,
+): Reply {
+  const refusal = requireParams(ctx, required);
+  if (refusal) return refusal;
+  const materials = materialsOf(ctx, numberParam(ctx, 'entity_id')!);
+  if (!materials) return messageReply(404, serverMessage('not_found', ctx.language));
+  return reply(materials);
+}
+
+export const inventoryRoutes: Route[] = [
+  userRoute('GET', 'v2/data/material-entity', (ctx) =>
+    withEntity(ctx, ['entity_id', 'activity_id'], (materials) =>
+      ok({ materials: entityMaterials(materials, numberParam(ctx, 'activity_id')!) }),
+    ),
+  ),
+
+  userRoute('GET', 'v2/stock/issue', (ctx) =>
+    withEntity(ctx, ['entity_id', 'activity_id', 'customer_id'], (materials) =>
+      ok(issuedStock(ctx, materials, numberParam(ctx, 'customer_id')!)),
+    ),
+  ),
+
+  userRoute('GET', 'v2/stock-extermination', (ctx) =>
+    withEntity(ctx, ['entity_id'], (materials) => page(ctx, disposalStock(ctx, materials))),
+  ),
+
+  userRoute('GET', 'v2/stock/unsubmit_qty', (ctx) =>
+    withEntity(ctx, ['entity_id'], (materials) => page(ctx, unsubmitted(ctx, materials))),
+  ),
+];

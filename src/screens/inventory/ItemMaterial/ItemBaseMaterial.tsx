@@ -1,0 +1,161 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { AppNotifSummary } from '../../../core/api/apiTypes';
+import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { calculateMaterialStock, getMaterialTheme } from '../../../core/helpers/stockFigures';
+import { materialActivityState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images } from '../../../theme';
+import { materialExpiryIcons, materialSubline, type OpnameState } from './materialRowRules';
+
+/** The fields a material row reads, of a stored material or of a server record. */
+export interface RowMaterial {
+  id: number | string;
+  name?: string | null;
+  is_batches?: boolean | number | null;
+  min?: number | null;
+  max?: number | null;
+  available?: number | null;
+  allocated?: number | null;
+  stock_update?: string | null;
+  updated_at?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ItemBaseMaterialProps {
+  material: RowMaterial;
+  /** The figure shown; the material's stock with its drafts when not given. */
+  quantity?: number;
+  isReturnIssue?: boolean;
+  transactionLabel?: string | null;
+  alert?: AppNotifSummary | null;
+  subTitle?: string | null;
+  is_opname?: OpnameState | null;
+  onItemClick?: () => void;
+}
+
+/** The drawing of one material: name, last update, stock coloured against its limits, flags. */
+function ItemBaseMaterial({
+  material,
+  quantity,
+  isReturnIssue = false,
+  transactionLabel,
+  alert,
+  subTitle,
+  is_opname,
+  onItemClick,
+}: ItemBaseMaterialProps) {
+  const { string } = useTranslation();
+  const activityId = useSelector(materialActivityState)?.activityId;
+  const figure =
+    quantity ??
+    calculateMaterialStock(
+      {
+        id: material.id as number,
+        available: material.available ?? null,
+        allocated: material.allocated ?? null,
+      },
+      activityId,
+      isReturnIssue,
+    );
+  const theme = getMaterialTheme(figure, material.min, material.max);
+  const icons = materialExpiryIcons(alert, activityId, material.id, subTitle, string);
+  const subline = materialSubline(material, subTitle, is_opname);
+  const textColor = { color: theme.fontColor };
+
+  return (
+    <View testID="item-material">
+      <TouchableOpacity
+        testID={`item-material-${material.id}`}
+        accessibilityRole="button"
+        style={[styles.row, { backgroundColor: theme.backgroundColor }]}
+        onPress={onItemClick}
+      >
+        <View style={AppStyles.flex}>
+          <Text testID="item-material-name" style={[AppStyles.textBold, textColor]}>
+            {material.name}
+          </Text>
+          {subline.kind === 'opname' ? (
+            <View testID="item-material-opname" style={AppStyles.rowCenter}>
+              <View style={styles.checkDisc}>
+                <Image source={Images.icCheck} style={styles.check} />
+              </View>
+              <Text style={[styles.subline, textColor]}>
+                {`${string('last_update_opname')} ${subline.date}`}
+              </Text>
+            </View>
+          ) : (
+            <Text style={[styles.subline, textColor]}>{subline.date}</Text>
+          )}
+        </View>
+        {icons.expired ? (
+          <Image testID="item-material-alert" source={Images.iconAlert} style={styles.icon} />
+        ) : null}
+        {icons.nearExpiry ? (
+          <Image
+            testID="item-material-warning"
+            source={Images.iconAlertWarning}
+            style={styles.icon}
+          />
+        ) : null}
+        {transactionLabel ? (
+          <Image testID="item-material-flag" source={Images.icFlag} style={styles.icon} />
+        ) : null}
+        <View style={[styles.badge, { borderColor: theme.fontColor }]}>
+          <Text testID="item-material-stock" style={[AppStyles.textBold, textColor]}>
+            {CurrencyFormat(figure ?? 0)}
+          </Text>
+        </View>
+        <Image source={Images.icArrowRight} style={styles.arrow} />
+      </TouchableOpacity>
+      {transactionLabel ? (
+        <Text testID="item-material-label" style={styles.label}>
+          {transactionLabel}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(ItemBaseMaterial);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.paleGrey,
+  },
+  subline: { ...AppStyles.textRegulerSmall, marginTop: 4 },
+  checkDisc: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: Colors.greenPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+    marginRight: 4,
+  },
+  check: { width: 10, height: 10, tintColor: Colors.white },
+  icon: { width: 18, height: 18, marginLeft: 6 },
+  badge: {
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
+  arrow: { width: 24, height: 24, marginLeft: 4 },
+  label: {
+    ...AppStyles.textRegulerSmall,
+    color: Colors.brightOrange,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    backgroundColor: Colors.white,
+  },
+});

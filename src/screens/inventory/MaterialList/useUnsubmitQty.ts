@@ -1,0 +1,37 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import { dataService } from '../../../core/api/dataService';
+import type { UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
+import { userState } from '../../../core/store';
+
+/**
+ * The stock-count state of the materials in the period, asked each time the list gains focus;
+ * a failure is silent and keeps what was there. While no reply has brought entries the period
+ * picker's own list stands in.
+ */
+export function useUnsubmitQty(
+  periodId: number | string | null | undefined,
+  fallback: readonly UnsubmitQtyEntry[] | undefined,
+): readonly UnsubmitQtyEntry[] {
+  const entityId = useSelector(userState)?.user?.entity?.id;
+  const [entries, setEntries] = useState<UnsubmitQtyEntry[] | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      let active = true;
+      dataService.apiUnsubmitQty({ entity_id: entityId, period_id: periodId ?? undefined }).then(
+        (reply) => {
+          if (active) setEntries(reply.data.list);
+        },
+        () => undefined,
+      );
+      return () => {
+        active = false;
+      };
+    }, [entityId, periodId]),
+  );
+
+  return entries && entries.length > 0 ? entries : (fallback ?? []);
+}

@@ -1,0 +1,56 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import { storedConsumptionCustomers, storedCustomers } from '../../../core/database';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { generalState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
+import type { CustomerRow } from './customerRules';
+import ItemCustomer from './ItemCustomer';
+import { useCustomerChoice } from './useCustomerChoice';
+
+type Route = RouteProp<RouteParamList, 'SelectCustomerList'>;
+
+/** The other party of an issue, a return or an allocation, before the activity. */
+export function SelectCustomerList() {
+  const { string } = useTranslation();
+  const { titleHead, subTitle } = useRoute<Route>().params ?? {};
+  const orderType = useSelector(generalState)?.orderType;
+  // The allocation menus choose among the customers, the others among the receiving facilities.
+  const allocation = orderType != null && orderType !== '';
+  const read = useCallback(
+    (): CustomerRow[] => (allocation ? storedCustomers() : storedConsumptionCustomers()),
+    [allocation],
+  );
+  const { shown } = useCustomerChoice({ read, reread: read });
+
+  return (
+    <View testID="select-customer-list" style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListHeaderComponent={<Text style={styles.head}>{string('select_customer')}</Text>}
+        ListEmptyComponent={<EmptyReview />}
+        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
+        renderItem={({ item }) => (
+          <ItemCustomer
+            item={item}
+            nextPath="ActivityMaterialList"
+            titleHead={titleHead}
+            subTitle={subTitle}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+export const customerListStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  head: { ...AppStyles.textMedium, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+});
+const styles = customerListStyles;

@@ -1,0 +1,50 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlatList, Text, View } from 'react-native';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import { storedCustomers } from '../../../core/database';
+import type { RouteName, RouteParamList } from '../../../core/helpers/routeParams';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles } from '../../../theme';
+import { distributionCustomers } from '../SelectCustomerList/customerRules';
+import ItemCustomer from '../SelectCustomerList/ItemCustomer';
+import { customerListStyles as styles } from '../SelectCustomerList/SelectCustomerList';
+import { useCustomerChoice } from '../SelectCustomerList/useCustomerChoice';
+
+type Route = RouteProp<RouteParamList, 'SelectSubDistrict'>;
+
+const rereadDistribution = () => distributionCustomers(storedCustomers());
+
+/** A sub-district facility, to see its stock or its transactions on the route given. */
+export function SelectSubDistrict() {
+  const { string } = useTranslation();
+  const params = useRoute<Route>().params ?? {};
+  const { titleHead, subTitle, isSubDistrict = false } = params;
+  const nextPath = (params.nextPath ?? 'ActivityMaterialList') as RouteName;
+  const { shown } = useCustomerChoice({
+    read: storedCustomers,
+    reread: rereadDistribution,
+    title: params.title || string('toolbar_stock_subdistrict_facility'),
+  });
+
+  return (
+    <View testID="select-subdistrict" style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListHeaderComponent={<Text style={styles.head}>{string('select_subdistrict')}</Text>}
+        ListEmptyComponent={<EmptyReview />}
+        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
+        renderItem={({ item }) => (
+          <ItemCustomer
+            item={item}
+            nextPath={nextPath}
+            isSubDistrict={isSubDistrict}
+            titleHead={titleHead}
+            subTitle={subTitle}
+          />
+        )}
+      />
+    </View>
+  );
+}
