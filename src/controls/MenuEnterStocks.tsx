@@ -2,7 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { downloadData, type MasterDataRefresh, type StoreDispatch } from '../core/api/masterData';
+import {
+  downloadData,
+  type MasterDataRefresh,
+  type StoreDispatch,
+} from '../core/helpers/masterData';
 import { readData } from '../core/database';
 import { MESSAGE_DELAY, showSuccess } from '../core/helpers/messages';
 import { useTranslation } from '../core/texts';

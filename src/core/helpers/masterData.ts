@@ -1,5 +1,7 @@
 import { deleteAllInventoryData, readData, writeData, writeTransaction } from '../database';
-import { showNetworkError } from '../helpers/messages';
+import type { ApiReply, ServerRecord } from '../api/apiTypes';
+import { dataService } from '../api/dataService';
+import { showNetworkError } from './messages';
 import {
   MaterialActions,
   MaterialActivityActions,
@@ -8,8 +10,6 @@ import {
   ReviewActions,
   type StoreAction,
 } from '../store';
-import type { ApiReply, ServerRecord } from './apiTypes';
-import { dataService } from './dataService';
 
 /** Who replaces the master data; each caller puts different lists into the store. */
 export type MasterDataRefresh =

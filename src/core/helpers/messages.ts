@@ -1,6 +1,5 @@
 import { NetworkUtils } from '../api/NetworkUtils';
-import { getSettingState } from '../store';
-import { lookup, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
+import { string, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
 
 export type ToastKind = 'error' | 'success';
 
@@ -68,9 +67,9 @@ export function showSuccess(text: unknown): void {
   post('success', text);
 }
 
-/** A text of the store's current language, for code outside the screens. */
+/** A text of the current language, for code outside the screens. */
 export function getStringLang<K extends OptionListKey>(key: K): OptionLists[K];
 export function getStringLang(key: string, ...args: TextArgument[]): string;
 export function getStringLang(key: string, ...args: TextArgument[]): unknown {
-  return lookup(getSettingState(), key, ...args);
+  return string(key, ...args);
 }

@@ -18,7 +18,7 @@ import { useFormInput } from '../../core/helpers/useFormInput';
 import { userState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
-import { deleteUserData } from '../home/deleteUserData';
+import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
 import { InputPassword } from './InputPassword';
 import { passwordChangeProblem } from './passwordChangeProblem';
 
@@ -60,7 +60,7 @@ export function ChangePassword() {
         const success = string('success_change_password');
         setTimeout(() => showSuccess(success), MESSAGE_DELAY);
         // The user signs in again with the new password.
-        if (forced) deleteUserData(dispatch, { clearMaterialTags: true });
+        if (forced) deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
         else navigateToHome();
       })
       .catch((failure: unknown) => {

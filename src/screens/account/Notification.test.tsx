@@ -12,10 +12,6 @@ import { Notification } from './Notification';
 import type { NotificationRow } from './notificationRows';
 import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const REASONS = [
   { id: 1, key: '', label: '', title: 'Vaksinasi sudah lengkap' },
   { id: 2, key: 'moved', label: 'Pasien pindah domisili', title: '' },

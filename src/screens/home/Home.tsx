@@ -25,7 +25,7 @@ import { useTranslation } from '../../core/texts';
 import { onForegroundPush, requestPushPermission, type PushMessage } from '../../platform/push';
 import { AppStyles, Colors, Images } from '../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
-import { deleteUserData } from './deleteUserData';
+import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';
 import ItemParentMenu from './ItemParentMenu';
@@ -178,7 +178,7 @@ export function Home() {
           cancel: 'menu_logout',
           confirm: 'button_delete_all',
           onCancelClick: () => {
-            deleteUserData(dispatch, { clearMaterialTags: false });
+            deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
             closeDialog();
           },
           onConfirmClick: () => {
