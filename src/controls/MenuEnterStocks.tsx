@@ -8,7 +8,7 @@ import {
   type StoreDispatch,
 } from '../core/helpers/masterData';
 import { readData } from '../core/database';
-import { MESSAGE_DELAY, showSuccess } from '../core/helpers/messages';
+import { showSuccessDelay } from '../core/helpers/messages';
 import { useTranslation } from '../core/texts';
 import { Images } from '../theme';
 import ConfirmationDialog from './ConfirmationDialog';
@@ -45,8 +45,7 @@ export function useMasterDataRefresh(refresh: MasterDataRefresh, afterUpdate?: (
     setLoading(false);
     if (!replaced) return;
     afterUpdate?.();
-    const text = string('success_update_data');
-    setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+    showSuccessDelay(string('success_update_data'));
   };
 
   const dialogs = (

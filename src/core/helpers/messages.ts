@@ -67,6 +67,11 @@ export function showSuccess(text: unknown): void {
   post('success', text);
 }
 
+/** The success message, 200 ms later, so that the closing loading dialog cannot hide it. */
+export function showSuccessDelay(text: unknown): void {
+  setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+}
+
 /** A text of the current language, for code outside the screens. */
 export function getStringLang<K extends OptionListKey>(key: K): OptionLists[K];
 export function getStringLang(key: string, ...args: TextArgument[]): string;
