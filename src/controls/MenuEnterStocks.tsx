@@ -7,7 +7,7 @@ import {
   type MasterDataRefresh,
   type StoreDispatch,
 } from '../core/helpers/masterData';
-import { readData } from '../core/database';
+import { hasStoredDrafts } from '../core/database';
 import { showSuccessDelay } from '../core/helpers/messages';
 import { useTranslation } from '../core/texts';
 import { Images } from '../theme';
@@ -15,15 +15,6 @@ import ConfirmationDialog from './ConfirmationDialog';
 import ImageButton from './ImageButton';
 import LoadingDialog from './LoadingDialog';
 import OptionsMenuEnterStocks from './OptionsMenuEnterStocks';
-
-/** True while stock, return or order drafts are stored: a refresh would wipe the first two. */
-export function hasStoredDrafts(): boolean {
-  return (
-    readData('Transaction').length > 0 ||
-    readData('TransactionReturn').length > 0 ||
-    readData('Order').length > 0
-  );
-}
 
 /**
  * The header refresh of the master data: refused while drafts are stored, otherwise

@@ -38,8 +38,8 @@ interface RefreshSteps {
 const download = () => dataService.apiDownloadData();
 const reDownload = () => dataService.apiReDownloadData();
 
-// The store keeps the live collections, as the home screen does when it loads them.
-function dispatchMaterialsAndActivities(dispatch: StoreDispatch): void {
+/** The stored materials and activities into the store, which keeps the live collections. */
+export function putMasterListsInStore(dispatch: StoreDispatch): void {
   const materials = readData('Material');
   const activities = readData('MaterialActivity');
   const allActivities = readData('MaterialActivityOriginal');
@@ -54,7 +54,7 @@ function dispatchTagsWithMaterials(dispatch: StoreDispatch): void {
 }
 
 const REFRESHES: Record<MasterDataRefresh, RefreshSteps> = {
-  enterStocks: { request: download, updates: dispatchMaterialsAndActivities },
+  enterStocks: { request: download, updates: putMasterListsInStore },
   selectCustomer: { request: download, updates: dispatchTagsWithMaterials },
   orderShipment: { request: download, updates: dispatchTagsWithMaterials },
   orderUpdate: { request: reDownload, updates: dispatchTagsWithMaterials },
