@@ -22,6 +22,68 @@ module.exports = defineConfig([
     },
   },
   {
+    // No file reaches itself through imports.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Lower layers never import upper ones. Tests and their tooling may reach across.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core/texts',
+              from: './src',
+              except: ['./core/texts'],
+              message: 'Texts import nothing above them.',
+            },
+            {
+              target: './src/core/api',
+              from: [
+                './src/core/store',
+                './src/screens',
+                './src/shell',
+                './src/controls',
+                './src/theme',
+              ],
+              message: 'The API layer imports nothing above it.',
+            },
+            {
+              target: './src/core/api',
+              from: './src/core/helpers',
+              except: ['./constants.ts', './dates.ts'],
+              message: 'The API layer imports only the plain constants and dates of the helpers.',
+            },
+            {
+              target: ['./src/platform', './src/theme'],
+              from: ['./src/core', './src/screens', './src/shell', './src/controls'],
+              message: 'Platform and theme never import core or anything above.',
+            },
+            {
+              target: './src/core',
+              from: ['./src/screens', './src/shell', './src/controls'],
+              message: 'Core never imports screens, shell or controls.',
+            },
+            {
+              target: './src/controls',
+              from: ['./src/screens', './src/shell'],
+              message: 'Controls never import screens or the shell.',
+            },
+            {
+              target: './src/screens',
+              from: './src/shell',
+              message: 'Screens never import the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'node_modules/',
       'dist/',

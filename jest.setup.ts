@@ -1,6 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { server } from './src/testing/mswServer';
+import { TEST_API, TEST_ASSET_API } from './src/testing/testApi';
+
+// Read by the build settings when a test first loads them.
+process.env.EXPO_PUBLIC_BASE_URL = TEST_API;
+process.env.EXPO_PUBLIC_BASE_URL_ASSET = TEST_ASSET_API;
 
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),

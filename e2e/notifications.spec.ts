@@ -155,6 +155,47 @@ test.describe('notifications', () => {
     await expect(row(page, 109)).toBeVisible();
   });
 
+  test('a failed page is asked again only after the user scrolls away and back, never by itself', async ({
+    page,
+    standIn,
+  }) => {
+    // A phone's height, so that the user can scroll the ten rows away from the end.
+    await page.setViewportSize({ width: 390, height: 560 });
+    await signIn(page);
+    const full = Array.from({ length: 10 }, (_, i) => scripted(100 + i));
+    await standIn.script({ method: 'GET', path: LIST, status: 200, body: { list: full } });
+    await standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Sibuk' } });
+    await standIn.script({ method: 'GET', path: LIST, status: 204 });
+    await openNotifications(page);
+    await expect(row(page, 100)).toBeVisible();
+
+    await scrollListToEnd(page);
+    await expect(toast(page)).toHaveText('Sibuk');
+    // The loading row comes and goes at the end of the list; that alone asks nothing more.
+    await page.waitForTimeout(2000);
+    expect(await pagesAsked(standIn)).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ]);
+
+    await page.mouse.wheel(0, -5000);
+    await page.waitForTimeout(300);
+    await scrollListToEnd(page);
+    await expect.poll(async () => (await pagesAsked(standIn)).length).toBe(3);
+    expect((await pagesAsked(standIn))[2]).toEqual(['2', '10']);
+    await page.waitForTimeout(1000);
+    expect(await pagesAsked(standIn)).toHaveLength(3);
+  });
+
+  test('a failed first page is not asked again in a burst', async ({ page, standIn }) => {
+    await signIn(page);
+    await standIn.script({ method: 'GET', path: LIST, status: 500, body: { message: 'Sibuk' } });
+    await openNotifications(page);
+    await expect(toast(page)).toHaveText('Sibuk');
+    await page.waitForTimeout(2000);
+    expect(await pagesAsked(standIn)).toEqual([['1', '10']]);
+  });
+
   test('the unread badge stops at 99', async ({ page, standIn }) => {
     await standIn.script({
       method: 'GET',

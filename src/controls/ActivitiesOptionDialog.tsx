@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { readData } from '../core/database';
+import { materialActivitiesAmong } from '../core/database';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
 
@@ -34,10 +34,7 @@ export default function ActivitiesOptionDialog({
   // Read afresh on each showing: the master data may have been replaced meanwhile.
   const rows = useMemo(() => {
     if (!modalVisible) return [];
-    const wanted = new Set(activities);
-    return readData('MaterialActivityOriginal')
-      .filter((activity) => wanted.has(activity.id))
-      .map(({ id, name }) => ({ id, name }));
+    return materialActivitiesAmong(activities);
   }, [modalVisible, activities]);
 
   const choose = (id: number, index: number) => {

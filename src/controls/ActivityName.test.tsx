@@ -8,11 +8,6 @@ import { currentToast, dismissToast } from '../core/helpers/messages';
 import { server } from '../testing/mswServer';
 import ActivityName from './ActivityName';
 
-jest.mock('../core/helpers/constants', () => {
-  const actual = jest.requireActual('../core/helpers/constants');
-  return { ...actual, Config: { ...actual.Config, BASE_URL: 'http://api.test/api/' } };
-});
-
 const CAPACITY = 'http://api.test/api/coldstorage/entity/7';
 
 function renderBanner(props: Parameters<typeof ActivityName>[0], language = 'id') {

@@ -11,11 +11,6 @@ import { server } from '../testing/mswServer';
 import MenuEnterStocks from './MenuEnterStocks';
 import MenuSelectCustomer from './MenuSelectCustomer';
 
-jest.mock('../core/helpers/constants', () => {
-  const actual = jest.requireActual('../core/helpers/constants');
-  return { ...actual, Config: { ...actual.Config, BASE_URL: 'http://api.test/api/' } };
-});
-
 const APP_DATA = 'http://api.test/api/v2/data/app-data';
 
 const masterData = (materialName: string) => ({

@@ -2,24 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { downloadData, type MasterDataRefresh, type StoreDispatch } from '../core/api/masterData';
-import { readData } from '../core/database';
-import { MESSAGE_DELAY, showSuccess } from '../core/helpers/messages';
+import {
+  downloadData,
+  type MasterDataRefresh,
+  type StoreDispatch,
+} from '../core/helpers/masterData';
+import { hasStoredDrafts } from '../core/database';
+import { showSuccessDelay } from '../core/helpers/messages';
 import { useTranslation } from '../core/texts';
 import { Images } from '../theme';
 import ConfirmationDialog from './ConfirmationDialog';
 import ImageButton from './ImageButton';
 import LoadingDialog from './LoadingDialog';
 import OptionsMenuEnterStocks from './OptionsMenuEnterStocks';
-
-/** True while stock, return or order drafts are stored: a refresh would wipe the first two. */
-export function hasStoredDrafts(): boolean {
-  return (
-    readData('Transaction').length > 0 ||
-    readData('TransactionReturn').length > 0 ||
-    readData('Order').length > 0
-  );
-}
 
 /**
  * The header refresh of the master data: refused while drafts are stored, otherwise
@@ -41,8 +36,7 @@ export function useMasterDataRefresh(refresh: MasterDataRefresh, afterUpdate?: (
     setLoading(false);
     if (!replaced) return;
     afterUpdate?.();
-    const text = string('success_update_data');
-    setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+    showSuccessDelay(string('success_update_data'));
   };
 
   const dialogs = (

@@ -13,15 +13,6 @@ import {
 } from './requestRecorder';
 import { MASK } from './requestRecorderMask';
 
-jest.mock('../core/helpers/constants', () => ({
-  ...jest.requireActual('../core/helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://asset.test/asset-api/',
-    TIMEOUT: 60000,
-  },
-}));
-
 const api = (path: string) => `${Config.BASE_URL}${path}`;
 const asset = (path: string) => `${Config.BASE_URL_ASSET}${path}`;
 
@@ -48,9 +39,9 @@ describe('request recorder', () => {
 
   describe('once started', () => {
     beforeAll(() => {
-      startRequestRecording();
+      startRequestRecording([apiClient, assetClient]);
       // A second start must not record every request twice.
-      startRequestRecording();
+      startRequestRecording([apiClient, assetClient]);
     });
 
     it('records a request and its reply, masking the password and the tokens', async () => {

@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosResponseTransformer, InternalAxiosRequestConfig } from 'axios';
 
-import { apiClient, assetClient } from '../core/api/apiClient';
 import { maskBody, maskHeaders } from './requestRecorderMask';
 
 /** One request and its outcome, with passwords and tokens masked. */
@@ -120,11 +119,11 @@ function record(client: AxiosInstance): void {
   client.interceptors.response.use(undefined, fail);
 }
 
-export function startRequestRecording(): void {
+/** Records every request of the given clients from now on; later calls change nothing. */
+export function startRequestRecording(clients: readonly AxiosInstance[]): void {
   if (recording) return;
   recording = true;
-  record(apiClient);
-  record(assetClient);
+  clients.forEach(record);
 }
 
 export function isRequestRecording(): boolean {

@@ -9,7 +9,6 @@ import { MainNavigation, StackOfRoutes } from './MainNavigation';
 import type { RouteEntry, RouteParams } from './RouteEntry';
 import { routeRegistry } from './routeRegistry';
 
-jest.mock('../core/store', () => ({ settingState: (state: any) => state.setting }));
 // The splash decision has tests of its own; here the first route stays where it is.
 jest.mock('./SplashScreen', () => ({
   SplashScreen: () => {

@@ -13,8 +13,6 @@ import { StackOfRoutes } from './MainNavigation';
 import { Network } from './Network';
 import { bodyText } from './NetworkRequestDetail';
 
-jest.mock('../core/helpers/constants', () => require('../testing/moduleMocks').constantsMock());
-
 function renderInspector() {
   render(
     <Provider store={recordingStore().store}>
@@ -37,7 +35,7 @@ describe('Network', () => {
   });
 
   describe('with recording started', () => {
-    beforeAll(() => startRequestRecording());
+    beforeAll(() => startRequestRecording([apiClient]));
 
     it('lists the requests newest first and shows one in full, without its secrets', async () => {
       server.use(

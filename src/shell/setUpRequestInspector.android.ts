@@ -1,3 +1,4 @@
+import { apiClient, assetClient } from '../core/api/apiClient';
 import { showNotification } from '../core/helpers/showNotification';
 import { getApplicationName } from '../platform/appInfo';
 import { startRequestRecording } from '../platform/requestRecorder';
@@ -5,7 +6,7 @@ import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 
 // On Android the way into the inspector is an ongoing notification.
 export function setUpRequestInspector(): void {
-  startRequestRecording();
+  startRequestRecording([apiClient, assetClient]);
   showNotification({
     id: INSPECTOR_NOTIFICATION_ID,
     title: getApplicationName(),

@@ -1,8 +1,9 @@
+import { apiClient, assetClient } from '../core/api/apiClient';
 import { navigate } from '../core/helpers/navigationService';
 import { addDeveloperMenuItem } from '../platform/developerMenu';
 import { startRequestRecording } from '../platform/requestRecorder';
 
 export function setUpRequestInspector(): void {
-  startRequestRecording();
+  startRequestRecording([apiClient, assetClient]);
   addDeveloperMenuItem('Http Inspector', () => navigate('Network'));
 }

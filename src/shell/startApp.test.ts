@@ -1,3 +1,4 @@
+import { reportSessionEnded } from '../core/api/sessionEnd';
 import { startApp } from './startApp';
 
 const mockCalls: string[] = [];
@@ -29,6 +30,9 @@ jest.mock('../platform/rootComponent', () => ({
 jest.mock('../platform/appInfo', () => ({
   ...jest.requireActual('../platform/appInfo'),
   getApplicationId: () => mockAppInfo.id,
+}));
+jest.mock('../core/helpers/deleteUserData', () => ({
+  deleteUserDataOnSessionEnd: jest.fn(() => mockCalls.push('deleteUserDataOnSessionEnd')),
 }));
 jest.mock('../core/helpers/navigationService', () => ({
   navigate: jest.fn((name: string) => mockCalls.push(`navigate:${name}`)),
@@ -70,5 +74,12 @@ describe('startApp', () => {
     startApp(Root);
     expect(mockCalls).toEqual(expected);
     expect(jest.requireMock('../platform/rootComponent').registerRoot).toHaveBeenCalledWith(Root);
+  });
+
+  it('hands the session end of a 401 to the wipe', () => {
+    startApp(Root);
+    mockCalls.length = 0;
+    reportSessionEnded();
+    expect(mockCalls).toEqual(['deleteUserDataOnSessionEnd']);
   });
 });

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { onSessionEnded } from '../core/api/sessionEnd';
+import { deleteUserDataOnSessionEnd } from '../core/helpers/deleteUserData';
+
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';
 import { configureConnectivity } from '../platform/connectivity';
 import { silenceLogOverlay } from '../platform/logOverlay';
@@ -14,6 +17,7 @@ export function startApp(root: ComponentType): void {
   keepNativeSplash();
   configureConnectivity();
   silenceLogOverlay();
+  onSessionEnded(deleteUserDataOnSessionEnd);
   registerBackgroundPushHandler();
   if (isDebugBuild(getApplicationId())) setUpRequestInspector();
   registerBackgroundNotificationHandler();

@@ -3,16 +3,7 @@
 //   jest.mock('../../core/helpers/constants', () => require('../../testing/moduleMocks').constantsMock());
 // This file imports nothing of the app, so requiring it never loads a module before its mock.
 
-/** The server address of the test configuration; msw handlers answer under it. */
-export const TEST_API = 'http://api.test/api/';
-
-/** The real constants, with both clients pointed at TEST_API. */
-export function constantsMock() {
-  return {
-    ...jest.requireActual('../core/helpers/constants'),
-    Config: { BASE_URL: TEST_API, BASE_URL_ASSET: TEST_API, TIMEOUT: 60000 },
-  };
-}
+export { TEST_API } from './testApi';
 
 /** The HTTP client's token setters, which the store's reducers call, as mock functions. */
 export function apiClientMock() {

@@ -8,12 +8,8 @@ function loadTheme(main?: string, transparent?: string): Theme {
   let theme: Theme = {};
   jest.isolateModules(() => {
     if (main && transparent) {
-      jest.doMock('../core/helpers/constants', () => ({
-        Config: {
-          ...jest.requireActual('../core/helpers/constants').Config,
-          MAIN_COLOR: main,
-          TRANSPARENT_COLOR: transparent,
-        },
+      jest.doMock('./brandColors', () => ({
+        BrandColors: { main, mainTransparent: transparent },
       }));
     }
     theme = {
@@ -23,7 +19,7 @@ function loadTheme(main?: string, transparent?: string): Theme {
       OrderStyles: require('./OrderStyles').OrderStyles,
     };
   });
-  jest.dontMock('../core/helpers/constants');
+  jest.dontMock('./brandColors');
   return theme;
 }
 

@@ -1,9 +1,9 @@
-import { Config } from '../core/helpers/constants';
+import { BrandColors } from './brandColors';
 
 // Names with equal values stay separate: screens pick them by role, not by value.
 export const Colors = {
-  waterBlue: Config.MAIN_COLOR,
-  waterBlueTransparent: Config.TRANSPARENT_COLOR,
+  waterBlue: BrandColors.main,
+  waterBlueTransparent: BrandColors.mainTransparent,
   blackTransparent: 'rgba(0, 0, 0, 0.5)',
   black: 'rgb(0, 0, 0)',
   black1: 'rgba(7, 59, 76, 1)',

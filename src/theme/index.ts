@@ -3,5 +3,4 @@ export { Colors, type ColorName } from './Colors';
 export { Images, type MenuIconKey, type PictureName } from './Images';
 export { MaterialStyles, type StockStatusColors } from './MaterialStyles';
 export { OrderStyles } from './OrderStyles';
-export { stockStatus, type StockStatus } from './stockStatus';
 export { appFonts, useAppFonts } from './fonts';

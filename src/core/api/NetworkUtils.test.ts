@@ -5,26 +5,6 @@ import { server } from '../../testing/mswServer';
 import { apiClient } from './apiClient';
 import { NetworkUtils } from './NetworkUtils';
 
-jest.mock('../helpers/constants', () => ({
-  ...jest.requireActual('../helpers/constants'),
-  Config: { BASE_URL: 'http://api.test/', BASE_URL_ASSET: 'http://asset.test/', TIMEOUT: 60000 },
-}));
-jest.mock('../helpers/messages', () => ({
-  getStringLang: (key: string) =>
-    key === 'error_no_internet' ? 'Tidak ada koneksi internet' : 'Sesi telah berakhir',
-}));
-jest.mock('../store', () => ({
-  store: { dispatch: jest.fn() },
-  ReviewActions: { setData: jest.fn() },
-  AuthActions: { resetData: jest.fn() },
-  OrderActions: { setCovidFilter: jest.fn() },
-}));
-jest.mock('../database', () => ({
-  deleteUserOrderData: jest.fn(),
-  deleteAllInventoryData: jest.fn(),
-}));
-jest.mock('../helpers/navigationService', () => ({ navigateToLogin: jest.fn() }));
-
 const fetchProbe = NetInfo.fetch as jest.Mock;
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true };
 

@@ -11,50 +11,11 @@ import {
   setAccessTokenAsset,
   setLanguage,
 } from './apiClient';
+import { onSessionEnded } from './sessionEnd';
 
 const mockCalls: string[] = [];
-
-jest.mock('../helpers/constants', () => ({
-  ...jest.requireActual('../helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://asset.test/assets',
-    TIMEOUT: 60000,
-  },
-}));
-
-jest.mock('../helpers/messages', () => {
-  const texts: Record<string, string> = {
-    error_no_internet: 'Tidak ada koneksi internet',
-    error_connection_unstable: 'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
-    error_session_ended: 'Sesi telah berakhir',
-  };
-  return { getStringLang: (key: string) => texts[key] ?? key };
-});
-
-jest.mock('../store', () => ({
-  store: { dispatch: (action: { type: string }) => mockCalls.push(`dispatch ${action.type}`) },
-  ReviewActions: {
-    setData: (list: unknown[]) => ({ type: `LIST_REVIEW ${JSON.stringify(list)}` }),
-  },
-  AuthActions: { resetData: () => ({ type: 'RESET_USER' }) },
-  OrderActions: {
-    setCovidFilter: (...values: unknown[]) => ({
-      type: `ORDER_COVID_FILTER ${JSON.stringify(values)}`,
-    }),
-  },
-}));
-
-jest.mock('../database', () => ({
-  deleteUserOrderData: () => mockCalls.push('deleteUserOrderData'),
-  deleteAllInventoryData: () => mockCalls.push('deleteAllInventoryData'),
-  deleteAllTransaction: () => mockCalls.push('deleteAllTransaction'),
-  deleteData: (type: string) => mockCalls.push(`deleteData ${type}`),
-}));
-
-jest.mock('../helpers/navigationService', () => ({
-  navigateToLogin: () => mockCalls.push('navigateToLogin'),
-}));
+// What the shell registers at start-up; here it only counts.
+onSessionEnded(() => mockCalls.push('sessionEnded'));
 
 const clients: [string, AxiosInstance, string][] = [
   ['apiClient', apiClient, 'http://api.test/api/ping'],
@@ -197,7 +158,7 @@ describe('connectivity guard', () => {
 
 describe('session end on 401', () => {
   it.each(clients)(
-    '%s ends the session in order and fails with the session text',
+    '%s reports the session end once and fails with the session text',
     async (_n, client) => {
       server.use(
         http.all('*', () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })),
@@ -206,14 +167,7 @@ describe('session end on 401', () => {
         .post('auth/login', { username: 'u' })
         .catch((error: unknown) => error);
       expect(failure).toEqual({ message: 'Sesi telah berakhir' });
-      expect(mockCalls).toEqual([
-        'dispatch LIST_REVIEW []',
-        'deleteUserOrderData',
-        'deleteAllInventoryData',
-        'dispatch RESET_USER',
-        'dispatch ORDER_COVID_FILTER [null,null,null,null]',
-        'navigateToLogin',
-      ]);
+      expect(mockCalls).toEqual(['sessionEnded']);
     },
   );
 
@@ -231,7 +185,7 @@ describe('session end on 401', () => {
     await Promise.all(
       [apiClient.get('a'), assetClient.get('b')].map((r) => r.catch(() => undefined)),
     );
-    expect(mockCalls.filter((call) => call === 'navigateToLogin')).toHaveLength(2);
+    expect(mockCalls).toEqual(['sessionEnded', 'sessionEnded']);
   });
 
   it.each([403, 404, 500])(

@@ -5,19 +5,6 @@ import { setAccessToken } from './apiClient';
 import { dataService, type DataService } from './dataService';
 import { isReplyMismatch } from './decodeReply';
 
-jest.mock('../helpers/constants', () => ({
-  ...jest.requireActual('../helpers/constants'),
-  Config: {
-    BASE_URL: 'http://api.test/api/',
-    BASE_URL_ASSET: 'http://asset.test/assets',
-    TIMEOUT: 60000,
-  },
-}));
-jest.mock('../helpers/messages', () => ({ getStringLang: (key: string) => key }));
-jest.mock('../store', () => ({}));
-jest.mock('../database', () => ({}));
-jest.mock('../helpers/navigationService', () => ({}));
-
 const M = 'http://api.test/api/';
 const A = 'http://asset.test/assets/';
 // An id that would add a segment and a query if it were not encoded.

@@ -1,6 +1,6 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
-import { getStringLang } from '../helpers/messages';
+import { string } from '../texts';
 import { NetworkUtils } from './NetworkUtils';
 
 // Runs before every request: without a connection, or without internet behind it, the request
@@ -11,10 +11,10 @@ export async function ensureConnectivity(
   const connected = await NetworkUtils.isNetworkAvailable();
   const reachable = await NetworkUtils.isNetworkReachable();
   if (connected !== true) {
-    throw new CanceledError(getStringLang('error_no_internet'), config);
+    throw new CanceledError(string('error_no_internet'), config);
   }
   if (reachable !== true) {
-    throw new CanceledError(getStringLang('error_connection_unstable'), config);
+    throw new CanceledError(string('error_connection_unstable'), config);
   }
   return config;
 }

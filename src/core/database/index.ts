@@ -7,6 +7,15 @@ export {
   type OpenDatabaseOptions,
 } from './localDatabase';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
+export {
+  draftOwners,
+  hasStoredDrafts,
+  materialActivitiesAmong,
+  storedDraftCount,
+  storedDraftTypes,
+  storedUserId,
+  type DraftKind,
+} from './localQueries';
 export { schemas } from './schemas';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';

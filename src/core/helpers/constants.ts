@@ -1,3 +1,4 @@
+import { BrandColors } from '../../theme/brandColors';
 import { resolveBaseUrls } from './resolveBaseUrls';
 
 // Transaction and menu types: the server's transaction_type_id values.
@@ -142,7 +143,7 @@ export const constant: {
 // Build settings; Expo inlines EXPO_PUBLIC_* only when they are read by their full name.
 export const Config = {
   ...resolveBaseUrls(process.env.EXPO_PUBLIC_BASE_URL, process.env.EXPO_PUBLIC_BASE_URL_ASSET),
-  MAIN_COLOR: 'rgb(33, 150, 83)',
-  TRANSPARENT_COLOR: 'rgba(33, 150, 83, 0.6)',
+  MAIN_COLOR: BrandColors.main,
+  TRANSPARENT_COLOR: BrandColors.mainTransparent,
   TIMEOUT: 60000,
 } as const;

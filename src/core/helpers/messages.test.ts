@@ -8,6 +8,7 @@ import {
   showErrorDelay,
   showNetworkError,
   showSuccess,
+  showSuccessDelay,
 } from './messages';
 
 jest.mock('../api/NetworkUtils', () => ({
@@ -65,12 +66,21 @@ describe('showError and showSuccess', () => {
 });
 
 describe('delayed messages', () => {
-  it('shows showErrorDelay 200 ms later, not before', () => {
-    showErrorDelay('Gagal');
+  it.each([
+    ['showErrorDelay', showErrorDelay, 'error'],
+    ['showSuccessDelay', showSuccessDelay, 'success'],
+  ] as const)('shows %s 200 ms later, not before', (_name, show, kind) => {
+    show('Selesai');
     jest.advanceTimersByTime(199);
     expect(shown()).toBeNull();
     jest.advanceTimersByTime(1);
-    expect(shown()).toEqual({ kind: 'error', text: 'Gagal' });
+    expect(shown()).toEqual({ kind, text: 'Selesai' });
+  });
+
+  it('shows no delayed success for an empty text', () => {
+    showSuccessDelay('');
+    jest.advanceTimersByTime(200);
+    expect(shown()).toBeNull();
   });
 
   it('works out the network error text when the timer fires', () => {

@@ -1,6 +1,5 @@
 import { NetworkUtils } from '../api/NetworkUtils';
-import { getSettingState } from '../store';
-import { lookup, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
+import { string, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
 
 export type ToastKind = 'error' | 'success';
 
@@ -68,9 +67,14 @@ export function showSuccess(text: unknown): void {
   post('success', text);
 }
 
-/** A text of the store's current language, for code outside the screens. */
+/** The success message, 200 ms later, so that the closing loading dialog cannot hide it. */
+export function showSuccessDelay(text: unknown): void {
+  setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+}
+
+/** A text of the current language, for code outside the screens. */
 export function getStringLang<K extends OptionListKey>(key: K): OptionLists[K];
 export function getStringLang(key: string, ...args: TextArgument[]): string;
 export function getStringLang(key: string, ...args: TextArgument[]): unknown {
-  return lookup(getSettingState(), key, ...args);
+  return string(key, ...args);
 }

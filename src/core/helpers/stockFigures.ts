@@ -1,10 +1,10 @@
 import { readData } from '../database';
 import type { Material, Stock } from '../database';
 import { MaterialStyles, type StockStatusColors } from '../../theme/MaterialStyles';
-import { stockStatus } from '../../theme/stockStatus';
 import { TYPE_ADD } from './constants';
 import { numberOrNull } from './numbers';
 import { isEmptyValue, sameValue } from './sameValue';
+import { stockStatus } from './stockStatus';
 
 type Id = number | null | undefined;
 

@@ -33,7 +33,25 @@ export interface PagedListOptions<Row> {
   enabled?: boolean;
   /** Shows a failed page's text; the default is the network-error message. */
   onFailure?: (failure: unknown) => void;
+  /** How a page joins the rows shown; by default page 1 replaces them and a later page is added. */
+  mergePage?: (shown: Row[], page: number, rows: Row[]) => Row[];
+  /** A pull asks for page 1 again but keeps an end already reached. */
+  pullKeepsEnd?: boolean;
 }
+
+/** What a scroll event tells about the list's place; only the vertical distance is read. */
+export interface ScrollPlace {
+  nativeEvent?: {
+    contentOffset?: { y: number };
+    contentSize?: { height: number };
+    layoutMeasurement?: { height: number };
+  };
+}
+
+const END_THRESHOLD = 0.5;
+
+const appendPage = <Row>(shown: Row[], page: number, rows: Row[]): Row[] =>
+  page === 1 ? rows : [...shown, ...rows];
 
 export interface PagedListSnapshot<Row> {
   rows: Row[];
@@ -60,13 +78,16 @@ export interface PagedListState<Row> extends PagedListSnapshot<Row> {
     onEndReached: () => void;
     onEndReachedThreshold: number;
     onScrollBeginDrag: () => void;
-    onScroll: () => void;
+    onScroll: (event?: ScrollPlace) => void;
     onRefresh: () => void;
     refreshing: boolean;
   };
 }
 
-type Options<Row> = Required<Omit<PagedListOptions<Row>, 'enabled'>>;
+type Options<Row> = Required<
+  Omit<PagedListOptions<Row>, 'enabled' | 'mergePage' | 'pullKeepsEnd'>
+> &
+  Pick<PagedListOptions<Row>, 'mergePage' | 'pullKeepsEnd'>;
 
 /**
  * The paging rules, outside React so that two end events before a redraw see the same state.
@@ -89,9 +110,17 @@ export class PagedListController<Row> {
   private waitingForUser = false;
   // An end reported while a page loads is acted on once the page is in.
   private endWhileBusy = false;
+  // Set by a pull of a list whose pull keeps the end: page 1 then cannot reopen the paging.
+  private keepEnd = false;
   private generation = 0;
 
-  constructor(private options: Options<Row>) {}
+  /** `startsLoading`: the first page is asked at once, so the first draw shows no empty text. */
+  constructor(
+    private options: Options<Row>,
+    startsLoading = false,
+  ) {
+    if (startsLoading) this.snapshot = { ...this.snapshot, loading: true };
+  }
 
   /** Options of the next request; a page under way keeps those it started with. */
   configure(change: Partial<Options<Row>>): void {
@@ -126,7 +155,13 @@ export class PagedListController<Row> {
   }
 
   refresh = (): void => {
-    this.startOver(this.snapshot.rows.length > 0);
+    this.startOver(this.snapshot.rows.length > 0, false);
+  };
+
+  /** The list's pull to refresh. */
+  pull = (): void => {
+    const keepEnd = this.options.pullKeepsEnd === true && this.snapshot.ended;
+    this.startOver(this.snapshot.rows.length > 0, keepEnd);
   };
 
   nextPage = (): void => {
@@ -138,19 +173,38 @@ export class PagedListController<Row> {
     this.load(this.page + 1);
   };
 
+  /** A user's drag: the next end asks a failed page again. */
   armRetry = (): void => {
     this.waitingForUser = false;
+  };
+
+  /**
+   * A scroll arms the retry only when it leaves the end: the browser also scrolls by itself
+   * when the list shrinks under a view at its end (the loading row goes), and that must not
+   * ask again. The list reports its end anew once the user comes back.
+   */
+  scrolled = (event?: ScrollPlace): void => {
+    const place = event?.nativeEvent;
+    const offset = place?.contentOffset?.y;
+    const content = place?.contentSize?.height;
+    const view = place?.layoutMeasurement?.height;
+    if (offset === undefined || content === undefined || view === undefined) {
+      this.armRetry();
+      return;
+    }
+    if (content - view - offset > view * END_THRESHOLD) this.armRetry();
   };
 
   setRows = (change: (rows: Row[]) => Row[]): void => {
     this.update({ rows: change(this.snapshot.rows) });
   };
 
-  private startOver(asRefresh: boolean): void {
+  private startOver(asRefresh: boolean, keepEnd = false): void {
     this.generation += 1;
     this.waitingForUser = false;
     this.endWhileBusy = false;
-    this.update({ ended: false, refreshing: asRefresh });
+    this.keepEnd = keepEnd;
+    this.update({ ended: keepEnd, refreshing: asRefresh });
     this.load(1);
   }
 
@@ -158,7 +212,7 @@ export class PagedListController<Row> {
     const own = this.generation;
     this.busy = true;
     this.update({ loading: true });
-    const { request, isLastPage, onFailure, pageSize } = this.options;
+    const { request, isLastPage, onFailure, pageSize, mergePage = appendPage } = this.options;
 
     let pending: Promise<PageReply<Row>>;
     try {
@@ -169,10 +223,10 @@ export class PagedListController<Row> {
     pending.then(
       (reply) => {
         if (own !== this.generation) return;
-        const rows = pageNumber === 1 ? reply.rows : [...this.snapshot.rows, ...reply.rows];
+        const rows = mergePage(this.snapshot.rows, pageNumber, reply.rows);
         this.page = pageNumber;
         this.busy = false;
-        const ended = isLastPage(reply, rows.length, pageSize);
+        const ended = this.keepEnd || isLastPage(reply, rows.length, pageSize);
         const again = this.endWhileBusy && !ended;
         this.endWhileBusy = false;
         this.update({
@@ -211,15 +265,21 @@ export function usePagedList<Row>({
   isLastPage = defaultLastPage as LastPageRule<Row>,
   enabled = true,
   onFailure = showNetworkError,
+  mergePage,
+  pullKeepsEnd = false,
 }: PagedListOptions<Row>): PagedListState<Row> {
   const [controller] = useState(
-    () => new PagedListController<Row>({ request, pageSize, isLastPage, onFailure }),
+    () =>
+      new PagedListController<Row>(
+        { request, pageSize, isLastPage, onFailure, mergePage, pullKeepsEnd },
+        enabled,
+      ),
   );
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
-    controller.configure({ isLastPage, onFailure, pageSize });
-  }, [controller, isLastPage, onFailure, pageSize]);
+    controller.configure({ isLastPage, onFailure, pageSize, mergePage, pullKeepsEnd });
+  }, [controller, isLastPage, onFailure, pageSize, mergePage, pullKeepsEnd]);
 
   useEffect(() => {
     if (!enabled) return;
@@ -232,10 +292,10 @@ export function usePagedList<Row>({
   const listProps = useMemo(
     () => ({
       onEndReached: controller.nextPage,
-      onEndReachedThreshold: 0.5,
+      onEndReachedThreshold: END_THRESHOLD,
       onScrollBeginDrag: controller.armRetry,
-      onScroll: controller.armRetry,
-      onRefresh: controller.refresh,
+      onScroll: controller.scrolled,
+      onRefresh: controller.pull,
       refreshing: snapshot.refreshing,
     }),
     [controller, snapshot.refreshing],

@@ -1,10 +1,6 @@
 import * as Index from './actions';
 import { MaterialActivityActions } from './materialActivity';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
-jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
-jest.mock('../api/dataService', () => ({ dataService: {} }));
-
 const namespaces: Record<string, Record<string, unknown>> = { ...Index, MaterialActivityActions };
 
 const constantsOf = (namespace: Record<string, unknown>) =>

@@ -4,9 +4,6 @@ import type { StoreAction } from './storeAction';
 import { recordingStore } from './testing/recordingStore';
 
 jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
-jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
-jest.mock('../api/dataService', () => ({ dataService: {} }));
-
 const setToken = setAccessToken as jest.Mock;
 const setAssetToken = setAccessTokenAsset as jest.Mock;
 

@@ -1,8 +1,6 @@
 import * as Store from './index';
 import type { RootState } from './rootReducer';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
-jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 // A request that never settles, so that only the first dispatch is seen.
 jest.mock('../api/dataService', () => ({
   dataService: { apiDetailOrder: jest.fn(() => new Promise(() => undefined)) },

@@ -1,10 +1,16 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
+import { registerLanguageSource } from '../texts/languageSource';
 import { rootReducer, type RootState } from './rootReducer';
 import type { StoreAction } from './storeAction';
 
 export const store = createStore(rootReducer, applyMiddleware(thunk));
+
+registerLanguageSource({
+  current: () => store.getState().setting.language,
+  select: (state: RootState) => state.setting?.language,
+});
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
 

@@ -21,10 +21,6 @@ import type { StoreAction } from './storeAction';
 import { TransactionActions } from './transaction';
 import { ViewTransactionsActions } from './viewTransactions';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
-jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
-jest.mock('../api/dataService', () => ({ dataService: {} }));
-
 type Slice = keyof RootState;
 
 // Frozen input makes any write into the old state throw.

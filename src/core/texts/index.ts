@@ -1,5 +1,6 @@
 export { LangCode, Language } from './LangCode';
 export type { LanguageCode } from './LangCode';
+export { currentLanguage, registerLanguageSource } from './languageSource';
 export { lookup, string, textTableFor } from './string';
 export { useTranslation } from './useTranslation';
 export type { Translate } from './useTranslation';

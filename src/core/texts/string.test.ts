@@ -1,10 +1,11 @@
+import { registerLanguageSource } from './languageSource';
 import { lookup, string, textTableFor } from './string';
 import { en } from './en';
 import { id } from './id';
 import type { TextArgument } from './TextTable';
 
 let mockLanguage: string | undefined = 'id';
-jest.mock('../store', () => ({ getSettingState: () => mockLanguage }));
+registerLanguageSource({ current: () => mockLanguage, select: () => mockLanguage });
 
 describe('textTableFor', () => {
   it.each([

@@ -1,5 +1,5 @@
-import { getSettingState } from '../store';
 import { LangCode, Language } from './LangCode';
+import { currentLanguage } from './languageSource';
 import type { OptionListKey, OptionLists, TextArgument, TextTable } from './TextTable';
 
 const PLACEHOLDER = '{{field}}';
@@ -53,10 +53,10 @@ export function lookup(
   return fillPlaceholders(value, args);
 }
 
-// The texts of the language held in the store, for code outside the screens' draw.
+// The texts of the current language, for code outside the screens' draw.
 export function string<K extends OptionListKey>(key: K): OptionLists[K];
 export function string(key: string, ...args: TextArgument[]): string;
 export function string(key?: string | null, ...args: TextArgument[]): string | null | undefined;
 export function string(key?: string | null, ...args: TextArgument[]): unknown {
-  return lookup(getSettingState(), key, ...args);
+  return lookup(currentLanguage(), key, ...args);
 }

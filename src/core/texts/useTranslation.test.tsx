@@ -3,11 +3,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
+import { registerLanguageSource } from './languageSource';
 import { useTranslation } from './useTranslation';
 
-jest.mock('../store', () => ({
-  settingState: (state: { setting: { language: string } }) => state.setting,
-}));
+// What the store registers at start-up, for this test's own store shape.
+registerLanguageSource({
+  current: () => undefined,
+  select: (state: { setting: { language: string } }) => state.setting.language,
+});
 
 type LanguageAction = { type: 'LANGUAGE'; language: string } | { type: 'OTHER' };
 interface TestState {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { settingState } from '../store';
+import { selectLanguage } from './languageSource';
 import { lookup } from './string';
 import type { OptionListKey, OptionLists, TextArgument } from './TextTable';
 
@@ -11,9 +11,9 @@ export interface Translate {
   (key?: string | null, ...args: TextArgument[]): string | null | undefined;
 }
 
-// Subscribed to the setting slice, so every screen draws again when the language changes.
+// Subscribed to the store's language, so every screen draws again when the language changes.
 export function useTranslation(): { string: Translate } {
-  const language = useSelector(settingState)?.language;
+  const language = useSelector(selectLanguage);
   const string = useCallback(
     (key?: string | null, ...args: TextArgument[]) => lookup(language, key, ...args),
     [language],

@@ -17,10 +17,6 @@ import { ChangeHistory } from './ChangeHistory';
 import { renderInStack } from './testing/renderInStack';
 import { openTemporaryDatabase } from './testing/temporaryDatabase';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 openTemporaryDatabase();
 
 const HISTORY = [

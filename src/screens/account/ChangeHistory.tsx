@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
-import { copyData } from '../../core/database';
+import { storedUserId } from '../../core/database';
 import { showNetworkError } from '../../core/helpers/messages';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
@@ -12,7 +12,7 @@ import HistoriesBottomSheet from './HistoriesBottomSheet';
 
 export function ChangeHistory() {
   const { string } = useTranslation();
-  const [userId] = useState(() => copyData('User')[0]?.id);
+  const [userId] = useState(() => storedUserId());
   const hasUser = userId !== null && userId !== undefined;
   const [records, setRecords] = useState<ChangeRecord[]>([]);
   const [loading, setLoading] = useState(hasUser);

@@ -13,10 +13,6 @@ import { ChangePassword } from './ChangePassword';
 import { elsewhere, renderInStack } from './testing/renderInStack';
 import { openTemporaryDatabase } from './testing/temporaryDatabase';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 openTemporaryDatabase();
 
 const screenRoute: RouteEntry = {

@@ -7,18 +7,14 @@ import ConfirmationDialog from '../../controls/ConfirmationDialog';
 import LoadingDialog from '../../controls/LoadingDialog';
 import SaveButton from '../../controls/SaveButton';
 import { dataService } from '../../core/api/dataService';
-import {
-  MESSAGE_DELAY,
-  showError,
-  showNetworkError,
-  showSuccess,
-} from '../../core/helpers/messages';
+import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
+import { showError, showErrorDelay, showSuccessDelay } from '../../core/helpers/messages';
 import { navigateToHome } from '../../core/helpers/navigationService';
+import { useSend } from '../../core/helpers/send';
 import { useFormInput } from '../../core/helpers/useFormInput';
 import { userState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
-import { deleteUserData } from '../home/deleteUserData';
 import { InputPassword } from './InputPassword';
 import { passwordChangeProblem } from './passwordChangeProblem';
 
@@ -29,7 +25,9 @@ export function ChangePassword() {
   const oldPassword = useFormInput('', 'required');
   const newPassword = useFormInput('', 'password');
   const confirmation = useFormInput('', 'password');
-  const [loading, setLoading] = useState(false);
+  const update = useSend((old: string, next: string, again: string) =>
+    dataService.apiUpdatePassword(old, next, again),
+  );
   const [warningVisible, setWarningVisible] = useState(false);
 
   // The hardware back asks first, on both roads; the listener lives while the screen has focus.
@@ -43,7 +41,7 @@ export function ChangePassword() {
     }, []),
   );
 
-  const save = () => {
+  const save = async () => {
     oldPassword.validateInput();
     newPassword.validateInput();
     confirmation.validateInput();
@@ -52,21 +50,17 @@ export function ChangePassword() {
       showError(string(problem));
       return;
     }
-    setLoading(true);
-    dataService
-      .apiUpdatePassword(oldPassword.value ?? '', newPassword.value ?? '', confirmation.value ?? '')
-      .then(() => {
-        setLoading(false);
-        const success = string('success_change_password');
-        setTimeout(() => showSuccess(success), MESSAGE_DELAY);
-        // The user signs in again with the new password.
-        if (forced) deleteUserData(dispatch, { clearMaterialTags: true });
-        else navigateToHome();
-      })
-      .catch((failure: unknown) => {
-        setLoading(false);
-        showNetworkError(failure);
-      });
+    const outcome = await update.run(
+      oldPassword.value ?? '',
+      newPassword.value ?? '',
+      confirmation.value ?? '',
+    );
+    if (outcome.kind === 'failed') showErrorDelay(outcome.text);
+    if (outcome.kind !== 'sent') return;
+    showSuccessDelay(string('success_change_password'));
+    // The user signs in again with the new password.
+    if (forced) deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
+    else navigateToHome();
   };
 
   return (
@@ -122,7 +116,7 @@ export function ChangePassword() {
         }}
         onConfirmClick={() => setWarningVisible(false)}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={update.sending} />
     </View>
   );
 }

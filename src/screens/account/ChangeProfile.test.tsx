@@ -10,10 +10,6 @@ import type { RouteEntry } from '../../shell/RouteEntry';
 import { ChangeProfile } from './ChangeProfile';
 import { elsewhere, renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const USER = `${TEST_API}user/:id`;
 
 const PROFILE = {

@@ -10,10 +10,6 @@ import { ForgotPassword } from './ForgotPassword';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
 import { elsewhere, renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const RESET = `${TEST_API}auth/forgot-password`;
 
 // Login is a stand-in at the bottom, as the sign-in screen is when these are opened.

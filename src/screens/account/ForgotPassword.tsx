@@ -1,37 +1,30 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormText } from '../../controls/FormText';
 import LoadingDialog from '../../controls/LoadingDialog';
 import PrimaryButton from '../../controls/PrimaryButton';
 import { dataService } from '../../core/api/dataService';
+import { showErrorDelay } from '../../core/helpers/messages';
+import { useSend } from '../../core/helpers/send';
 import { useFormInput } from '../../core/helpers/useFormInput';
-import { showNetworkError } from '../../core/helpers/messages';
 import { useTranslation } from '../../core/texts';
 import { Colors } from '../../theme';
 
 export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
   const { string } = useTranslation();
   const username = useFormInput('', 'required');
-  const [loading, setLoading] = useState(false);
+  const reset = useSend((typed: string) => dataService.apiForgotPassword(typed));
 
   const onProcess = async () => {
     username.validateInput();
     const typed = username.value;
     if (!typed) return;
-    setLoading(true);
-    try {
-      await dataService.apiForgotPassword(typed);
-    } catch (failure) {
-      setLoading(false);
-      showNetworkError(failure);
-      return;
-    }
-    setLoading(false);
+    const outcome = await reset.run(typed);
+    if (outcome.kind === 'failed') showErrorDelay(outcome.text);
     // Replaced, so that Back from the confirmation returns to the sign-in screen.
-    navigation.replace('ForgotPasswordSuccess', { username: typed });
+    if (outcome.kind === 'sent') navigation.replace('ForgotPasswordSuccess', { username: typed });
   };
 
   return (
@@ -48,10 +41,10 @@ export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) 
         testID="forgot-password-submit"
         label="button_process"
         style={styles.button}
-        disabled={loading}
+        disabled={reset.sending}
         onPress={onProcess}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={reset.sending} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
-import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../core/helpers/messages';
+import { showErrorDelay, showSuccessDelay } from '../../core/helpers/messages';
+import { useSend } from '../../core/helpers/send';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors } from '../../theme';
 
@@ -17,20 +17,12 @@ export interface ForgotPasswordSuccessParams {
 export function ForgotPasswordSuccess({ route }: StackScreenProps<ParamListBase>) {
   const { string } = useTranslation();
   const { username } = (route.params ?? {}) as Partial<ForgotPasswordSuccessParams>;
-  const [loading, setLoading] = useState(false);
+  const resend = useSend(() => dataService.apiForgotPassword(username ?? ''));
 
   const onResend = async () => {
-    setLoading(true);
-    try {
-      await dataService.apiForgotPassword(username ?? '');
-    } catch (failure) {
-      setLoading(false);
-      showNetworkError(failure);
-      return;
-    }
-    setLoading(false);
-    const text = string('email_sent_success');
-    setTimeout(() => showSuccess(text), MESSAGE_DELAY);
+    const outcome = await resend.run();
+    if (outcome.kind === 'failed') showErrorDelay(outcome.text);
+    if (outcome.kind === 'sent') showSuccessDelay(string('email_sent_success'));
   };
 
   return (
@@ -40,12 +32,12 @@ export function ForgotPasswordSuccess({ route }: StackScreenProps<ParamListBase>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.resend}
-        disabled={loading}
+        disabled={resend.sending}
         onPress={onResend}
       >
         <Text style={styles.resendText}>{string('email_not_received')}</Text>
       </TouchableOpacity>
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={resend.sending} />
     </View>
   );
 }

@@ -15,10 +15,6 @@ import { HelpCenter } from './HelpCenter';
 import { Login } from './Login';
 import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const mockDevice = {
   applicationId: 'com.vexlorid.debug',
   pushToken: 'push-1' as string | undefined,

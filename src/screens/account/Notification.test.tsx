@@ -12,10 +12,6 @@ import { Notification } from './Notification';
 import type { NotificationRow } from './notificationRows';
 import { renderInStack } from './testing/renderInStack';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const REASONS = [
   { id: 1, key: '', label: '', title: 'Vaksinasi sudah lengkap' },
   { id: 2, key: 'moved', label: 'Pasien pindah domisili', title: '' },
@@ -100,6 +96,17 @@ async function open() {
 
 const list = () => screen.getByTestId('notification-list');
 const reachEnd = () => act(async () => fireEvent(list(), 'onEndReached'));
+/** A scroll of the user to `fromEnd` points above the end of a 2000-point list in a 600 view. */
+const scrollTo = (fromEnd: number) =>
+  act(async () =>
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 - 600 - fromEnd },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 600 },
+      },
+    }),
+  );
 const shownIds = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as NotificationRow[]).map((row) => row.id);
 const rowOf = (id: number) => screen.getByTestId(`notification-${id}`);
@@ -184,8 +191,45 @@ describe('Notification list', () => {
     await reachEnd();
     await waitFor(() => expect(toastText()).toBe('Server sibuk'));
     expect(shownIds()).toHaveLength(10);
+    // The user scrolls up and back down to the end.
+    await scrollTo(900);
     await reachEnd();
     await waitFor(() => expect(shownIds()).toHaveLength(13));
+    expect(sent.pages).toEqual([1, 2, 2]);
+  });
+
+  // The list reports its end again whenever its content changes (the loading row comes and
+  // goes), which asked a failed page again and again without the user doing anything.
+  it('asks a failed first page again only after a pull, however often the end is reported', async () => {
+    const sent = serve(['fail', pageOf(1, 4)]);
+    await open();
+    await waitFor(() => expect(toastText()).toBe('Server sibuk'));
+    for (let i = 0; i < 5; i += 1) await reachEnd();
+    // The browser's own scroll when the list shrinks at its end is not the user's.
+    await scrollTo(0);
+    await reachEnd();
+    expect(sent.pages).toEqual([1]);
+    expect(screen.getByText('Data tidak tersedia')).toBeOnTheScreen();
+
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onRefresh());
+    expect(await screen.findByText('Pesan 4')).toBeOnTheScreen();
+    expect(sent.pages).toEqual([1, 1]);
+  });
+
+  it('asks a failed later page again at the end after a user scroll, once', async () => {
+    const sent = serve([pageOf(1, 10), 'fail', 'fail', pageOf(11, 3)]);
+    await open();
+    await screen.findByText('Pesan 1');
+    await reachEnd();
+    await waitFor(() => expect(sent.pages).toEqual([1, 2]));
+    await reachEnd();
+    await reachEnd();
+    expect(sent.pages).toEqual([1, 2]);
+    await scrollTo(900);
+    await reachEnd();
+    await waitFor(() => expect(sent.pages).toEqual([1, 2, 2]));
+    // The second failure waits for the user again.
+    await reachEnd();
     expect(sent.pages).toEqual([1, 2, 2]);
   });
 

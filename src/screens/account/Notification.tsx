@@ -31,7 +31,7 @@ interface ChosenPatient {
 
 export function Notification() {
   const { string } = useTranslation();
-  const { rows, setRows, loading, reasons, nextPage, refresh, reload } = useNotificationPages();
+  const { rows, setRows, loading, reasons, refresh, listProps } = useNotificationPages();
   const [allRead, setAllRead] = useState(false);
   const [reasonsVisible, setReasonsVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -71,7 +71,7 @@ export function Notification() {
       .apiNotificationReadAll()
       .then(() => {
         setAllRead(true);
-        reload();
+        refresh();
       })
       .catch(showNetworkError);
   };
@@ -140,10 +140,7 @@ export function Notification() {
           }
           ListFooterComponent={loading ? <Loading /> : null}
           ListEmptyComponent={loading ? null : <EmptyReview />}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.5}
-          refreshing={false}
-          onRefresh={refresh}
+          {...listProps}
         />
       </View>
       <ConfirmationMarkDone

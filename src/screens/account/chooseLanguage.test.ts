@@ -7,10 +7,6 @@ import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { chooseLanguage } from './chooseLanguage';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 beforeEach(async () => {
   await openDatabase({ storage: null });
 });

@@ -8,10 +8,6 @@ import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { signIn, type Credentials } from './signIn';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const entity = {
   id: 10,
   name: 'Puskesmas Pandanaran',

@@ -1,6 +1,6 @@
 import type { LoginReply, ServerRecord } from '../../core/api/apiTypes';
 import { dataService } from '../../core/api/dataService';
-import { deleteData, readData, writeData } from '../../core/database';
+import { deleteData, storedDraftCount, writeData } from '../../core/database';
 import { AuthActions, type StoreAction } from '../../core/store';
 
 export interface Credentials {
@@ -33,7 +33,7 @@ function storeUser(user: LoginReply, dispatch: Dispatch): void {
 
 // Drafts left by an earlier user keep their owner: the home screen asks what to do with them.
 function claimDrafts(user: LoginReply): void {
-  if (readData('Transaction').length > 0) return;
+  if (storedDraftCount() > 0) return;
   deleteData('UserTransaction');
   writeData({ user_id: user.id }, 'UserTransaction');
 }

@@ -9,10 +9,6 @@ import { toastText } from '../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const customer = (id: number, name: string | null) => ({
   id,
   name,

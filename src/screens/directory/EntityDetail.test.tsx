@@ -10,10 +10,6 @@ import { Images } from '../../theme';
 import { EntityDetail } from './EntityDetail';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const signIn = (entityId: number) =>
   store.dispatch(
     AuthActions.loginSuccess({

@@ -2,7 +2,7 @@ import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readData } from '../../core/database';
+import { storedUserId } from '../../core/database';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
 import type { DirectoryUser } from './directoryRecords';
@@ -14,9 +14,9 @@ export interface ItemUserProps {
 
 /** Whether the row is the signed-in user's own, the one stored on the phone. */
 function isOwnRow(id: DirectoryUser['id']): boolean {
-  const stored = readData('User')[0];
-  if (!stored || id === null || id === undefined) return false;
-  return String(stored.id) === String(id);
+  const stored = storedUserId();
+  if (stored === undefined || id === null || id === undefined) return false;
+  return String(stored) === String(id);
 }
 
 /** One user of an entity; the signed-in user's own row links to the profile edit. */

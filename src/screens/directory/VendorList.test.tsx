@@ -11,10 +11,6 @@ import { Colors } from '../../theme';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 import { VendorList } from './VendorList';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
-
 const entity = (id: number, name: string) => ({
   id,
   name,

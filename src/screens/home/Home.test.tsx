@@ -15,9 +15,6 @@ import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { renderHome, userOf } from './testing/renderHome';
 
-jest.mock('../../core/helpers/constants', () =>
-  require('../../testing/moduleMocks').constantsMock(),
-);
 jest.mock('../../platform/push', () => require('../../testing/moduleMocks').pushMock());
 jest.mock('../../core/helpers/showNotification', () =>
   require('../../testing/moduleMocks').showNotificationMock(),

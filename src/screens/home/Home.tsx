@@ -9,23 +9,17 @@ import ConfirmationDialog, {
 } from '../../controls/ConfirmationDialog';
 import type { AppNotifSummary } from '../../core/api/apiTypes';
 import { dataService } from '../../core/api/dataService';
-import { readData } from '../../core/database';
+import { draftOwners, storedDraftCount } from '../../core/database';
+import { putMasterListsInStore } from '../../core/helpers/masterData';
 import { stringTruncate } from '../../core/helpers/lists';
 import { showNetworkError } from '../../core/helpers/messages';
 import { showNotification } from '../../core/helpers/showNotification';
-import {
-  GeneralActions,
-  MaterialActions,
-  MaterialActivityActions,
-  MaterialActivityOriginalActions,
-  userState,
-  type AppDispatch,
-} from '../../core/store';
+import { GeneralActions, userState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { onForegroundPush, requestPushPermission, type PushMessage } from '../../platform/push';
 import { AppStyles, Colors, Images } from '../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
-import { deleteUserData } from './deleteUserData';
+import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';
 import ItemParentMenu from './ItemParentMenu';
@@ -43,17 +37,13 @@ type DialogRecord =
 const NO_DIALOG: DialogRecord = { kind: 'none' };
 const BANNER_LENGTH = 45;
 
-function ownersOfDrafts(): number[] {
-  return readData('UserTransaction').map((row) => row.user_id);
-}
-
 /** The dialog about drafts left from before this sign-in, if one is due. */
 function draftDialogFor(loggedIn: boolean | undefined, userId: number | undefined): DialogRecord {
   const kind = storedDraftDialog({
     loggedIn,
     userId,
-    transactionCount: loggedIn ? readData('Transaction').length : 0,
-    owners: loggedIn ? ownersOfDrafts() : [],
+    transactionCount: loggedIn ? storedDraftCount() : 0,
+    owners: loggedIn ? draftOwners() : [],
   });
   return kind === 'none' ? NO_DIALOG : { kind };
 }
@@ -93,14 +83,7 @@ export function Home() {
 
   useEffect(() => {
     dispatch(GeneralActions.setOrderType(null));
-    // The store keeps the live collections, as the master-data refresh does.
-    dispatch(MaterialActivityActions.setMaterialActivityList(readData('MaterialActivity') as any));
-    dispatch(
-      MaterialActivityOriginalActions.setMaterialActivityOriginalList(
-        readData('MaterialActivityOriginal') as any,
-      ),
-    );
-    dispatch(MaterialActions.setMaterials(readData('Material') as any));
+    putMasterListsInStore(dispatch);
   }, [dispatch, role, entityType]);
 
   useFocusEffect(
@@ -178,7 +161,7 @@ export function Home() {
           cancel: 'menu_logout',
           confirm: 'button_delete_all',
           onCancelClick: () => {
-            deleteUserData(dispatch, { clearMaterialTags: false });
+            deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
             closeDialog();
           },
           onConfirmClick: () => {

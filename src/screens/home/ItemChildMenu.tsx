@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../core/api/apiTypes';
-import { readData } from '../../core/database';
+import { storedDraftTypes } from '../../core/database';
 import { GeneralActions, returnTitleState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
@@ -27,14 +27,8 @@ interface DraftTables {
   returns: DraftRow[];
 }
 
-const typesOf = (rows: readonly DraftRow[]): DraftRow[] =>
-  rows.map((row) => ({ transaction_type_id: row.transaction_type_id }));
-
 function readDraftTables(): DraftTables {
-  return {
-    transactions: typesOf(readData('Transaction')),
-    returns: typesOf(readData('TransactionReturn')),
-  };
+  return storedDraftTypes();
 }
 
 const WARNING_COLORS: Record<WarningTone, { box: string; text: string }> = {

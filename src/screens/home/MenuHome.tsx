@@ -10,7 +10,7 @@ import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
 import type { AppDispatch } from '../../core/store';
 import { Colors, Images } from '../../theme';
-import { deleteUserData } from './deleteUserData';
+import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
 import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
 import { saveUnreadNotificationCount } from './saveUnreadNotificationCount';
@@ -53,7 +53,7 @@ export function MenuHome() {
       return;
     }
     setLoading(false);
-    deleteUserData(dispatch, { clearMaterialTags: true });
+    deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
   };
 
   const badge = unreadBadgeText(unread);

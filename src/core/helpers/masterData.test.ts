@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
-import * as messages from '../helpers/messages';
+import * as messages from './messages';
 import {
   MaterialActions,
   MaterialActivityActions,
@@ -12,8 +12,6 @@ import {
   type StoreAction,
 } from '../store';
 import { downloadData, updateData, type MasterDataRefresh } from './masterData';
-
-jest.mock('../helpers/constants', () => require('../../testing/moduleMocks').constantsMock());
 
 // A small stand-in for the object store: all-or-nothing transactions, and a write that fails
 // on a material without `is_batches`, as a required field does.

@@ -1,5 +1,7 @@
 import { deleteAllInventoryData, readData, writeData, writeTransaction } from '../database';
-import { showNetworkError } from '../helpers/messages';
+import type { ApiReply, ServerRecord } from '../api/apiTypes';
+import { dataService } from '../api/dataService';
+import { showNetworkError } from './messages';
 import {
   MaterialActions,
   MaterialActivityActions,
@@ -8,8 +10,6 @@ import {
   ReviewActions,
   type StoreAction,
 } from '../store';
-import type { ApiReply, ServerRecord } from './apiTypes';
-import { dataService } from './dataService';
 
 /** Who replaces the master data; each caller puts different lists into the store. */
 export type MasterDataRefresh =
@@ -38,8 +38,8 @@ interface RefreshSteps {
 const download = () => dataService.apiDownloadData();
 const reDownload = () => dataService.apiReDownloadData();
 
-// The store keeps the live collections, as the home screen does when it loads them.
-function dispatchMaterialsAndActivities(dispatch: StoreDispatch): void {
+/** The stored materials and activities into the store, which keeps the live collections. */
+export function putMasterListsInStore(dispatch: StoreDispatch): void {
   const materials = readData('Material');
   const activities = readData('MaterialActivity');
   const allActivities = readData('MaterialActivityOriginal');
@@ -54,7 +54,7 @@ function dispatchTagsWithMaterials(dispatch: StoreDispatch): void {
 }
 
 const REFRESHES: Record<MasterDataRefresh, RefreshSteps> = {
-  enterStocks: { request: download, updates: dispatchMaterialsAndActivities },
+  enterStocks: { request: download, updates: putMasterListsInStore },
   selectCustomer: { request: download, updates: dispatchTagsWithMaterials },
   orderShipment: { request: download, updates: dispatchTagsWithMaterials },
   orderUpdate: { request: reDownload, updates: dispatchTagsWithMaterials },

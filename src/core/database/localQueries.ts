@@ -1,0 +1,55 @@
+import { readData } from './readHelpers';
+import type { MaterialActivityOriginal } from './types';
+
+// What screens and controls read from the stored records, each under its own name.
+
+export interface DraftKind {
+  transaction_type_id: number;
+}
+
+/** How many stock drafts are stored. */
+export function storedDraftCount(): number {
+  return readData('Transaction').length;
+}
+
+/** The users whose stock drafts are stored. */
+export function draftOwners(): number[] {
+  return readData('UserTransaction').map((row) => row.user_id);
+}
+
+/** The kinds of the stored stock and return drafts. */
+export function storedDraftTypes(): {
+  transactions: DraftKind[];
+  returns: DraftKind[];
+} {
+  const typesOf = (rows: readonly DraftKind[]): DraftKind[] =>
+    rows.map((row) => ({ transaction_type_id: row.transaction_type_id }));
+  return {
+    transactions: typesOf(readData('Transaction')),
+    returns: typesOf(readData('TransactionReturn')),
+  };
+}
+
+/** True while stock, return or order drafts are stored: a master-data refresh would wipe the first two. */
+export function hasStoredDrafts(): boolean {
+  return (
+    readData('Transaction').length > 0 ||
+    readData('TransactionReturn').length > 0 ||
+    readData('Order').length > 0
+  );
+}
+
+/** The id of the signed-in user stored on the phone. */
+export function storedUserId(): number | undefined {
+  return readData('User')[0]?.id;
+}
+
+/** The stored activities among `ids` (all of them, also those closed to new drafts), in stored order. */
+export function materialActivitiesAmong(
+  ids: readonly (number | null | undefined)[],
+): Pick<MaterialActivityOriginal, 'id' | 'name'>[] {
+  const wanted = new Set<unknown>(ids);
+  return readData('MaterialActivityOriginal')
+    .filter((activity) => wanted.has(activity.id))
+    .map(({ id, name }) => ({ id, name }));
+}
