@@ -647,7 +647,7 @@ function recordRequests(): Seen[] {
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json({ ok: true });
+      return HttpResponse.json({ ok: true, list: [] });
     }),
   );
   return seen;
