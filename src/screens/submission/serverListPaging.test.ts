@@ -20,7 +20,11 @@ describe('isLastServerPage', () => {
     ['an empty page ends with a total of 0', { pageRows: 0, total: 0 }, true],
     ['a page shorter than the first ends', { pageRows: 4, shownRows: 14 }, true],
     ['a 204 ends', { status: 204, pageRows: 0 }, true],
-    ['a short first page is the first page size', { pageRows: 3, shownRows: 3, firstPageRows: 3 }, false],
+    [
+      'a short first page is the first page size',
+      { pageRows: 3, shownRows: 3, firstPageRows: 3 },
+      false,
+    ],
   ])('%s', (_case, change, ended) => {
     expect(isLastServerPage(page(change))).toBe(ended);
   });

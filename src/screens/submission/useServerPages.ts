@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { usePagedList, type LastPageRule, type PageReply } from '../../core/helpers/usePagedList';
 import { isLastServerPage } from './serverListPaging';
@@ -16,7 +16,9 @@ const silent = () => {};
 export function useServerPages<Row>(request: (page: number) => Promise<PageReply<Row>>) {
   const firstPageRows = useRef(0);
   const latest = useRef(request);
-  latest.current = request;
+  useEffect(() => {
+    latest.current = request;
+  }, [request]);
 
   const counted = useCallback(
     (page: number) =>

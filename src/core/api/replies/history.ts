@@ -33,7 +33,7 @@ const TransactionPatient = record({
 });
 
 /** One transaction the server holds. */
-export const ServerTransactionRecord = record({
+export const ServerTransactionRecordSchema = record({
   id: IdSchema,
   transaction_type_id: v.nullish(IdSchema),
   activity_id: v.nullish(IdSchema),
@@ -64,12 +64,12 @@ export const ServerTransactionRecord = record({
   transaction_patients: v.nullish(v.array(TransactionPatient)),
 });
 
-export type ServerTransactionRecord = v.InferOutput<typeof ServerTransactionRecord>;
+export type ServerTransactionRecord = v.InferOutput<typeof ServerTransactionRecordSchema>;
 
-export const TransactionsReply = pagedList(ServerTransactionRecord);
+export const TransactionsReply = pagedList(ServerTransactionRecordSchema);
 
 /** One consumption record of the sibling system. */
-export const NukoConsumptionRecord = record({
+export const NukoConsumptionRecordSchema = record({
   id: IdSchema,
   material: Named,
   updated_at: OptionalText,
@@ -94,25 +94,25 @@ export const NukoConsumptionRecord = record({
   status_vvm: v.nullish(v.union([v.string(), v.number()])),
 });
 
-export type NukoConsumptionRecord = v.InferOutput<typeof NukoConsumptionRecord>;
+export type NukoConsumptionRecord = v.InferOutput<typeof NukoConsumptionRecordSchema>;
 
-export const NukoTransactionsReply = pagedList(NukoConsumptionRecord);
+export const NukoTransactionsReply = pagedList(NukoConsumptionRecordSchema);
 
 const IdTitle = record({ id: IdSchema, title: OptionalText });
 
 /** A vaccination type with its methods, each with its sequences. */
-export const VaccinationTypeEntry = record({
+export const VaccinationTypeEntrySchema = record({
   id: IdSchema,
   title: OptionalText,
   methods: v.array(record({ id: IdSchema, title: OptionalText, sequences: v.array(IdTitle) })),
 });
 
-export type VaccinationTypeEntry = v.InferOutput<typeof VaccinationTypeEntry>;
+export type VaccinationTypeEntry = v.InferOutput<typeof VaccinationTypeEntrySchema>;
 
-export const VaccinationTypesReply = record({ list: v.array(VaccinationTypeEntry) });
+export const VaccinationTypesReply = record({ list: v.array(VaccinationTypeEntrySchema) });
 
 /** A material tag with its materials, as the vaccination entry reads it. */
-export const MaterialTagEntry = record({
+export const MaterialTagEntrySchema = record({
   id: IdSchema,
   title: OptionalText,
   materials: v.array(
@@ -120,6 +120,6 @@ export const MaterialTagEntry = record({
   ),
 });
 
-export type MaterialTagEntry = v.InferOutput<typeof MaterialTagEntry>;
+export type MaterialTagEntry = v.InferOutput<typeof MaterialTagEntrySchema>;
 
-export const MaterialTagsReply = record({ list: v.array(MaterialTagEntry) });
+export const MaterialTagsReply = record({ list: v.array(MaterialTagEntrySchema) });

@@ -18,7 +18,9 @@ function given(value: unknown): Value {
 }
 
 function withoutEmpty(query: Record<string, Value>): Query {
-  return Object.fromEntries(Object.entries(query).filter(([, value]) => given(value) !== undefined));
+  return Object.fromEntries(
+    Object.entries(query).filter(([, value]) => given(value) !== undefined),
+  );
 }
 
 /** The query of one page of the own or a sub-district facility's transactions. */
@@ -40,7 +42,11 @@ export function transactionQuery(
 }
 
 /** The query of one page of the sibling system's consumption records; no type, no entity. */
-export function nukoQuery(filter: TransactionFilter, page: number, now: Date): ToluTransactionFilter {
+export function nukoQuery(
+  filter: TransactionFilter,
+  page: number,
+  now: Date,
+): ToluTransactionFilter {
   return {
     page,
     start_date: dayBound(filter.startDate, '00:00:00', now),

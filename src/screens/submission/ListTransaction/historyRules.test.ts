@@ -22,10 +22,22 @@ describe('historyMode', () => {
 
 describe('headerCards', () => {
   it.each<[string, Parameters<typeof headerCards>[0], string[]]>([
-    ['district user in a sub-district list', { role: 10, isPelorin: 1, customerId: 5, isNuko: false }, ['backToDistrict']],
+    [
+      'district user in a sub-district list',
+      { role: 10, isPelorin: 1, customerId: 5, isNuko: false },
+      ['backToDistrict'],
+    ],
     ['district user in the own list', { role: 10, isPelorin: 0, isNuko: false }, ['subDistrict']],
-    ['linked district user in the own list', { role: 10, isPelorin: 1, isNuko: false }, ['subDistrict', 'nuko']],
-    ['linked entity in the sibling list', { role: 6, isPelorin: 1, isNuko: true }, ['backFromNuko']],
+    [
+      'linked district user in the own list',
+      { role: 10, isPelorin: 1, isNuko: false },
+      ['subDistrict', 'nuko'],
+    ],
+    [
+      'linked entity in the sibling list',
+      { role: 6, isPelorin: 1, isNuko: true },
+      ['backFromNuko'],
+    ],
     ['linked entity in the own list', { role: 6, isPelorin: 1, isNuko: false }, ['nuko']],
     ['any other user', { role: 6, isPelorin: 0, isNuko: false }, []],
   ])('%s', (_case, user, cards) => {

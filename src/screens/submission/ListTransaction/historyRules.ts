@@ -5,10 +5,7 @@ import { dateToString } from '../../../core/helpers/dates';
 import { concatString } from '../../../core/helpers/lists';
 import { CurrencyFormat, numberOrNull } from '../../../core/helpers/numbers';
 import { sameValue } from '../../../core/helpers/sameValue';
-import {
-  chosenValue,
-  type TransactionFilter,
-} from '../TransactionFilterDialog/transactionFilter';
+import { chosenValue, type TransactionFilter } from '../TransactionFilterDialog/transactionFilter';
 
 /** Which list a route shows. */
 export type HistoryMode = 'own' | 'subDistrict' | 'nuko';
@@ -32,7 +29,10 @@ export const HEADER_CARD_TEXTS: Record<HeaderCard, { title: string; subtitle: st
     title: 'label_view_transactions_movri',
     subtitle: 'label_show_transactions_movri',
   },
-  subDistrict: { title: 'toolbar_transactions_subdistrict', subtitle: 'label_show_transactions_pkl' },
+  subDistrict: {
+    title: 'toolbar_transactions_subdistrict',
+    subtitle: 'label_show_transactions_pkl',
+  },
   nuko: { title: 'label_view_transactions_nuko', subtitle: 'label_show_transactions_nuko' },
 };
 
