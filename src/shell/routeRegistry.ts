@@ -11,6 +11,11 @@ import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
 import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
+import { InjectionCreate } from '../screens/submission/InjectionCreate/InjectionCreate';
+import { InjectionCreatePreview } from '../screens/submission/InjectionCreatePreview/InjectionCreatePreview';
+import { InjectionSelectMaterial } from '../screens/submission/InjectionSelectMaterial/InjectionSelectMaterial';
+import { InjectionSelectTransaction } from '../screens/submission/InjectionSelectTransaction/InjectionSelectTransaction';
+import { InjectionTransactionPreview } from '../screens/submission/InjectionTransactionPreview/InjectionTransactionPreview';
 import { ListTransaction } from '../screens/submission/ListTransaction/ListTransaction';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
@@ -40,4 +45,9 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
   featureRoute('view_transactions', ListTransaction),
+  featureRoute('InjectionSelectMaterial', InjectionSelectMaterial),
+  featureRoute('InjectionSelectTransaction', InjectionSelectTransaction),
+  featureRoute('InjectionTransactionPreview', InjectionTransactionPreview),
+  featureRoute('InjectionCreate', InjectionCreate),
+  featureRoute('InjectionCreatePreview', InjectionCreatePreview),
 ];
