@@ -7,6 +7,7 @@ import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
+import { transactionRoutes } from './transactions';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...directoryRoutes,
   ...assetRoutes,
   ...inventoryRoutes,
+  ...transactionRoutes,
 ];

@@ -20,6 +20,12 @@ import { MaterialList } from '../screens/inventory/MaterialList/MaterialList';
 import { SelectCustomerList } from '../screens/inventory/SelectCustomerList/SelectCustomerList';
 import { SelectSubDistrict } from '../screens/inventory/SelectSubDistrict/SelectSubDistrict';
 import { ViewDetailStock } from '../screens/inventory/ViewDetailStock/ViewDetailStock';
+import { InjectionCreate } from '../screens/submission/InjectionCreate/InjectionCreate';
+import { InjectionCreatePreview } from '../screens/submission/InjectionCreatePreview/InjectionCreatePreview';
+import { InjectionSelectMaterial } from '../screens/submission/InjectionSelectMaterial/InjectionSelectMaterial';
+import { InjectionSelectTransaction } from '../screens/submission/InjectionSelectTransaction/InjectionSelectTransaction';
+import { InjectionTransactionPreview } from '../screens/submission/InjectionTransactionPreview/InjectionTransactionPreview';
+import { ListTransaction } from '../screens/submission/ListTransaction/ListTransaction';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -56,4 +62,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('SelectSubDistrict', SelectSubDistrict),
   featureRoute('MaterialList', MaterialList),
   featureRoute('ViewDetailStock', ViewDetailStock),
+  featureRoute('view_transactions', ListTransaction),
+  featureRoute('InjectionSelectMaterial', InjectionSelectMaterial),
+  featureRoute('InjectionSelectTransaction', InjectionSelectTransaction),
+  featureRoute('InjectionTransactionPreview', InjectionTransactionPreview),
+  featureRoute('InjectionCreate', InjectionCreate),
+  featureRoute('InjectionCreatePreview', InjectionCreatePreview),
 ];

@@ -43,6 +43,12 @@ import {
   StockIssueReply,
   UnsubmitQtyReply,
 } from './replies/inventory';
+import {
+  MaterialTagsReply,
+  NukoTransactionsReply,
+  TransactionsReply,
+  VaccinationTypesReply,
+} from './replies/history';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -115,21 +121,32 @@ export const dataService = {
     ),
   apiReDownloadData: (): Reply<ServerRecord> => apiClient.get('v2/data/app-data'),
   apiSubmitData: (body: unknown): Reply => apiClient.post('v2/transactions', body),
-  apiTransactions: (query: Query): Reply<PagedList> =>
-    apiClient.get('v2/transactions', { params: query }),
+  apiTransactions: (query: Query) =>
+    apiClient
+      .get('v2/transactions', { params: query })
+      .then((reply) =>
+        decodeReply('apiTransactions', TransactionsReply, { ...reply, data: pageBody(reply) }),
+      ),
   apiTransactionInjection: (id: Id, body: unknown): Reply =>
     apiClient.put(p`transactions/${id}/injection`, body),
-  apiGetToluTransactions: (filter: ToluTransactionFilter): Reply<PagedList> =>
-    apiClient.get('integration/pelorin/consumption', {
-      params: {
-        page: filter.page,
-        start_date: filter.start_date,
-        end_date: filter.end_date,
-        activity_id: filter.activity_id,
-        session_id: filter.sessionId,
-        keyword: filter.keyword,
-      },
-    }),
+  apiGetToluTransactions: (filter: ToluTransactionFilter) =>
+    apiClient
+      .get('integration/pelorin/consumption', {
+        params: {
+          page: filter.page,
+          start_date: filter.start_date,
+          end_date: filter.end_date,
+          activity_id: filter.activity_id,
+          session_id: filter.sessionId,
+          keyword: filter.keyword,
+        },
+      })
+      .then((reply) =>
+        decodeReply('apiGetToluTransactions', NukoTransactionsReply, {
+          ...reply,
+          data: pageBody(reply),
+        }),
+      ),
   // Our own path under the consumption integration: type as transaction_type_id, reply {list, total}.
   apiGetIntegrationTransactions: (type: FilterValue, page: number): Reply<PagedList> =>
     apiClient.get('integration/pelorin/consumption/transactions', {
@@ -143,8 +160,12 @@ export const dataService = {
     apiClient.put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
       return_status: returnStatus,
     }),
-  apiRabiesSequences: (): Reply<PagedList> => apiClient.get('/rabies-sequences'),
-  apiMaterialTags: (): Reply => apiClient.get('material-tags'),
+  apiRabiesSequences: () =>
+    apiClient
+      .get('/rabies-sequences')
+      .then(decodeWith('apiRabiesSequences', VaccinationTypesReply)),
+  apiMaterialTags: () =>
+    apiClient.get('material-tags').then(decodeWith('apiMaterialTags', MaterialTagsReply)),
   apiOrderTags: (): Reply => apiClient.get('order-tags'),
   apiStockMaterial: (materialId: FilterValue): Reply =>
     apiClient.get('stock/material', { params: { material_id: materialId } }),

@@ -2,6 +2,7 @@
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
 import type { AssetRecord } from '../api/replies/assets';
+import type { ServerTransactionRecord } from '../api/replies/history';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -38,6 +39,27 @@ export interface MaterialEntryParams {
 /** A disposal stock record handed to the disposal screens. */
 export interface DisposalEntryParams {
   item: Record<string, unknown>;
+}
+
+/** The transaction history: the own list, a sub-district facility's or the sibling system's. */
+export interface TransactionHistoryParams extends MenuRouteParams {
+  customerId?: number;
+  customerName?: string;
+  isNukoTransaction?: boolean;
+}
+
+/** The material tag and vaccine material of the vaccination entry. */
+export interface InjectionParams {
+  tagId: number | string;
+  materialId: number | string;
+}
+
+/** The vaccination counts as typed: digits only, empty when nothing was entered. */
+export interface InjectionCounts {
+  doseOne: string;
+  doseTwo: string;
+  booster: string;
+  doseRoutine: string;
 }
 
 export type RouteParamList = {
@@ -99,6 +121,15 @@ export type RouteParamList = {
   ReturnIssueReview: undefined;
   ExterminationReview: { title?: string };
   OrderMaterialList: (StockFlowParams & { orderId?: number | string | null }) | undefined;
+  view_transactions: TransactionHistoryParams | undefined;
+  InjectionSelectMaterial: undefined;
+  InjectionSelectTransaction: InjectionParams & { customerId?: number; customerName?: string };
+  InjectionTransactionPreview: InjectionParams & { transaction: ServerTransactionRecord };
+  InjectionCreate: InjectionParams & { transaction: ServerTransactionRecord };
+  InjectionCreatePreview: InjectionParams & {
+    transaction: ServerTransactionRecord;
+    data: InjectionCounts;
+  };
 };
 
 export type RouteName = keyof RouteParamList;

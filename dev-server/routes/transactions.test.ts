@@ -1,0 +1,80 @@
+import { matchRoute, type Method, type Reply, type UserContext } from '../router';
+import { createServerState, type ServerState } from '../serverState';
+import { routes } from './index';
+
+type Row = Record<string, any>;
+
+// Puskesmas Pandanaran: linked to the sibling system.
+const USER_ID = 3;
+
+function asker(state: ServerState = createServerState()) {
+  return (method: Method, path: string, query = '', body?: unknown): Reply => {
+    const found = matchRoute(routes, 'main', method, path);
+    if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
+    const context: UserContext = {
+      state,
+      params: found.params,
+      query: new URLSearchParams(query),
+      body,
+      headers: {},
+      language: 'en',
+      user: state.users.find((u) => u.id === USER_ID)!,
+      token: 'token',
+    };
+    return found.route.handle(context);
+  };
+}
+
+const listOf = (reply: Reply) => (reply.body as { list: Row[]; total: number }).list;
+const totalOf = (reply: Reply) => (reply.body as { total: number }).total;
+
+describe('the transaction history operations', () => {
+  it('pages the day asked for, ten rows a page, newest first', () => {
+    const ask = asker();
+    const state = createServerState();
+    const day = `start_date=${state.today} 00:00:00&end_date=${state.today} 23:59:59`;
+    const first = ask('GET', 'v2/transactions', `${day}&page=1&entity_id=10`);
+    const second = ask('GET', 'v2/transactions', `${day}&page=2&entity_id=10`);
+    expect(totalOf(first)).toBe(14);
+    expect(listOf(first)).toHaveLength(10);
+    expect(listOf(second)).toHaveLength(4);
+    const times = [...listOf(first), ...listOf(second)].map((row) => row.updatedAt);
+    expect(times).toEqual([...times].sort().reverse());
+    expect(times.every((at: string) => at.startsWith(state.today))).toBe(true);
+  });
+
+  it('filters by type, keyword and entity', () => {
+    const ask = asker();
+    const issues = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=2&entity_id=20'));
+    expect(issues.length).toBeGreaterThan(0);
+    expect(issues.every((row) => row.transaction_type_id === 2 && row.entity.id === 20)).toBe(true);
+    expect(listOf(ask('GET', 'v2/transactions', 'keyword=zzz-none'))).toEqual([]);
+  });
+
+  it('records vaccination counts and refuses counts that are not whole numbers', () => {
+    const ask = asker();
+    const issue = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=2&is_vaccine=1'))[0];
+    const body = { dose_1: null, dose_2: null, dose_booster: null, dose_routine: 3 };
+    expect(ask('PUT', `transactions/${issue.id}/injection`, '', body).status).toBe(200);
+    expect(
+      ask('PUT', `transactions/${issue.id}/injection`, '', { ...body, dose_1: 'x' }).status,
+    ).toBe(422);
+    const again = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=2&is_vaccine=1'))[0];
+    expect(again.injection).toEqual(body);
+  });
+
+  it('answers a sibling return once', () => {
+    const ask = asker();
+    const waiting = listOf(ask('GET', 'integration/pelorin/consumption')).find(
+      (row) => row.return_status === 0,
+    )!;
+    const path = `integration/pelorin/consumption/${waiting.customer.id}/return/${waiting.id}/accept`;
+    expect(ask('PUT', path, '', { return_status: 3 }).status).toBe(422);
+    expect(ask('PUT', path, '', { return_status: 1 }).status).toBe(200);
+    expect(ask('PUT', path, '', { return_status: 2 }).status).toBe(422);
+    const after = listOf(ask('GET', 'integration/pelorin/consumption')).find(
+      (r) => r.id === waiting.id,
+    );
+    expect(after?.return_status).toBe(1);
+  });
+});

@@ -1,0 +1,66 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import { SecondToolbar } from '../../../controls/SecondToolbar';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { userState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
+import { ItemTransactionInjection } from './ItemTransactionInjection';
+import { useInjectionTransactions } from './useInjectionTransactions';
+
+type Route = RouteProp<RouteParamList, 'InjectionSelectTransaction'>;
+type Navigation = StackNavigationProp<RouteParamList, 'InjectionSelectTransaction'>;
+
+/** The issues of one vaccine, newest first, to record vaccinations on. */
+export function InjectionSelectTransaction() {
+  const { string } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { tagId, materialId, customerId, customerName } = useRoute<Route>().params;
+  const entityId = useSelector(userState)?.user?.entity?.id;
+  const { rows, loading, listProps } = useInjectionTransactions(materialId, customerId ?? entityId);
+  const { onRefresh: _noPull, refreshing: _noRefreshing, ...paging } = listProps;
+
+  useLayoutEffect(() => {
+    if (!customerName) return;
+    const title = string('toolbar_transactions_subdistrict');
+    navigation.setOptions({
+      header: () => <SecondToolbar title={title} subtitle={customerName} />,
+    });
+  }, [navigation, customerName, string]);
+
+  return (
+    <FlatList
+      testID="injection-transactions"
+      style={styles.screen}
+      data={rows}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      ListHeaderComponent={<Text style={styles.heading}>{string('select_transaction')}</Text>}
+      ListEmptyComponent={loading ? null : <EmptyReview />}
+      ListFooterComponent={
+        loading ? (
+          <ActivityIndicator size="large" color={Colors.waterBlue} style={styles.spinner} />
+        ) : null
+      }
+      renderItem={({ item }) => (
+        <ItemTransactionInjection
+          item={item}
+          onPress={(transaction) =>
+            navigation.navigate('InjectionTransactionPreview', { tagId, materialId, transaction })
+          }
+        />
+      )}
+      {...paging}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+  heading: { ...AppStyles.textBold, padding: 16 },
+  spinner: { margin: 20 },
+});

@@ -1,0 +1,39 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import PrimaryButton from '../../../controls/PrimaryButton';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
+import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
+
+type Route = RouteProp<RouteParamList, 'InjectionTransactionPreview'>;
+type Navigation = StackNavigationProp<RouteParamList, 'InjectionTransactionPreview'>;
+
+/** The chosen issue, before its counts are entered. */
+export function InjectionTransactionPreview() {
+  const { string } = useTranslation();
+  const navigation = useNavigation<Navigation>();
+  const { tagId, materialId, transaction } = useRoute<Route>().params;
+  return (
+    <View style={styles.screen}>
+      <ScrollView>
+        <Text style={styles.heading}>{string('injection_transaction_preview_title')}</Text>
+        <ItemTransaction item={transaction} />
+      </ScrollView>
+      <PrimaryButton
+        testID="create-injection"
+        label="create_injection"
+        style={styles.button}
+        onPress={() => navigation.navigate('InjectionCreate', { tagId, materialId, transaction })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+  heading: { ...AppStyles.textBold, padding: 16 },
+  button: { margin: 16 },
+});

@@ -1,0 +1,180 @@
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { ChoiceEntry, ChoiceValue } from '../../../controls/choiceEntry';
+import DropdownField from '../../../controls/DropdownField';
+import InputDate from '../../../controls/InputDate';
+import InputLayout from '../../../controls/InputLayout';
+import RegularButton from '../../../controls/RegularButton';
+import SaveButton from '../../../controls/SaveButton';
+import { parseDate } from '../../../core/helpers/dates';
+import { showError } from '../../../core/helpers/messages';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
+import {
+  appliedFilter,
+  EMPTY_FILTER,
+  hasFilterValue,
+  isDateRangeValid,
+  type TransactionFilter,
+} from './transactionFilter';
+
+export interface TransactionFilterDialogProps extends TransactionFilter {
+  modalVisible: boolean;
+  dismissDialog: () => void;
+  applyFilter?: (filter: TransactionFilter) => void;
+  isNukoTransaction?: boolean;
+  /** Entries of the type field; the language table's type list when absent. */
+  types?: readonly ChoiceEntry[];
+  materialActivities?: readonly ChoiceEntry[];
+}
+
+export interface TransactionFilterDialogHandle {
+  resetFilter: () => void;
+}
+
+function startingFields(props: TransactionFilter): TransactionFilter {
+  return {
+    type: props.type ?? null,
+    activityId: props.activityId ?? null,
+    materialName: props.materialName ?? null,
+    sessionId: props.sessionId ?? null,
+    startDate: props.startDate ?? null,
+    endDate: props.endDate ?? null,
+  };
+}
+
+function asDate(value: unknown): Date | null {
+  return parseDate(value as Date | null)?.toDate() ?? null;
+}
+
+/** The slide-up filter of a server transaction list; it only collects what the caller applies. */
+export const TransactionFilterDialog = forwardRef<
+  TransactionFilterDialogHandle,
+  TransactionFilterDialogProps
+>(function TransactionFilterDialog(props, ref) {
+  const { modalVisible, dismissDialog, applyFilter, isNukoTransaction, types } = props;
+  const { string } = useTranslation();
+  const [fields, setFields] = useState<TransactionFilter>(() => startingFields(props));
+  // Each opening starts again from the caller's values; what was not applied is dropped.
+  const [wasVisible, setWasVisible] = useState(modalVisible);
+  if (wasVisible !== modalVisible) {
+    setWasVisible(modalVisible);
+    if (modalVisible) setFields(startingFields(props));
+  }
+
+  const change = (patch: TransactionFilter) => setFields((held) => ({ ...held, ...patch }));
+  const resetFilter = useCallback(() => setFields(EMPTY_FILTER), []);
+  useImperativeHandle(ref, () => ({ resetFilter }), [resetFilter]);
+
+  const apply = () => {
+    if (!isDateRangeValid(fields.startDate, fields.endDate)) {
+      showError(string('error_invalid_range_date_filter'));
+      return;
+    }
+    if (!applyFilter) return;
+    applyFilter(appliedFilter(fields));
+    dismissDialog();
+  };
+
+  const today = new Date();
+  const typeEntries = types ?? (string('type') as readonly ChoiceEntry[]);
+
+  return (
+    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={dismissDialog}>
+      <View style={styles.frame}>
+        <Pressable testID="filter-backdrop" style={styles.backdrop} onPress={dismissDialog} />
+        <View testID="transaction-filter" style={styles.panel}>
+          <ScrollView keyboardShouldPersistTaps="handled">
+            <View style={styles.titleRow}>
+              <Text style={[AppStyles.textBold, AppStyles.flex]}>
+                {string('transaction_filter')}
+              </Text>
+              {hasFilterValue(fields) ? (
+                <Text accessibilityRole="button" style={styles.reset} onPress={resetFilter}>
+                  {string('transaction_reset')}
+                </Text>
+              ) : null}
+            </View>
+            {isNukoTransaction ? null : (
+              <DropdownField
+                testID="filter-type"
+                label="transaction_type"
+                items={typeEntries}
+                selected={fields.type}
+                onSelected={(type: ChoiceValue) => change({ type })}
+              />
+            )}
+            <DropdownField
+              testID="filter-activity"
+              label="label_activity"
+              type="name"
+              items={props.materialActivities ?? []}
+              selected={fields.activityId}
+              onSelected={(activityId: ChoiceValue) => change({ activityId })}
+            />
+            {isNukoTransaction ? (
+              <InputLayout
+                testID="filter-session"
+                label="label_session_id"
+                hint="label_session_id"
+                value={fields.sessionId ?? ''}
+                onChangeText={(sessionId) => change({ sessionId })}
+              />
+            ) : null}
+            <InputLayout
+              testID="filter-material"
+              label="transaction_material"
+              hint="transaction_material"
+              value={fields.materialName ?? ''}
+              onChangeText={(materialName) => change({ materialName })}
+            />
+            <View style={styles.dates}>
+              <InputDate
+                style={styles.date}
+                label="start_date"
+                colorLabel
+                date={fields.startDate}
+                maximumDate={today}
+                onDateChange={(date) => change({ startDate: asDate(date) })}
+              />
+              <InputDate
+                style={styles.date}
+                label="end_date"
+                colorLabel
+                date={fields.endDate}
+                maximumDate={today}
+                onDateChange={(date) => change({ endDate: asDate(date) })}
+              />
+            </View>
+            <View style={styles.buttons}>
+              <RegularButton
+                label="button_cancel"
+                style={AppStyles.button}
+                onPress={dismissDialog}
+              />
+              <SaveButton label="button_apply" style={AppStyles.button} onPress={apply} />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
+  backdrop: { flex: 1 },
+  panel: {
+    maxHeight: '90%',
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    padding: 16,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  reset: { ...AppStyles.textMedium, color: Colors.waterBlue },
+  dates: { flexDirection: 'row' },
+  date: { flex: 1, marginHorizontal: 4 },
+  buttons: { flexDirection: 'row', marginTop: 20 },
+});
