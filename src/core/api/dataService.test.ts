@@ -647,7 +647,8 @@ function recordRequests(): Seen[] {
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json({ ok: true });
+      // Fits every decoded reply too: a list reply's `list`, a detail reply's `data`.
+      return HttpResponse.json({ ok: true, list: [], data: { id: 1 } });
     }),
   );
   return seen;

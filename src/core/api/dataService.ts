@@ -19,6 +19,7 @@ import type {
   UserUpdateSource,
   VersionReply,
 } from './apiTypes';
+import { decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -27,6 +28,16 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import {
+  AssetModelListReply,
+  AssetOpnameDetailReply,
+  AssetOpnamesReply,
+  AssetStatusListReply,
+  AssetTypeListReply,
+  EntityUserListReply,
+  ManufactureListReply,
+  NamedListReply,
+} from './replies/assetInventory';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -288,7 +299,10 @@ export const dataService = {
     apiClient.get('assets', {
       params: { page, entity_id: entityId, only_type_logger: 0, status: 1, keyword },
     }),
-  apiAssetType: (): Reply => apiClient.get('asset-type?page=1&paginate=1000'),
+  apiAssetType: () =>
+    apiClient
+      .get('asset-type?page=1&paginate=1000')
+      .then(decodeWith('apiAssetType', AssetTypeListReply)),
   apiHistories: (assetId: FilterValue, page: number): Reply<PagedList> =>
     apiClient.get('histories', {
       params: { asset_id: assetId, page: page === 0 ? undefined : page },
@@ -298,59 +312,76 @@ export const dataService = {
   apiWorkingStatusId: (id: Id, workingStatusId: unknown): Reply =>
     apiClient.put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId }),
   apiAssetChilds: (id: Id): Reply => apiClient.get(p`assets/${id}/childs`),
-  apiManufacture: (assetType: FilterValue): Reply =>
-    apiClient.get(
-      `asset-manufacture?${queryText([
-        ['paginate', 1000],
-        ['asset_type', assetType],
-      ])}`,
-    ),
-  apiAssetModels: (manufacture: FilterValue, assetType: FilterValue): Reply =>
-    apiClient.get(
-      `asset-model?${queryText([
-        ['page', 1],
-        ['paginate', 1000],
-        ['manufacture_asset', manufacture],
-        ['asset_type', assetType],
-      ])}`,
-    ),
-  apiAssetOpnameDetail: (id: Id): Reply<ServerRecord> => apiClient.get(p`assets/${id}`),
-  apiGetAvailableElectricityList: (): Reply => apiClient.get('asset-electricity'),
-  apiGetEntities: (regencyId: FilterValue): Reply<PagedList> =>
-    apiClient.get(
-      `entities?${queryText([
-        ['page', 1],
-        ['paginate', 100],
-        ['is_vendor', 1],
-        ['regency_id', regencyId],
-      ])}`,
-    ),
-  apiGetEntity: (entityId: FilterValue): Reply<PagedList> =>
-    apiClient.get(
-      `users?${queryText([
-        ['page', 1],
-        ['paginate', 100],
-        ['entity_id', entityId],
-      ])}`,
-    ),
-  apiGetSourceAssets: (): Reply => apiClient.get('source-asset?page=1&paginate=1000'),
-  apiAssetStatus: (): Reply => apiClient.get('status-asset?page=1&paginate=1000'),
-  apiUnusedReason: (): Reply => apiClient.get('unused-reason'),
+  apiManufacture: (assetType: FilterValue) =>
+    apiClient
+      .get(
+        `asset-manufacture?${queryText([
+          ['paginate', 1000],
+          ['asset_type', assetType],
+        ])}`,
+      )
+      .then(decodeWith('apiManufacture', ManufactureListReply)),
+  apiAssetModels: (manufacture: FilterValue, assetType: FilterValue) =>
+    apiClient
+      .get(
+        `asset-model?${queryText([
+          ['page', 1],
+          ['paginate', 1000],
+          ['manufacture_asset', manufacture],
+          ['asset_type', assetType],
+        ])}`,
+      )
+      .then(decodeWith('apiAssetModels', AssetModelListReply)),
+  apiAssetOpnameDetail: (id: Id) =>
+    apiClient.get(p`assets/${id}`).then(decodeWith('apiAssetOpnameDetail', AssetOpnameDetailReply)),
+  apiGetAvailableElectricityList: () =>
+    apiClient
+      .get('asset-electricity')
+      .then(decodeWith('apiGetAvailableElectricityList', NamedListReply)),
+  apiGetEntities: (regencyId: FilterValue) =>
+    apiClient
+      .get(
+        `entities?${queryText([
+          ['page', 1],
+          ['paginate', 100],
+          ['is_vendor', 1],
+          ['regency_id', regencyId],
+        ])}`,
+      )
+      .then(decodeWith('apiGetEntities', NamedListReply)),
+  apiGetEntity: (entityId: FilterValue) =>
+    apiClient
+      .get(
+        `users?${queryText([
+          ['page', 1],
+          ['paginate', 100],
+          ['entity_id', entityId],
+        ])}`,
+      )
+      .then(decodeWith('apiGetEntity', EntityUserListReply)),
+  apiGetSourceAssets: () =>
+    apiClient
+      .get('source-asset?page=1&paginate=1000')
+      .then(decodeWith('apiGetSourceAssets', NamedListReply)),
+  apiAssetStatus: () =>
+    apiClient
+      .get('status-asset?page=1&paginate=1000')
+      .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
+  apiUnusedReason: () =>
+    apiClient.get('unused-reason').then(decodeWith('apiUnusedReason', NamedListReply)),
   apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
   apiPutStockOpname: (id: Id, body: unknown): Reply =>
     apiClient.put(p`assets/${id}/stock-opname`, body),
-  apiAssetOpnames: (
-    page: number,
-    entityId: FilterValue,
-    keyword: string | null | undefined,
-  ): Reply<PagedList> =>
-    apiClient.get(
-      `assets?${queryText([
-        ['page', page],
-        ['entity_id', entityId],
-        ['keyword', keyword],
-      ])}`,
-    ),
+  apiAssetOpnames: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>
+    apiClient
+      .get(
+        `assets?${queryText([
+          ['page', page],
+          ['entity_id', entityId],
+          ['keyword', keyword],
+        ])}`,
+      )
+      .then(decodeWith('apiAssetOpnames', AssetOpnamesReply)),
   apiGetCapacity: (entityId: Id): Reply<CapacityReply> =>
     apiClient.get(p`coldstorage/entity/${entityId}`),
   apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
