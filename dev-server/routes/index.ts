@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { assetInventoryRoutes } from './assetInventory';
 import { authRoutes } from './auth';
 import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...dataRoutes,
   ...coldstorageRoutes,
   ...directoryRoutes,
+  ...assetInventoryRoutes,
 ];
