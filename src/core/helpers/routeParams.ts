@@ -1,3 +1,5 @@
+import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
+
 // The parameters of every route, keyed by route name: the navigator, the navigation service and
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
@@ -25,6 +27,10 @@ export type RouteParamList = {
   entity_detail: { title?: string } | undefined;
   customer: MenuRouteParams | undefined;
   vendor: MenuRouteParams | undefined;
+  view_opname_asset: MenuRouteParams | undefined;
+  SearchOpnameAsset: { rows: AssetInventoryRow[] };
+  DetailAssetOpname: { title?: string | null; item: AssetInventoryRow };
+  AddStockOpnameAssets: { record: AssetInventoryRecord } | undefined;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -101,6 +101,7 @@ export const AssetInventoryRecordSchema = record({
   ownership_qty: Figure,
   ownership_status: Figure,
   borrowed_entity: NamedObject,
+  created_by: OptionalId,
 });
 
 // A body-less reply (204, or an empty text) reads as null: the caller then changes nothing.
