@@ -11,7 +11,11 @@ import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
 import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
-import { routeHeader } from './featureRoutes';
+import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpname';
+import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
+import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
+import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
@@ -38,4 +42,8 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
+  featureRoute('view_opname_asset', ViewOpnameAssets),
+  featureRoute('SearchOpnameAsset', SearchOpnameAssets),
+  featureRoute('DetailAssetOpname', DetailAssetOpname),
+  featureRoute('AddStockOpnameAssets', AddStockOpname),
 ];

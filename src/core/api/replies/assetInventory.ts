@@ -117,14 +117,14 @@ export const AssetOpnamesReply = orNoBody(pagedList(AssetInventoryRowSchema));
 
 export const AssetOpnameDetailReply = record({ data: AssetInventoryRecordSchema });
 
-const NamedEntry = record({ id: IdSchema, name: TextLike });
+const NamedEntrySchema = record({ id: IdSchema, name: TextLike });
 
 export const AssetTypeListReply = pagedList(
   record({ id: IdSchema, name: TextLike, is_electricity: Figure, ...temperatureLimits }),
 );
-export const ManufactureListReply = pagedList(NamedEntry);
+export const ManufactureListReply = pagedList(NamedEntrySchema);
 export const AssetModelListReply = pagedList(record({ ...AssetModelSchema.entries, id: IdSchema }));
-export const NamedListReply = pagedList(NamedEntry);
+export const NamedListReply = pagedList(NamedEntrySchema);
 export const EntityUserListReply = pagedList(record({ id: IdSchema, firstname: TextLike }));
 export const AssetStatusListReply = pagedList(
   record({ id: IdSchema, name: TextLike, reason_type: Figure }),
@@ -134,7 +134,7 @@ export type AssetInventoryRow = v.InferOutput<typeof AssetInventoryRowSchema>;
 export type AssetInventoryRecord = v.InferOutput<typeof AssetInventoryRecordSchema>;
 export type AssetModelEntry = v.InferOutput<typeof AssetModelListReply>['list'][number];
 export type AssetTypeEntry = v.InferOutput<typeof AssetTypeListReply>['list'][number];
-export type NamedEntry = v.InferOutput<typeof NamedEntry>;
+export type NamedEntry = v.InferOutput<typeof NamedEntrySchema>;
 export type EntityUserEntry = v.InferOutput<typeof EntityUserListReply>['list'][number];
 export type AssetStatusEntry = v.InferOutput<typeof AssetStatusListReply>['list'][number];
 export type AssetTypeObject = v.InferOutput<typeof AssetTypeObjectSchema>;

@@ -1,5 +1,5 @@
-import { wholeNumber } from '../AssetOptionDropdown/optionLines';
-import { grossBelowNett } from '../AssetOptionDropdown/optionLines';
+import { NetworkUtils } from '../../../core/api/NetworkUtils';
+import { grossBelowNett, wholeNumber } from '../AssetOptionDropdown/optionLines';
 import {
   isCountedType,
   sameId,
@@ -80,3 +80,25 @@ export function saveRefusal(
     (isCountedType(state.typeId) && !state.amountOwned);
   return incomplete ? 'error_complete_data' : null;
 }
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object'
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/**
+ * The text of a failed save: a refusal of the record (422) asks to complete the data; another
+ * reply shows its message; a failure without a reply (no connection, a timeout) shows the
+ * network failure's own text instead of nothing.
+ */
+export function saveFailureText(failure: unknown, completeDataText: string): string {
+  const response = asRecord(asRecord(failure)?.response);
+  if (response?.status === 422) return completeDataText;
+  const message = asRecord(response?.data)?.message;
+  if (typeof message === 'string' && message !== '') return message;
+  return NetworkUtils.handleErrorMessage(failure);
+}
+
+/** A reply that carries a body: the save went through. */
+export const hasReplyBody = (body: unknown) => body !== null && body !== undefined && body !== '';

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
@@ -49,6 +49,9 @@ export function useAssetInventoryList(entityId: FilterValue) {
     isLastPage: inventoryLastPage,
     enabled: entityId !== null && entityId !== undefined,
   });
-  shown.current = { rows: list.rows, total: list.total };
+  const { rows, total } = list;
+  useEffect(() => {
+    shown.current = { rows, total };
+  }, [rows, total]);
   return list;
 }
