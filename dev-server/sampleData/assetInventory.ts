@@ -323,7 +323,7 @@ const patterns: Partial<StoredAsset>[] = [
 export function sampleInventory(today: string): StoredAsset[] {
   const rows: StoredAsset[] = [];
   const counts: [entityId: number, count: number, prefix: string, creator: number][] = [
-    [10, 14, 'PDN', 3],
+    [10, 14, 'PDN', 101],
     [2, 4, 'SMG', 2],
     [20, 3, 'TGM', 4],
   ];

@@ -133,6 +133,7 @@ export function AddStockOpname() {
           ) : null}
           <Text style={styles.small}>{string('label_ownership_status')}</Text>
           <RadioButton
+            style={styles.radios}
             options={string('ownership_status_options')}
             selected={state.ownershipStatus}
             onSelected={(key) => form.onChangeOwnershipStatus(Number(key))}
@@ -258,4 +259,5 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   separator: { height: 1, backgroundColor: Colors.whiteTwo, marginVertical: 4 },
   save: { marginTop: 24 },
+  radios: { flexDirection: 'row' },
 });
