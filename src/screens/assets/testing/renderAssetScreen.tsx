@@ -15,6 +15,7 @@ function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
+const LEADS_TO = ['SearchOpnameAsset', 'DetailAssetOpname', 'AddStockOpnameAssets'];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */
 export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
@@ -37,6 +38,9 @@ export async function renderAssetScreen(
         component={component}
         options={headerOptions(routeHeader({ kind: 'second' }))}
       />
+      {LEADS_TO.filter((other) => other !== name).map((other) => (
+        <Stack.Screen key={other} name={other} component={Elsewhere} />
+      ))}
     </Stack.Navigator>,
   );
   if (below !== 'Home') act(() => navigationRef.navigate(below));
