@@ -55,7 +55,8 @@ describe('the asset operations', () => {
 
   it('gives the history without a page as its first page, then the following ones', () => {
     const ask = asker();
-    const asset = (ask('GET', 'assets', { query: 'entity_id=2' }).body as Listed).list[0];
+    const asset = (ask('GET', 'assets', { query: 'entity_id=2&only_type_logger=0' }).body as Listed)
+      .list[0];
     const unpaged = ask('GET', 'histories', { query: `asset_id=${asset.id}` });
     const second = ask('GET', 'histories', { query: `asset_id=${asset.id}&page=2` });
     expect(fits(AssetHistoryReply, unpaged)).toBe(true);
@@ -70,7 +71,8 @@ describe('the asset operations', () => {
 
   it('changes the working status and keeps it for the next list', () => {
     const ask = asker();
-    const asset = (ask('GET', 'assets', { query: 'entity_id=2' }).body as Listed).list[0];
+    const asset = (ask('GET', 'assets', { query: 'entity_id=2&only_type_logger=0' }).body as Listed)
+      .list[0];
     const changed = ask('PUT', `assets/${asset.id}/working-status-id`, {
       body: { working_status_id: 2 },
     });
@@ -79,7 +81,8 @@ describe('the asset operations', () => {
     expect(changed.body).toMatchObject({
       data: { working_status_id: 2, working_status: 'Dalam Perbaikan' },
     });
-    const again = (ask('GET', 'assets', { query: 'entity_id=2' }).body as Listed).list[0];
+    const again = (ask('GET', 'assets', { query: 'entity_id=2&only_type_logger=0' }).body as Listed)
+      .list[0];
     expect(again).toMatchObject({ asset_status: { id: 2, name: 'Dalam Perbaikan' } });
   });
 
@@ -89,13 +92,15 @@ describe('the asset operations', () => {
     ['an unknown status', { working_status_id: 99 }],
   ])('refuses a working-status change with %s', (_case, body) => {
     const ask = asker();
-    const asset = (ask('GET', 'assets', { query: 'entity_id=2' }).body as Listed).list[0];
+    const asset = (ask('GET', 'assets', { query: 'entity_id=2&only_type_logger=0' }).body as Listed)
+      .list[0];
     expect(ask('PUT', `assets/${asset.id}/working-status-id`, { body }).status).toBe(422);
   });
 
   it('answers the range change under the asset API only', () => {
     const ask = asker();
-    const asset = (ask('GET', 'assets', { query: 'entity_id=2' }).body as Listed).list[0];
+    const asset = (ask('GET', 'assets', { query: 'entity_id=2&only_type_logger=0' }).body as Listed)
+      .list[0];
     const path = `assets/${asset.id}/range-temperature`;
     const changed = ask('PUT', path, { api: 'asset', body: { min_temp: 2, max_temp: 8 } });
     expect(changed.status).toBe(200);

@@ -11,6 +11,7 @@ import {
 } from '../sampleData/sampleAssets';
 import { serverMessage, type ServerLanguage } from '../serverMessages';
 import type { ServerState } from '../serverState';
+import { listInventoryAssets } from './assetInventory';
 
 // The cold-chain asset operations of the list, the detail and the capacity screens. The range
 // change lives under the asset API's own base; the others under the main one.
@@ -64,6 +65,9 @@ function matchesKeyword(asset: SampleAsset, keyword: string | null): boolean {
 }
 
 function listAssets({ state, query, user }: UserContext) {
+  // The inventory asks for the same resource without the logger flag; it keeps its own sample
+  // assets with the fields its form edits.
+  if (!query.has('only_type_logger')) return listInventoryAssets({ state, query });
   const entityId = Number(query.get('entity_id') ?? user.entityId);
   const onlyLoggers = query.get('only_type_logger') === '1';
   const status = query.get('status');

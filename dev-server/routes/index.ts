@@ -1,5 +1,6 @@
 import type { Route } from '../router';
 import { assetRoutes } from './assets';
+import { assetInventoryRoutes } from './assetInventory';
 import { authRoutes } from './auth';
 import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...assetRoutes,
   ...inventoryRoutes,
   ...transactionRoutes,
+  ...assetInventoryRoutes,
 ];

@@ -26,6 +26,10 @@ import { InjectionSelectMaterial } from '../screens/submission/InjectionSelectMa
 import { InjectionSelectTransaction } from '../screens/submission/InjectionSelectTransaction/InjectionSelectTransaction';
 import { InjectionTransactionPreview } from '../screens/submission/InjectionTransactionPreview/InjectionTransactionPreview';
 import { ListTransaction } from '../screens/submission/ListTransaction/ListTransaction';
+import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpname';
+import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
+import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
+import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -68,4 +72,8 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('InjectionTransactionPreview', InjectionTransactionPreview),
   featureRoute('InjectionCreate', InjectionCreate),
   featureRoute('InjectionCreatePreview', InjectionCreatePreview),
+  featureRoute('view_opname_asset', ViewOpnameAssets),
+  featureRoute('SearchOpnameAsset', SearchOpnameAssets),
+  featureRoute('DetailAssetOpname', DetailAssetOpname),
+  featureRoute('AddStockOpnameAssets', AddStockOpname),
 ];

@@ -1,6 +1,6 @@
 // Module stand-ins that several test files share. A jest.mock factory may not use names from
 // outside it, so each is required inside the factory:
-//   jest.mock('../../core/helpers/constants', () => require('../../testing/moduleMocks').constantsMock());
+//   jest.mock('../../core/api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
 // This file imports nothing of the app, so requiring it never loads a module before its mock.
 
 export { TEST_API } from './testApi';

@@ -49,6 +49,15 @@ import {
   TransactionsReply,
   VaccinationTypesReply,
 } from './replies/history';
+import {
+  AssetModelListReply,
+  AssetOpnameDetailReply,
+  AssetOpnamesReply,
+  AssetTypeListReply,
+  EntityUserListReply,
+  ManufactureListReply,
+  NamedListReply,
+} from './replies/assetInventory';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -328,7 +337,10 @@ export const dataService = {
       .then((reply) =>
         decodeReply('apiAssets', AssetListReply, { ...reply, data: pageBody(reply) }),
       ),
-  apiAssetType: (): Reply => apiClient.get('asset-type?page=1&paginate=1000'),
+  apiAssetType: () =>
+    apiClient
+      .get('asset-type?page=1&paginate=1000')
+      .then(decodeWith('apiAssetType', AssetTypeListReply)),
   apiHistories: (assetId: FilterValue, page: number) =>
     apiClient
       .get('histories', {
@@ -345,62 +357,76 @@ export const dataService = {
       .then(decodeWith('apiWorkingStatusId', WorkingStatusReply)),
   apiAssetChilds: (id: Id) =>
     apiClient.get(p`assets/${id}/childs`).then(decodeWith('apiAssetChilds', AssetChildsReply)),
-  apiManufacture: (assetType: FilterValue): Reply =>
-    apiClient.get(
-      `asset-manufacture?${queryText([
-        ['paginate', 1000],
-        ['asset_type', assetType],
-      ])}`,
-    ),
-  apiAssetModels: (manufacture: FilterValue, assetType: FilterValue): Reply =>
-    apiClient.get(
-      `asset-model?${queryText([
-        ['page', 1],
-        ['paginate', 1000],
-        ['manufacture_asset', manufacture],
-        ['asset_type', assetType],
-      ])}`,
-    ),
-  apiAssetOpnameDetail: (id: Id): Reply<ServerRecord> => apiClient.get(p`assets/${id}`),
-  apiGetAvailableElectricityList: (): Reply => apiClient.get('asset-electricity'),
-  apiGetEntities: (regencyId: FilterValue): Reply<PagedList> =>
-    apiClient.get(
-      `entities?${queryText([
-        ['page', 1],
-        ['paginate', 100],
-        ['is_vendor', 1],
-        ['regency_id', regencyId],
-      ])}`,
-    ),
-  apiGetEntity: (entityId: FilterValue): Reply<PagedList> =>
-    apiClient.get(
-      `users?${queryText([
-        ['page', 1],
-        ['paginate', 100],
-        ['entity_id', entityId],
-      ])}`,
-    ),
-  apiGetSourceAssets: (): Reply => apiClient.get('source-asset?page=1&paginate=1000'),
+  apiManufacture: (assetType: FilterValue) =>
+    apiClient
+      .get(
+        `asset-manufacture?${queryText([
+          ['paginate', 1000],
+          ['asset_type', assetType],
+        ])}`,
+      )
+      .then(decodeWith('apiManufacture', ManufactureListReply)),
+  apiAssetModels: (manufacture: FilterValue, assetType: FilterValue) =>
+    apiClient
+      .get(
+        `asset-model?${queryText([
+          ['page', 1],
+          ['paginate', 1000],
+          ['manufacture_asset', manufacture],
+          ['asset_type', assetType],
+        ])}`,
+      )
+      .then(decodeWith('apiAssetModels', AssetModelListReply)),
+  apiAssetOpnameDetail: (id: Id) =>
+    apiClient.get(p`assets/${id}`).then(decodeWith('apiAssetOpnameDetail', AssetOpnameDetailReply)),
+  apiGetAvailableElectricityList: () =>
+    apiClient
+      .get('asset-electricity')
+      .then(decodeWith('apiGetAvailableElectricityList', NamedListReply)),
+  apiGetEntities: (regencyId: FilterValue) =>
+    apiClient
+      .get(
+        `entities?${queryText([
+          ['page', 1],
+          ['paginate', 100],
+          ['is_vendor', 1],
+          ['regency_id', regencyId],
+        ])}`,
+      )
+      .then(decodeWith('apiGetEntities', NamedListReply)),
+  apiGetEntity: (entityId: FilterValue) =>
+    apiClient
+      .get(
+        `users?${queryText([
+          ['page', 1],
+          ['paginate', 100],
+          ['entity_id', entityId],
+        ])}`,
+      )
+      .then(decodeWith('apiGetEntity', EntityUserListReply)),
+  apiGetSourceAssets: () =>
+    apiClient
+      .get('source-asset?page=1&paginate=1000')
+      .then(decodeWith('apiGetSourceAssets', NamedListReply)),
   apiAssetStatus: () =>
     apiClient
       .get('status-asset?page=1&paginate=1000')
       .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
-  apiUnusedReason: (): Reply => apiClient.get('unused-reason'),
+  apiUnusedReason: () =>
+    apiClient.get('unused-reason').then(decodeWith('apiUnusedReason', NamedListReply)),
   apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
   apiPutStockOpname: (id: Id, body: unknown): Reply =>
     apiClient.put(p`assets/${id}/stock-opname`, body),
-  apiAssetOpnames: (
-    page: number,
-    entityId: FilterValue,
-    keyword: string | null | undefined,
-  ): Reply<PagedList> =>
-    apiClient.get(
-      `assets?${queryText([
-        ['page', page],
-        ['entity_id', entityId],
-        ['keyword', keyword],
-      ])}`,
-    ),
+  apiAssetOpnames: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>
+    apiClient
+      .get(
+        `assets?${queryText([
+          ['page', page],
+          ['entity_id', entityId],
+          ['keyword', keyword],
+        ])}`,
+      )
+      .then(decodeWith('apiAssetOpnames', AssetOpnamesReply)),
   apiGetCapacity: (entityId: Id) =>
     apiClient
       .get(p`coldstorage/entity/${entityId}`)

@@ -1,3 +1,5 @@
+import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
+
 // The parameters of every route, keyed by route name: the navigator, the navigation service and
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
@@ -130,6 +132,10 @@ export type RouteParamList = {
     transaction: ServerTransactionRecord;
     data: InjectionCounts;
   };
+  view_opname_asset: MenuRouteParams | undefined;
+  SearchOpnameAsset: { rows: AssetInventoryRow[] };
+  DetailAssetOpname: { title?: string | null; item: AssetInventoryRow };
+  AddStockOpnameAssets: { record: AssetInventoryRecord } | undefined;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -102,6 +102,7 @@ export const WorkingStatusEntrySchema = record({
   id: IdSchema,
   name: TextLike,
   title: TextLike,
+  reason_type: Figure,
 });
 
 export type WorkingStatusEntry = v.InferOutput<typeof WorkingStatusEntrySchema>;

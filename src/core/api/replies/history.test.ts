@@ -4,7 +4,6 @@ import { server } from '../../../testing/mswServer';
 import { dataService } from '../dataService';
 import { isReplyMismatch } from '../decodeReply';
 
-jest.mock('../../helpers/constants', () => require('../../../testing/moduleMocks').constantsMock());
 jest.mock('../../helpers/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../../store', () => ({}));
 jest.mock('../../database', () => ({}));

@@ -9,9 +9,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
 import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
 
-jest.mock('../../../core/helpers/constants', () =>
-  require('../../../testing/moduleMocks').constantsMock(),
-);
 
 const asset = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

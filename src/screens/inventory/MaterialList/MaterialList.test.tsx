@@ -17,9 +17,6 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderStockScreen, settle } from '../testing/renderStockScreen';
 
-jest.mock('../../../core/helpers/constants', () =>
-  require('../../../testing/moduleMocks').constantsMock(),
-);
 
 const ROUTINE = 8;
 

@@ -8,9 +8,6 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
-jest.mock('../../../core/helpers/constants', () =>
-  require('../../../testing/moduleMocks').constantsMock(),
-);
 
 openTemporaryDatabase();
 

@@ -10,9 +10,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
-jest.mock('../../../core/helpers/constants', () =>
-  require('../../../testing/moduleMocks').constantsMock(),
-);
 
 openTemporaryDatabase();
 

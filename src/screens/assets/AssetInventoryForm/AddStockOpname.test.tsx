@@ -1,0 +1,130 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { AuthActions, store } from '../../../core/store';
+import { deferred } from '../../../testing/deferred';
+import { TEST_API as API } from '../../../testing/moduleMocks';
+import { server } from '../../../testing/mswServer';
+import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
+import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
+import { AddStockOpname } from './AddStockOpname';
+
+
+const RECORD = {
+  id: 1001,
+  type_id: 1,
+  manufacture_id: 1,
+  model_id: 1,
+  asset_model: { name: 'MK 304', capacity_gross: 105, capacity_nett: 60 },
+  serial_number: 'PDN-001A',
+  maintainers: [{ id: 101 }],
+  asset_status: { id: 1, name: 'Berfungsi' },
+  electricity_available_id: 4,
+  ownership_status: 1,
+  created_by: 101,
+};
+
+const list = (rows: unknown[]) => HttpResponse.json({ list: rows, total: rows.length });
+
+/** The master lists; the electricity reply waits for the test. */
+function serveLists(electricity: Promise<Response>) {
+  server.use(
+    http.get(`${API}asset-type`, () =>
+      list([{ id: 1, name: 'Lemari Es', is_electricity: 1, min_temp: 2, max_temp: 8 }]),
+    ),
+    http.get(`${API}asset-manufacture`, () => list([{ id: 1, name: 'Vestfrost' }])),
+    http.get(`${API}asset-model`, () => list([{ id: 1, name: 'MK 304' }])),
+    http.get(`${API}users`, () => list([{ id: 101, firstname: 'Yanti' }])),
+    http.get(`${API}source-asset`, () => list([])),
+    http.get(`${API}status-asset`, () => list([{ id: 1, name: 'Berfungsi', reason_type: 0 }])),
+    http.get(`${API}unused-reason`, () => list([])),
+    http.get(`${API}entities`, () => list([])),
+    http.get(`${API}asset-electricity`, () => electricity),
+  );
+}
+
+const saveButton = () => screen.getByTestId('asset-save');
+
+beforeEach(() => {
+  store.dispatch(
+    AuthActions.loginSuccess({
+      id: 3,
+      token_login: 'token-3',
+      entity: { id: 10, name: 'Puskesmas Pandanaran', regency: { id: '3374' } },
+    }),
+  );
+});
+afterEach(() => store.dispatch(AuthActions.resetData()));
+
+describe('AddStockOpname in edit mode', () => {
+  it('keeps Save off until the lists are in, then sends the record with its own creator', async () => {
+    const electricity = deferred<Response>();
+    serveLists(electricity.promise);
+    const sent: unknown[] = [];
+    server.use(
+      http.put(`${API}assets/1001/stock-opname`, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ data: { id: 1001 } });
+      }),
+    );
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname, { record: RECORD });
+    expect(screen.getByText('Ubah Inventarisasi Aset')).toBeOnTheScreen();
+
+    // Pressed before the lists are in, Save sends nothing.
+    fireEvent.press(saveButton());
+    await settle();
+    expect(sent).toHaveLength(0);
+
+    await act(async () => electricity.resolve(list([{ id: 4, name: '24 jam' }])));
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    expect(screen.getByTestId('asset-electricity')).toHaveTextContent('24 jam');
+
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({
+      type_id: 1,
+      electricity_available_id: 4,
+      ownership_status: 1,
+      created_by: 101,
+      updated_by: 3,
+    });
+    await waitFor(() => expect(toastText()).toBe('Berhasil Perbaharui Data'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'view_opname_asset']));
+  });
+
+  it('does not save an edit whose lists failed, and says why', async () => {
+    serveLists(Promise.resolve(HttpResponse.json({ message: 'Server sibuk' }, { status: 500 })));
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname, { record: RECORD });
+    await waitFor(() => expect(toastText()).toBe('Server sibuk'));
+    expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('AddStockOpname save failures', () => {
+  it.each<[string, () => Response, string | RegExp]>([
+    [
+      'a refusal of the record',
+      () => HttpResponse.json({ message: 'invalid' }, { status: 422 }),
+      'Lengkapi data',
+    ],
+    [
+      'another reply with its message',
+      () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
+      'Server sibuk',
+    ],
+    // The failure's own text, not silence.
+    ['no reply at all', () => HttpResponse.error(), /^network error$/i],
+  ])('shows %s', async (_case, reply, text) => {
+    serveLists(Promise.resolve(list([{ id: 4, name: '24 jam' }])));
+    server.use(http.post(`${API}assets/stock-opname`, reply));
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname);
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    fireEvent.press(screen.getByText('Milik Sendiri'));
+    fireEvent.press(screen.getByTestId('asset-electricity'));
+    fireEvent.press(screen.getAllByTestId('asset-electricity-option')[0]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(toastText()).toMatch(text));
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    expect(stackRoutes()).toContain('AddStockOpnameAssets');
+  });
+});
