@@ -647,7 +647,8 @@ function recordRequests(): Seen[] {
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json({ ok: true });
+      // With the fields of the decoded replies, so that every operation resolves.
+      return HttpResponse.json({ ok: true, id: 1, status: 1 });
     }),
   );
   return seen;

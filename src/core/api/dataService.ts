@@ -19,6 +19,7 @@ import type {
   UserUpdateSource,
   VersionReply,
 } from './apiTypes';
+import { decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -27,6 +28,7 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import { OrderDetailReply, type OrderDetail } from './replies/orders';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -153,7 +155,8 @@ export const dataService = {
     apiClient.get('v2/orders', { params: orderListQuery(filter) }),
   apiOrderStatus: (filter: OrderFilter): Reply =>
     apiClient.get('v2/orders/status', { params: orderCountQuery(filter) }),
-  apiDetailOrder: (id: Id): Reply<ServerRecord> => apiClient.get(p`v2/order/${id}`),
+  apiDetailOrder: (id: Id): Reply<OrderDetail> =>
+    apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
   apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
   apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
   apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>
