@@ -10,8 +10,9 @@ import { CustomerList } from '../screens/directory/CustomerList';
 import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
 import { Home } from '../screens/home/Home';
+import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { MenuHome } from '../screens/home/MenuHome';
-import { routeHeader } from './featureRoutes';
+import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
@@ -38,4 +39,5 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
+  featureRoute('OrderDetail', OrderDetail),
 ];
