@@ -10,6 +10,10 @@ import { CustomerList } from '../screens/directory/CustomerList';
 import { EntityDetail } from '../screens/directory/EntityDetail';
 import { VendorList } from '../screens/directory/VendorList';
 import { Home } from '../screens/home/Home';
+import { CancelOrder } from '../screens/orders/CancelOrder/CancelOrder';
+import { ConfirmOrder } from '../screens/orders/ConfirmOrder/ConfirmOrder';
+import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
+import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { MenuHome } from '../screens/home/MenuHome';
 import { featureRoute, routeHeader } from './featureRoutes';
@@ -40,4 +44,8 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
   { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
   featureRoute('OrderDetail', OrderDetail),
+  featureRoute('ConfirmOrder', ConfirmOrder),
+  featureRoute('CancelOrder', CancelOrder),
+  featureRoute('EditOrder', EditOrder),
+  featureRoute('OrderDeliveryData', OrderDeliveryData),
 ];

@@ -61,8 +61,6 @@ export function ColdChainBlock({ order }: { order: OrderDetail }) {
   );
 }
 
-export default ColdChainBlock;
-
 const styles = StyleSheet.create({
   container: { marginHorizontal: 16, marginTop: 12 },
   box: {

@@ -24,7 +24,13 @@ export function ConfirmationBottomSheet({
 }: ConfirmationBottomSheetProps) {
   const { string } = useTranslation();
   // Each entry does its action, then closes the sheet.
-  const entry = (testID: string, label: string, icon: any, action?: () => void, turned?: boolean) => (
+  const entry = (
+    testID: string,
+    label: string,
+    icon: any,
+    action?: () => void,
+    turned?: boolean,
+  ) => (
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.8}
@@ -44,7 +50,13 @@ export function ConfirmationBottomSheet({
       <View testID="order-actions-sheet" style={styles.sheet}>
         {isAllocated
           ? entry('order-sheet-send', 'order_send_order', Images.icSendOrder, sendOrder)
-          : entry('order-sheet-allocate', 'order_allocate_stock', Images.icBack24, allocateStock, true)}
+          : entry(
+              'order-sheet-allocate',
+              'order_allocate_stock',
+              Images.icBack24,
+              allocateStock,
+              true,
+            )}
         <View style={AppStyles.line} />
         {entry('order-sheet-cancel', 'button_cancel_order', Images.icDelete, cancelOrder)}
         <View style={AppStyles.line} />
@@ -53,8 +65,6 @@ export function ConfirmationBottomSheet({
     </Modal>
   );
 }
-
-export default ConfirmationBottomSheet;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: Colors.blackTransparent },

@@ -28,8 +28,6 @@ export function ItemOrderComment({ item }: ItemOrderCommentProps) {
   );
 }
 
-export default ItemOrderComment;
-
 const styles = StyleSheet.create({
   card: { ...AppStyles.card, marginHorizontal: 16, marginBottom: 8, padding: 12 },
   top: { flexDirection: 'row', alignItems: 'center' },

@@ -40,8 +40,6 @@ export function ItemOrderItem({ item, orderId, orderStatus }: ItemOrderItemProps
   );
 }
 
-export default ItemOrderItem;
-
 export const itemRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',

@@ -76,8 +76,6 @@ export function ItemOrderPending({
   );
 }
 
-export default ItemOrderPending;
-
 const styles = StyleSheet.create({
   allocated: { color: Colors.brightOrange },
   hint: { color: Colors.warmGrey },

@@ -76,8 +76,6 @@ export function OrderActionBar({ controls, onAction }: OrderActionBarProps) {
   );
 }
 
-export default OrderActionBar;
-
 const styles = StyleSheet.create({
   icon: { marginHorizontal: 8 },
 });

@@ -26,12 +26,12 @@ import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { useOpenRoute } from '../useOpenRoute';
-import ColdChainBlock from './ColdChainBlock';
-import ConfirmationBottomSheet from './ConfirmationBottomSheet';
-import ItemOrderComment from './ItemOrderComment';
-import ItemOrderItem from './ItemOrderItem';
-import ItemOrderPending from './ItemOrderPending';
-import OrderActionBar from './OrderActionBar';
+import { ColdChainBlock } from './ColdChainBlock';
+import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
+import { ItemOrderComment } from './ItemOrderComment';
+import { ItemOrderItem } from './ItemOrderItem';
+import { ItemOrderPending } from './ItemOrderPending';
+import { OrderActionBar } from './OrderActionBar';
 import { orderActionBar, type OrderAction } from './orderActionBar';
 import {
   mapOrderToData,
@@ -40,7 +40,7 @@ import {
   usesShippedRows,
   type OrderDetailSection,
 } from './orderDetailRules';
-import OrderInformation from './OrderInformation';
+import { OrderInformation } from './OrderInformation';
 import { useOrderDetail } from './useOrderDetail';
 
 type Route = RouteProp<RouteParamList, 'OrderDetail'>;
@@ -174,9 +174,7 @@ export function OrderDetail() {
                     showDetailStock={showStockDetail}
                   />
                 )}
-                {last && !isVendor ? (
-                  <ItemsFooter order={order} onAddItem={addItem} />
-                ) : null}
+                {last && !isVendor ? <ItemsFooter order={order} onAddItem={addItem} /> : null}
               </>
             );
           }

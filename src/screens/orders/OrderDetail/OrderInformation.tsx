@@ -24,7 +24,12 @@ const formatDate = (value: string | null | undefined) => convertString(value, DA
 /** The order's header: vendor and customer, and under the flag its dates and numbers. */
 export function OrderInformation({ order, showStock, serviceType }: OrderInformationProps) {
   const { string } = useTranslation();
-  const rows = informationRows({ order, showStock, serviceTypeName: serviceType?.name, formatDate });
+  const rows = informationRows({
+    order,
+    showStock,
+    serviceTypeName: serviceType?.name,
+    formatDate,
+  });
   return (
     <View testID="order-information" style={OrderStyles.information}>
       <View style={styles.labels}>
@@ -62,8 +67,6 @@ export function OrderInformation({ order, showStock, serviceType }: OrderInforma
     </View>
   );
 }
-
-export default OrderInformation;
 
 const styles = StyleSheet.create({
   labels: { flexDirection: 'row', justifyContent: 'space-between' },

@@ -51,12 +51,36 @@ describe('orderActionBar', () => {
   );
 
   it.each<[string, Partial<ActionBarInput>, string[]]>([
-    ['a pending purchase order seen by its vendor', { purpose: 'purchase', status: 1, isVendor: true }, ['outlined:cancel', 'filled:edit']],
-    ['a pending sales order seen by its customer', { purpose: 'sales', status: 1, isCustomer: true }, ['icon:cancel', 'filled:confirm']],
-    ['a confirmed order seen by its customer', { purpose: 'purchase', status: 2, isCustomer: true }, []],
-    ['an allocated order seen by its customer', { purpose: 'purchase', status: 3, isCustomer: true }, []],
-    ['a shipped covid allocation seen by its vendor', { purpose: 'sales', status: 4, type: 2, isVendor: true }, []],
-    ['a shipped order of type 4 seen by its vendor', { purpose: 'sales', status: 4, type: 4, isVendor: true }, ['outlined:cancel']],
+    [
+      'a pending purchase order seen by its vendor',
+      { purpose: 'purchase', status: 1, isVendor: true },
+      ['outlined:cancel', 'filled:edit'],
+    ],
+    [
+      'a pending sales order seen by its customer',
+      { purpose: 'sales', status: 1, isCustomer: true },
+      ['icon:cancel', 'filled:confirm'],
+    ],
+    [
+      'a confirmed order seen by its customer',
+      { purpose: 'purchase', status: 2, isCustomer: true },
+      [],
+    ],
+    [
+      'an allocated order seen by its customer',
+      { purpose: 'purchase', status: 3, isCustomer: true },
+      [],
+    ],
+    [
+      'a shipped covid allocation seen by its vendor',
+      { purpose: 'sales', status: 4, type: 2, isVendor: true },
+      [],
+    ],
+    [
+      'a shipped order of type 4 seen by its vendor',
+      { purpose: 'sales', status: 4, type: 4, isVendor: true },
+      ['outlined:cancel'],
+    ],
     ['a fulfilled order', { purpose: 'sales', status: 5, isVendor: true, isCustomer: true }, []],
     ['a cancelled order', { purpose: 'purchase', status: 6, isCustomer: true }, []],
     ['an order without a status', { purpose: 'purchase', status: null, isCustomer: true }, []],

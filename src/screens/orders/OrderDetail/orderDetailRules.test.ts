@@ -26,7 +26,11 @@ describe('mapOrderToData', () => {
   it.each<[string, Partial<OrderDetail>, string[]]>([
     ['an order without items, comments or dates', {}, []],
     ['a pending order with items', { order_items: [item(1)] }, ['items']],
-    ['a shipped order', { status: 4, order_items: [item(1)], actual_shipment: '2024-05-02' }, ['items', 'shipment', 'actual_shipment']],
+    [
+      'a shipped order',
+      { status: 4, order_items: [item(1)], actual_shipment: '2024-05-02' },
+      ['items', 'shipment', 'actual_shipment'],
+    ],
     [
       'a fulfilled order with comments',
       {
@@ -67,7 +71,9 @@ describe('coldChainProjection', () => {
   });
 
   it('shows the first confirmed projection past pending, and the first unconfirmed behind it', () => {
-    const block = coldChainProjection(order({ status: 2, order_item_projection_capacities: projections }));
+    const block = coldChainProjection(
+      order({ status: 2, order_item_projection_capacities: projections }),
+    );
     expect(block.word).toBe('confirmed');
     expect(block.main.total_volume).toBe(8);
     expect(block.ordered?.total_volume).toBe(10);
@@ -75,7 +81,11 @@ describe('coldChainProjection', () => {
 
   it('leaves every figure empty without projections', () => {
     const block = coldChainProjection(order({ status: 2, order_item_projection_capacities: null }));
-    expect(block.main).toEqual({ total_volume: undefined, capacity_asset: undefined, percent_capacity: undefined });
+    expect(block.main).toEqual({
+      total_volume: undefined,
+      capacity_asset: undefined,
+      percent_capacity: undefined,
+    });
   });
 
   it.each<[unknown, boolean, string]>([
@@ -92,7 +102,15 @@ describe('coldChainProjection', () => {
 describe('item figures', () => {
   it.each<[string, any, number, number]>([
     ['two allocations', [{ allocated_qty: 10 }, { allocated_qty: 5 }], 15, 0],
-    ['received', [{ allocated_qty: 10, received_qty: 10 }, { allocated_qty: 5, received_qty: 5 }], 15, 15],
+    [
+      'received',
+      [
+        { allocated_qty: 10, received_qty: 10 },
+        { allocated_qty: 5, received_qty: 5 },
+      ],
+      15,
+      15,
+    ],
     ['no stocks', [], 0, 0],
     ['no stock list', null, 0, 0],
   ])('%s', (_case, stocks, allocated, received) => {
@@ -119,9 +137,12 @@ describe('item figures', () => {
 describe('informationRows', () => {
   const formatDate = (value: string | null | undefined) => (value ? `d(${value})` : '');
   const labels = (fields: Partial<OrderDetail>, showStock: boolean) =>
-    informationRows({ order: order(fields), showStock, serviceTypeName: 'Reguler', formatDate }).map(
-      (row) => ('label' in row ? row.label : row.kind),
-    );
+    informationRows({
+      order: order(fields),
+      showStock,
+      serviceTypeName: 'Reguler',
+      formatDate,
+    }).map((row) => ('label' in row ? row.label : row.kind));
 
   it.each<[string, Partial<OrderDetail>, boolean, string[]]>([
     ['a regular order with the flag off', {}, false, []],
@@ -129,25 +150,62 @@ describe('informationRows', () => {
       'a regular order with the flag on',
       {},
       true,
-      ['order_service_type', 'order_allocation_number', 'order_release_date', 'order_information', 'order_require_date', 'separator', 'order_created_at', 'order_last_updated_at'],
+      [
+        'order_service_type',
+        'order_allocation_number',
+        'order_release_date',
+        'order_information',
+        'order_require_date',
+        'separator',
+        'order_created_at',
+        'order_last_updated_at',
+      ],
     ],
     [
       'a shipped regular order with the flag on',
       { status: 4 },
       true,
-      ['order_service_type', 'order_allocation_number', 'order_release_date', 'order_information', 'order_require_date', 'order_estimated_arrival_date', 'customer_picked_up', 'separator', 'order_created_at', 'order_last_updated_at'],
+      [
+        'order_service_type',
+        'order_allocation_number',
+        'order_release_date',
+        'order_information',
+        'order_require_date',
+        'order_estimated_arrival_date',
+        'customer_picked_up',
+        'separator',
+        'order_created_at',
+        'order_last_updated_at',
+      ],
     ],
     [
       'a cancelled covid allocation with the flag off',
       { status: 6, type: 2 },
       false,
-      ['order_release_date', 'order_information', 'order_estimated_arrival_date', 'separator', 'order_created_at', 'order_last_updated_at'],
+      [
+        'order_release_date',
+        'order_information',
+        'order_estimated_arrival_date',
+        'separator',
+        'order_created_at',
+        'order_last_updated_at',
+      ],
     ],
     [
       'a non-covid order with the flag off',
       { type: 4 },
       false,
-      ['order_service_type', 'order_allocation_number', 'order_release_date', 'order_information', 'order_require_date', 'order_estimated_arrival_date', 'separator', 'order_created_at', 'order_last_updated_at'],
+      [
+        'order_service_type',
+        'order_allocation_number',
+        'order_release_date',
+        'order_information',
+        'order_require_date',
+        'order_estimated_arrival_date',
+        'separator',
+        'order_created_at',
+        'order_last_updated_at',
+      ],
     ],
   ])('%s', (_case, fields, showStock, rows) => {
     expect(labels(fields, showStock)).toEqual(rows);
@@ -155,7 +213,12 @@ describe('informationRows', () => {
 
   it('shows a dash for what is empty and the answer of the pick-up', () => {
     const rows = informationRows({
-      order: order({ status: 4, no_document: '', required_date: '2024-06-01', taken_by_customer: 1 }),
+      order: order({
+        status: 4,
+        no_document: '',
+        required_date: '2024-06-01',
+        taken_by_customer: 1,
+      }),
       showStock: true,
       serviceTypeName: null,
       formatDate,

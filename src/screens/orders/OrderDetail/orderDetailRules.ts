@@ -58,9 +58,14 @@ export function mapOrderToData(order: OrderDetail): OrderDetailSection[] {
     });
   }
   if (order.fulfilled_at) {
-    sections.push({ key: 'actual_receipt', title: 'actual_receipt_date', data: [order.fulfilled_at] });
+    sections.push({
+      key: 'actual_receipt',
+      title: 'actual_receipt_date',
+      data: [order.fulfilled_at],
+    });
   }
-  if (comments.length > 0) sections.push({ key: 'comments', title: 'order_comment', data: comments });
+  if (comments.length > 0)
+    sections.push({ key: 'comments', title: 'order_comment', data: comments });
   return sections;
 }
 
@@ -91,7 +96,12 @@ export interface ColdChainProjection {
 }
 
 const isSet = (flag: ProjectionCapacity['is_confirm']) =>
-  flag !== null && flag !== undefined && flag !== false && flag !== 0 && flag !== '0' && flag !== '';
+  flag !== null &&
+  flag !== undefined &&
+  flag !== false &&
+  flag !== 0 &&
+  flag !== '0' &&
+  flag !== '';
 
 const NO_FIGURES: ProjectionFigures = {
   total_volume: undefined,
@@ -165,7 +175,12 @@ export type InformationRow =
   | { kind: 'pair'; label: string; value: string; valueKey?: undefined }
   | { kind: 'answer'; label: string; valueKey: 'button_yes' | 'button_no' }
   | { kind: 'separator' }
-  | { kind: 'by'; label: string; at: string | null | undefined; by: OrderDetail['user_created_by'] };
+  | {
+      kind: 'by';
+      label: string;
+      at: string | null | undefined;
+      by: OrderDetail['user_created_by'];
+    };
 
 export interface InformationInput {
   order: OrderDetail;
@@ -179,7 +194,12 @@ const orDash = (value: string | null | undefined) =>
   value === null || value === undefined || value === '' ? '-' : value;
 
 const isTruthy = (value: OrderDetail['taken_by_customer']) =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '0' && value !== '';
+  value !== null &&
+  value !== undefined &&
+  value !== false &&
+  value !== 0 &&
+  value !== '0' &&
+  value !== '';
 
 /**
  * The detail part of the order information, or none. The release date and the information
@@ -217,7 +237,12 @@ export function informationRows(input: InformationInput): InformationRow[] {
     });
   }
   rows.push({ kind: 'separator' });
-  rows.push({ kind: 'by', label: 'order_created_at', at: order.created_at, by: order.user_created_by });
+  rows.push({
+    kind: 'by',
+    label: 'order_created_at',
+    at: order.created_at,
+    by: order.user_created_by,
+  });
   rows.push({
     kind: 'by',
     label: 'order_last_updated_at',
@@ -228,10 +253,6 @@ export function informationRows(input: InformationInput): InformationRow[] {
 }
 
 /** "date by first last", with one blank between each part. */
-export function byLine(
-  at: string,
-  byText: string,
-  person: OrderDetail['user_created_by'],
-): string {
+export function byLine(at: string, byText: string, person: OrderDetail['user_created_by']): string {
   return `${at} ${byText} ${person?.firstname ?? ''} ${person?.lastname ?? ''}`;
 }
