@@ -5,6 +5,7 @@ import { dataRoutes } from './data';
 import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { notificationRoutes } from './notification';
+import { orderRoutes } from './order';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...dataRoutes,
   ...coldstorageRoutes,
   ...directoryRoutes,
+  ...orderRoutes,
 ];
