@@ -9,6 +9,7 @@ import { forgotPasswordRoutes } from './forgotPassword';
 import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
 import { transactionRoutes } from './transactions';
+import { orderRoutes } from './order';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...inventoryRoutes,
   ...transactionRoutes,
   ...assetInventoryRoutes,
+  ...orderRoutes,
 ];

@@ -14,6 +14,7 @@ import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
 import { useAppFonts } from '../theme';
+import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
@@ -32,6 +33,7 @@ function AppContent() {
     });
 
     forceLightColorScheme();
+    installBrowserTestHook();
 
     checkVersion();
     const appState = AppState.addEventListener('change', (state) => {

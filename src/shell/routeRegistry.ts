@@ -13,6 +13,11 @@ import { DetailAsset } from '../screens/assets/AssetDetail/DetailAsset';
 import { ViewAssets } from '../screens/assets/AssetList/ViewAssets';
 import { CapacityScreen } from '../screens/assets/ColdStorageCapacity/CapacityScreen';
 import { Home } from '../screens/home/Home';
+import { CancelOrder } from '../screens/orders/CancelOrder/CancelOrder';
+import { ConfirmOrder } from '../screens/orders/ConfirmOrder/ConfirmOrder';
+import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
+import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
+import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -76,4 +81,9 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('SearchOpnameAsset', SearchOpnameAssets),
   featureRoute('DetailAssetOpname', DetailAssetOpname),
   featureRoute('AddStockOpnameAssets', AddStockOpname),
+  featureRoute('OrderDetail', OrderDetail),
+  featureRoute('ConfirmOrder', ConfirmOrder),
+  featureRoute('CancelOrder', CancelOrder),
+  featureRoute('EditOrder', EditOrder),
+  featureRoute('OrderDeliveryData', OrderDeliveryData),
 ];

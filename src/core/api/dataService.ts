@@ -58,6 +58,7 @@ import {
   ManufactureListReply,
   NamedListReply,
 } from './replies/assetInventory';
+import { OrderDetailReply, type OrderDetail } from './replies/orders';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -204,7 +205,8 @@ export const dataService = {
     apiClient.get('v2/orders', { params: orderListQuery(filter) }),
   apiOrderStatus: (filter: OrderFilter): Reply =>
     apiClient.get('v2/orders/status', { params: orderCountQuery(filter) }),
-  apiDetailOrder: (id: Id): Reply<ServerRecord> => apiClient.get(p`v2/order/${id}`),
+  apiDetailOrder: (id: Id): Reply<OrderDetail> =>
+    apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
   apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
   apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
   apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>

@@ -6,6 +6,7 @@ export {
   type LocalDatabase,
   type OpenDatabaseOptions,
 } from './localDatabase';
+export { storedStockDraftCount } from './draftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {
   draftOwners,

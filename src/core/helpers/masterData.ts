@@ -10,6 +10,7 @@ import {
   ReviewActions,
   type StoreAction,
 } from '../store';
+import { NetworkUtils } from '../api/NetworkUtils';
 
 /** Who replaces the master data; each caller puts different lists into the store. */
 export type MasterDataRefresh =
@@ -119,4 +120,25 @@ export async function downloadData(
   // No reason of its own: the generic failure text.
   showNetworkError({});
   return false;
+}
+
+/** How a master-data replacement ended; `text` says why it did not happen. */
+export type MasterDataOutcome = { replaced: true } | { replaced: false; text: string };
+
+/**
+ * As `downloadData`, but the caller shows the outcome: for a step that follows a send the server
+ * has already accepted, whose failure must not read as a failure of the send. Never rejects.
+ */
+export async function replaceMasterData(
+  refresh: MasterDataRefresh,
+  dispatch: StoreDispatch,
+): Promise<MasterDataOutcome> {
+  let reply: ApiReply<ServerRecord>;
+  try {
+    reply = await REFRESHES[refresh].request();
+  } catch (failure) {
+    return { replaced: false, text: NetworkUtils.handleErrorMessage(failure) };
+  }
+  if (updateData(reply.data, refresh, dispatch)) return { replaced: true };
+  return { replaced: false, text: NetworkUtils.handleErrorMessage({}) };
 }

@@ -5,6 +5,7 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
+import type { OrderDetail } from '../api/replies/orders';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -136,6 +137,11 @@ export type RouteParamList = {
   SearchOpnameAsset: { rows: AssetInventoryRow[] };
   DetailAssetOpname: { title?: string | null; item: AssetInventoryRow };
   AddStockOpnameAssets: { record: AssetInventoryRecord } | undefined;
+  OrderDetail: { title?: string | number; id: number | string; isFromReport?: boolean };
+  ConfirmOrder: { id: number | string };
+  CancelOrder: { id: number | string };
+  EditOrder: { order: OrderDetail };
+  OrderDeliveryData: { order: OrderDetail };
 };
 
 export type RouteName = keyof RouteParamList;

@@ -659,6 +659,9 @@ export const en: TextTable = {
   validation_seq_vaccination: 'Please choose vaccination sequence',
   validation_two:
     'The quantity must only be filled in 2, if you are going to fill 1 dose please use the pre-exposure vaccination type',
+  // Order actions
+  error_master_data_after_action:
+    'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

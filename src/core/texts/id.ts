@@ -668,6 +668,9 @@ export const id: TextTable = {
   validation_seq_vaccination: 'Silahkan pilih urutan vaksinasi',
   validation_two:
     'Kuantitas hanya boleh diisi 2, jika akan mengisi 1 dosis harap menggunakan tipe vaksinasi pra-pajanan',
+  // Order actions
+  error_master_data_after_action:
+    'Pesanan sudah tersimpan, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 658 keys in Indonesian and 655 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(658);
-    expect(Object.keys(en)).toHaveLength(655);
+  it('holds 659 keys in Indonesian and 656 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(659);
+    expect(Object.keys(en)).toHaveLength(656);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });
@@ -94,9 +94,9 @@ describe('texts', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has 26 keys with placeholders, six of them with two', () => {
+  it('has 27 keys with placeholders, six of them with two', () => {
     const counts = textKeys(id).map((key) => placeholders(id[key] as string).length);
-    expect(counts.filter((count) => count > 0)).toHaveLength(26);
+    expect(counts.filter((count) => count > 0)).toHaveLength(27);
     expect(counts.filter((count) => count === 2)).toHaveLength(6);
   });
 

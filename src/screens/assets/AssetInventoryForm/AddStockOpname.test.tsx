@@ -9,7 +9,6 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
 import { AddStockOpname } from './AddStockOpname';
 
-
 const RECORD = {
   id: 1001,
   type_id: 1,

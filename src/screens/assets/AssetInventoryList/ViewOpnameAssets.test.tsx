@@ -9,7 +9,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
 import { ViewOpnameAssets } from './ViewOpnameAssets';
 
-
 const row = (id: number) => ({
   id,
   serial_number: `SN-${id}`,

@@ -9,7 +9,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
 import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
 
-
 const asset = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   serial_number: `SN-${id}`,

@@ -9,7 +9,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
 import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
 
-
 const material = (name: string, remain: number, max = 0) => ({
   master_material: { name },
   dosage_stock: 1200,

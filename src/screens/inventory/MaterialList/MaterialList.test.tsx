@@ -17,7 +17,6 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderStockScreen, settle } from '../testing/renderStockScreen';
 
-
 const ROUTINE = 8;
 
 function storeMaterials() {

@@ -8,7 +8,6 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
-
 openTemporaryDatabase();
 
 // An issue of 5 doses that already holds a routine count.

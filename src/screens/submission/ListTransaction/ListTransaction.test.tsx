@@ -10,7 +10,6 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
-
 openTemporaryDatabase();
 
 type Answer = Record<string, unknown>[] | 'fail' | Promise<Response>;

@@ -1,0 +1,222 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { expect, test, type StandIn } from './fixtures';
+
+const PASSWORDS: Record<string, string> = {
+  'pkm.pandanaran': 'Pandanaran#2024',
+  'dinkes.semarang': 'Semarang#2024',
+};
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORDS[username]);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+// The order lists come later: the tests open the detail by its route.
+async function openOrder(page: Page, id: number) {
+  await page.evaluate(
+    (orderId) => window.__openRoute?.('OrderDetail', { title: orderId, id: orderId }),
+    id,
+  );
+  await expect(page.getByTestId('order-status-band')).toBeVisible();
+}
+
+async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const answerYes = (page: Page) =>
+  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+
+async function pickDate(page: Page, field: string, day: string) {
+  await page.getByTestId(field).getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.locator('input[type="date"]').fill(day);
+  await sheet.getByText('Terapkan').click();
+}
+
+const localDay = (offset = 0) => {
+  const day = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+test.describe('order detail and its actions', () => {
+  test('shows the order with the actions of each side', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1001);
+    const detail = page.getByTestId('order-detail');
+    await expect(page.getByTestId('order-status-band')).toContainText('Tertunda');
+    await expect(detail.getByText('Imunisasi Rutin')).toBeVisible();
+    await expect(detail.getByTestId('item-order-pending')).toHaveCount(2);
+    await expect(detail.getByTestId('item-order-comment')).toContainText('Mohon dikirim');
+    await expect(detail.getByTestId('coldchain-block')).toContainText('12.5');
+    const bar = page.getByTestId('order-action-bar');
+    await expect(bar.getByTestId('order-action-cancel')).toBeVisible();
+    await expect(bar.getByTestId('order-action-edit')).toBeVisible();
+    await expect(bar.getByTestId('order-action-confirm')).toHaveCount(0);
+
+    // The header information opens under the show-more box.
+    await detail.getByText('Tampilkan selengkapnya').click();
+    await expect(detail.getByTestId('order-information-order_created_at')).toContainText(
+      'Dewi Lestari',
+    );
+
+    // A shipped order seen by its customer: shipment, dates, receive and the warning.
+    await openOrder(page, 1004);
+    await expect(detail.getByTestId('order-shipment-row')).toContainText('1004-1');
+    await expect(detail.getByTestId('item-order-item').first()).toContainText('15');
+    await expect(page.getByTestId('order-accept-warning')).toBeVisible();
+    await page.getByTestId('order-action-receive').click();
+    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('order-shipment-row')).toBeVisible();
+
+    const reads = await logged(standIn, 'GET', '/api/v2/order/1004');
+    expect(reads.length).toBeGreaterThanOrEqual(1);
+  });
+
+  test('the vendor confirms line by line', async ({ page, standIn }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1001);
+    await page.getByTestId('order-action-confirm').click();
+    const rows = page.getByTestId('item-confirm-order');
+    await expect(rows).toHaveCount(2);
+
+    // Nothing typed: both rows ask for a quantity and no question opens.
+    await page.getByTestId('confirm-order-button').click();
+    await expect(rows.nth(0).getByText('Wajib diisi')).toBeVisible();
+    await expect(rows.nth(1).getByText('Wajib diisi')).toBeVisible();
+
+    const quantities = page.getByTestId('confirm-quantity');
+    await quantities.nth(0).fill('25');
+    await expect(rows.nth(0)).toContainText('Silahkan input dalam kelipatan 20 BCG');
+    await quantities.nth(0).fill('60');
+    await quantities.nth(1).fill('50');
+    await expect(rows.nth(1)).toContainText(
+      'Kuantitas pesanan tidak bisa melebihi stok yang tersedia',
+    );
+    await quantities.nth(1).fill('0');
+    await page.getByTestId('confirm-comment').fill('Siap dikirim');
+    await page.getByTestId('confirm-order-button').click();
+    await answerYes(page);
+
+    await expect(page.getByTestId('order-status-band')).toContainText('Dikonfirmasi');
+    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1001/confirm');
+    expect(body(put)).toEqual({
+      order_items: [
+        expect.objectContaining({ id: 10011, material_id: 1, qty: 60, confirmed_qty: 60 }),
+        expect.objectContaining({ id: 10012, material_id: 7, qty: 70, confirmed_qty: 0 }),
+      ],
+      comment: 'Siap dikirim',
+    });
+    expect(body(put).order_items[0]).not.toHaveProperty('error_message');
+    // Back on the detail, which loaded the order again when it regained focus.
+    await expect
+      .poll(async () => (await logged(standIn, 'GET', '/api/v2/order/1001')).length)
+      .toBe(2);
+    // Confirmed, the vendor is offered the allocation next.
+    await expect(page.getByTestId('order-action-allocate')).toBeVisible();
+  });
+
+  test('the customer cancels with reason and comment', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1001);
+    await standIn.clearRequests();
+    await page.getByTestId('order-action-cancel').click();
+
+    await page.getByTestId('cancel-reason-picker').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ label: 'Salah pesan' });
+    await sheet.getByText('Terapkan').click();
+    await page.getByTestId('cancel-comment').fill('Jumlah salah');
+    await page.getByTestId('cancel-order-button').click();
+    await answerYes(page);
+
+    await expect(page.getByTestId('order-status-band')).toContainText('Dibatalkan');
+    await expect(page.getByTestId('toast').getByText('Berhasil menyimpan')).toBeVisible();
+    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1001/cancel');
+    expect(body(put)).toEqual({ comment: 'Jumlah salah', cancel_reason: 3 });
+    // The master data came down again after the cancel.
+    const download = await logged(standIn, 'GET', '/api/v2/data/app-data');
+    expect(download).toHaveLength(1);
+    const order = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(order.indexOf('GET /api/v2/data/app-data')).toBeGreaterThan(
+      order.indexOf('PUT /api/v2/order/1001/cancel'),
+    );
+  });
+
+  test('the customer edits a pending order for its review', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1001);
+    await page.getByTestId('order-action-edit').click();
+    const rows = page.getByTestId('item-order-edit');
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId('edit-comment')).toHaveValue(
+      'Mohon dikirim sebelum jadwal posyandu.',
+    );
+
+    const quantities = page.getByTestId('edit-quantity');
+    await quantities.nth(0).fill('25');
+    await expect(rows.nth(0).getByTestId('edit-multiples')).toBeVisible();
+    await page.getByTestId('edit-review-button').click();
+    await expect(page.getByTestId('toast')).toHaveText('Silahkan input dalam kelipatan');
+
+    // Away from the recommendation the second line needs a reason.
+    await quantities.nth(0).fill('60');
+    await quantities.nth(1).fill('80');
+    await expect(rows.nth(1).getByTestId('edit-reason')).toBeVisible();
+    await page.getByTestId('edit-review-button').click();
+    await expect(page.getByTestId('toast').getByText('Lengkapi data')).toBeVisible();
+
+    await rows.nth(1).getByTestId('edit-reason-picker').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ index: 1 });
+    await sheet.getByText('Terapkan').click();
+    await page.getByTestId('edit-review-button').click();
+    // The review of edits comes with the order drafts.
+    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+
+  test('the vendor ships with delivery data', async ({ page, standIn }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1003);
+    await page.getByTestId('order-action-more').click();
+    await page.getByTestId('order-sheet-send').click();
+    await expect(page.getByTestId('order-delivery-data')).toBeVisible();
+
+    // Without the actual date nothing is sent.
+    await page.getByTestId('delivery-send-button').click();
+    await answerYes(page);
+    await expect(
+      page.getByTestId('toast').getByText('Tanggal Pengiriman Aktual Wajib Diisi'),
+    ).toBeVisible();
+    expect(await logged(standIn, 'PUT', '/api/v2/order/1003/ship')).toHaveLength(0);
+
+    await page.getByTestId('delivery-sales-ref').fill('SJ-77');
+    await page.getByRole('radio', { name: 'Tidak' }).click();
+    await pickDate(page, 'delivery-actual-date', localDay());
+    await page.getByTestId('delivery-send-button').click();
+    await answerYes(page);
+
+    await expect(page.getByTestId('order-status-band')).toContainText('Dikirim');
+    await expect(
+      page.getByTestId('toast').getByText('Berhasil melakukan pengiriman pesanan'),
+    ).toBeVisible();
+    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1003/ship');
+    expect(body(put)).toEqual({
+      taken_by_customer: 0,
+      sales_ref: 'SJ-77',
+      actual_shipment: localDay(),
+    });
+    expect(await logged(standIn, 'GET', '/api/v2/data/app-data')).toHaveLength(2);
+    // The vendor of a shipped regular order may still cancel it.
+    await expect(page.getByTestId('order-action-cancel')).toBeVisible();
+  });
+});

@@ -1,0 +1,39 @@
+import { decodeReply, isReplyMismatch } from '../decodeReply';
+import { OrderDetailReply } from './orders';
+
+const decode = (data: unknown) =>
+  decodeReply('apiDetailOrder', OrderDetailReply, { status: 200, data } as any);
+
+const item = { id: 1, qty: 10, material: { id: 3, name: 'BCG' } };
+
+describe('OrderDetailReply', () => {
+  it('takes an order with the fields it reads and keeps the others', () => {
+    const reply = decode({
+      id: 5,
+      status: 2,
+      extra: 'kept',
+      order_items: [item],
+      vendor: { id: '2' },
+    });
+    expect(reply.data).toMatchObject({ id: 5, status: 2, extra: 'kept' });
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', ''],
+    ['a list', [item]],
+    ['no id', { status: 1 }],
+    ['a status as text', { id: 5, status: '1' }],
+    ['items that are not a list', { id: 5, status: 1, order_items: {} }],
+    ['an item without material', { id: 5, status: 1, order_items: [{ id: 1 }] }],
+    ['a quantity as text', { id: 5, status: 1, order_items: [{ ...item, qty: '10' }] }],
+    ['a comment that is a number', { id: 5, status: 1, order_comments: [{ comment: 3 }] }],
+    ['a vendor that is a text', { id: 5, status: 1, vendor: 'DKK' }],
+  ])('refuses %s', (_case, data) => {
+    expect.assertions(1);
+    try {
+      decode(data);
+    } catch (failure) {
+      expect(isReplyMismatch(failure)).toBe(true);
+    }
+  });
+});

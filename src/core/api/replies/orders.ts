@@ -1,0 +1,90 @@
+import * as v from 'valibot';
+
+import { IdSchema, OptionalNumber, OptionalText, record } from './common';
+
+// The order detail and the fields its screens read. The server sends some figures and flags as
+// numbers and others as texts, so those take either.
+
+const OptionalId = v.nullish(IdSchema);
+const NumberOrText = v.nullish(v.union([v.number(), v.string()]));
+const Flag = v.nullish(v.union([v.number(), v.boolean(), v.string()]));
+
+const Party = v.nullish(record({ id: OptionalId, name: OptionalText, address: OptionalText }));
+const Person = v.nullish(record({ firstname: OptionalText, lastname: OptionalText }));
+
+export const OrderStockRecordSchema = record({
+  stock_id: OptionalId,
+  allocated_qty: OptionalNumber,
+  received_qty: OptionalNumber,
+});
+
+export const OrderItemRecordSchema = record({
+  id: IdSchema,
+  order_id: OptionalId,
+  qty: OptionalNumber,
+  confirmed_qty: OptionalNumber,
+  reason_id: NumberOrText,
+  recommended_stock: OptionalNumber,
+  material: record({
+    id: IdSchema,
+    name: OptionalText,
+    pieces_per_unit: OptionalNumber,
+  }),
+  stock_customer: v.nullish(
+    record({
+      on_hand_stock: OptionalNumber,
+      min: OptionalNumber,
+      max: OptionalNumber,
+      stock_update: OptionalText,
+    }),
+  ),
+  stock_vendor: v.nullish(record({ available_stock: OptionalNumber })),
+  order_stocks: v.nullish(v.array(OrderStockRecordSchema)),
+});
+
+export const OrderCommentRecordSchema = record({
+  user: Person,
+  order_status: OptionalNumber,
+  created_at: OptionalText,
+  comment: OptionalText,
+});
+
+export const ProjectionCapacitySchema = record({
+  is_confirm: Flag,
+  total_volume: NumberOrText,
+  capacity_asset: NumberOrText,
+  percent_capacity: NumberOrText,
+});
+
+/** The body of GET "v2/order/{id}". */
+export const OrderDetailReply = record({
+  id: IdSchema,
+  status: v.number(),
+  type: OptionalNumber,
+  purpose: OptionalText,
+  vendor: Party,
+  customer: Party,
+  activity: v.nullish(record({ id: OptionalId, name: OptionalText })),
+  service_type: NumberOrText,
+  no_document: OptionalText,
+  released_date: OptionalText,
+  required_date: OptionalText,
+  estimated_date: OptionalText,
+  notes: OptionalText,
+  taken_by_customer: Flag,
+  created_at: OptionalText,
+  updated_at: OptionalText,
+  user_created_by: Person,
+  user_updated_by: Person,
+  actual_shipment: OptionalText,
+  fulfilled_at: OptionalText,
+  order_comments: v.nullish(v.array(OrderCommentRecordSchema)),
+  order_item_projection_capacities: v.nullish(v.array(ProjectionCapacitySchema)),
+  order_items: v.nullish(v.array(OrderItemRecordSchema)),
+});
+
+export type OrderDetail = v.InferOutput<typeof OrderDetailReply>;
+export type OrderItemRecord = v.InferOutput<typeof OrderItemRecordSchema>;
+export type OrderStockRecord = v.InferOutput<typeof OrderStockRecordSchema>;
+export type OrderCommentRecord = v.InferOutput<typeof OrderCommentRecordSchema>;
+export type ProjectionCapacity = v.InferOutput<typeof ProjectionCapacitySchema>;

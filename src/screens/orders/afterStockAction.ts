@@ -1,0 +1,36 @@
+import type { MasterDataOutcome, StoreDispatch } from '../../core/helpers/masterData';
+import { MESSAGE_DELAY, showError, showSuccess } from '../../core/helpers/messages';
+import { navigate } from '../../core/helpers/navigationService';
+import { OrderActions } from '../../core/store';
+import type { Translate } from '../../core/texts';
+
+export interface AfterStockAction {
+  id: number | string;
+  /** The order list's tab to open on next. */
+  tab: number;
+  successKey: string;
+  /** How long after the end the return and the message wait. */
+  delay: number;
+  dispatch: StoreDispatch;
+  string: Translate;
+}
+
+/**
+ * Back to the order detail once the server has taken the action. When the master data could not
+ * be replaced, that is said, and the screen is still left: the action is done and must not be
+ * offered again.
+ */
+export function afterStockAction(data: MasterDataOutcome, after: AfterStockAction): void {
+  const { id, tab, successKey, delay, dispatch, string } = after;
+  const text = data.replaced
+    ? string(successKey)
+    : string('error_master_data_after_action', data.text);
+  const finish = () => {
+    dispatch(OrderActions.setListActiveTab(tab));
+    navigate('OrderDetail', { title: id, id });
+    if (data.replaced) showSuccess(text);
+    else setTimeout(() => showError(text), MESSAGE_DELAY);
+  };
+  if (delay > 0) setTimeout(finish, delay);
+  else finish();
+}

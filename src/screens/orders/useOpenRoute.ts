@@ -1,0 +1,22 @@
+import { useCallback } from 'react';
+
+import { navigate } from '../../core/helpers/navigationService';
+import { useRouteAvailable } from '../home/useRouteAvailable';
+
+type OpenRoute = (name: string, params?: object) => boolean;
+
+/**
+ * Opens a route by name; a route whose screen is not built yet says so instead. True when it
+ * was opened, so that a caller does what belongs to the next screen only then.
+ */
+export function useOpenRoute(): OpenRoute {
+  const available = useRouteAvailable();
+  return useCallback<OpenRoute>(
+    (name, params) => {
+      if (!available(name)) return false;
+      navigate(name, params);
+      return true;
+    },
+    [available],
+  );
+}
