@@ -132,7 +132,7 @@ test.describe('asset inventory', () => {
     await choose(page, 'asset-budget-year', '2021');
     await choose(page, 'asset-budget-source', 'Opsi Lainnya');
     await page.getByTestId('asset-other-budget-source').fill('DANA DESA');
-    await choose(page, 'asset-status', 'Berfungsi, tidak digunakan');
+    await choose(page, 'asset-status', 'Tidak mungkin diperbaiki');
     await choose(page, 'asset-unused-reason', 'Tidak ada vaksin yang disimpan');
 
     await standIn.script({
@@ -167,7 +167,7 @@ test.describe('asset inventory', () => {
       model_id: null,
       manufacture_id: null,
       maintainers: [{ id: 101 }, { id: 102 }],
-      working_status_id: 2,
+      working_status_id: 3,
       created_by: 3,
       updated_by: 3,
       max_temp: null,

@@ -72,8 +72,9 @@ test.describe('cold-chain assets', () => {
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(page.getByText('Server sedang sibuk')).toBeVisible();
-    // Scrolling on asks for the same page again, never for the one after it.
-    await page.mouse.wheel(0, -300);
+    // Scrolling away from the end and back asks for the same page again, never the one after it.
+    await page.mouse.wheel(0, -700);
+    await page.waitForTimeout(200);
     await page.mouse.wheel(0, 4000);
     await expect(cards(page).nth(19)).toBeAttached();
     const pages = (await requestsTo(standIn, '/api/assets')).map((r) => r.query.page);

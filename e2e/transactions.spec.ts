@@ -173,16 +173,10 @@ test.describe('transaction history', () => {
     await signIn(page, 'rs.tugumuda');
     await openHistory(page);
 
-    // The facility picker is not built yet: the card says so instead of opening nothing.
+    // The facility picker opens the chosen facility's list on top of the own one.
     await page.getByTestId('card-subDistrict').click();
-    await expect(page.getByTestId('toast')).toHaveText('Menu ini belum tersedia');
-
     await standIn.clearRequests();
-    await pushRoute(page, 'view_transactions', {
-      customerId: 10,
-      customerName: 'Puskesmas Pandanaran',
-    });
-    await expect(page.getByTestId('second-toolbar').last()).toContainText('Lihat Transaksi PKL');
+    await page.getByText('Puskesmas Pandanaran').filter({ visible: true }).first().click();
     // The own list stays below on the stack; the facility's list is the top one.
     const facilityList = page.getByTestId('transaction-history').last();
     await expect(facilityList.getByTestId('card-backToDistrict')).toBeVisible();

@@ -210,7 +210,6 @@ export const assetInventoryRoutes: Route[] = [
     return listOf(rows);
   }),
 
-  userRoute('GET', 'status-asset', () => listOf(structuredClone(assetStatuses))),
   userRoute('GET', 'unused-reason', () => listOf(structuredClone(unusedReasons))),
   userRoute('GET', 'source-asset', () => listOf(structuredClone(budgetSources))),
   userRoute('GET', 'asset-electricity', () => listOf(structuredClone(electricityOptions))),

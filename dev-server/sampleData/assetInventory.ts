@@ -1,4 +1,5 @@
 import { addDays } from './dayText';
+import { WORKING_STATUSES } from './sampleAssets';
 
 // The asset inventory of the sample entities, with the master lists of its form.
 
@@ -139,13 +140,12 @@ export const assetModels: AssetModelRow[] = [
   { id: 10, name: 'RC-4 Pro', manufacture: 6, type: 7, ...capacities(null, null) },
 ];
 
-export const assetStatuses: AssetStatusRow[] = [
-  { id: 1, name: 'Berfungsi dan digunakan', reason_type: 0 },
-  { id: 2, name: 'Berfungsi, tidak digunakan', reason_type: 1 },
-  { id: 3, name: 'Dalam Perbaikan', reason_type: 0 },
-  { id: 4, name: 'Rusak Total', reason_type: 0 },
-  { id: 5, name: 'Defrosting', reason_type: 0 },
-];
+// One list of working statuses for the asset screens and the inventory.
+export const assetStatuses: AssetStatusRow[] = WORKING_STATUSES.map((status) => ({
+  id: status.id,
+  name: status.id_name,
+  reason_type: status.reason_type,
+}));
 
 export const unusedReasons: NamedRow[] = [
   { id: 1, name: 'Tidak ada vaksin yang disimpan' },
