@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -15,6 +14,7 @@ import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
 import { useAppFonts } from '../theme';
 import { checkVersion } from './checkVersion';
+import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
 
@@ -72,12 +72,8 @@ export default function App() {
   const databaseOpen = useDatabaseOpen();
   const ready = (fontsLoaded || fontError) && databaseOpen;
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>{ready ? <AppContent /> : null}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
