@@ -1,26 +1,22 @@
-import { ChangeHistory } from '../screens/account/ChangeHistory';
-import { ChangePassword } from '../screens/account/ChangePassword';
-import { ChangeProfile } from '../screens/account/ChangeProfile';
 import { ForgotPassword } from '../screens/account/ForgotPassword';
 import { ForgotPasswordSuccess } from '../screens/account/ForgotPasswordSuccess';
 import { HelpCenter } from '../screens/account/HelpCenter';
 import { Login } from '../screens/account/Login';
-import { Notification } from '../screens/account/Notification';
-import { CustomerList } from '../screens/directory/CustomerList';
-import { EntityDetail } from '../screens/directory/EntityDetail';
-import { VendorList } from '../screens/directory/VendorList';
-import { Home } from '../screens/home/Home';
 import { MenuHome } from '../screens/home/MenuHome';
 import { routeHeader } from './featureRoutes';
 import { Network } from './Network';
+import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
 import { UpdateApp } from './UpdateApp';
 
 // Every route of the application; a screen's route joins here when the screen is built.
-// The first entry is where the stack starts. A feature screen takes its header from the
-// feature route table: featureRoute('MaterialList', MaterialList). One line per route, so
-// that additions merge.
+// The first entry is where the stack starts. One line per route, so that additions merge.
+// A screen shown only after sign-in is loaded on demand, so that the web's first load does not
+// grow with the screens: no import line at the top, its module named in the line itself:
+//   featureRoute('MaterialList', lazyScreen(() => import('../screens/inventory/MaterialList/MaterialList'), 'MaterialList')),
+// (an imported component, `featureRoute('MaterialList', MaterialList)`, still works, but joins
+// the first load). A feature screen takes its header from the feature route table.
 // prettier-ignore
 export const routeRegistry: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen, header: { kind: 'none' } },
@@ -30,12 +26,12 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'ForgotPassword', component: ForgotPassword, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
   { name: 'ForgotPasswordSuccess', component: ForgotPasswordSuccess, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
   { name: 'HelpCenter', component: HelpCenter, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
-  { name: 'Home', component: Home, header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
-  { name: 'Notification', component: Notification, header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
-  { name: 'ChangeProfile', component: ChangeProfile, header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
-  { name: 'ChangePassword', component: ChangePassword, header: routeHeader({ kind: 'second' }) },
-  { name: 'ChangeHistory', component: ChangeHistory, header: routeHeader({ kind: 'second' }) },
-  { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
-  { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
-  { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
+  { name: 'Home', component: lazyScreen(() => import('../screens/home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
+  { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
+  { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
+  { name: 'ChangePassword', component: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'), header: routeHeader({ kind: 'second' }) },
+  { name: 'ChangeHistory', component: lazyScreen(() => import('../screens/account/ChangeHistory'), 'ChangeHistory'), header: routeHeader({ kind: 'second' }) },
+  { name: 'entity_detail', component: lazyScreen(() => import('../screens/directory/EntityDetail'), 'EntityDetail'), header: routeHeader({ kind: 'second' }) },
+  { name: 'customer', component: lazyScreen(() => import('../screens/directory/CustomerList'), 'CustomerList'), header: routeHeader({ kind: 'second' }) },
+  { name: 'vendor', component: lazyScreen(() => import('../screens/directory/VendorList'), 'VendorList'), header: routeHeader({ kind: 'second' }) },
 ];
