@@ -12,7 +12,7 @@ import { logEvent } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
-import { useAppFonts } from '../theme';
+import { useFirstFrameFonts } from '../theme';
 import { checkVersion } from './checkVersion';
 import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
@@ -68,9 +68,9 @@ function useDatabaseOpen(): boolean {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = useFirstFrameFonts();
   const databaseOpen = useDatabaseOpen();
-  const ready = (fontsLoaded || fontError) && databaseOpen;
+  const ready = fontsReady && databaseOpen;
   return (
     <GestureRoot>
       <SafeAreaProvider>{ready ? <AppContent /> : null}</SafeAreaProvider>

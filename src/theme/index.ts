@@ -4,4 +4,5 @@ export { Images, type MenuIconKey, type PictureName } from './Images';
 export { MaterialStyles, type StockStatusColors } from './MaterialStyles';
 export { OrderStyles } from './OrderStyles';
 export { stockStatus, type StockStatus } from './stockStatus';
+export { useFirstFrameFonts } from './firstFrameFonts';
 export { appFonts, useAppFonts } from './fonts';
