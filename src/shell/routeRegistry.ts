@@ -1,10 +1,6 @@
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { ForgotPasswordSuccess } from '../screens/account/ForgotPasswordSuccess';
-import { HelpCenter } from '../screens/account/HelpCenter';
 import { Login } from '../screens/account/Login';
 import { MenuHome } from '../screens/home/MenuHome';
 import { routeHeader } from './featureRoutes';
-import { Network } from './Network';
 import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
@@ -12,8 +8,8 @@ import { UpdateApp } from './UpdateApp';
 
 // Every route of the application; a screen's route joins here when the screen is built.
 // The first entry is where the stack starts. One line per route, so that additions merge.
-// A screen shown only after sign-in is loaded on demand, so that the web's first load does not
-// grow with the screens: no import line at the top, its module named in the line itself:
+// A screen that the start does not show is loaded on demand, so that the web's first load does
+// not grow with the screens: no import line at the top, its module named in the line itself:
 //   featureRoute('MaterialList', lazyScreen(() => import('../screens/inventory/MaterialList/MaterialList'), 'MaterialList')),
 // (an imported component, `featureRoute('MaterialList', MaterialList)`, still works, but joins
 // the first load). A feature screen takes its header from the feature route table.
@@ -21,11 +17,11 @@ import { UpdateApp } from './UpdateApp';
 export const routeRegistry: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen, header: { kind: 'none' } },
   { name: 'UpdateApp', component: UpdateApp, header: { kind: 'none' } },
-  { name: 'Network', component: Network, header: { kind: 'plain' } },
+  { name: 'Network', component: lazyScreen(() => import('./Network'), 'Network'), header: { kind: 'plain' } },
   { name: 'Login', component: Login, header: { kind: 'none' } },
-  { name: 'ForgotPassword', component: ForgotPassword, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'ForgotPasswordSuccess', component: ForgotPasswordSuccess, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'HelpCenter', component: HelpCenter, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
+  { name: 'ForgotPassword', component: lazyScreen(() => import('../screens/account/ForgotPassword'), 'ForgotPassword'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'ForgotPasswordSuccess', component: lazyScreen(() => import('../screens/account/ForgotPasswordSuccess'), 'ForgotPasswordSuccess'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'HelpCenter', component: lazyScreen(() => import('../screens/account/HelpCenter'), 'HelpCenter'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
   { name: 'Home', component: lazyScreen(() => import('../screens/home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
   { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
   { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
