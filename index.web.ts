@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { openDatabase } from './src/core/database';
 
 // The browser starts the database worker and hands it its first message only while the page
@@ -6,15 +8,17 @@ import { openDatabase } from './src/core/database';
 // compiles its wasm. The root component waits for this same opening.
 const WORKER_START_MS = 50;
 
-openDatabase().catch(() => undefined);
-
-setTimeout(() => {
+// Required, not imported, so that their modules are evaluated only here.
+function start(root: () => ComponentType): void {
   const { startApp } = require('./src/shell/startApp') as typeof import('./src/shell/startApp');
-  // The browser tests' controls gallery: EXPO_PUBLIC_GALLERY is inlined at build time, so the
-  // normal build leaves the gallery out altogether.
-  startApp(
-    process.env.EXPO_PUBLIC_GALLERY === '1'
-      ? require('./e2e/gallery/ControlsGallery').default
-      : require('./src/shell/App').default,
-  );
-}, WORKER_START_MS);
+  startApp(root());
+}
+
+// The browser tests' controls gallery: EXPO_PUBLIC_GALLERY is inlined at build time, so the
+// normal build leaves the gallery out altogether.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  start(() => require('./e2e/gallery/ControlsGallery').default);
+} else {
+  openDatabase().catch(() => undefined);
+  setTimeout(() => start(() => require('./src/shell/App').default), WORKER_START_MS);
+}
