@@ -5,7 +5,7 @@ import { chromium, type Page } from 'playwright-core';
 import { startServer } from '../dev-server/server';
 import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
 import { chromiumPath } from '../e2e/chromiumPath';
-import type { BenchSuite } from './run';
+import type { BenchReport } from './run';
 
 // The material list of 5,000 materials in the web build, in headless chromium: the time from
 // the tap on the activity to the first rows, and from a typed search to its result, each beside
@@ -115,9 +115,8 @@ async function report(): Promise<void> {
   }
 }
 
-const suite: BenchSuite = {
+const suite: BenchReport = {
   name: `Material list of ${MATERIALS} materials in chromium`,
-  cases: [],
   report,
 };
 export default suite;

@@ -10,13 +10,19 @@ export interface BenchCase {
   note?: () => string;
 }
 
-/** What a *.bench.ts file exports as default. */
+/** What a *.bench.ts file exports as default: cases the runner times, or a run of its own. */
 export interface BenchSuite {
   name: string;
   cases: BenchCase[];
-  /** A suite that measures on its own (in a browser) and prints its figures. */
-  report?: () => Promise<void>;
 }
+
+/** A bench that measures and prints its own figures (a build, a browser run). */
+export interface BenchReport {
+  name: string;
+  report: () => Promise<void>;
+}
+
+type BenchModule = BenchSuite | BenchReport;
 
 const BUDGET_MS = 1000;
 const MIN_RUNS = 3;
@@ -68,12 +74,12 @@ async function main(): Promise<void> {
   }
   for (const file of files) {
     const loaded = (await import(pathToFileURL(path.join(__dirname, file)).href)) as {
-      default: BenchSuite | { default: BenchSuite };
+      default: BenchModule | { default: BenchModule };
     };
     // A CommonJS-compiled module arrives wrapped once more.
-    const suite = 'cases' in loaded.default ? loaded.default : loaded.default.default;
+    const suite = 'name' in loaded.default ? loaded.default : loaded.default.default;
     console.log(`\n${suite.name} (${file})`);
-    if (suite.report) await suite.report();
+    if ('report' in suite) await suite.report();
     else console.table(suite.cases.map(measure));
   }
 }

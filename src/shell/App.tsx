@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -13,9 +12,10 @@ import { logEvent } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
-import { useAppFonts } from '../theme';
+import { useFirstFrameFonts } from '../theme';
 import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';
+import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
 
@@ -70,16 +70,12 @@ function useDatabaseOpen(): boolean {
 }
 
 export default function App() {
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsReady = useFirstFrameFonts();
   const databaseOpen = useDatabaseOpen();
-  const ready = (fontsLoaded || fontError) && databaseOpen;
+  const ready = fontsReady && databaseOpen;
   return (
-    <GestureHandlerRootView testID="app-root" style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>{ready ? <AppContent /> : null}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

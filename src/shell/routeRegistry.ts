@@ -1,89 +1,57 @@
-import { ChangeHistory } from '../screens/account/ChangeHistory';
-import { ChangePassword } from '../screens/account/ChangePassword';
-import { ChangeProfile } from '../screens/account/ChangeProfile';
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { ForgotPasswordSuccess } from '../screens/account/ForgotPasswordSuccess';
-import { HelpCenter } from '../screens/account/HelpCenter';
 import { Login } from '../screens/account/Login';
-import { Notification } from '../screens/account/Notification';
-import { CustomerList } from '../screens/directory/CustomerList';
-import { EntityDetail } from '../screens/directory/EntityDetail';
-import { VendorList } from '../screens/directory/VendorList';
-import { DetailAsset } from '../screens/assets/AssetDetail/DetailAsset';
-import { ViewAssets } from '../screens/assets/AssetList/ViewAssets';
-import { CapacityScreen } from '../screens/assets/ColdStorageCapacity/CapacityScreen';
-import { Home } from '../screens/home/Home';
-import { CancelOrder } from '../screens/orders/CancelOrder/CancelOrder';
-import { ConfirmOrder } from '../screens/orders/ConfirmOrder/ConfirmOrder';
-import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
-import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
-import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { MenuHome } from '../screens/home/MenuHome';
-import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
-import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
-import { MaterialList } from '../screens/inventory/MaterialList/MaterialList';
-import { SelectCustomerList } from '../screens/inventory/SelectCustomerList/SelectCustomerList';
-import { SelectSubDistrict } from '../screens/inventory/SelectSubDistrict/SelectSubDistrict';
-import { ViewDetailStock } from '../screens/inventory/ViewDetailStock/ViewDetailStock';
-import { InjectionCreate } from '../screens/submission/InjectionCreate/InjectionCreate';
-import { InjectionCreatePreview } from '../screens/submission/InjectionCreatePreview/InjectionCreatePreview';
-import { InjectionSelectMaterial } from '../screens/submission/InjectionSelectMaterial/InjectionSelectMaterial';
-import { InjectionSelectTransaction } from '../screens/submission/InjectionSelectTransaction/InjectionSelectTransaction';
-import { InjectionTransactionPreview } from '../screens/submission/InjectionTransactionPreview/InjectionTransactionPreview';
-import { ListTransaction } from '../screens/submission/ListTransaction/ListTransaction';
-import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpname';
-import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
-import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
-import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
 import { featureRoute, routeHeader } from './featureRoutes';
-import { Network } from './Network';
+import { lazyScreen } from './lazyScreen';
 import type { RouteEntry } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
 import { UpdateApp } from './UpdateApp';
 
 // Every route of the application; a screen's route joins here when the screen is built.
-// The first entry is where the stack starts. A feature screen takes its header from the
-// feature route table: featureRoute('MaterialList', MaterialList). One line per route, so
-// that additions merge.
+// The first entry is where the stack starts. One line per route, so that additions merge.
+// A screen that the start does not show is loaded on demand, so that the web's first load does
+// not grow with the screens: no import line at the top, its module named in the line itself:
+//   featureRoute('MaterialList', lazyScreen(() => import('../screens/inventory/MaterialList/MaterialList'), 'MaterialList')),
+// (an imported component, `featureRoute('MaterialList', MaterialList)`, still works, but joins
+// the first load). A feature screen takes its header from the feature route table.
 // prettier-ignore
 export const routeRegistry: RouteEntry[] = [
   { name: 'SplashScreen', component: SplashScreen, header: { kind: 'none' } },
   { name: 'UpdateApp', component: UpdateApp, header: { kind: 'none' } },
-  { name: 'Network', component: Network, header: { kind: 'plain' } },
+  { name: 'Network', component: lazyScreen(() => import('./Network'), 'Network'), header: { kind: 'plain' } },
   { name: 'Login', component: Login, header: { kind: 'none' } },
-  { name: 'ForgotPassword', component: ForgotPassword, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'ForgotPasswordSuccess', component: ForgotPasswordSuccess, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'HelpCenter', component: HelpCenter, header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
-  { name: 'Home', component: Home, header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
-  { name: 'Notification', component: Notification, header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
-  { name: 'ChangeProfile', component: ChangeProfile, header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
-  { name: 'ChangePassword', component: ChangePassword, header: routeHeader({ kind: 'second' }) },
-  { name: 'ChangeHistory', component: ChangeHistory, header: routeHeader({ kind: 'second' }) },
-  { name: 'entity_detail', component: EntityDetail, header: routeHeader({ kind: 'second' }) },
-  { name: 'customer', component: CustomerList, header: routeHeader({ kind: 'second' }) },
-  { name: 'vendor', component: VendorList, header: routeHeader({ kind: 'second' }) },
-  featureRoute('view_asset', ViewAssets),
-  featureRoute('DetailAsset', DetailAsset),
-  featureRoute('capacity', CapacityScreen),
-  featureRoute('ActivityMaterialList', ActivityMaterialList),
-  featureRoute('AddLessMenuStock', AddLessMenuStock),
-  featureRoute('SelectCustomerList', SelectCustomerList),
-  featureRoute('SelectSubDistrict', SelectSubDistrict),
-  featureRoute('MaterialList', MaterialList),
-  featureRoute('ViewDetailStock', ViewDetailStock),
-  featureRoute('view_transactions', ListTransaction),
-  featureRoute('InjectionSelectMaterial', InjectionSelectMaterial),
-  featureRoute('InjectionSelectTransaction', InjectionSelectTransaction),
-  featureRoute('InjectionTransactionPreview', InjectionTransactionPreview),
-  featureRoute('InjectionCreate', InjectionCreate),
-  featureRoute('InjectionCreatePreview', InjectionCreatePreview),
-  featureRoute('view_opname_asset', ViewOpnameAssets),
-  featureRoute('SearchOpnameAsset', SearchOpnameAssets),
-  featureRoute('DetailAssetOpname', DetailAssetOpname),
-  featureRoute('AddStockOpnameAssets', AddStockOpname),
-  featureRoute('OrderDetail', OrderDetail),
-  featureRoute('ConfirmOrder', ConfirmOrder),
-  featureRoute('CancelOrder', CancelOrder),
-  featureRoute('EditOrder', EditOrder),
-  featureRoute('OrderDeliveryData', OrderDeliveryData),
+  { name: 'ForgotPassword', component: lazyScreen(() => import('../screens/account/ForgotPassword'), 'ForgotPassword'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'ForgotPasswordSuccess', component: lazyScreen(() => import('../screens/account/ForgotPasswordSuccess'), 'ForgotPasswordSuccess'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'HelpCenter', component: lazyScreen(() => import('../screens/account/HelpCenter'), 'HelpCenter'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
+  { name: 'Home', component: lazyScreen(() => import('../screens/home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
+  { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
+  { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
+  { name: 'ChangePassword', component: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'), header: routeHeader({ kind: 'second' }) },
+  { name: 'ChangeHistory', component: lazyScreen(() => import('../screens/account/ChangeHistory'), 'ChangeHistory'), header: routeHeader({ kind: 'second' }) },
+  { name: 'entity_detail', component: lazyScreen(() => import('../screens/directory/EntityDetail'), 'EntityDetail'), header: routeHeader({ kind: 'second' }) },
+  { name: 'customer', component: lazyScreen(() => import('../screens/directory/CustomerList'), 'CustomerList'), header: routeHeader({ kind: 'second' }) },
+  { name: 'vendor', component: lazyScreen(() => import('../screens/directory/VendorList'), 'VendorList'), header: routeHeader({ kind: 'second' }) },
+  featureRoute('view_asset', lazyScreen(() => import('../screens/assets/AssetList/ViewAssets'), 'ViewAssets')),
+  featureRoute('DetailAsset', lazyScreen(() => import('../screens/assets/AssetDetail/DetailAsset'), 'DetailAsset')),
+  featureRoute('capacity', lazyScreen(() => import('../screens/assets/ColdStorageCapacity/CapacityScreen'), 'CapacityScreen')),
+  featureRoute('ActivityMaterialList', lazyScreen(() => import('../screens/inventory/ActivityMaterialList/ActivityMaterialList'), 'ActivityMaterialList')),
+  featureRoute('AddLessMenuStock', lazyScreen(() => import('../screens/inventory/AddLessMenuStock/AddLessMenuStock'), 'AddLessMenuStock')),
+  featureRoute('SelectCustomerList', lazyScreen(() => import('../screens/inventory/SelectCustomerList/SelectCustomerList'), 'SelectCustomerList')),
+  featureRoute('SelectSubDistrict', lazyScreen(() => import('../screens/inventory/SelectSubDistrict/SelectSubDistrict'), 'SelectSubDistrict')),
+  featureRoute('MaterialList', lazyScreen(() => import('../screens/inventory/MaterialList/MaterialList'), 'MaterialList')),
+  featureRoute('ViewDetailStock', lazyScreen(() => import('../screens/inventory/ViewDetailStock/ViewDetailStock'), 'ViewDetailStock')),
+  featureRoute('view_transactions', lazyScreen(() => import('../screens/submission/ListTransaction/ListTransaction'), 'ListTransaction')),
+  featureRoute('InjectionSelectMaterial', lazyScreen(() => import('../screens/submission/InjectionSelectMaterial/InjectionSelectMaterial'), 'InjectionSelectMaterial')),
+  featureRoute('InjectionSelectTransaction', lazyScreen(() => import('../screens/submission/InjectionSelectTransaction/InjectionSelectTransaction'), 'InjectionSelectTransaction')),
+  featureRoute('InjectionTransactionPreview', lazyScreen(() => import('../screens/submission/InjectionTransactionPreview/InjectionTransactionPreview'), 'InjectionTransactionPreview')),
+  featureRoute('InjectionCreate', lazyScreen(() => import('../screens/submission/InjectionCreate/InjectionCreate'), 'InjectionCreate')),
+  featureRoute('InjectionCreatePreview', lazyScreen(() => import('../screens/submission/InjectionCreatePreview/InjectionCreatePreview'), 'InjectionCreatePreview')),
+  featureRoute('view_opname_asset', lazyScreen(() => import('../screens/assets/AssetInventoryList/ViewOpnameAssets'), 'ViewOpnameAssets')),
+  featureRoute('SearchOpnameAsset', lazyScreen(() => import('../screens/assets/AssetInventoryList/SearchOpnameAssets'), 'SearchOpnameAssets')),
+  featureRoute('DetailAssetOpname', lazyScreen(() => import('../screens/assets/AssetInventoryDetail/DetailAssetOpname'), 'DetailAssetOpname')),
+  featureRoute('AddStockOpnameAssets', lazyScreen(() => import('../screens/assets/AssetInventoryForm/AddStockOpname'), 'AddStockOpname')),
+  featureRoute('OrderDetail', lazyScreen(() => import('../screens/orders/OrderDetail/OrderDetail'), 'OrderDetail')),
+  featureRoute('ConfirmOrder', lazyScreen(() => import('../screens/orders/ConfirmOrder/ConfirmOrder'), 'ConfirmOrder')),
+  featureRoute('CancelOrder', lazyScreen(() => import('../screens/orders/CancelOrder/CancelOrder'), 'CancelOrder')),
+  featureRoute('EditOrder', lazyScreen(() => import('../screens/orders/EditOrder/EditOrder'), 'EditOrder')),
+  featureRoute('OrderDeliveryData', lazyScreen(() => import('../screens/orders/OrderDeliveryData/OrderDeliveryData'), 'OrderDeliveryData')),
 ];

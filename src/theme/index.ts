@@ -3,4 +3,5 @@ export { Colors, type ColorName } from './Colors';
 export { Images, type MenuIconKey, type PictureName } from './Images';
 export { MaterialStyles, type StockStatusColors } from './MaterialStyles';
 export { OrderStyles } from './OrderStyles';
+export { useFirstFrameFonts } from './firstFrameFonts';
 export { appFonts, useAppFonts } from './fonts';

@@ -6,8 +6,14 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { headerOptions } from '../../../shell/headerOptions';
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { routeRegistry } from '../../../shell/routeRegistry';
+import { featureRoute } from '../../../shell/featureRoutes';
 import { renderInNavigation } from '../../../testing/renderInNavigation';
+import { ActivityMaterialList } from '../ActivityMaterialList/ActivityMaterialList';
+import { AddLessMenuStock } from '../AddLessMenuStock/AddLessMenuStock';
+import { MaterialList } from '../MaterialList/MaterialList';
+import { SelectCustomerList } from '../SelectCustomerList/SelectCustomerList';
+import { SelectSubDistrict } from '../SelectSubDistrict/SelectSubDistrict';
+import { ViewDetailStock } from '../ViewDetailStock/ViewDetailStock';
 
 // The routes the stock screens lead to that are built elsewhere, drawn as their names.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -15,13 +21,14 @@ function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
-const STOCK_ROUTES = [
-  'ActivityMaterialList',
-  'AddLessMenuStock',
-  'SelectCustomerList',
-  'SelectSubDistrict',
-  'MaterialList',
-  'ViewDetailStock',
+// The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
+const STOCK_ROUTES: RouteEntry[] = [
+  featureRoute('ActivityMaterialList', ActivityMaterialList),
+  featureRoute('AddLessMenuStock', AddLessMenuStock),
+  featureRoute('SelectCustomerList', SelectCustomerList),
+  featureRoute('SelectSubDistrict', SelectSubDistrict),
+  featureRoute('MaterialList', MaterialList),
+  featureRoute('ViewDetailStock', ViewDetailStock),
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */
@@ -39,7 +46,7 @@ export async function renderStockScreen(
 ) {
   const routes: RouteEntry[] = [
     { name: 'Home', component: Elsewhere, header: { kind: 'none' } },
-    ...routeRegistry.filter((route) => STOCK_ROUTES.includes(route.name)),
+    ...STOCK_ROUTES,
     ...standIns.map((standIn) => ({
       name: standIn,
       component: Elsewhere,

@@ -6,8 +6,11 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { headerOptions } from '../../../shell/headerOptions';
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { routeRegistry } from '../../../shell/routeRegistry';
+import { featureRoute } from '../../../shell/featureRoutes';
 import { renderInNavigation } from '../../../testing/renderInNavigation';
+import { InjectionCreate } from '../InjectionCreate/InjectionCreate';
+import { InjectionCreatePreview } from '../InjectionCreatePreview/InjectionCreatePreview';
+import { ListTransaction } from '../ListTransaction/ListTransaction';
 
 // The routes these screens start from or lead to, drawn as their names.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -15,6 +18,13 @@ function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
 }
 
 const Stack = createStackNavigator();
+
+// The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
+const SCREENS: Record<string, RouteEntry> = {
+  view_transactions: featureRoute('view_transactions', ListTransaction),
+  InjectionCreate: featureRoute('InjectionCreate', InjectionCreate),
+  InjectionCreatePreview: featureRoute('InjectionCreatePreview', InjectionCreatePreview),
+};
 
 const standIn = (name: string): RouteEntry => ({
   name,
@@ -27,7 +37,7 @@ export const settle = (ms = 60) =>
   act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 /**
- * Renders the registry's routes of the given names under the real store, above a stand-in
+ * Renders the routes of the given names under the real store, above a stand-in
  * home, and opens the first with its parameters.
  */
 export async function renderSubmissionScreen(
@@ -35,10 +45,7 @@ export async function renderSubmissionScreen(
   params?: object,
   language: 'id' | 'en' = 'en',
 ) {
-  const routes = [
-    standIn('Home'),
-    ...names.map((name) => routeRegistry.find((route) => route.name === name)!),
-  ];
+  const routes = [standIn('Home'), ...names.map((name) => SCREENS[name])];
   renderInNavigation(
     <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>
       {routes.map((route) => (

@@ -1,0 +1,24 @@
+import type { ComponentType } from 'react';
+
+import { openDatabase } from './src/core/database';
+
+// The browser starts the database worker and hands it its first message only while the page
+// is idle, and evaluating the rest of the app takes a long while: so the database opens first,
+// and the rest is evaluated once the worker has had a moment to start, while it fetches and
+// compiles its wasm. The root component waits for this same opening.
+const WORKER_START_MS = 50;
+
+// Required, not imported, so that their modules are evaluated only here.
+function start(root: () => ComponentType): void {
+  const { startApp } = require('./src/shell/startApp') as typeof import('./src/shell/startApp');
+  startApp(root());
+}
+
+// The browser tests' controls gallery: EXPO_PUBLIC_GALLERY is inlined at build time, so the
+// normal build leaves the gallery out altogether.
+if (process.env.EXPO_PUBLIC_GALLERY === '1') {
+  start(() => require('./e2e/gallery/ControlsGallery').default);
+} else {
+  openDatabase().catch(() => undefined);
+  setTimeout(() => start(() => require('./src/shell/App').default), WORKER_START_MS);
+}

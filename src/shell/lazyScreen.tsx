@@ -1,0 +1,80 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import Loading from '../controls/Loading';
+import { useTranslation } from '../core/texts';
+import { Colors } from '../theme';
+import { loadAtLaunch } from './loadAtLaunch';
+
+// A chunk that could not be fetched is asked for again after this long.
+const RETRY_MS = 3000;
+
+type Screen = ComponentType<any>;
+
+/**
+ * A route's screen that is loaded when it is first shown: on web its module arrives as a chunk
+ * of its own, so the first load does not grow with the screens; until it is in, the loading
+ * state shows. On a phone every module is in the one bundle and is taken at launch.
+ * `load` must be a literal `() => import('…')`, so that the bundler sees the module.
+ */
+export function lazyScreen<K extends string, M extends Record<K, Screen>>(
+  load: () => Promise<M>,
+  name: K,
+): Screen {
+  let loaded: Screen | null = null;
+  let loading: Promise<Screen> | null = null;
+  const start = (): Promise<Screen> => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = null; // the next attempt fetches it anew
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loadAtLaunch(start);
+
+  function OnDemandScreen(props: object) {
+    const [Loaded, setLoaded] = useState<Screen | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        start().then(
+          (screen) => live && setLoaded(() => screen),
+          () => {
+            if (!live) return;
+            setFailed(true);
+            timer = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      attempt();
+      return () => {
+        live = false;
+        clearTimeout(timer);
+      };
+    }, [Loaded]);
+    if (Loaded) return <Loaded {...props} />;
+    return <ScreenLoading failed={failed} />;
+  }
+  OnDemandScreen.displayName = `lazyScreen(${name})`;
+  return OnDemandScreen;
+}
+
+function ScreenLoading({ failed }: { failed: boolean }) {
+  const { string } = useTranslation();
+  return (
+    <View testID="screen-loading" style={styles.screen}>
+      <Loading />
+      {failed ? <Text style={styles.text}>{string('error_connection_unstable')}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  text: { color: Colors.marine, textAlign: 'center' },
+});

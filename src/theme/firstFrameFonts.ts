@@ -1,0 +1,7 @@
+import { useAppFonts } from './fonts';
+
+/** Whether the first frame may be drawn: on a phone, once the fonts are loaded (or failed). */
+export function useFirstFrameFonts(): boolean {
+  const [loaded, error] = useAppFonts();
+  return loaded || !!error;
+}
