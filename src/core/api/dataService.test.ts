@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/mswServer';
 import { setAccessToken } from './apiClient';
 import { dataService, type DataService } from './dataService';
+import { replySamples } from './replies/testing/replySamples';
 
 jest.mock('../helpers/constants', () => ({
   ...jest.requireActual('../helpers/constants'),
@@ -637,7 +638,8 @@ const rows: Row[] = [
 
 type Seen = { method: string; url: string; body: string; authorization: string | null };
 
-function recordRequests(): Seen[] {
+// Each operation gets a reply that fits its check; the others a plain record.
+function recordRequests(name?: keyof DataService): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all('*', async ({ request }) => {
@@ -647,7 +649,7 @@ function recordRequests(): Seen[] {
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json({ ok: true });
+      return HttpResponse.json((name && replySamples[name]) ?? { ok: true });
     }),
   );
   return seen;
@@ -660,10 +662,10 @@ describe('dataService', () => {
     expect(rows.map(([name]) => name).sort()).toEqual(Object.keys(dataService).sort());
   });
 
-  it.each(rows)('%s sends its request', async (_name, call, method, url, body) => {
-    const seen = recordRequests();
+  it.each(rows)('%s sends its request', async (name, call, method, url, body) => {
+    const seen = recordRequests(name);
     const reply = await call(dataService);
-    expect(reply).toMatchObject({ status: 200, data: { ok: true } });
+    expect(reply).toMatchObject({ status: 200, data: replySamples[name] ?? { ok: true } });
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe(method);
     expect(seen[0].url).toBe(url);
@@ -674,7 +676,7 @@ describe('dataService', () => {
   it.each<[string, (s: DataService) => Promise<unknown>, string]>([
     ['an empty query map', (s) => s.apiTransactions({}), `${M}v2/transactions`],
     ['no optional query', (s) => s.apiMaterials(), `${M}v2/materials`],
-    ['no optional vendor query', (s) => s.apiVendors(5), `${M}entity/5/vendors`],
+    ['no optional vendor query', (s) => s.apiVendors(5).catch(() => null), `${M}entity/5/vendors`],
     ['histories on page 0', (s) => s.apiHistories(9, 0), `${M}histories?asset_id=9`],
     [
       'stock-count histories without showZeroStock',
@@ -703,7 +705,7 @@ describe('dataService', () => {
   });
 
   it('leaves an absent push token out of the sign-in body', async () => {
-    const seen = recordRequests();
+    const seen = recordRequests('apiLoginUser');
     await dataService.apiLoginUser('u', 'p', null);
     expect(seen[0].body).toBe('{"username":"u","password":"p"}');
   });
@@ -715,13 +717,13 @@ describe('dataService', () => {
     ['no token at all before sign-in', undefined, undefined, null],
   ])('apiDownloadData sends %s', async (_case, common, own, header) => {
     setAccessToken(common);
-    const seen = recordRequests();
+    const seen = recordRequests('apiDownloadData');
     await dataService.apiDownloadData(own);
     expect(seen[0].authorization).toBe(header);
   });
 
   it('leaves the common token alone after a download with its own', async () => {
-    const seen = recordRequests();
+    const seen = recordRequests('apiDownloadData');
     await dataService.apiDownloadData('sign-in');
     await dataService.apiReDownloadData();
     expect(seen.map((request) => request.authorization)).toEqual(['Bearer sign-in', null]);

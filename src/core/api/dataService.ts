@@ -1,11 +1,7 @@
 import { apiClient, assetClient } from './apiClient';
 import type {
   ApiReply,
-  AppNotifSummary,
-  CapacityReply,
   FilterValue,
-  LoginReply,
-  NotificationCountReply,
   OpnameGenerateFilter,
   OpnameHistoryFilter,
   OrderFilter,
@@ -17,8 +13,8 @@ import type {
   ServerRecord,
   ToluTransactionFilter,
   UserUpdateSource,
-  VersionReply,
 } from './apiTypes';
+import { decodePageWith, decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -27,6 +23,19 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import {
+  ChangeHistoryReply,
+  LoginReply,
+  MessageReply,
+  NotificationCountReply,
+  NotificationsReply,
+  StopReasonsReply,
+  UserDetailReply,
+  VersionReply,
+} from './replies/account';
+import { DirectoryListReply, EntityDetailReply } from './replies/directory';
+import { AppNotifReply, CapacityReply } from './replies/home';
+import { MainDataReply } from './replies/masterData';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -34,8 +43,10 @@ type Id = number | string;
 // Every operation returns the pending reply; failures reach the caller unchanged.
 export const dataService = {
   // Account, version and notifications
-  apiLoginUser: (username: string, password: string, fcmToken?: string | null): Reply<LoginReply> =>
-    apiClient.post('auth/login', { username, password, fcm_token: fcmToken ?? undefined }),
+  apiLoginUser: (username: string, password: string, fcmToken?: string | null) =>
+    apiClient
+      .post('auth/login', { username, password, fcm_token: fcmToken ?? undefined })
+      .then(decodeWith('apiLoginUser', LoginReply)),
   apiLogoutUser: (): Reply => apiClient.post('auth/logout'),
   apiForgotPassword: (username: string): Reply =>
     apiClient.post('auth/forgot-password', { username }),
@@ -51,10 +62,14 @@ export const dataService = {
       new_password: newPassword,
       password_confirmation: passwordConfirmation,
     }),
-  apiCheckVersion: (version: number, os: string): Reply<VersionReply> =>
-    apiClient.post('version', { version, os }),
-  apiChangeHistory: (userId: Id): Reply => apiClient.get(p`user/${userId}/chg_history`),
-  apiUserDetail: (userId: Id): Reply<ServerRecord> => apiClient.get(p`user/${userId}`),
+  apiCheckVersion: (version: number, os: string) =>
+    apiClient.post('version', { version, os }).then(decodeWith('apiCheckVersion', VersionReply)),
+  apiChangeHistory: (userId: Id) =>
+    apiClient
+      .get(p`user/${userId}/chg_history`)
+      .then(decodeWith('apiChangeHistory', ChangeHistoryReply)),
+  apiUserDetail: (userId: Id) =>
+    apiClient.get(p`user/${userId}`).then(decodeWith('apiUserDetail', UserDetailReply)),
   apiUserUpdate: (
     userId: Id,
     user: UserUpdateSource,
@@ -75,29 +90,42 @@ export const dataService = {
       username: user.username,
       view_only: user.view_only,
     }),
-  apiNotifications: (page: number, paginate: number): Reply<PagedList> =>
-    apiClient.get(
-      `notifications?${queryText([
-        ['page', page],
-        ['paginate', paginate],
-      ])}`,
-    ),
+  apiNotifications: (page: number, paginate: number) =>
+    apiClient
+      .get(
+        `notifications?${queryText([
+          ['page', page],
+          ['paginate', paginate],
+        ])}`,
+      )
+      .then(decodePageWith('apiNotifications', NotificationsReply)),
   apiNotificationRead: (id: Id): Reply => apiClient.post(p`notification/${id}/read`),
   apiNotificationReadAll: (): Reply => apiClient.post('notification/bulk-read'),
-  apiNotificationCount: (): Reply<NotificationCountReply> =>
-    apiClient.get('notification/count-notif'),
-  apiStopNotificationReason: (): Reply => apiClient.get('/stop-notification-reasons'),
-  apiConfirmNotificationReason: (body: unknown): Reply =>
-    apiClient.post('/notification/stop-notification-patient', body),
-  apiAppNotif: (): Reply<AppNotifSummary> => apiClient.get('v2/data/app-notif'),
+  apiNotificationCount: () =>
+    apiClient
+      .get('notification/count-notif')
+      .then(decodeWith('apiNotificationCount', NotificationCountReply)),
+  apiStopNotificationReason: () =>
+    apiClient
+      .get('/stop-notification-reasons')
+      .then(decodeWith('apiStopNotificationReason', StopReasonsReply)),
+  apiConfirmNotificationReason: (body: unknown) =>
+    apiClient
+      .post('/notification/stop-notification-patient', body)
+      .then(decodeWith('apiConfirmNotificationReason', MessageReply)),
+  apiAppNotif: () =>
+    apiClient.get('v2/data/app-notif').then(decodeWith('apiAppNotif', AppNotifReply)),
 
   // Master data, entities, stock and transactions
-  apiDownloadData: (token?: string | null): Reply<ServerRecord> =>
-    apiClient.get(
-      'v2/data/app-data',
-      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
-    ),
-  apiReDownloadData: (): Reply<ServerRecord> => apiClient.get('v2/data/app-data'),
+  apiDownloadData: (token?: string | null) =>
+    apiClient
+      .get(
+        'v2/data/app-data',
+        token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+      )
+      .then(decodeWith('apiDownloadData', MainDataReply)),
+  apiReDownloadData: () =>
+    apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
   apiSubmitData: (body: unknown): Reply => apiClient.post('v2/transactions', body),
   apiTransactions: (query: Query): Reply<PagedList> =>
     apiClient.get('v2/transactions', { params: query }),
@@ -142,11 +170,16 @@ export const dataService = {
     apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
   apiUnsubmitQty: (query: Query): Reply =>
     apiClient.get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query }),
-  apiVendors: (entityId: Id, query?: Query): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/vendors`, { params: query }),
-  apiEntityCustomers: (entityId: Id): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/customers`),
-  apiDetailEntity: (entityId: Id): Reply<ServerRecord> => apiClient.get(p`entity/${entityId}`),
+  apiVendors: (entityId: Id, query?: Query) =>
+    apiClient
+      .get(p`entity/${entityId}/vendors`, { params: query })
+      .then(decodeWith('apiVendors', DirectoryListReply)),
+  apiEntityCustomers: (entityId: Id) =>
+    apiClient
+      .get(p`entity/${entityId}/customers`)
+      .then(decodeWith('apiEntityCustomers', DirectoryListReply)),
+  apiDetailEntity: (entityId: Id) =>
+    apiClient.get(p`entity/${entityId}`).then(decodeWith('apiDetailEntity', EntityDetailReply)),
 
   // Orders
   apiOrders: (filter: OrderFilter): Reply<PagedList> =>
@@ -351,8 +384,10 @@ export const dataService = {
         ['keyword', keyword],
       ])}`,
     ),
-  apiGetCapacity: (entityId: Id): Reply<CapacityReply> =>
-    apiClient.get(p`coldstorage/entity/${entityId}`),
+  apiGetCapacity: (entityId: Id) =>
+    apiClient
+      .get(p`coldstorage/entity/${entityId}`)
+      .then(decodeWith('apiGetCapacity', CapacityReply)),
   apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
   apiUpdatedTemperature: (id: Id, body: unknown): Reply =>
     assetClient.put(p`assets/${id}/range-temperature`, body),

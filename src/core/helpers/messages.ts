@@ -1,3 +1,4 @@
+import { isSessionEnd } from '../api/sessionEnd';
 import { NetworkUtils } from '../api/NetworkUtils';
 import { getSettingState } from '../store';
 import { lookup, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
@@ -61,6 +62,14 @@ export function showErrorDelay(text: unknown): void {
 /** 200 ms later, the error message of a failed request, chosen when the timer fires. */
 export function showNetworkError(failure: unknown): void {
   setTimeout(() => showError(NetworkUtils.handleErrorMessage(failure)), MESSAGE_DELAY);
+}
+
+/**
+ * For a failure whose text is not shown (the screen has been left, or the request is quiet):
+ * only the session end is still shown, since the user must learn why Login is open.
+ */
+export function showIfSessionEnded(failure: unknown): void {
+  if (isSessionEnd(failure)) showNetworkError(failure);
 }
 
 /** The success message, at once; nothing for an empty text. */

@@ -11,7 +11,7 @@ import type { AppNotifSummary } from '../../core/api/apiTypes';
 import { dataService } from '../../core/api/dataService';
 import { readData } from '../../core/database';
 import { stringTruncate } from '../../core/helpers/lists';
-import { showNetworkError } from '../../core/helpers/messages';
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
 import { showNotification } from '../../core/helpers/showNotification';
 import {
   GeneralActions,
@@ -108,18 +108,25 @@ export function Home() {
       dispatch(GeneralActions.setActiveMenu(null));
       // Without a user (a logout under way) a request would only end the session again.
       if (entityId == null) return;
+      // Once Home has lost the focus, a late failure would show its text on the next screen.
+      let focused = true;
+      const failed = (failure: unknown) =>
+        focused ? showNetworkError(failure) : showIfSessionEnded(failure);
       dataService
         .apiGetCapacity(entityId)
         .then((reply) => {
           if (reply.data) setCapacity(reply.data.percentage_capacity);
         })
-        .catch(showNetworkError);
+        .catch(failed);
       dataService
         .apiAppNotif()
         .then((reply) => {
           if (reply.data) setAlert(reply.data);
         })
-        .catch(showNetworkError);
+        .catch(failed);
+      return () => {
+        focused = false;
+      };
     }, [dispatch, entityId]),
   );
 
