@@ -177,4 +177,30 @@ describe('CustomerList', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(asked).toHaveLength(1);
   });
+
+  it.each<[string, () => Response]>([
+    ['a null row', list([null])],
+    ['a row whose name is a record', list([{ id: 1, name: { text: 'x' } }])],
+    ['a row whose users are a text', list([{ id: 1, name: 'A', users: 'none' }])],
+    ['no list', () => HttpResponse.json({ total: 0 })],
+    ['a body that is not JSON', () => new HttpResponse('oops', { status: 200 })],
+  ])('a reply with %s shows the failure text and keeps the list usable', async (_case, bad) => {
+    serveCustomers(list(CUSTOMERS), bad, list(CUSTOMERS));
+    await openList();
+    fireEvent.press(screen.getByTestId('menu-refresh'));
+
+    await waitFor(() => expect(toastText()).toBe('Terjadi kesalahan'));
+    expect(shownNames()).toHaveLength(CUSTOMERS.length);
+    fireEvent.press(screen.getByTestId('menu-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(shownNames()).toHaveLength(CUSTOMERS.length);
+  });
+
+  it('a 401 opens Login with the session-end text', async () => {
+    serveCustomers(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+    await renderDirectoryScreen('customer', CustomerList);
+
+    expect(await screen.findByText(/^route Login/)).toBeTruthy();
+    await waitFor(() => expect(toastText()).toBe('Sesi telah berakhir'));
+  });
 });

@@ -103,6 +103,15 @@ describe('MenuHome: unread badge', () => {
   });
 });
 
+describe('MenuHome: unread badge and the session end', () => {
+  it('a 401 to the count opens Login with the session-end text', async () => {
+    serve({ count: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) });
+    renderHome();
+    expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
+    await waitFor(() => expect(currentToast()?.text).toBe('Sesi telah berakhir'));
+  });
+});
+
 describe('MenuHome: options', () => {
   it.each([
     ['menu_change_password', 'ChangePassword', texts.menu_change_password],
