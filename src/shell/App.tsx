@@ -17,6 +17,7 @@ import { useAppFonts } from '../theme';
 import { checkVersion } from './checkVersion';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 function AppContent() {
   // Runs after the splash screen's own first steps, as a parent's effects do.
@@ -47,9 +48,11 @@ function AppContent() {
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainNavigation />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        <NavigationContainer ref={navigationRef}>
+          <MainNavigation />
+        </NavigationContainer>
+      </RootErrorBoundary>
       <ToastHost />
     </Provider>
   );

@@ -659,6 +659,12 @@ export const en: TextTable = {
   validation_seq_vaccination: 'Please choose vaccination sequence',
   validation_two:
     'The quantity must only be filled in 2, if you are going to fill 1 dose please use the pre-exposure vaccination type',
+  // Recovery after a fault while drawing a screen
+  recovery_title: 'This screen cannot be shown',
+  recovery_message:
+    'Something went wrong while showing this screen. The data stored on this device is safe.',
+  recovery_button_home: 'Back to Home',
+  recovery_button_login: 'Back to Sign-in',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -668,6 +668,12 @@ export const id: TextTable = {
   validation_seq_vaccination: 'Silahkan pilih urutan vaksinasi',
   validation_two:
     'Kuantitas hanya boleh diisi 2, jika akan mengisi 1 dosis harap menggunakan tipe vaksinasi pra-pajanan',
+  // Recovery after a fault while drawing a screen
+  recovery_title: 'Layar ini tidak dapat ditampilkan',
+  recovery_message:
+    'Terjadi kesalahan saat menampilkan layar ini. Data yang tersimpan di perangkat tetap aman.',
+  recovery_button_home: 'Kembali ke Beranda',
+  recovery_button_login: 'Kembali ke Halaman Masuk',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 658 keys in Indonesian and 655 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(658);
-    expect(Object.keys(en)).toHaveLength(655);
+  it('holds 662 keys in Indonesian and 659 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(662);
+    expect(Object.keys(en)).toHaveLength(659);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });

@@ -49,7 +49,9 @@ const pandanaran = {
 };
 
 /** Serves the entity requests and records the requested ids. */
-function serveEntities(reply: (id: string) => Response = () => HttpResponse.json(pandanaran)) {
+function serveEntities(
+  reply: (id: string) => Response | Promise<Response> = () => HttpResponse.json(pandanaran),
+) {
   const asked: string[] = [];
   server.use(
     http.get(`${API}entity/:id`, ({ params }) => {
