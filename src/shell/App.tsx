@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { openDatabase } from '../core/database';
 import { navigate, navigationRef } from '../core/helpers/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
+import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
@@ -20,6 +21,18 @@ import { MainNavigation } from './MainNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 function AppContent() {
+  const browserBack = useRef<BrowserBack | null>(null);
+  useEffect(() => {
+    const link = connectBrowserBack(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    browserBack.current = link;
+    return () => {
+      link.stop();
+      browserBack.current = null;
+    };
+  }, []);
+
   // Runs after the splash screen's own first steps, as a parent's effects do.
   useEffect(() => {
     logEvent('app_open', { name: 'open_event', screen: 'home', purpose: 'Opens the app' }).catch(
@@ -49,7 +62,10 @@ function AppContent() {
   return (
     <Provider store={store}>
       <RootErrorBoundary>
-        <NavigationContainer ref={navigationRef}>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={(state) => browserBack.current?.stackDepth(state?.routes.length ?? 1)}
+        >
           <MainNavigation />
         </NavigationContainer>
       </RootErrorBoundary>
