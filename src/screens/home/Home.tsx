@@ -150,6 +150,8 @@ export function Home() {
         id: String(Date.now()),
         title: message.title ?? '',
         body: message.body ?? '',
+        android: message.android,
+        ios: message.ios,
       }).catch(() => undefined);
     });
   }, []);
