@@ -49,6 +49,11 @@ export function dismissToast(id: number): void {
   notify();
 }
 
+/** Takes an error message off the screen: a later success has made it stale. */
+export function dismissError(): void {
+  if (current?.kind === 'error') dismissToast(current.id);
+}
+
 /** The error message, at once; nothing unless the value is a non-empty text. */
 export function showError(text: unknown): void {
   post('error', text);
