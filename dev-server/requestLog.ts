@@ -30,3 +30,54 @@ export function headerRecord(
   }
   return record;
 }
+
+/** What the log shows in place of a secret. */
+export const MASK = '••••••••';
+
+const SECRET_FIELDS = new Set([
+  'password',
+  'old_password',
+  'new_password',
+  'password_confirmation',
+  'token',
+  'token_login',
+  'fcm_token',
+]);
+
+// An empty secret gives nothing away, and keeping it shows that none was sent.
+const hidden = (value: unknown) =>
+  value === null || value === undefined || value === '' ? value : MASK;
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        SECRET_FIELDS.has(key.toLowerCase()) ? hidden(field) : maskValue(field),
+      ]),
+    );
+  }
+  return value;
+}
+
+/**
+ * A logged body with its passwords and tokens masked at any depth. A body that is not JSON is
+ * kept, with the value of any quoted secret field masked all the same.
+ */
+export function maskedBody(body: unknown): unknown {
+  if (typeof body !== 'string') return maskValue(body);
+  return body.replace(
+    /("([A-Za-z_]+)"\s*:\s*)"(?:[^"\\]|\\.)*"/g,
+    (whole, head: string, key: string) =>
+      SECRET_FIELDS.has(key.toLowerCase()) ? `${head}"${MASK}"` : whole,
+  );
+}
+
+/** The logged headers, with the bearer token masked. */
+export function maskedHeaders(headers: Record<string, string>): Record<string, string> {
+  const { authorization } = headers;
+  if (authorization === undefined) return headers;
+  const scheme = /^\s*(\S+)\s+\S/.exec(authorization)?.[1];
+  return { ...headers, authorization: scheme ? `${scheme} ${MASK}` : MASK };
+}
