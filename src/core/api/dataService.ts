@@ -15,6 +15,7 @@ import type {
   UserUpdateSource,
 } from './apiTypes';
 import { decodePageWith, decodeWith } from './decodeReply';
+import { Ignored } from './replies/common';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -47,21 +48,26 @@ export const dataService = {
     apiClient
       .post('auth/login', { username, password, fcm_token: fcmToken ?? undefined })
       .then(decodeWith('apiLoginUser', LoginReply)),
-  apiLogoutUser: (): Reply => apiClient.post('auth/logout'),
-  apiForgotPassword: (username: string): Reply =>
-    apiClient.post('auth/forgot-password', { username }),
+  // Sends whose reply body nothing reads: any body is taken.
+  apiLogoutUser: () => apiClient.post('auth/logout').then(decodeWith('apiLogoutUser', Ignored)),
+  apiForgotPassword: (username: string) =>
+    apiClient
+      .post('auth/forgot-password', { username })
+      .then(decodeWith('apiForgotPassword', Ignored)),
   apiResetPassword: (token: string, password: string, passwordConfirmation: string): Reply =>
     apiClient.post('auth/forgot-password', {
       token,
       password,
       password_confirmation: passwordConfirmation,
     }),
-  apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string): Reply =>
-    apiClient.post('auth/update-password', {
-      password,
-      new_password: newPassword,
-      password_confirmation: passwordConfirmation,
-    }),
+  apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string) =>
+    apiClient
+      .post('auth/update-password', {
+        password,
+        new_password: newPassword,
+        password_confirmation: passwordConfirmation,
+      })
+      .then(decodeWith('apiUpdatePassword', Ignored)),
   apiCheckVersion: (version: number, os: string) =>
     apiClient.post('version', { version, os }).then(decodeWith('apiCheckVersion', VersionReply)),
   apiChangeHistory: (userId: Id) =>
@@ -78,18 +84,20 @@ export const dataService = {
     gender: unknown,
     firstname: unknown,
     lastname: unknown,
-  ): Reply =>
-    apiClient.put(p`user/${userId}`, {
-      email,
-      mobile_phone: mobilePhone,
-      entity_id: user.entity?.id,
-      firstname,
-      lastname,
-      gender,
-      role: user.role,
-      username: user.username,
-      view_only: user.view_only,
-    }),
+  ) =>
+    apiClient
+      .put(p`user/${userId}`, {
+        email,
+        mobile_phone: mobilePhone,
+        entity_id: user.entity?.id,
+        firstname,
+        lastname,
+        gender,
+        role: user.role,
+        username: user.username,
+        view_only: user.view_only,
+      })
+      .then(decodeWith('apiUserUpdate', Ignored)),
   apiNotifications: (page: number, paginate: number) =>
     apiClient
       .get(
@@ -99,8 +107,10 @@ export const dataService = {
         ])}`,
       )
       .then(decodePageWith('apiNotifications', NotificationsReply)),
-  apiNotificationRead: (id: Id): Reply => apiClient.post(p`notification/${id}/read`),
-  apiNotificationReadAll: (): Reply => apiClient.post('notification/bulk-read'),
+  apiNotificationRead: (id: Id) =>
+    apiClient.post(p`notification/${id}/read`).then(decodeWith('apiNotificationRead', Ignored)),
+  apiNotificationReadAll: () =>
+    apiClient.post('notification/bulk-read').then(decodeWith('apiNotificationReadAll', Ignored)),
   apiNotificationCount: () =>
     apiClient
       .get('notification/count-notif')
