@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** One request to the API as the stand-in server received it. */
 export interface LoggedRequest {
   method: string;
@@ -74,10 +76,18 @@ export function maskedBody(body: unknown): unknown {
   );
 }
 
+/**
+ * A token as the log shows it: masked, with a short fingerprint so that a test can tell which
+ * token a request carried without the log holding one that could be used.
+ */
+export function maskedToken(token: string): string {
+  return `${MASK}${createHash('sha256').update(token).digest('hex').slice(0, 8)}`;
+}
+
 /** The logged headers, with the bearer token masked. */
 export function maskedHeaders(headers: Record<string, string>): Record<string, string> {
   const { authorization } = headers;
   if (authorization === undefined) return headers;
-  const scheme = /^\s*(\S+)\s+\S/.exec(authorization)?.[1];
-  return { ...headers, authorization: scheme ? `${scheme} ${MASK}` : MASK };
+  const match = /^\s*(\S+)\s+(\S+)\s*$/.exec(authorization);
+  return { ...headers, authorization: match ? `${match[1]} ${maskedToken(match[2])}` : MASK };
 }

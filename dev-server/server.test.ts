@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { server as msw } from '../src/testing/mswServer';
-import { MASK, type LoggedRequest } from './requestLog';
+import { MASK, maskedToken, type LoggedRequest } from './requestLog';
 import { BODY_LIMIT, portSetting, startServer, type RunningServer } from './server';
 import { sampleUsers } from './sampleData';
 import { httpRequest } from './testing/httpRequest';
@@ -387,7 +387,8 @@ describe('hardening', () => {
       expect(text).not.toContain(secret);
     }
     expect(log[0].body).toEqual({ username: pandanaran.username, password: MASK, fcm_token: MASK });
-    expect(log[1].headers.authorization).toBe(`Bearer ${MASK}`);
+    expect(log[1].headers.authorization).toBe(`Bearer ${maskedToken(token)}`);
+    expect(maskedToken(token)).not.toBe(maskedToken(`${token}x`));
     expect(log[2].body).toBe(`{"username": "u", "password": "${MASK}"`);
   });
 });
