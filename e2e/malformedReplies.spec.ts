@@ -147,3 +147,23 @@ test('the browser back button goes back within the app', async ({ page }) => {
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(page.url()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
 });
+
+test('a slow load can be left by the back arrow, and its late failure shows nowhere', async ({
+  page,
+}) => {
+  await signIn(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/entity/10', async (route) => {
+    await held;
+    await route.fulfill({ status: 503, json: { message: 'Server sibuk' } });
+  });
+  await openMenu(page, 'profile', 'Entity Detail');
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+
+  await backToHome(page);
+  release();
+  await page.waitForTimeout(600);
+  await expect(toast(page)).toBeHidden();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
