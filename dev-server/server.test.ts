@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { server as msw } from '../src/testing/mswServer';
-import type { LoggedRequest } from './requestLog';
-import { portSetting, startServer, type RunningServer } from './server';
+import { MASK, maskedToken, type LoggedRequest } from './requestLog';
+import { BODY_LIMIT, portSetting, startServer, type RunningServer } from './server';
 import { sampleUsers } from './sampleData';
 import { httpRequest } from './testing/httpRequest';
 
@@ -236,7 +236,7 @@ describe('test control', () => {
         path: '/api/auth/login',
         query: { source: 'app', tag: ['a', 'b'] },
         headers: expect.objectContaining({ 'device-type': 'mobile' }),
-        body: { username: 'u', password: 'p' },
+        body: { username: 'u', password: MASK },
         status: 422,
       },
       expect.objectContaining({ method: 'GET', path: '/api/v2/data/app-data', status: 401 }),
@@ -342,5 +342,53 @@ describe('portSetting', () => {
 
   it.each(['eighty', '70000', '80.5'])('refuses PORT=%s', (text) => {
     expect(() => portSetting({ PORT: text })).toThrow(/PORT/);
+  });
+});
+
+describe('hardening', () => {
+  it('refuses a body over the limit with 413 and logs nothing of it', async () => {
+    const reply = await api('auth/login', {
+      method: 'POST',
+      body: JSON.stringify({ username: 'x'.repeat(BODY_LIMIT), password: 'p' }),
+    });
+    expect(reply.status).toBe(413);
+    expect(await requestLog()).toEqual([]);
+    // The server still answers afterwards.
+    expect((await api('auth/login', { method: 'POST', body: {} })).status).toBe(422);
+  });
+
+  it.each<[string, Record<string, string>, number]>([
+    ['a local tool (no origin)', {}, 200],
+    ['its own page', { Origin: 'ORIGIN', 'Sec-Fetch-Site': 'same-origin' }, 200],
+    ['a page of another origin', { Origin: 'http://evil.test' }, 403],
+    ['a cross-site request without origin', { 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['another host name (a rebound DNS name)', { Host: 'evil.test:8080' }, 403],
+  ])('the control API answers %s with %d', async (_case, headers, status) => {
+    const own = Object.fromEntries(
+      Object.entries(headers).map(([name, value]) => [name, value.replace('ORIGIN', running.url)]),
+    );
+    const reply = await httpRequest(`${running.url}/__control/requests`, { headers: own });
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.json).not.toBeInstanceOf(Array);
+  });
+
+  it('masks passwords and tokens in the request log', async () => {
+    const token = await signIn();
+    await api('auth/update-password', {
+      method: 'POST',
+      headers: bearer(token),
+      body: { password: 'Lama#1', new_password: 'Baru#2', password_confirmation: 'Baru#2' },
+    });
+    await api('auth/login', { method: 'POST', body: '{"username": "u", "password": "Rahasia#1"' });
+
+    const log = await requestLog();
+    const text = JSON.stringify(log);
+    for (const secret of [pandanaran.password, 'push-1', token, 'Lama#1', 'Baru#2', 'Rahasia#1']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log[0].body).toEqual({ username: pandanaran.username, password: MASK, fcm_token: MASK });
+    expect(log[1].headers.authorization).toBe(`Bearer ${maskedToken(token)}`);
+    expect(maskedToken(token)).not.toBe(maskedToken(`${token}x`));
+    expect(log[2].body).toBe(`{"username": "u", "password": "${MASK}"`);
   });
 });

@@ -3,7 +3,13 @@ import type { AddressInfo } from 'node:net';
 
 import { replyJson } from './replyJson';
 import { ReplyScripts, parseScript } from './replyScripts';
-import { headerRecord, queryRecord, type LoggedRequest } from './requestLog';
+import {
+  headerRecord,
+  maskedBody,
+  maskedHeaders,
+  queryRecord,
+  type LoggedRequest,
+} from './requestLog';
 import { matchRoute, type ApiName, type Reply, type Route } from './router';
 import { routes as defaultRoutes } from './routes';
 import { languageOf, serverMessage } from './serverMessages';
@@ -44,13 +50,53 @@ export function portSetting(env: Record<string, string | undefined> = process.en
   return port;
 }
 
+/** The largest request body taken; the master data a phone sends back is far below it. */
+export const BODY_LIMIT = 2 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+// Stops reading at the limit, so that one request cannot fill the memory of the server.
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > BODY_LIMIT) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > BODY_LIMIT) {
+        req.removeAllListeners('data');
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/**
+ * The control API (test scripts, the request log) answers only this server's own pages and
+ * local tools: a request sent by a page of another origin, or under a host name that is not
+ * this server's (a rebound DNS name), is refused.
+ */
+export function controlAllowed(
+  headers: IncomingMessage['headers'],
+  listeningHost: string,
+): boolean {
+  const hostHeader = headers.host ?? '';
+  const hostName = hostHeader.replace(/:\d+$/, '');
+  if (hostName !== listeningHost && !LOOPBACK_NAMES.has(hostName)) return false;
+  const origin = headers.origin;
+  if (origin !== undefined && origin !== `http://${hostHeader}`) return false;
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none';
 }
 
 type ParsedBody = { ok: true; value: unknown } | { ok: false; raw: string };
@@ -146,6 +192,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const method = (req.method ?? 'GET').toUpperCase();
 
     if (url.pathname.startsWith(CONTROL_BASE)) {
+      if (!controlAllowed(req.headers, host)) {
+        replyJson(res, {
+          status: 403,
+          body: { message: 'The control API answers its own origin only.' },
+        });
+        return;
+      }
       const body = parseBody(await readBody(req));
       replyJson(res, handleControl(method, url.pathname.slice(CONTROL_BASE.length), body));
       return;
@@ -181,8 +234,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       method,
       path: url.pathname,
       query: queryRecord(url.searchParams),
-      headers: headerRecord(req.headers),
-      body: body.ok ? body.value : body.raw,
+      // The log is read by tests and shown to developers: no password or token in it.
+      headers: maskedHeaders(headerRecord(req.headers)),
+      body: maskedBody(body.ok ? body.value : body.raw),
       status: reply.status,
     });
     replyJson(res, reply);
@@ -190,6 +244,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection closes after the reply.
+        res.setHeader('Connection', 'close');
+        res.once('finish', () => req.destroy());
+        replyJson(res, { status: 413, body: { message: 'The request body is too large.' } });
+        return;
+      }
       console.error(error);
       if (!res.headersSent) replyJson(res, { status: 500, body: { message: String(error) } });
       else res.destroy();

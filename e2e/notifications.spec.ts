@@ -248,8 +248,8 @@ test.describe('notifications', () => {
     await row(page, 2).getByText(idText('label_patient_contact')).click();
     await expect.poll(() => openedLinks(page)).toHaveLength(4);
     expect((await openedLinks(page)).slice(1)).toEqual([
-      'whatsapp://send?text=Halo%20%26%20selamat%20%232%3F&phone=%2B62812%26text%3Dx',
-      'whatsapp://send?text=&phone=%2B62812%26text%3Dx',
+      'whatsapp://send?phone=%2B62812%26text%3Dx&text=Halo%20%26%20selamat%20%232%3F',
+      'whatsapp://send?phone=%2B62812%26text%3Dx',
       'https://api.whatsapp.com/send?phone=%2B62812%26text%3Dx&text=Halo%20%26%20selamat%20%232%3F',
     ]);
     expect(alerts).toEqual(['WhatsApp tidak terpasang pada perangkat ini.']);

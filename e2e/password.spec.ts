@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
+import { MASK, type LoggedRequest } from '../dev-server/requestLog';
 import { id } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
 
@@ -86,11 +86,8 @@ test.describe('password change', () => {
     expect(await requestsTo(standIn, '/api/auth/update-password')).toMatchObject([
       {
         method: 'POST',
-        body: {
-          password: KAGOK.password,
-          new_password: NEW_PASSWORD,
-          password_confirmation: NEW_PASSWORD,
-        },
+        // The log masks passwords; the sign-in with the new one below shows what was sent.
+        body: { password: MASK, new_password: MASK, password_confirmation: MASK },
         status: 200,
       },
     ]);

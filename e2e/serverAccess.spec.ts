@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import type { ScriptedReply } from '../dev-server/replyScripts';
-import type { LoggedRequest } from '../dev-server/requestLog';
+import { maskedToken, type LoggedRequest } from '../dev-server/requestLog';
 import { copyData, writeData } from '../src/core/database';
 import { closeDatabase, openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
@@ -172,7 +172,7 @@ test.describe('headers', () => {
     );
     for (const request of after) {
       expect(request.headers, `${request.method} ${request.path}`).toMatchObject({
-        authorization: `Bearer ${token}`,
+        authorization: `Bearer ${maskedToken(token)}`,
         'accept-language': 'id',
       });
     }
@@ -296,7 +296,7 @@ test.describe('session end', () => {
     await expect(again.getByText('Login', { exact: true })).toBeVisible();
     const [refused] = await apiRequests(standIn, '/api/v2/data/app-notif');
     expect(refused).toMatchObject({ status: 401 });
-    expect(refused.headers.authorization).toBe(`Bearer ${token}`);
+    expect(refused.headers.authorization).toBe(`Bearer ${maskedToken(token)}`);
 
     // The token went with the user.
     await standIn.clearRequests();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
+import { MASK, type LoggedRequest } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
 
 const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
@@ -46,7 +46,12 @@ test.describe('sign-in', () => {
     expect(login).toBeGreaterThanOrEqual(0);
     expect(download).toBeGreaterThan(login);
     // The browser build has no push service, so no push token goes along.
-    expect(requests[login]).toMatchObject({ method: 'POST', status: 200, body: PANDANARAN });
+    // The log masks the password.
+    expect(requests[login]).toMatchObject({
+      method: 'POST',
+      status: 200,
+      body: { username: PANDANARAN.username, password: MASK },
+    });
     expect(requests[login].body).not.toHaveProperty('fcm_token');
     expect(requests[login].headers).not.toHaveProperty('authorization');
     expect(requests[download]).toMatchObject({ method: 'GET', status: 200 });
@@ -74,7 +79,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Ubah Kata Sandi').first()).toBeVisible();
 
     expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([
-      { status: 200, body: KAGOK },
+      { status: 200, body: { username: KAGOK.username, password: MASK } },
     ]);
     expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
   });

@@ -65,7 +65,10 @@ describe('ConfirmationDialog', () => {
     ['an empty line without either', {}, ''],
   ])('shows as its message %s', (_case, props, text) => {
     renderDialog(props);
-    expect(screen.getByText(text, { exact: true })).toHaveStyle({ color: Colors.charcoalGrey });
+    expect(screen.getByText(text, { exact: true })).toHaveStyle({
+      color: Colors.charcoalGrey,
+      fontFamily: 'Lato-Regular',
+    });
   });
 
   it('leaves out the title, submessage, close cross and buttons that are not given', () => {

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
   close: { width: 16, height: 16 },
   title: { ...AppStyles.textBold, fontSize: 16, color: Colors.charcoalGrey, marginBottom: 12 },
-  message: { color: Colors.charcoalGrey, fontSize: 14, lineHeight: 20 },
+  message: { ...AppStyles.textReguler, color: Colors.charcoalGrey, lineHeight: 20 },
   submessage: { ...AppStyles.textRegulerSmall, color: Colors.warmGrey, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
   button: { ...AppStyles.textMedium, paddingVertical: 8, paddingHorizontal: 12 },

@@ -31,7 +31,8 @@ export function FormText({ label, hint, input, style, ...textInputProps }: FormT
 
 const styles = StyleSheet.create({
   container: { marginTop: 12 },
-  label: { ...AppStyles.textMedium, marginBottom: 6 },
+  // The theme's label style, as the password field of the same form has it.
+  label: { ...AppStyles.label, marginBottom: 8 },
   field: {
     ...AppStyles.textReguler,
     borderWidth: 1,

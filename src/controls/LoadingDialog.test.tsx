@@ -31,4 +31,12 @@ describe('LoadingDialog', () => {
     rerender(<LoadingDialog modalVisible={false} />);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
+
+  it('within the screen covers no header: it is no modal, and goes when its owner hides it', () => {
+    const { rerender } = renderControl(<LoadingDialog modalVisible withinScreen />);
+    expect(screen.getByText('Harap Tunggu')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(<LoadingDialog modalVisible={false} withinScreen />);
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
 });

@@ -5,13 +5,29 @@ import { AppStyles, Colors } from '../theme';
 
 export interface LoadingDialogProps {
   modalVisible: boolean;
+  /**
+   * Covers only the screen, not its header: for loads, which the user may leave by the back
+   * arrow or the back key. Sends keep the full cover, so that nothing is pressed meanwhile.
+   */
+  withinScreen?: boolean;
 }
 
 // The back or close request is swallowed: only the owner ends the work this dialog covers.
 const ignoreCloseRequest = () => undefined;
 
-export default function LoadingDialog({ modalVisible }: LoadingDialogProps) {
+export default function LoadingDialog({ modalVisible, withinScreen }: LoadingDialogProps) {
   const { string } = useTranslation();
+  const box = (
+    <View testID="loading-dialog" style={styles.box}>
+      <ActivityIndicator size="large" color={Colors.waterBlue} />
+      <Text style={styles.text}>{string('please_wait')}</Text>
+    </View>
+  );
+  if (withinScreen) {
+    return modalVisible ? (
+      <View style={[StyleSheet.absoluteFill, styles.backdrop]}>{box}</View>
+    ) : null;
+  }
   return (
     <Modal
       transparent
@@ -20,12 +36,7 @@ export default function LoadingDialog({ modalVisible }: LoadingDialogProps) {
       visible={modalVisible}
       onRequestClose={ignoreCloseRequest}
     >
-      <View style={styles.backdrop}>
-        <View testID="loading-dialog" style={styles.box}>
-          <ActivityIndicator size="large" color={Colors.waterBlue} />
-          <Text style={styles.text}>{string('please_wait')}</Text>
-        </View>
-      </View>
+      <View style={styles.backdrop}>{box}</View>
     </Modal>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { currentToast, dismissToast, showError, showSuccess } from '../core/helpers/messages';
-import { ToastHost } from './ToastHost';
+import { TOAST_BOTTOM_CLEARANCE, ToastHost } from './ToastHost';
 
 const WARM_PINK = 'rgb(239, 71, 111)';
 const AQUA_MARINE = 'rgb(6, 214, 160)';
@@ -58,5 +58,15 @@ describe('ToastHost', () => {
     showError('Gagal');
     render(<ToastHost />);
     expect(screen.getByText('Gagal')).toBeOnTheScreen();
+  });
+
+  it("draws its text in the app's font, above the save bar at the foot of a form", () => {
+    render(<ToastHost />);
+    act(() => showError('Gagal menyimpan'));
+    expect(screen.getByText('Gagal menyimpan')).toHaveStyle({ fontFamily: 'Lato-Regular' });
+    const overlay = screen.getByTestId('toast').parent?.parent;
+    expect(overlay).toHaveStyle({ bottom: TOAST_BOTTOM_CLEARANCE });
+    // The save bar: 12 points above and below a 48-point button, and its rule.
+    expect(TOAST_BOTTOM_CLEARANCE).toBeGreaterThanOrEqual(12 + 48 + 12 + 1);
   });
 });

@@ -7,7 +7,12 @@ import {
   subscribeToast,
   type ToastKind,
 } from '../core/helpers/messages';
+import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';
+
+// Clears the save bar that form screens keep at their foot (12 + 48 + 12 points and its rule),
+// so that a message never hides the button that answers it.
+export const TOAST_BOTTOM_CLEARANCE = 80;
 
 // The snackbar lengths of the platform: long for errors, short for success.
 export const TOAST_DURATION: Record<ToastKind, number> = { error: 2750, success: 1500 };
@@ -48,8 +53,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
-    padding: 8,
+    bottom: TOAST_BOTTOM_CLEARANCE,
+    paddingHorizontal: 8,
   },
   bar: {
     borderRadius: 4,
@@ -61,7 +66,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: {
-    fontSize: 14,
-  },
+  text: { ...AppStyles.textReguler },
 });

@@ -45,6 +45,40 @@ describe('push messages', () => {
     expect(remove).toHaveBeenCalled();
   });
 
+  it('passes on the Android and iOS options of the notification part, without its texts', () => {
+    let deliver: (n: Notifications.Notification) => void = () => undefined;
+    mocked.addNotificationReceivedListener.mockImplementation((listener) => {
+      deliver = listener;
+      return { remove: jest.fn() };
+    });
+    const handler = jest.fn();
+    onForegroundPush(handler);
+    const android = notification('push');
+    (android.request as any).trigger = {
+      type: 'push',
+      remoteMessage: {
+        notification: {
+          title: 'Stok',
+          body: 'Ada pesan',
+          channelId: 'stock',
+          color: '#f60',
+          tag: null,
+        },
+      },
+    };
+    const ios = notification('push');
+    (ios.request as any).trigger = {
+      type: 'push',
+      payload: { aps: { alert: { title: 'Stok' }, sound: 'default', badge: 2 } },
+    };
+    deliver(android);
+    deliver(ios);
+    expect(handler.mock.calls.map(([m]) => [m.android, m.ios])).toEqual([
+      [{ channelId: 'stock', color: '#f60' }, undefined],
+      [undefined, { sound: 'default', badge: 2 }],
+    ]);
+  });
+
   it('hears only pushes among the pressed notifications that open the application', () => {
     let deliver: (r: Notifications.NotificationResponse) => void = () => undefined;
     mocked.addNotificationResponseReceivedListener.mockImplementation((listener) => {

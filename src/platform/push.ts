@@ -1,16 +1,43 @@
 import * as Notifications from 'expo-notifications';
 
+import type { AndroidNotificationOptions, IosNotificationOptions } from './localNotificationTypes';
+
 export interface PushMessage {
   title: string | null;
   body: string | null;
   data: Record<string, unknown>;
+  /** The platform options of the message's notification part, passed on to a local repost. */
+  android?: AndroidNotificationOptions;
+  ios?: IosNotificationOptions;
 }
 
 type Unsubscribe = () => void;
 
+interface PushTrigger {
+  remoteMessage?: { notification?: Record<string, unknown> | null } | null;
+  payload?: { aps?: Record<string, unknown> | null } | null;
+}
+
+// The options beside the texts: Firebase's notification part on Android, `aps` on iOS.
+function withoutTexts(part: Record<string, unknown> | null | undefined, ...texts: string[]) {
+  if (!part || typeof part !== 'object') return undefined;
+  const options: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(part)) {
+    if (!texts.includes(key) && value !== null) options[key] = value;
+  }
+  return options;
+}
+
 function toPushMessage(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
-  return { title, body, data: data ?? {} };
+  const trigger = notification.request.trigger as PushTrigger | null;
+  return {
+    title,
+    body,
+    data: data ?? {},
+    android: withoutTexts(trigger?.remoteMessage?.notification, 'title', 'body'),
+    ios: withoutTexts(trigger?.payload?.aps, 'alert'),
+  };
 }
 
 function isPush(notification: Notifications.Notification): boolean {

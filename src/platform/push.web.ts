@@ -1,8 +1,12 @@
 // The browser build has no push service.
+import type { AndroidNotificationOptions, IosNotificationOptions } from './localNotificationTypes';
+
 export interface PushMessage {
   title: string | null;
   body: string | null;
   data: Record<string, unknown>;
+  android?: AndroidNotificationOptions;
+  ios?: IosNotificationOptions;
 }
 
 type Unsubscribe = () => void;

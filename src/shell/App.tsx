@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +9,7 @@ import { openDatabase } from '../core/database';
 import { navigate, navigationRef } from '../core/helpers/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
+import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
@@ -18,8 +19,21 @@ import { checkVersion } from './checkVersion';
 import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 function AppContent() {
+  const browserBack = useRef<BrowserBack | null>(null);
+  useEffect(() => {
+    const link = connectBrowserBack(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+    browserBack.current = link;
+    return () => {
+      link.stop();
+      browserBack.current = null;
+    };
+  }, []);
+
   // Runs after the splash screen's own first steps, as a parent's effects do.
   useEffect(() => {
     logEvent('app_open', { name: 'open_event', screen: 'home', purpose: 'Opens the app' }).catch(
@@ -49,9 +63,14 @@ function AppContent() {
 
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <MainNavigation />
-      </NavigationContainer>
+      <RootErrorBoundary>
+        <NavigationContainer
+          ref={navigationRef}
+          onStateChange={(state) => browserBack.current?.stackDepth(state?.routes.length ?? 1)}
+        >
+          <MainNavigation />
+        </NavigationContainer>
+      </RootErrorBoundary>
       <ToastHost />
     </Provider>
   );

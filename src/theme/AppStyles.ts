@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   textBoldSmall: { fontFamily: 'Lato-Bold', fontSize: 12, color: Colors.marine, lineHeight: 17 },
   label: { fontFamily: 'Lato-Regular', fontSize: 12, color: Colors.warmGrey },
   value: { fontFamily: 'Lato-Regular', fontSize: 12, color: Colors.marine },
-  errorMessage: { fontSize: 11, color: Colors.warmPink },
+  errorMessage: { fontFamily: 'Lato-Regular', fontSize: 11, color: Colors.warmPink },
   checkBoxText: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.marine },
   checkBox: { width: 14, height: 14 },
   shadow,

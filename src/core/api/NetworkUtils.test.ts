@@ -78,6 +78,25 @@ describe('handleErrorMessage of a server reply', () => {
       'Request failed with status code 500',
     ],
     [
+      'the first field text of a 500 reply before its error',
+      () =>
+        HttpResponse.json(
+          { errors: { qty: ['Jumlah salah'] }, error: 'Server Error' },
+          { status: 500 },
+        ),
+      'Jumlah salah',
+    ],
+    [
+      "the client's own text for a 500 reply whose error is empty",
+      () => HttpResponse.json({ error: '' }, { status: 500 }),
+      'Request failed with status code 500',
+    ],
+    ...[422, 501, 503].map((status): [string, () => Response, string] => [
+      `the client's own text when error comes with status ${status}, not 500`,
+      () => HttpResponse.json({ error: 'Server Error' }, { status }),
+      `Request failed with status code ${status}`,
+    ]),
+    [
       "the client's own text when error comes with another status",
       () => HttpResponse.json({ error: 'Not Found' }, { status: 404 }),
       'Request failed with status code 404',

@@ -55,19 +55,19 @@ export interface AppNotifActivity {
 }
 
 export interface AppNotifStock {
-  total?: number;
-  total_material?: number;
-  activities?: AppNotifActivity[];
+  total?: number | null;
+  total_material?: number | null;
+  activities?: AppNotifActivity[] | null;
   [field: string]: unknown;
 }
 
 // The home screen's alert summary.
 export interface AppNotifSummary {
-  combine_ed_near_ed_stock?: AppNotifStock;
-  ed_stock?: AppNotifStock;
-  near_ed_stock?: AppNotifStock;
-  order_not_received?: { total?: number; [field: string]: unknown };
-  asset_excursion?: number;
+  combine_ed_near_ed_stock?: AppNotifStock | null;
+  ed_stock?: AppNotifStock | null;
+  near_ed_stock?: AppNotifStock | null;
+  order_not_received?: { total?: number | null; [field: string]: unknown } | null;
+  asset_excursion?: number | null;
   [field: string]: unknown;
 }
 

@@ -1,9 +1,10 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../testing/mswServer';
 import { setAccessToken } from './apiClient';
 import { dataService, type DataService } from './dataService';
 import { isReplyMismatch } from './decodeReply';
+import { replySamples } from './replies/testing/replySamples';
 
 const M = 'http://api.test/api/';
 const A = 'http://asset.test/assets/';
@@ -635,7 +636,7 @@ const FITTING_REPLIES: Partial<Record<keyof DataService, Record<string, unknown>
 
 type Seen = { method: string; url: string; body: string; authorization: string | null };
 
-function recordRequests(replyBody: Record<string, unknown> = { ok: true }): Seen[] {
+function recordRequests(replyBody: unknown = { ok: true }): Seen[] {
   const seen: Seen[] = [];
   server.use(
     http.all('*', async ({ request }) => {
@@ -645,7 +646,7 @@ function recordRequests(replyBody: Record<string, unknown> = { ok: true }): Seen
         body: await request.text(),
         authorization: request.headers.get('authorization'),
       });
-      return HttpResponse.json(replyBody);
+      return HttpResponse.json(replyBody as JsonBodyType);
     }),
   );
   return seen;
@@ -659,10 +660,15 @@ describe('dataService', () => {
   });
 
   it.each(rows)('%s sends its request', async (name, call, method, url, body) => {
-    const seen = recordRequests(FITTING_REPLIES[name]);
-    // An operation that checks its reply and has no fitting body here fails with a mismatch.
+    // A reply that fits the operation's check where one is known; a plain record otherwise, which
+    // an operation that checks its reply turns into a mismatch.
+    const fitting = replySamples[name] ?? FITTING_REPLIES[name];
+    const seen = recordRequests(fitting ?? { ok: true });
     const reply = await call(dataService).catch((failure: unknown) => failure);
-    if (!isReplyMismatch(reply)) expect(reply).toMatchObject({ status: 200, data: { ok: true } });
+    if (fitting) expect(reply).toMatchObject({ status: 200 });
+    else if (!isReplyMismatch(reply)) {
+      expect(reply).toMatchObject({ status: 200, data: { ok: true } });
+    }
     expect(seen).toHaveLength(1);
     expect(seen[0].method).toBe(method);
     expect(seen[0].url).toBe(url);
@@ -673,7 +679,7 @@ describe('dataService', () => {
   it.each<[string, (s: DataService) => Promise<unknown>, string]>([
     ['an empty query map', (s) => s.apiTransactions({}), `${M}v2/transactions`],
     ['no optional query', (s) => s.apiMaterials(), `${M}v2/materials`],
-    ['no optional vendor query', (s) => s.apiVendors(5), `${M}entity/5/vendors`],
+    ['no optional vendor query', (s) => s.apiVendors(5).catch(() => null), `${M}entity/5/vendors`],
     ['histories on page 0', (s) => s.apiHistories(9, 0), `${M}histories?asset_id=9`],
     [
       'stock-count histories without showZeroStock',
@@ -702,7 +708,7 @@ describe('dataService', () => {
   });
 
   it('leaves an absent push token out of the sign-in body', async () => {
-    const seen = recordRequests();
+    const seen = recordRequests(replySamples.apiLoginUser);
     await dataService.apiLoginUser('u', 'p', null);
     expect(seen[0].body).toBe('{"username":"u","password":"p"}');
   });
@@ -714,13 +720,13 @@ describe('dataService', () => {
     ['no token at all before sign-in', undefined, undefined, null],
   ])('apiDownloadData sends %s', async (_case, common, own, header) => {
     setAccessToken(common);
-    const seen = recordRequests();
+    const seen = recordRequests(replySamples.apiDownloadData);
     await dataService.apiDownloadData(own);
     expect(seen[0].authorization).toBe(header);
   });
 
   it('leaves the common token alone after a download with its own', async () => {
-    const seen = recordRequests();
+    const seen = recordRequests(replySamples.apiDownloadData);
     await dataService.apiDownloadData('sign-in');
     await dataService.apiReDownloadData();
     expect(seen.map((request) => request.authorization)).toEqual(['Bearer sign-in', null]);

@@ -1,10 +1,7 @@
 import { apiClient, assetClient } from './apiClient';
 import type {
   ApiReply,
-  AppNotifSummary,
   FilterValue,
-  LoginReply,
-  NotificationCountReply,
   OpnameGenerateFilter,
   OpnameHistoryFilter,
   OrderFilter,
@@ -16,9 +13,8 @@ import type {
   ServerRecord,
   ToluTransactionFilter,
   UserUpdateSource,
-  VersionReply,
 } from './apiTypes';
-import { decodeReply, decodeWith } from './decodeReply';
+import { decodePageWith, decodeReply, decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -36,7 +32,7 @@ import {
   TemperatureRangeReply,
   WorkingStatusReply,
 } from './replies/assets';
-import { pageBody } from './replies/common';
+import { Ignored, orNoBody, pageBody } from './replies/common';
 import {
   ExterminationStocksReply,
   MaterialEntityReply,
@@ -59,34 +55,56 @@ import {
   NamedListReply,
 } from './replies/assetInventory';
 import { OrderDetailReply, type OrderDetail } from './replies/orders';
+import {
+  ChangeHistoryReply,
+  LoginReply,
+  MessageReply,
+  NotificationCountReply,
+  NotificationsReply,
+  StopReasonsReply,
+  UserDetailReply,
+  VersionReply,
+} from './replies/account';
+import { DirectoryListReply, EntityDetailReply } from './replies/directory';
+import { AppNotifReply } from './replies/home';
+import { MainDataReply } from './replies/masterData';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
 
 // Every operation returns the pending reply; failures reach the caller unchanged.
 export const dataService = {
-  // Account, version and notifications
-  apiLoginUser: (username: string, password: string, fcmToken?: string | null): Reply<LoginReply> =>
-    apiClient.post('auth/login', { username, password, fcm_token: fcmToken ?? undefined }),
-  apiLogoutUser: (): Reply => apiClient.post('auth/logout'),
-  apiForgotPassword: (username: string): Reply =>
-    apiClient.post('auth/forgot-password', { username }),
+  apiLoginUser: (username: string, password: string, fcmToken?: string | null) =>
+    apiClient
+      .post('auth/login', { username, password, fcm_token: fcmToken ?? undefined })
+      .then(decodeWith('apiLoginUser', LoginReply)),
+  apiLogoutUser: () => apiClient.post('auth/logout').then(decodeWith('apiLogoutUser', Ignored)),
+  apiForgotPassword: (username: string) =>
+    apiClient
+      .post('auth/forgot-password', { username })
+      .then(decodeWith('apiForgotPassword', Ignored)),
   apiResetPassword: (token: string, password: string, passwordConfirmation: string): Reply =>
     apiClient.post('auth/forgot-password', {
       token,
       password,
       password_confirmation: passwordConfirmation,
     }),
-  apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string): Reply =>
-    apiClient.post('auth/update-password', {
-      password,
-      new_password: newPassword,
-      password_confirmation: passwordConfirmation,
-    }),
-  apiCheckVersion: (version: number, os: string): Reply<VersionReply> =>
-    apiClient.post('version', { version, os }),
-  apiChangeHistory: (userId: Id): Reply => apiClient.get(p`user/${userId}/chg_history`),
-  apiUserDetail: (userId: Id): Reply<ServerRecord> => apiClient.get(p`user/${userId}`),
+  apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string) =>
+    apiClient
+      .post('auth/update-password', {
+        password,
+        new_password: newPassword,
+        password_confirmation: passwordConfirmation,
+      })
+      .then(decodeWith('apiUpdatePassword', Ignored)),
+  apiCheckVersion: (version: number, os: string) =>
+    apiClient.post('version', { version, os }).then(decodeWith('apiCheckVersion', VersionReply)),
+  apiChangeHistory: (userId: Id) =>
+    apiClient
+      .get(p`user/${userId}/chg_history`)
+      .then(decodeWith('apiChangeHistory', ChangeHistoryReply)),
+  apiUserDetail: (userId: Id) =>
+    apiClient.get(p`user/${userId}`).then(decodeWith('apiUserDetail', UserDetailReply)),
   apiUserUpdate: (
     userId: Id,
     user: UserUpdateSource,
@@ -95,41 +113,58 @@ export const dataService = {
     gender: unknown,
     firstname: unknown,
     lastname: unknown,
-  ): Reply =>
-    apiClient.put(p`user/${userId}`, {
-      email,
-      mobile_phone: mobilePhone,
-      entity_id: user.entity?.id,
-      firstname,
-      lastname,
-      gender,
-      role: user.role,
-      username: user.username,
-      view_only: user.view_only,
-    }),
-  apiNotifications: (page: number, paginate: number): Reply<PagedList> =>
-    apiClient.get(
-      `notifications?${queryText([
-        ['page', page],
-        ['paginate', paginate],
-      ])}`,
-    ),
-  apiNotificationRead: (id: Id): Reply => apiClient.post(p`notification/${id}/read`),
-  apiNotificationReadAll: (): Reply => apiClient.post('notification/bulk-read'),
-  apiNotificationCount: (): Reply<NotificationCountReply> =>
-    apiClient.get('notification/count-notif'),
-  apiStopNotificationReason: (): Reply => apiClient.get('/stop-notification-reasons'),
-  apiConfirmNotificationReason: (body: unknown): Reply =>
-    apiClient.post('/notification/stop-notification-patient', body),
-  apiAppNotif: (): Reply<AppNotifSummary> => apiClient.get('v2/data/app-notif'),
+  ) =>
+    apiClient
+      .put(p`user/${userId}`, {
+        email,
+        mobile_phone: mobilePhone,
+        entity_id: user.entity?.id,
+        firstname,
+        lastname,
+        gender,
+        role: user.role,
+        username: user.username,
+        view_only: user.view_only,
+      })
+      .then(decodeWith('apiUserUpdate', Ignored)),
+  apiNotifications: (page: number, paginate: number) =>
+    apiClient
+      .get(
+        `notifications?${queryText([
+          ['page', page],
+          ['paginate', paginate],
+        ])}`,
+      )
+      .then(decodePageWith('apiNotifications', NotificationsReply)),
+  apiNotificationRead: (id: Id) =>
+    apiClient.post(p`notification/${id}/read`).then(decodeWith('apiNotificationRead', Ignored)),
+  apiNotificationReadAll: () =>
+    apiClient.post('notification/bulk-read').then(decodeWith('apiNotificationReadAll', Ignored)),
+  apiNotificationCount: () =>
+    apiClient
+      .get('notification/count-notif')
+      .then(decodeWith('apiNotificationCount', NotificationCountReply)),
+  apiStopNotificationReason: () =>
+    apiClient
+      .get('/stop-notification-reasons')
+      .then(decodeWith('apiStopNotificationReason', StopReasonsReply)),
+  apiConfirmNotificationReason: (body: unknown) =>
+    apiClient
+      .post('/notification/stop-notification-patient', body)
+      .then(decodeWith('apiConfirmNotificationReason', MessageReply)),
+  apiAppNotif: () =>
+    apiClient.get('v2/data/app-notif').then(decodeWith('apiAppNotif', AppNotifReply)),
 
   // Master data, entities, stock and transactions
-  apiDownloadData: (token?: string | null): Reply<ServerRecord> =>
-    apiClient.get(
-      'v2/data/app-data',
-      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
-    ),
-  apiReDownloadData: (): Reply<ServerRecord> => apiClient.get('v2/data/app-data'),
+  apiDownloadData: (token?: string | null) =>
+    apiClient
+      .get(
+        'v2/data/app-data',
+        token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+      )
+      .then(decodeWith('apiDownloadData', MainDataReply)),
+  apiReDownloadData: () =>
+    apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
   apiSubmitData: (body: unknown): Reply => apiClient.post('v2/transactions', body),
   apiTransactions: (query: Query) =>
     apiClient
@@ -194,11 +229,16 @@ export const dataService = {
     apiClient
       .get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query })
       .then(decodeWith('apiUnsubmitQty', UnsubmitQtyReply)),
-  apiVendors: (entityId: Id, query?: Query): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/vendors`, { params: query }),
-  apiEntityCustomers: (entityId: Id): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/customers`),
-  apiDetailEntity: (entityId: Id): Reply<ServerRecord> => apiClient.get(p`entity/${entityId}`),
+  apiVendors: (entityId: Id, query?: Query) =>
+    apiClient
+      .get(p`entity/${entityId}/vendors`, { params: query })
+      .then(decodeWith('apiVendors', DirectoryListReply)),
+  apiEntityCustomers: (entityId: Id) =>
+    apiClient
+      .get(p`entity/${entityId}/customers`)
+      .then(decodeWith('apiEntityCustomers', DirectoryListReply)),
+  apiDetailEntity: (entityId: Id) =>
+    apiClient.get(p`entity/${entityId}`).then(decodeWith('apiDetailEntity', EntityDetailReply)),
 
   // Orders
   apiOrders: (filter: OrderFilter): Reply<PagedList> =>
@@ -432,7 +472,7 @@ export const dataService = {
   apiGetCapacity: (entityId: Id) =>
     apiClient
       .get(p`coldstorage/entity/${entityId}`)
-      .then(decodeWith('apiGetCapacity', ColdStorageCapacityReply)),
+      .then(decodeWith('apiGetCapacity', orNoBody(ColdStorageCapacityReply))),
   apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
   apiUpdatedTemperature: (id: Id, body: unknown) =>
     assetClient

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import type { ApiReply } from './apiTypes';
+import { pageBody } from './replies/common';
 
 /**
  * A reply whose body does not have the fields its operation needs. It carries no text of its
@@ -49,4 +50,13 @@ export function decodeReply<TSchema extends v.GenericSchema>(
 export function decodeWith<TSchema extends v.GenericSchema>(operation: string, schema: TSchema) {
   return (reply: ApiReply<unknown>): ApiReply<v.InferOutput<TSchema>> =>
     decodeReply(operation, schema, reply);
+}
+
+/** As `decodeWith`, for a page of a list: the empty body of a 204 is read as no rows. */
+export function decodePageWith<TSchema extends v.GenericSchema>(
+  operation: string,
+  schema: TSchema,
+) {
+  return (reply: ApiReply<unknown>): ApiReply<v.InferOutput<TSchema>> =>
+    decodeReply(operation, schema, { ...reply, data: pageBody(reply) });
 }

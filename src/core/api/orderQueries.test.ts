@@ -50,6 +50,12 @@ describe('orderListQuery', () => {
       'purpose=purchase',
     ],
     ['a vendor that is not a number, no purpose', { vendor: 'abc' }, 'purpose=purchase'],
+    [
+      'an empty purpose: the vendor as vendorId, purpose purchase',
+      { purpose: '', vendor: 7 },
+      'vendorId=7&purpose=purchase',
+    ],
+    ['a null purpose', { purpose: null, vendor: 7 }, 'vendorId=7&purpose=purchase'],
     ['a negative vendor', { purpose: 'purchase', vendor: -3 }, 'purpose=purchase'],
     [
       'every field, in the order the server reads them',

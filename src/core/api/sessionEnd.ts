@@ -11,3 +11,19 @@ export function onSessionEnded(next: () => void): void {
 export function reportSessionEnded(): void {
   handler();
 }
+
+// The failures made by a session end, so that a caller whose screen the session end closed
+// can still tell it apart and show it.
+const sessionEnds = new WeakSet<object>();
+
+/** The failure of a request that met a 401: the plain record {message}, marked. */
+export function sessionEndFailure(message: string): { message: string } {
+  const failure = { message };
+  sessionEnds.add(failure);
+  return failure;
+}
+
+/** The failure is the session end of a 401 reply. */
+export function isSessionEnd(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && sessionEnds.has(failure);
+}

@@ -21,6 +21,11 @@ jest.mock('expo-secure-store', () => ({
   },
 }));
 
+const mockRandom = jest.fn((count: number) =>
+  Uint8Array.from({ length: count }, () => Math.floor(Math.random() * 256)),
+);
+jest.mock('expo-crypto', () => ({ getRandomBytes: (count: number) => mockRandom(count) }));
+
 jest.mock('expo-sqlite', () => {
   const Database = require('better-sqlite3');
   const { existsSync: exists, rmSync: remove } = require('node:fs');
@@ -113,15 +118,12 @@ describe('the device storage', () => {
     expect(logged.join('\n')).not.toContain(key);
   });
 
-  it('makes the key with SQLite when Web Crypto is missing', async () => {
-    const crypto = globalThis.crypto;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
-      await reopen();
-    } finally {
-      Object.defineProperty(globalThis, 'crypto', { value: crypto, configurable: true });
-    }
-    expect(mockVault.get(DATABASE_KEY_ITEM)).toMatch(/^[0-9a-f]{64}$/);
+  it('draws the key from the platform random source', async () => {
+    mockRandom.mockReturnValueOnce(new Uint8Array(32).fill(0xa5));
+    await reopen();
+    expect(mockRandom).toHaveBeenCalledWith(32);
+    expect(mockVault.get(DATABASE_KEY_ITEM)).toBe('a5'.repeat(32));
+    expect(mockFiles.statements.some((sql) => sql.includes('randomblob'))).toBe(false);
   });
 
   it('deletes and recreates a file that the stored key does not open', async () => {

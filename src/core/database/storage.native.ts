@@ -1,3 +1,4 @@
+import { getRandomBytes } from 'expo-crypto';
 import * as SecureStore from 'expo-secure-store';
 import { deleteDatabaseSync, openDatabaseSync, type SQLiteDatabase } from 'expo-sqlite';
 
@@ -7,18 +8,9 @@ import { SyncSqliteStorage, type SyncSqlConnection } from './SyncSqliteStorage';
 
 const FILE_NAME = 'local.db';
 
-type RandomSource = { getRandomValues?: (array: Uint8Array) => Uint8Array };
-
+// The platform's secure random source (the system's CSPRNG), not SQLite's generator.
 function randomKeyHex(): string {
-  const random = (globalThis as { crypto?: RandomSource }).crypto;
-  if (random?.getRandomValues) return bytesToHex(random.getRandomValues(new Uint8Array(32)));
-  // Without Web Crypto: SQLite's generator, seeded from the system's entropy source.
-  const scratch = openDatabaseSync(':memory:', { useNewConnection: true });
-  try {
-    return scratch.getFirstSync<{ k: string }>('SELECT lower(hex(randomblob(32))) AS k')?.k ?? '';
-  } finally {
-    scratch.closeSync();
-  }
+  return bytesToHex(getRandomBytes(32));
 }
 
 function wrap(db: SQLiteDatabase): SyncSqlConnection {

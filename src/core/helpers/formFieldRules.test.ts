@@ -14,6 +14,9 @@ describe('passwordError', () => {
     ['ABCDEFGH', 'error_password_lowercase'],
     ['abcdefgh', 'error_password_uppercase'],
     ['abcdEFGH', 'error_password_number'],
+    // Neither lower nor upper case: the lower-case text comes first, the upper-case one next.
+    ['12345678!', 'error_password_lowercase'],
+    ['12345678!a', 'error_password_uppercase'],
     ['', 'error_password_minimum_characters'],
     [null, 'error_password_minimum_characters'],
     [undefined, 'error_password_minimum_characters'],

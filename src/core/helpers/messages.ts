@@ -1,3 +1,4 @@
+import { isSessionEnd } from '../api/sessionEnd';
 import { NetworkUtils } from '../api/NetworkUtils';
 import { string, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
 
@@ -47,6 +48,11 @@ export function dismissToast(id: number): void {
   notify();
 }
 
+/** Takes an error message off the screen: a later success has made it stale. */
+export function dismissError(): void {
+  if (current?.kind === 'error') dismissToast(current.id);
+}
+
 /** The error message, at once; nothing unless the value is a non-empty text. */
 export function showError(text: unknown): void {
   post('error', text);
@@ -60,6 +66,14 @@ export function showErrorDelay(text: unknown): void {
 /** 200 ms later, the error message of a failed request, chosen when the timer fires. */
 export function showNetworkError(failure: unknown): void {
   setTimeout(() => showError(NetworkUtils.handleErrorMessage(failure)), MESSAGE_DELAY);
+}
+
+/**
+ * For a failure whose text is not shown (the screen has been left, or the request is quiet):
+ * only the session end is still shown, since the user must learn why Login is open.
+ */
+export function showIfSessionEnded(failure: unknown): void {
+  if (isSessionEnd(failure)) showNetworkError(failure);
 }
 
 /** The success message, at once; nothing for an empty text. */

@@ -198,7 +198,11 @@ describe.each<[string, (quantity: any) => MaterialError | null]>([
 });
 
 describe('composite validators: checks in their order', () => {
-  const batch = (available: number | null, qty = 40, new_qty: number | null = null) => ({
+  const batch = (
+    available: number | null,
+    qty: number | null = 40,
+    new_qty: number | null = null,
+  ) => ({
     available,
     qty,
     new_qty,
@@ -349,6 +353,16 @@ describe('composite validators: checks in their order', () => {
       'issue new_qty 15 limits',
       issueValidator({ quantity: 16, batchStock: batch(100, 20, 15) }),
       fails('entry_batch_stock_error', 15),
+    ],
+    [
+      'issue without new_qty and qty skips that limit',
+      issueValidator({ quantity: 16, batchStock: batch(100, null) }),
+      null,
+    ],
+    [
+      'issue with new_qty 0 and no qty skips that limit, not the available one',
+      issueValidator({ quantity: 16, batchStock: batch(10, null, 0) }),
+      fails('entry_batch_stock_error', 10),
     ],
     [
       'issue then available',

@@ -208,7 +208,8 @@ export function issueValidator({
   return firstFailure(() => {
     isEnteredQuantity(quantity);
     const edited = quantityOrNull(batchStock?.new_qty);
-    isLessThan(quantity, edited ? edited : (quantityOrNull(batchStock?.qty) ?? 0));
+    // Without an edited quantity and a stock quantity there is no first limit: it passes.
+    isLessThan(quantity, edited ? edited : batchStock?.qty);
     isLessThan(quantity, quantityOrNull(batchStock?.available) ?? 0);
     isNotMultiple(quantity, piecesPerUnit, materialName);
   });

@@ -662,6 +662,12 @@ export const en: TextTable = {
   // Order actions
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
+  // Recovery after a fault while drawing a screen
+  recovery_title: 'This screen cannot be shown',
+  recovery_message:
+    'Something went wrong while showing this screen. The data stored on this device is safe.',
+  recovery_button_home: 'Back to Home',
+  recovery_button_login: 'Back to Sign-in',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

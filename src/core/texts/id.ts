@@ -671,6 +671,12 @@ export const id: TextTable = {
   // Order actions
   error_master_data_after_action:
     'Pesanan sudah tersimpan, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
+  // Recovery after a fault while drawing a screen
+  recovery_title: 'Layar ini tidak dapat ditampilkan',
+  recovery_message:
+    'Terjadi kesalahan saat menampilkan layar ini. Data yang tersimpan di perangkat tetap aman.',
+  recovery_button_home: 'Kembali ke Beranda',
+  recovery_button_login: 'Kembali ke Halaman Masuk',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

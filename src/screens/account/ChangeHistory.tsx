@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
 import { storedUserId } from '../../core/database';
-import { showNetworkError } from '../../core/helpers/messages';
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
 import { changedFieldCount, changeTimeLine, type ChangeRecord } from './changeRecords';
@@ -25,16 +25,25 @@ export function ChangeHistory() {
       showNetworkError({});
       return;
     }
+    let current = true;
     dataService
       .apiChangeHistory(userId)
       .then((reply) => {
+        if (!current) return;
         setLoading(false);
-        setRecords(Array.isArray(reply.data) ? (reply.data as ChangeRecord[]) : []);
+        setRecords(reply.data);
       })
       .catch((failure: unknown) => {
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
         setLoading(false);
         showNetworkError(failure);
       });
+    return () => {
+      current = false;
+    };
   }, [hasUser, userId]);
 
   return (
@@ -75,7 +84,7 @@ export function ChangeHistory() {
         data={shown}
         dismissDialog={() => setSheetVisible(false)}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={loading} withinScreen />
     </View>
   );
 }

@@ -84,6 +84,23 @@ describe('ChangeProfile', () => {
     expect(updates).toEqual([]);
   });
 
+  it.each<[string, Answer]>([
+    ['a body that is not JSON', () => new HttpResponse('<html>ok</html>', { status: 200 })],
+    ['a list', () => HttpResponse.json([])],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a record without entity', () => HttpResponse.json({ ...PROFILE, entity: null })],
+    ['a record without role', () => HttpResponse.json({ ...PROFILE, role: undefined })],
+    ['a record without user name', () => HttpResponse.json({ ...PROFILE, username: undefined })],
+  ])('a profile reply with %s is a failed load: a text, and no save', async (_case, detail) => {
+    const updates = serve(detail);
+    await open();
+    await waitFor(() => expect(toastText()).toBe('Terjadi kesalahan'));
+    fireEvent.changeText(screen.getByTestId('profile-email'), 'baru@contoh.id');
+    save();
+    await act(async () => undefined);
+    expect(updates).toEqual([]);
+  });
+
   it('sends the edits with the loaded record, then returns to the entity screen', async () => {
     const updates = serve(() => HttpResponse.json(PROFILE));
     await open();

@@ -10,7 +10,12 @@ import LoadingDialog from '../../controls/LoadingDialog';
 import SaveButton from '../../controls/SaveButton';
 import type { UserUpdateSource } from '../../core/api/apiTypes';
 import { dataService } from '../../core/api/dataService';
-import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../core/helpers/messages';
+import {
+  MESSAGE_DELAY,
+  showIfSessionEnded,
+  showNetworkError,
+  showSuccess,
+} from '../../core/helpers/messages';
 import { navigate } from '../../core/helpers/navigationService';
 import { GeneralActions, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
@@ -38,25 +43,35 @@ export function ChangeProfile({ route }: StackScreenProps<ParamListBase>) {
   const [email, setEmail] = useState('');
   const [gender, setGender] = useState<Choice>(null);
   const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    let current = true;
     dataService
       .apiUserDetail(userId)
       .then((reply) => {
+        if (!current) return;
         setLoading(false);
-        const record = (reply.data ?? {}) as UserUpdateSource;
+        const record = reply.data;
         setProfile(record);
         setPhone(textOf(record.mobile_phone));
         setEmail(textOf(record.email));
         setFirstname(textOf(record.firstname));
         setLastname(textOf(record.lastname));
-        setGender((record.gender as Choice) ?? null);
+        setGender(record.gender ?? null);
       })
       .catch((failure: unknown) => {
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
         setLoading(false);
         showNetworkError(failure);
       });
+    return () => {
+      current = false;
+    };
   }, [userId]);
 
   useEffect(
@@ -71,12 +86,12 @@ export function ChangeProfile({ route }: StackScreenProps<ParamListBase>) {
   const loaded = profile !== null;
 
   const save = () => {
-    if (!profile || !canSaveProfile(phone, email)) return;
-    setLoading(true);
+    if (!profile || saving || !canSaveProfile(phone, email)) return;
+    setSaving(true);
     dataService
       .apiUserUpdate(userId, profile, phone, email, gender, firstname, lastname)
       .then(() => {
-        setLoading(false);
+        setSaving(false);
         timer.current = setTimeout(() => {
           timer.current = null;
           showSuccess(SAVED_MESSAGE);
@@ -85,7 +100,7 @@ export function ChangeProfile({ route }: StackScreenProps<ParamListBase>) {
         }, MESSAGE_DELAY);
       })
       .catch((failure: unknown) => {
-        setLoading(false);
+        setSaving(false);
         showNetworkError(failure);
       });
   };
@@ -148,7 +163,8 @@ export function ChangeProfile({ route }: StackScreenProps<ParamListBase>) {
           onPress={save}
         />
       </View>
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={loading} withinScreen />
+      <LoadingDialog modalVisible={saving} />
     </View>
   );
 }

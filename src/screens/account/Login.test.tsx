@@ -145,6 +145,37 @@ describe('Login', () => {
     expect(copyData('MaterialActivity').map((a) => a.id)).toEqual([8]);
   });
 
+  it('a good sign-in takes the text of the failed one before it off the screen', async () => {
+    let refuse = true;
+    serve(() =>
+      refuse
+        ? HttpResponse.json({ message: 'Kata sandi salah' }, { status: 422 })
+        : HttpResponse.json(user()),
+    );
+    await showLogin();
+    type('pkm.pandanaran', 'salah');
+    pressLogin();
+    await waitFor(() => expect(toastText()).toBe('Kata sandi salah'));
+
+    refuse = false;
+    type('pkm.pandanaran', 'Rahasia#1');
+    pressLogin();
+    expect(await screen.findByText('route Home')).toBeOnTheScreen();
+    expect(toastText()).toBeUndefined();
+  });
+
+  it('draws both field labels in one size and the error lines in the app font', async () => {
+    serve();
+    await showLogin();
+    const size = (text: string) => screen.getByText(text);
+    expect(size('Nama Pengguna')).toHaveStyle({ fontSize: 12, fontFamily: 'Lato-Regular' });
+    expect(size('Kata Sandi')).toHaveStyle({ fontSize: 12, fontFamily: 'Lato-Regular' });
+    pressLogin();
+    for (const line of await screen.findAllByText('Tidak boleh kosong')) {
+      expect(line).toHaveStyle({ fontFamily: 'Lato-Regular' });
+    }
+  });
+
   it('signs in without a push token when the push service gives none', async () => {
     mockDevice.pushToken = undefined;
     const calls = serve();

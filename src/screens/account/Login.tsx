@@ -10,7 +10,7 @@ import ItemDropDown from '../../controls/ItemDropDown';
 import LoadingDialog from '../../controls/LoadingDialog';
 import { constant } from '../../core/helpers/constants';
 import { useFormInput } from '../../core/helpers/useFormInput';
-import { showNetworkError } from '../../core/helpers/messages';
+import { dismissError, showNetworkError } from '../../core/helpers/messages';
 import { navigateAndReset, navigateToHome } from '../../core/helpers/navigationService';
 import { GeneralActions, settingState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
@@ -63,6 +63,8 @@ export function Login({ navigation }: StackScreenProps<ParamListBase>) {
       dispatch,
     );
     setLoading(false);
+    // The text of an earlier failed try must not follow the user to the next screen.
+    if (outcome.kind !== 'failed') dismissError();
     switch (outcome.kind) {
       case 'changePassword':
         // The title the password screen's header shows.

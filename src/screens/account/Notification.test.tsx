@@ -266,7 +266,7 @@ describe('Notification list', () => {
     );
     await waitFor(() =>
       expect(openURL).toHaveBeenCalledWith(
-        'whatsapp://send?text=Halo%20%26%20selamat&phone=%2B6281234567890',
+        'whatsapp://send?phone=%2B6281234567890&text=Halo%20%26%20selamat',
       ),
     );
     openURL.mockRestore();

@@ -21,8 +21,8 @@ describe('patientPhoneNumber', () => {
 describe('patientChatLinks', () => {
   it('opens the normalised number with the template in the app and on the web page', () => {
     expect(patientChatLinks('081234567890', 'Halo, dosis ketiga', WEB)).toEqual({
-      appWithText: 'whatsapp://send?text=Halo%2C%20dosis%20ketiga&phone=%2B6281234567890',
-      appWithoutText: 'whatsapp://send?text=&phone=%2B6281234567890',
+      appWithText: 'whatsapp://send?phone=%2B6281234567890&text=Halo%2C%20dosis%20ketiga',
+      appWithoutText: 'whatsapp://send?phone=%2B6281234567890',
       web: 'https://chat.test/send?phone=%2B6281234567890&text=Halo%2C%20dosis%20ketiga',
     });
   });
@@ -40,6 +40,8 @@ describe('patientChatLinks', () => {
       expect([...url.searchParams.keys()].sort()).toEqual(['phone', 'text']);
       expect(url.hash).toBe('');
     }
+    const bare = new URL(links.appWithoutText);
+    expect([...bare.searchParams.entries()]).toEqual([['phone', patientPhoneNumber(phone)]]);
   });
 
   it('joins the web address with one "/"', () => {

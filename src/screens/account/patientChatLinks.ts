@@ -1,4 +1,4 @@
-import { whatsAppLink, whatsAppWebLink } from './contactLinks';
+import { whatsAppWebLink } from './contactLinks';
 
 // WhatsApp's web click-to-chat page, for phones without the application; a build setting.
 export const WHATSAPP_WEB_URL =
@@ -10,6 +10,13 @@ export function patientPhoneNumber(phone: string | null | undefined): string {
   if (number.startsWith('0')) return `+62${number.slice(1)}`;
   if (number.startsWith('62')) return `+${number}`;
   return number;
+}
+
+// The application's chat link: the number, then the prepared text when there is one; the link
+// without a text carries no `text` key at all.
+function patientAppLink(phone: string, text?: string): string {
+  const chat = `whatsapp://send?phone=${encodeURIComponent(phone)}`;
+  return text === undefined ? chat : `${chat}&text=${encodeURIComponent(text)}`;
 }
 
 export interface PatientChatLinks {
@@ -33,8 +40,8 @@ export function patientChatLinks(
   const number = patientPhoneNumber(phone);
   const message = text ?? '';
   return {
-    appWithText: whatsAppLink(number, message),
-    appWithoutText: whatsAppLink(number),
+    appWithText: patientAppLink(number, message),
+    appWithoutText: patientAppLink(number),
     web: whatsAppWebLink(webBase, number, message),
   };
 }

@@ -194,6 +194,28 @@ describe('signIn', () => {
       'Server sibuk',
       ['Bearer token-3'],
     ],
+    ...(
+      [
+        ['a material id as text', { materials: [{ id: '90', name: 'BCG', is_batches: true }] }],
+        ['materials not a list', { materials: { id: 90 } }],
+        ['a material without its name', { materials: [{ id: 90, is_batches: true }] }],
+        ['a customer the database refuses', { customers: [{ id: 40 }] }],
+        ['a body that is not the master data', []],
+      ] as const
+    ).map(([what, body]) => [
+      `master data with ${what}`,
+      () => HttpResponse.json(userReply()),
+      () => HttpResponse.json(Array.isArray(body) ? body : { ...appData, ...body }),
+      'Terjadi kesalahan',
+      ['Bearer token-3'],
+    ]),
+    [
+      'a sign-in reply the database refuses (password change road)',
+      () => HttpResponse.json(userReply({ change_password: 1, entity: { id: 10 } })),
+      undefined,
+      'Terjadi kesalahan',
+      [],
+    ],
     [
       'a 401 to the download',
       () => HttpResponse.json(userReply()),
@@ -201,7 +223,7 @@ describe('signIn', () => {
       'Sesi telah berakhir',
       ['Bearer token-3'],
     ],
-  ])(
+  ] as [string, () => Response, (() => Response) | undefined, string, string[]][])(
     '%s stores nothing and gives the text to show',
     async (_, login, download, text, downloads) => {
       const seen = serve(login, download);

@@ -1,6 +1,6 @@
 import type { LoginReply, ServerRecord } from '../../core/api/apiTypes';
 import { dataService } from '../../core/api/dataService';
-import { deleteData, storedDraftCount, writeData } from '../../core/database';
+import { deleteData, storedDraftCount, writeData, writeTransaction } from '../../core/database';
 import { AuthActions, type StoreAction } from '../../core/store';
 
 export interface Credentials {
@@ -20,15 +20,18 @@ export type SignInOutcome =
 
 type Dispatch = (action: StoreAction) => unknown;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function storeUser(user: LoginReply, dispatch: Dispatch): void {
+// The user and what comes with it are stored in one write: a record that cannot be stored
+// leaves nothing behind, and the store learns of the user only once it is in the database.
+function storeUser(user: LoginReply, dispatch: Dispatch, alongside?: () => void): boolean {
+  const stored = writeTransaction(() => {
+    writeData(user, 'User');
+    alongside?.();
+  });
+  if (!stored) return false;
   // LOGIN_SUCCESS replaces the whole slice, so the signed-in mark comes after it.
   dispatch(AuthActions.loginSuccess(user));
   dispatch(AuthActions.loginData(true));
-  writeData(user, 'User');
+  return true;
 }
 
 // Drafts left by an earlier user keep their owner: the home screen asks what to do with them.
@@ -38,10 +41,13 @@ function claimDrafts(user: LoginReply): void {
   writeData({ user_id: user.id }, 'UserTransaction');
 }
 
+// A reply that the database refuses has no text of its own: the general failure text.
+const NOT_STORED = { kind: 'failed', failure: {} } as const;
+
 /**
  * Signs in and, unless the password must be changed first, downloads the entity's master data
- * under the new token. The user is stored only once everything it needs has arrived. Never
- * rejects.
+ * under the new token. User, draft owner and master data are stored together or not at all,
+ * and only once everything has arrived. Never rejects.
  */
 export async function signIn(
   { username, password, pushToken }: Credentials,
@@ -49,31 +55,26 @@ export async function signIn(
 ): Promise<SignInOutcome> {
   let user: LoginReply;
   try {
-    const reply = await dataService.apiLoginUser(username, password, pushToken);
-    // A reply without a user record cannot be signed in with; the generic failure text says so.
-    if (!isRecord(reply.data)) return { kind: 'failed', failure: {} };
-    user = reply.data;
+    user = (await dataService.apiLoginUser(username, password, pushToken)).data;
   } catch (failure) {
     return { kind: 'failed', failure };
   }
 
   if (user.change_password === 1) {
-    storeUser(user, dispatch);
-    return { kind: 'changePassword' };
+    return storeUser(user, dispatch) ? { kind: 'changePassword' } : NOT_STORED;
   }
 
   let masterData: ServerRecord;
   try {
-    const reply = await dataService.apiDownloadData(user.token_login);
-    if (!isRecord(reply.data)) return { kind: 'failed', failure: {} };
-    masterData = reply.data;
+    masterData = (await dataService.apiDownloadData(user.token_login)).data;
   } catch (failure) {
     return { kind: 'failed', failure };
   }
 
-  storeUser(user, dispatch);
-  claimDrafts(user);
   // Written without a wipe: the tables were emptied by the logout or session end before.
-  writeData(masterData, 'MainData');
-  return { kind: 'home' };
+  const stored = storeUser(user, dispatch, () => {
+    claimDrafts(user);
+    writeData(masterData, 'MainData');
+  });
+  return stored ? { kind: 'home' } : NOT_STORED;
 }

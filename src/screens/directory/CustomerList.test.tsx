@@ -1,3 +1,5 @@
+import { onSessionEnded } from '../../core/api/sessionEnd';
+import { deleteUserDataOnSessionEnd } from '../../core/helpers/deleteUserData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -8,6 +10,10 @@ import { server } from '../../testing/mswServer';
 import { toastText } from '../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
+
+// The shell registers the session end at start-up; these tests follow a 401 to Login.
+beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
+afterAll(() => onSessionEnded(() => undefined));
 
 const customer = (id: number, name: string | null) => ({
   id,
@@ -172,5 +178,31 @@ describe('CustomerList', () => {
     await act(async () => reply.resolve(list(CUSTOMERS)()));
     await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(asked).toHaveLength(1);
+  });
+
+  it.each<[string, () => Response]>([
+    ['a null row', list([null])],
+    ['a row whose name is a record', list([{ id: 1, name: { text: 'x' } }])],
+    ['a row whose users are a text', list([{ id: 1, name: 'A', users: 'none' }])],
+    ['no list', () => HttpResponse.json({ total: 0 })],
+    ['a body that is not JSON', () => new HttpResponse('oops', { status: 200 })],
+  ])('a reply with %s shows the failure text and keeps the list usable', async (_case, bad) => {
+    serveCustomers(list(CUSTOMERS), bad, list(CUSTOMERS));
+    await openList();
+    fireEvent.press(screen.getByTestId('menu-refresh'));
+
+    await waitFor(() => expect(toastText()).toBe('Terjadi kesalahan'));
+    expect(shownNames()).toHaveLength(CUSTOMERS.length);
+    fireEvent.press(screen.getByTestId('menu-refresh'));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(shownNames()).toHaveLength(CUSTOMERS.length);
+  });
+
+  it('a 401 opens Login with the session-end text', async () => {
+    serveCustomers(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+    await renderDirectoryScreen('customer', CustomerList);
+
+    expect(await screen.findByText(/^route Login/)).toBeTruthy();
+    await waitFor(() => expect(toastText()).toBe('Sesi telah berakhir'));
   });
 });

@@ -72,7 +72,7 @@ export function CustomerList() {
           />
         )}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={loading} withinScreen />
     </View>
   );
 }

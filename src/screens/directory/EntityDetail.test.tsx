@@ -1,14 +1,22 @@
+import { onSessionEnded } from '../../core/api/sessionEnd';
+import { deleteUserDataOnSessionEnd } from '../../core/helpers/deleteUserData';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Modal } from 'react-native';
 
 import { navigationRef } from '../../core/helpers/navigationService';
 import { AuthActions, store } from '../../core/store';
 import { TEST_API as API } from '../../testing/moduleMocks';
+import { deferred } from '../../testing/deferred';
 import { server } from '../../testing/mswServer';
 import { toastText } from '../../testing/renderInNavigation';
 import { Images } from '../../theme';
 import { EntityDetail } from './EntityDetail';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
+
+// The shell registers the session end at start-up; these tests follow a 401 to Login.
+beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
+afterAll(() => onSessionEnded(() => undefined));
 
 const signIn = (entityId: number) =>
   store.dispatch(
@@ -43,7 +51,9 @@ const pandanaran = {
 };
 
 /** Serves the entity requests and records the requested ids. */
-function serveEntities(reply: (id: string) => Response = () => HttpResponse.json(pandanaran)) {
+function serveEntities(
+  reply: (id: string) => Response | Promise<Response> = () => HttpResponse.json(pandanaran),
+) {
   const asked: string[] = [];
   server.use(
     http.get(`${API}entity/:id`, ({ params }) => {
@@ -122,5 +132,43 @@ describe('EntityDetail', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(asked).toEqual([]);
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it.each<[string, () => Response]>([
+    ['a body that is not JSON', () => new HttpResponse('<html>502</html>', { status: 200 })],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a list', () => HttpResponse.json([])],
+    ['a null user row', () => HttpResponse.json({ ...pandanaran, users: [null] })],
+    ['a name that is a record', () => HttpResponse.json({ ...pandanaran, name: { id: 1 } })],
+  ])('a reply with %s is a failure with a text, not an empty screen', async (_case, reply) => {
+    serveEntities(reply);
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+
+    await waitFor(() => expect(toastText()).toBe('Terjadi kesalahan'));
+    expect(screen.getByTestId('entity-detail')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  it('a 401 opens Login with the session-end text', async () => {
+    serveEntities(() => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }));
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+
+    expect(await screen.findByText(/^route Login/)).toBeTruthy();
+    await waitFor(() => expect(toastText()).toBe('Sesi telah berakhir'));
+  });
+
+  it('a slow load leaves the header free, and its late failure is not shown elsewhere', async () => {
+    const reply = deferred<Response>();
+    serveEntities(() => reply.promise);
+    await renderDirectoryScreen('entity_detail', EntityDetail);
+
+    expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    act(() => navigationRef.goBack());
+    await screen.findByText(/^route Home/);
+
+    reply.resolve(HttpResponse.json({ message: 'Server sibuk' }, { status: 503 }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(toastText()).toBeUndefined();
   });
 });

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
-import { showNetworkError } from '../../core/helpers/messages';
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
 import { userState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
@@ -33,10 +33,13 @@ export function EntityDetail() {
       .then((reply) => {
         if (!current) return;
         setLoadedFor(entityId);
-        setEntity((reply.data ?? {}) as DirectoryEntity);
+        setEntity(reply.data);
       })
       .catch((failure: unknown) => {
-        if (!current) return;
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
         setLoadedFor(entityId);
         showNetworkError(failure);
       });
@@ -71,7 +74,7 @@ export function EntityDetail() {
         ItemSeparatorComponent={Separator}
         renderItem={({ item }) => <ItemUser item={item} />}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={loading} withinScreen />
     </View>
   );
 }

@@ -70,7 +70,7 @@ export function VendorList() {
           />
         )}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={loading} withinScreen />
     </View>
   );
 }

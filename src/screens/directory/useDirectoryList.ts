@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ApiReply, PagedList } from '../../core/api/apiTypes';
-import { showNetworkError } from '../../core/helpers/messages';
+import type { ApiReply } from '../../core/api/apiTypes';
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
 import type { DirectoryEntity, EntityId } from './directoryRecords';
 
 export interface DirectoryListOptions {
@@ -10,7 +10,7 @@ export interface DirectoryListOptions {
    * The request of the whole list; its rows are the reply body's `list`. A new function (another
    * mode of the list) loads again while a load is due, so callers keep it stable otherwise.
    */
-  request: (entityId: EntityId) => Promise<ApiReply<PagedList>>;
+  request: (entityId: EntityId) => Promise<ApiReply<{ list: DirectoryEntity[] }>>;
   /** Called with the rows of each successful load; kept stable by the caller. */
   onLoaded?: (rows: DirectoryEntity[]) => void;
 }
@@ -32,14 +32,16 @@ export function useDirectoryList({ entityId, request, onLoaded }: DirectoryListO
     request(entityId)
       .then((reply) => {
         if (!current) return;
-        const list = reply.data?.list;
-        const loaded = Array.isArray(list) ? (list as DirectoryEntity[]) : [];
+        const loaded = reply.data.list;
         setLoadNeeded(false);
         setRows(loaded);
         onLoaded?.(loaded);
       })
       .catch((failure: unknown) => {
-        if (!current) return;
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
         setLoadNeeded(false);
         showNetworkError(failure);
       });

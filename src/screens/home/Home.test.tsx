@@ -358,14 +358,17 @@ describe('Home: forced password change and push messages', () => {
       `${texts.new_notification}0123456789...`,
     );
     const long = 'Pesanan PO-2024-0001 telah dikirim oleh Dinas Kesehatan Kota Semarang';
-    act(() => deliver({ title: 'Pesanan', body: long, data: {} }));
+    const android = { channelId: 'orders', color: '#f60' };
+    act(() =>
+      deliver({ title: 'Pesanan', body: long, data: {}, android, ios: { sound: 'default' } }),
+    );
     now.mockRestore();
     expect(screen.getByTestId('home-push-banner')).toHaveTextContent(
       `${texts.new_notification}${long.slice(0, 45)}...`,
     );
     expect(jest.mocked(showNotification).mock.calls).toEqual([
       [{ id: '1000', title: 'Stok', body: '0123456789' }],
-      [{ id: '2000', title: 'Pesanan', body: long }],
+      [{ id: '2000', title: 'Pesanan', body: long, android, ios: { sound: 'default' } }],
     ]);
 
     fireEvent.press(screen.getByTestId('home-push-banner'));

@@ -12,7 +12,7 @@ import { dataService } from '../../core/api/dataService';
 import { draftOwners, storedDraftCount } from '../../core/database';
 import { putMasterListsInStore } from '../../core/helpers/masterData';
 import { stringTruncate } from '../../core/helpers/lists';
-import { showNetworkError } from '../../core/helpers/messages';
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
 import { showNotification } from '../../core/helpers/showNotification';
 import { GeneralActions, userState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
@@ -91,18 +91,25 @@ export function Home() {
       dispatch(GeneralActions.setActiveMenu(null));
       // Without a user (a logout under way) a request would only end the session again.
       if (entityId == null) return;
+      // Once Home has lost the focus, a late failure would show its text on the next screen.
+      let focused = true;
+      const failed = (failure: unknown) =>
+        focused ? showNetworkError(failure) : showIfSessionEnded(failure);
       dataService
         .apiGetCapacity(entityId)
         .then((reply) => {
           if (reply.data) setCapacity(reply.data.percentage_capacity);
         })
-        .catch(showNetworkError);
+        .catch(failed);
       dataService
         .apiAppNotif()
         .then((reply) => {
           if (reply.data) setAlert(reply.data);
         })
-        .catch(showNetworkError);
+        .catch(failed);
+      return () => {
+        focused = false;
+      };
     }, [dispatch, entityId]),
   );
 
@@ -126,6 +133,8 @@ export function Home() {
         id: String(Date.now()),
         title: message.title ?? '',
         body: message.body ?? '',
+        android: message.android,
+        ios: message.ios,
       }).catch(() => undefined);
     });
   }, []);

@@ -1,3 +1,5 @@
+import { onSessionEnded } from '../../core/api/sessionEnd';
+import { deleteUserDataOnSessionEnd } from '../../core/helpers/deleteUserData';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -11,6 +13,10 @@ import { id as texts } from '../../core/texts/id';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { renderHome, userOf } from './testing/renderHome';
+
+// The shell registers the session end at start-up; these tests follow a 401 to Login.
+beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
+afterAll(() => onSessionEnded(() => undefined));
 
 jest.mock('../../platform/push', () => require('../../testing/moduleMocks').pushMock());
 jest.mock('../../core/helpers/showNotification', () =>
@@ -97,6 +103,15 @@ describe('MenuHome: unread badge', () => {
     expect(await screen.findByTestId('menu-home-badge')).toHaveTextContent('12');
     expect(await AsyncStorage.getItem('unreadNotifications')).toBe('12');
     expect(currentToast()?.text).not.toBe('no');
+  });
+});
+
+describe('MenuHome: unread badge and the session end', () => {
+  it('a 401 to the count opens Login with the session-end text', async () => {
+    serve({ count: () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 }) });
+    renderHome();
+    expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
+    await waitFor(() => expect(currentToast()?.text).toBe('Sesi telah berakhir'));
   });
 });
 

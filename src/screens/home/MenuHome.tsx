@@ -8,6 +8,7 @@ import ConfirmationDialog from '../../controls/ConfirmationDialog';
 import ImageButton from '../../controls/ImageButton';
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
+import { showIfSessionEnded } from '../../core/helpers/messages';
 import type { AppDispatch } from '../../core/store';
 import { Colors, Images } from '../../theme';
 import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
@@ -38,7 +39,7 @@ export function MenuHome() {
           saveUnreadNotificationCount(count);
           setUnread(count);
         })
-        .catch(() => undefined);
+        .catch(showIfSessionEnded);
     }, []),
   );
 

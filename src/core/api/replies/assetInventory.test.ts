@@ -72,7 +72,7 @@ describe('asset inventory replies', () => {
   });
 
   it('reads a body-less page as no body, and a serial number of digits as text', () => {
-    expect(decodeReply('op', AssetOpnamesReply, reply('', 204)).data).toBeNull();
+    expect(decodeReply('op', AssetOpnamesReply, reply('', 204)).data).toBeUndefined();
     const page = decodeReply(
       'op',
       AssetOpnamesReply,

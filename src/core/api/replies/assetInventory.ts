@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { AssetStatusListReply } from './assets';
-import { IdSchema, pagedList, record } from './common';
+import { IdSchema, orNoBody, pagedList, record } from './common';
 
 // The asset inventory's replies. Numbers and texts of asset records come either way from the
 // server (a capacity as 55.5 or "55.5", a serial number as digits), so those fields take both.
@@ -104,15 +104,6 @@ export const AssetInventoryRecordSchema = record({
   borrowed_entity: NamedObject,
   created_by: OptionalId,
 });
-
-// A body-less reply (204, or an empty text) reads as null: the caller then changes nothing.
-function orNoBody<TSchema extends v.GenericSchema>(schema: TSchema) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((body) => (body === '' ? null : body)),
-    v.nullish(schema),
-  );
-}
 
 export const AssetOpnamesReply = orNoBody(pagedList(AssetInventoryRowSchema));
 

@@ -12,9 +12,13 @@ export const OptionalText = v.nullish(v.string());
 /** A number that may be absent or null. */
 export const OptionalNumber = v.nullish(v.number());
 
-/** A record with the given checked fields; every other field passes through. */
+const notList = v.check((input: unknown) => !Array.isArray(input), 'a record, not a list');
+
+/** A record with the given checked fields; every other field passes through. A list is none. */
 export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.looseObject(entries);
+  // valibot's object schemas take a list for an object; a `[]` body is no record. The entries
+  // stay readable, so that one record's schema can extend another's.
+  return Object.assign(v.pipe(v.unknown(), notList, v.looseObject(entries)), { entries });
 }
 
 /**
@@ -22,7 +26,7 @@ export function record<TEntries extends v.ObjectEntries>(entries: TEntries) {
  * no body, so a page reply of 204 decodes as an empty list.
  */
 export function pagedList<TRow extends v.GenericSchema>(row: TRow) {
-  return v.looseObject({
+  return record({
     list: v.array(row),
     total: v.optional(v.nullable(v.number())),
   });
@@ -41,7 +45,18 @@ export function listOf<TRow extends v.GenericSchema>(row: TRow) {
 }
 
 /** Any JSON object: for replies whose body is not read beyond being a record. */
-export const AnyRecord = v.looseObject({});
+export const AnyRecord = record({});
 
 /** Replies of sends whose body is not read: anything, even nothing. */
 export const Ignored = v.unknown();
+
+/** A body that may be missing (a 204, an empty 200), read as none; anything else must fit. */
+export function orNoBody<TSchema extends v.GenericSchema>(schema: TSchema) {
+  return v.union([
+    schema,
+    v.pipe(
+      v.union([v.literal(''), v.null(), v.undefined()]),
+      v.transform(() => undefined),
+    ),
+  ]);
+}

@@ -40,6 +40,7 @@ export async function renderDirectoryScreen(
     { name, component, header: routeHeader({ kind: 'second' }) },
     standIn('ChangeProfile'),
     standIn('ActivityMaterialList'),
+    standIn('Login'),
   ];
   renderInNavigation(
     <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>

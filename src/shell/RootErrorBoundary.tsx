@@ -1,0 +1,21 @@
+import { Fragment, useState, type ReactNode } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
+
+import { RecoveryScreen } from './RecoveryScreen';
+
+/**
+ * Catches a fault while drawing the screens, so that the app never goes blank. The return
+ * draws the screens anew (a new key): the start route then opens Home or Login from the stored
+ * user, and the local database is left as it was.
+ */
+export function RootErrorBoundary({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <ErrorBoundary
+      resetKeys={[generation]}
+      fallbackRender={() => <RecoveryScreen onReturn={() => setGeneration((n) => n + 1)} />}
+    >
+      <Fragment key={generation}>{children}</Fragment>
+    </ErrorBoundary>
+  );
+}
