@@ -214,6 +214,10 @@ test.describe('vaccination entry', () => {
       .click();
 
     await expect(page.getByText('Please select a transaction')).toBeVisible();
+    // The screen's text shows before its list request is logged.
+    await expect
+      .poll(async () => (await requestsTo(standIn, '/api/v2/transactions')).length)
+      .toBe(1);
     const [listRequest] = await requestsTo(standIn, '/api/v2/transactions');
     expect(Object.keys(listRequest.query)).toEqual([
       'transaction_type_id',
