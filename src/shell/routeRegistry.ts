@@ -35,6 +35,12 @@ import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpn
 import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
 import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
 import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { ReportEventDetail } from '../screens/event-reports/ReportEventDetail/ReportEventDetail';
+import { ReportEventForm } from '../screens/event-reports/ReportEventForm/ReportEventForm';
+import { ReportEventOrderMenu } from '../screens/event-reports/ReportEventOrderMenu/ReportEventOrderMenu';
+import { ReportEventReview } from '../screens/event-reports/ReportEventReview/ReportEventReview';
+import { ReportEvents } from '../screens/event-reports/ReportEvents/ReportEvents';
+import { ReportEventStatus } from '../screens/event-reports/ReportEventStatus/ReportEventStatus';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -86,4 +92,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('ReportEventOrderMenu', ReportEventOrderMenu),
+  featureRoute('ReportEventForm', ReportEventForm),
+  featureRoute('ReportEventReview', ReportEventReview),
+  featureRoute('ReportEvents', ReportEvents),
+  featureRoute('ReportEventDetail', ReportEventDetail),
+  featureRoute('ReportEventStatus', ReportEventStatus),
 ];
