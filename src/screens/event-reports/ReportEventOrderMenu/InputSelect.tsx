@@ -89,6 +89,7 @@ export function InputSelect({
               <Text style={[styles.rowText, styles.placeholder]}>{placeholder.title}</Text>
             </TouchableOpacity>
             <FlatList
+              testID={`${testID}-list`}
               data={items}
               keyExtractor={(entry, position) => `${entry.id}-${position}`}
               onEndReached={nextPage}
