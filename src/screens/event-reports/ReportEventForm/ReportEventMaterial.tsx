@@ -80,7 +80,7 @@ export function ReportEventMaterial({
         label="report_select_material"
         type="name"
         items={materials}
-        selected={item.material_id === null ? '' : item.material_id}
+        selected={item.material_id}
         onSelected={(value) => write(chooseMaterial(item, value))}
       />
       {item.material_id === null ? (
