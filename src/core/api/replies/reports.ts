@@ -30,8 +30,9 @@ export const ReasonSchema = record({ id: IdSchema, title: OptionalText });
 export const ReasonListReply = record({ list: v.nullish(v.array(ReasonSchema)) });
 
 /** The counts per status tab, a list in the server's order. */
+// The tab of every status comes with an empty status.
 export const ReportStatusTabSchema = record({
-  status: OptionalId,
+  status: NumberOrText,
   count: NumberOrText,
   title: OptionalText,
   label: OptionalText,

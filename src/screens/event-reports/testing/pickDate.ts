@@ -7,9 +7,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 export function pickDate(fieldTestId: string, date: Date) {
   fireEvent.press(within(screen.getByTestId(fieldTestId)).getByRole('button'));
   const pickers = screen.getAllByTestId('date-time-picker');
-  fireEvent(pickers[pickers.length - 1], 'valueChange', {}, date);
-  const applies = screen.getAllByText('Terapkan');
-  fireEvent.press(applies[applies.length - 1]);
+  const picker = pickers[pickers.length - 1];
+  fireEvent(picker, 'valueChange', {}, date);
+  // The apply of the date's own sheet: the nearest one above the picker.
+  let sheet = picker.parent;
+  while (sheet && within(sheet).queryAllByText('Terapkan').length === 0) sheet = sheet.parent;
+  if (!sheet) throw new Error('no date sheet around the picker');
+  fireEvent.press(within(sheet).getAllByText('Terapkan')[0]);
 }
 
 export const datePickerMock = () => {
