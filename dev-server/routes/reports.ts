@@ -95,7 +95,7 @@ function seed(state: ServerState): Row[] {
   return statuses.map((status, index) => {
     const id = 501 + index;
     const created = hoursAgo(6 + index * 30);
-    const order = index % 3 === 0 ? orders[index % Math.max(orders.length, 1)] : undefined;
+    const order = index % 3 === 1 ? orders[index % Math.max(orders.length, 1)] : undefined;
     const reason = reportReasons[index % 3];
     const child = reportChildReasons[reason.id][0];
     return {
