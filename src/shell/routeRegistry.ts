@@ -54,4 +54,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', lazyScreen(() => import('../screens/orders/CancelOrder/CancelOrder'), 'CancelOrder')),
   featureRoute('EditOrder', lazyScreen(() => import('../screens/orders/EditOrder/EditOrder'), 'EditOrder')),
   featureRoute('OrderDeliveryData', lazyScreen(() => import('../screens/orders/OrderDeliveryData/OrderDeliveryData'), 'OrderDeliveryData')),
+  featureRoute('ReportEventOrderMenu', lazyScreen(() => import('../screens/event-reports/ReportEventOrderMenu/ReportEventOrderMenu'), 'ReportEventOrderMenu')),
+  featureRoute('ReportEventForm', lazyScreen(() => import('../screens/event-reports/ReportEventForm/ReportEventForm'), 'ReportEventForm')),
+  featureRoute('ReportEventReview', lazyScreen(() => import('../screens/event-reports/ReportEventReview/ReportEventReview'), 'ReportEventReview')),
+  featureRoute('ReportEvents', lazyScreen(() => import('../screens/event-reports/ReportEvents/ReportEvents'), 'ReportEvents')),
+  featureRoute('ReportEventDetail', lazyScreen(() => import('../screens/event-reports/ReportEventDetail/ReportEventDetail'), 'ReportEventDetail')),
+  featureRoute('ReportEventStatus', lazyScreen(() => import('../screens/event-reports/ReportEventStatus/ReportEventStatus'), 'ReportEventStatus')),
 ];

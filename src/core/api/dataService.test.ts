@@ -703,7 +703,8 @@ describe('dataService', () => {
     ],
   ])('leaves out what has no value: %s', async (_case, call, url) => {
     const seen = recordRequests({ ok: true, list: [] });
-    await call(dataService);
+    // Only the request is looked at here, so a reply that does not fit is of no matter.
+    await call(dataService).catch(() => undefined);
     expect(seen[0].url).toBe(url);
   });
 

@@ -68,6 +68,14 @@ import {
 import { DirectoryListReply, EntityDetailReply } from './replies/directory';
 import { AppNotifReply } from './replies/home';
 import { MainDataReply } from './replies/masterData';
+import {
+  EventReportReply,
+  ReasonListReply,
+  ReportMaterialsReply,
+  ReportPageReply,
+  ReportStatusesReply,
+  ReportStatusTabsReply,
+} from './replies/reports';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -222,7 +230,10 @@ export const dataService = {
     apiClient
       .get('v2/data/material-entity', { params: { entity_id: entityId, activity_id: activityId } })
       .then(decodeWith('apiMaterialEntity', MaterialEntityReply)),
-  apiMaterials: (query?: Query): Reply => apiClient.get('v2/materials', { params: query }),
+  apiMaterials: (query?: Query) =>
+    apiClient
+      .get('v2/materials', { params: query })
+      .then(decodeWith('apiMaterials', ReportMaterialsReply)),
   apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply =>
     apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
   apiUnsubmitQty: (query: Query) =>
@@ -305,38 +316,53 @@ export const dataService = {
     apiClient.get('v2/stock/reconciliations', { params: query }),
 
   // Event reports
-  apiReports: (filter: ReportFilter): Reply<PagedList> =>
-    apiClient.get(
-      `/order/event-reports?${queryText([
-        ['entity_id', filter.entityId],
-        ['page', filter.page],
-        ['paginate', filter.paginate],
-        ['status', filter.status],
-        ['from_arrived_date', filter.fromArrivedDate],
-        ['to_arrived_date', filter.toArrivedDate],
-        ['order_id', filter.search],
-      ])}`,
-    ),
-  apiReport: (id: Id): Reply<ServerRecord> => apiClient.get(p`order/event-report/v2/${id}`),
+  apiReports: (filter: ReportFilter) =>
+    apiClient
+      .get(
+        `/order/event-reports?${queryText([
+          ['entity_id', filter.entityId],
+          ['page', filter.page],
+          ['paginate', filter.paginate],
+          ['status', filter.status],
+          ['from_arrived_date', filter.fromArrivedDate],
+          ['to_arrived_date', filter.toArrivedDate],
+          ['order_id', filter.search],
+        ])}`,
+      )
+      .then((reply) =>
+        decodeReply('apiReports', ReportPageReply, { ...reply, data: pageBody(reply) }),
+      ),
+  apiReport: (id: Id) =>
+    apiClient.get(p`order/event-report/v2/${id}`).then(decodeWith('apiReport', EventReportReply)),
   apiReportOrder: (body: unknown): Reply => apiClient.post('/order/event-report', body),
-  apiReportStatus: (filter: ReportStatusFilter): Reply =>
-    apiClient.get(
-      `/order/event-report-statuses?${queryText([
-        ['entity_id', filter.entityId],
-        ['from_arrived_date', filter.fromArrivedDate],
-        ['to_arrived_date', filter.toArrivedDate],
-        ['order_id', filter.search],
-      ])}`,
-    ),
-  apiReportStatuses: (id: Id): Reply => apiClient.get(p`/order/event-report/${id}/statuses`),
+  apiReportStatus: (filter: ReportStatusFilter) =>
+    apiClient
+      .get(
+        `/order/event-report-statuses?${queryText([
+          ['entity_id', filter.entityId],
+          ['from_arrived_date', filter.fromArrivedDate],
+          ['to_arrived_date', filter.toArrivedDate],
+          ['order_id', filter.search],
+        ])}`,
+      )
+      .then(decodeWith('apiReportStatus', ReportStatusTabsReply)),
+  apiReportStatuses: (id: Id) =>
+    apiClient
+      .get(p`/order/event-report/${id}/statuses`)
+      .then(decodeWith('apiReportStatuses', ReportStatusesReply)),
   apiReportChangeStatus: (change: ReportStatusChange): Reply =>
     apiClient.post(p`/order/event-report/${change.id}/status`, {
       status: change.statusId,
       comment: change.comment,
     }),
-  apiReportEventReasons: (): Reply => apiClient.get('order/event-report-reasons'),
-  apiReportEventDetailReasons: (parentId: FilterValue): Reply =>
-    apiClient.get(`order/event-report-child-reasons?${queryText([['parent_id', parentId]])}`),
+  apiReportEventReasons: () =>
+    apiClient
+      .get('order/event-report-reasons')
+      .then(decodeWith('apiReportEventReasons', ReasonListReply)),
+  apiReportEventDetailReasons: (parentId: FilterValue) =>
+    apiClient
+      .get(`order/event-report-child-reasons?${queryText([['parent_id', parentId]])}`)
+      .then(decodeWith('apiReportEventDetailReasons', ReasonListReply)),
 
   // Disposal
   apiExterminationStocks: (activityId: FilterValue, entityId: FilterValue, flowId: FilterValue) =>

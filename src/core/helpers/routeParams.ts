@@ -6,6 +6,17 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
 import type { OrderDetail } from '../api/replies/orders';
+import type { EventReportRecord } from '../api/replies/reports';
+import type { ColouredOption } from '../texts';
+
+/** The answers of the report's first step, handed on through the form to the review. */
+export interface ReportDraftRouteParams {
+  orderNumber?: number | string | null;
+  packingSlip?: string | null;
+  hasOrder: boolean;
+  /** The picked day as local date and time followed by a literal "Z". */
+  arrivedDate: string;
+}
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -142,6 +153,13 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  // Event reports
+  ReportEventOrderMenu: MenuRouteParams | undefined;
+  ReportEventForm: ReportDraftRouteParams;
+  ReportEventReview: ReportDraftRouteParams;
+  ReportEvents: MenuRouteParams | undefined;
+  ReportEventDetail: { title?: string | number | null; id: number | string };
+  ReportEventStatus: { report: EventReportRecord; status?: ColouredOption | null };
 };
 
 export type RouteName = keyof RouteParamList;

@@ -9,10 +9,12 @@ export interface ReportItem {
   expired_date?: string | null;
   no_batch?: string | null;
   qty?: string | null;
-  reason_id?: number | null;
+  reason_id?: number | string | null;
   reason_title?: string | null;
-  child_reason_id?: number | null;
+  child_reason_id?: number | string | null;
   child_reason_title?: string | null;
+  /** Kept on the phone only: whether the chosen reason has detail reasons to choose from. */
+  child_reason_required?: boolean;
 }
 
 export interface ReportSlice {
