@@ -58,7 +58,12 @@ import {
   ManufactureListReply,
   NamedListReply,
 } from './replies/assetInventory';
-import { OrderDetailReply, type OrderDetail } from './replies/orders';
+import {
+  EntityStocksReply,
+  OrderDetailReply,
+  type EntityStocks,
+  type OrderDetail,
+} from './replies/orders';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -188,8 +193,10 @@ export const dataService = {
       .get('v2/data/material-entity', { params: { entity_id: entityId, activity_id: activityId } })
       .then(decodeWith('apiMaterialEntity', MaterialEntityReply)),
   apiMaterials: (query?: Query): Reply => apiClient.get('v2/materials', { params: query }),
-  apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply =>
-    apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
+  apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply<EntityStocks> =>
+    apiClient
+      .get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } })
+      .then(decodeWith('apiGetStocks', EntityStocksReply)),
   apiUnsubmitQty: (query: Query) =>
     apiClient
       .get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query })
