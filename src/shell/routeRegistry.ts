@@ -18,6 +18,8 @@ import { ConfirmOrder } from '../screens/orders/ConfirmOrder/ConfirmOrder';
 import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
 import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
+import { AllocateOrderItem } from '../screens/orders/AllocateOrderItem/AllocateOrderItem';
+import { AllocateOrderStock } from '../screens/orders/AllocateOrderStock/AllocateOrderStock';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -86,4 +88,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('AllocateOrderStock', AllocateOrderStock),
+  featureRoute('AllocateOrderItem', AllocateOrderItem),
 ];

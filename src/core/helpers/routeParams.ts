@@ -5,7 +5,8 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
-import type { OrderDetail } from '../api/replies/orders';
+import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
+import type { AllocationEntry } from '../store/allocateOrder';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -63,6 +64,23 @@ export interface InjectionCounts {
   doseTwo: string;
   booster: string;
   doseRoutine: string;
+}
+
+/** One item of the order in the store, at its position, with its allocation so far. */
+export interface AllocateOrderItemParams {
+  item: OrderItemRecord;
+  index: number;
+  allocated?: AllocationEntry[];
+  activity?: string | null;
+}
+
+/** What the order detail hands the list of materials to add; the list reads the stored order. */
+export interface OrderAddItemListParams {
+  title?: string;
+  orderId?: number | string;
+  customerId?: number | string | null;
+  activityName?: string | null;
+  orderItems?: (number | string)[];
 }
 
 export type RouteParamList = {
@@ -142,6 +160,11 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  AllocateOrderStock: { itemId?: number | string } | undefined;
+  AllocateOrderItem: AllocateOrderItemParams;
+  AllocateOptions: undefined;
+  OrderCreate: undefined;
+  OrderAddItemTagList: OrderAddItemListParams | undefined;
 };
 
 export type RouteName = keyof RouteParamList;
