@@ -14,7 +14,7 @@ const notAllowed = {
   en: 'The order status does not allow this action.',
 } as const;
 
-const activityName = (id: number) => activities.find((a) => a.id === id)?.name ?? null;
+const activityName = (id: number | null) => activities.find((a) => a.id === id)?.name ?? null;
 
 function integer(ctx: UserContext, name: string): number | undefined {
   const text = ctx.query.get(name);

@@ -20,6 +20,8 @@ import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeli
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { AllocateOrderItem } from '../screens/orders/AllocateOrderItem/AllocateOrderItem';
 import { AllocateOrderStock } from '../screens/orders/AllocateOrderStock/AllocateOrderStock';
+import { AllocateOptions } from '../screens/orders/AllocateOptions/AllocateOptions';
+import { OrderCreate } from '../screens/orders/OrderCreate/OrderCreate';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -90,4 +92,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('OrderDeliveryData', OrderDeliveryData),
   featureRoute('AllocateOrderStock', AllocateOrderStock),
   featureRoute('AllocateOrderItem', AllocateOrderItem),
+  featureRoute('AllocateOptions', AllocateOptions),
+  featureRoute('OrderCreate', OrderCreate),
 ];

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -67,16 +67,24 @@ export function AllocateOrderItem() {
   const material = item.material;
   const temperatureSensitive = material.temperature_sensitive === 1;
   const stored = places[index];
-  const [working, setWorking] = useState<AllocationEntry[]>(() => [...(stored ?? [])]);
-  const opened = useRef(working);
-  const [rows, setRows] = useState<StockRows>(NO_ROWS);
-  const [live, setLive] = useState<LiveCheck>({ message: null, cancelDisabled: false });
+  // What the item held as the screen opened decides which activities are listed first.
+  const [opened] = useState<AllocationEntry[]>(() => [...(stored ?? [])]);
+  const [working, setWorking] = useState<AllocationEntry[]>(opened);
+  const [storedSeen, setStoredSeen] = useState(stored);
+  const [taken, setTaken] = useState<number[]>([]);
   const [asking, setAsking] = useState(false);
   const [choosing, setChoosing] = useState(false);
   const [holding, setHolding] = useState(false);
   const { stocks, loading } = useEntityStocks(entityId, material.id);
   const orderId = order?.id ?? '';
   const cancel = useSend(() => dataService.apiCancelAllocation(orderId));
+  const activityId = order?.activity_id ?? order?.activity?.id;
+
+  // A new list saved for this item replaces the one being edited.
+  if (stored !== storedSeen) {
+    setStoredSeen(stored);
+    if (stored) setWorking([...stored]);
+  }
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -84,17 +92,13 @@ export function AllocateOrderItem() {
     });
   }, [navigation, orderId, string]);
 
-  useEffect(() => {
-    if (stored) setWorking([...stored]);
-  }, [stored]);
+  const rows = useMemo<StockRows>(() => {
+    if (!stocks) return NO_ROWS;
+    return taken.reduce(takeActivity, filterStocks(stocks, opened, activityId));
+  }, [stocks, opened, activityId, taken]);
 
-  useEffect(() => {
-    if (!stocks) return;
-    const activityId = order?.activity_id ?? order?.activity?.id;
-    setRows(filterStocks(stocks, opened.current, activityId));
-  }, [stocks, order?.activity_id, order?.activity?.id]);
-
-  useEffect(() => {
+  // Until rows are listed nothing is checked, and the cancel button stays open.
+  const live = useMemo<LiveCheck>(() => {
     const found = checkAllocation({
       entries: working,
       shown: rows.shown,
@@ -103,7 +107,8 @@ export function AllocateOrderItem() {
       confirmedQty: item.confirmed_qty,
       orderType: order?.type,
     });
-    if (found !== undefined) setLive({ message: found, cancelDisabled: found === null });
+    if (found === undefined) return { message: null, cancelDisabled: false };
+    return { message: found, cancelDisabled: found === null };
   }, [working, rows.shown, material, item.confirmed_qty, order?.type]);
 
   const onQuantity = useCallback(
@@ -229,7 +234,7 @@ export function AllocateOrderItem() {
         modalVisible={choosing}
         dismissDialog={() => setChoosing(false)}
         activities={rows.otherActivities}
-        handleItemClick={(activityId) => setRows((current) => takeActivity(current, activityId))}
+        handleItemClick={(chosen) => setTaken((current) => [...current, chosen])}
       />
     </View>
   );

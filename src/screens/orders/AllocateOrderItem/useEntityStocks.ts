@@ -12,30 +12,36 @@ export interface EntityStocks {
   loading: boolean;
 }
 
+interface Answer {
+  key: string;
+  stocks: EntityStockRecord[] | null;
+}
+
 /** The entity's stock rows of one material, asked again when the entity or material changes. */
 export function useEntityStocks(entityId: Id, materialId: Id): EntityStocks {
-  const [state, setState] = useState<EntityStocks>({ stocks: null, loading: false });
+  const asked = entityId != null && materialId != null;
+  const key = `${entityId}:${materialId}`;
+  const [answer, setAnswer] = useState<Answer | null>(null);
 
   useEffect(() => {
-    if (entityId == null || materialId == null) return;
+    if (!asked) return;
     let current = true;
-    setState({ stocks: null, loading: true });
     dataService
       .apiGetStocks(entityId, materialId)
       .then(({ data }) => {
         if (!current) return;
-        const stocks = data.total > 0 ? (data.list?.[0]?.stocks ?? []) : null;
-        setState({ stocks, loading: false });
+        setAnswer({ key, stocks: data.total > 0 ? (data.list?.[0]?.stocks ?? []) : null });
       })
       .catch((failure: unknown) => {
         if (!current) return;
-        setState({ stocks: null, loading: false });
+        setAnswer({ key, stocks: null });
         showNetworkError(failure);
       });
     return () => {
       current = false;
     };
-  }, [entityId, materialId]);
+  }, [asked, key, entityId, materialId]);
 
-  return state;
+  const answered = answer?.key === key;
+  return { stocks: answered ? answer.stocks : null, loading: asked && !answered };
 }

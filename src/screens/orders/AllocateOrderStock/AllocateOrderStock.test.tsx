@@ -146,5 +146,5 @@ describe('AllocateOrderStock with AllocateOrderItem', () => {
 });
 
 function navigationParams(): any {
-  return navigationRef.getRootState().routes.at(-1)?.params;
+  return navigationRef.getRootState()?.routes.at(-1)?.params;
 }
