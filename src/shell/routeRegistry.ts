@@ -22,6 +22,8 @@ import { AllocateOrderItem } from '../screens/orders/AllocateOrderItem/AllocateO
 import { AllocateOrderStock } from '../screens/orders/AllocateOrderStock/AllocateOrderStock';
 import { AllocateOptions } from '../screens/orders/AllocateOptions/AllocateOptions';
 import { OrderCreate } from '../screens/orders/OrderCreate/OrderCreate';
+import { OrderAddItemDetail } from '../screens/orders/OrderAddItemDetail/OrderAddItemDetail';
+import { OrderAddItemTagList } from '../screens/orders/OrderAddItemTagList/OrderAddItemTagList';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -94,4 +96,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('AllocateOrderItem', AllocateOrderItem),
   featureRoute('AllocateOptions', AllocateOptions),
   featureRoute('OrderCreate', OrderCreate),
+  featureRoute('OrderAddItemTagList', OrderAddItemTagList),
+  featureRoute('OrderAddItemDetail', OrderAddItemDetail),
 ];
