@@ -22,6 +22,8 @@ import { AllocateOrderItem } from '../screens/orders/AllocateOrderItem/AllocateO
 import { AllocateOrderStock } from '../screens/orders/AllocateOrderStock/AllocateOrderStock';
 import { AllocateOptions } from '../screens/orders/AllocateOptions/AllocateOptions';
 import { OrderCreate } from '../screens/orders/OrderCreate/OrderCreate';
+import { OrderCovidMaterial } from '../screens/orders/OrderCovidMaterial/OrderCovidMaterial';
+import { OrderCovidMaterialEntry } from '../screens/orders/OrderCovidMaterialEntry/OrderCovidMaterialEntry';
 import { OrderAddItemDetail } from '../screens/orders/OrderAddItemDetail/OrderAddItemDetail';
 import { OrderAddItemTagList } from '../screens/orders/OrderAddItemTagList/OrderAddItemTagList';
 import { MenuHome } from '../screens/home/MenuHome';
@@ -98,4 +100,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('OrderCreate', OrderCreate),
   featureRoute('OrderAddItemTagList', OrderAddItemTagList),
   featureRoute('OrderAddItemDetail', OrderAddItemDetail),
+  featureRoute('OrderCovidMaterial', OrderCovidMaterial),
+  featureRoute('OrderCovidMaterialEntry', OrderCovidMaterialEntry),
 ];

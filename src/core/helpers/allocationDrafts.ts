@@ -3,7 +3,7 @@ import type { Live, OrderBatch } from '../database';
 import { sameValue } from './sameValue';
 
 /** A draft row being edited: `qty` may be null (an emptied input), with the row's last message. */
-export type AllocationDraft = Partial<OrderBatch> & {
+export type AllocationDraft = Partial<Omit<OrderBatch, 'qty'>> & {
   qty?: number | null;
   errorMessage?: string | null;
 };
