@@ -11,7 +11,7 @@ import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showError } from '../../../core/helpers/messages';
 import { AllocateOrderActions, allocateOrderState, orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images } from '../../../theme';
+import { Colors, Images } from '../../../theme';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { useOpenRoute } from '../useOpenRoute';
 import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
@@ -110,5 +110,4 @@ function Divider() {
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: Colors.paleGrey, marginHorizontal: 16 },
-  label: { ...AppStyles.textMedium },
 });
