@@ -11,6 +11,7 @@ import { notificationRoutes } from './notification';
 import { transactionRoutes } from './transactions';
 import { orderRoutes } from './order';
 import { reportRoutes } from './reports';
+import { orderAllocationRoutes } from './orderAllocation';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...assetInventoryRoutes,
   ...orderRoutes,
   ...reportRoutes,
+  ...orderAllocationRoutes,
 ];

@@ -60,4 +60,12 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('ReportEvents', lazyScreen(() => import('../screens/event-reports/ReportEvents/ReportEvents'), 'ReportEvents')),
   featureRoute('ReportEventDetail', lazyScreen(() => import('../screens/event-reports/ReportEventDetail/ReportEventDetail'), 'ReportEventDetail')),
   featureRoute('ReportEventStatus', lazyScreen(() => import('../screens/event-reports/ReportEventStatus/ReportEventStatus'), 'ReportEventStatus')),
+  featureRoute('AllocateOrderStock', lazyScreen(() => import('../screens/orders/AllocateOrderStock/AllocateOrderStock'), 'AllocateOrderStock')),
+  featureRoute('AllocateOrderItem', lazyScreen(() => import('../screens/orders/AllocateOrderItem/AllocateOrderItem'), 'AllocateOrderItem')),
+  featureRoute('AllocateOptions', lazyScreen(() => import('../screens/orders/AllocateOptions/AllocateOptions'), 'AllocateOptions')),
+  featureRoute('OrderCreate', lazyScreen(() => import('../screens/orders/OrderCreate/OrderCreate'), 'OrderCreate')),
+  featureRoute('OrderAddItemTagList', lazyScreen(() => import('../screens/orders/OrderAddItemTagList/OrderAddItemTagList'), 'OrderAddItemTagList')),
+  featureRoute('OrderAddItemDetail', lazyScreen(() => import('../screens/orders/OrderAddItemDetail/OrderAddItemDetail'), 'OrderAddItemDetail')),
+  featureRoute('OrderCovidMaterial', lazyScreen(() => import('../screens/orders/OrderCovidMaterial/OrderCovidMaterial'), 'OrderCovidMaterial')),
+  featureRoute('OrderCovidMaterialEntry', lazyScreen(() => import('../screens/orders/OrderCovidMaterialEntry/OrderCovidMaterialEntry'), 'OrderCovidMaterialEntry')),
 ];

@@ -54,7 +54,6 @@ import {
   ManufactureListReply,
   NamedListReply,
 } from './replies/assetInventory';
-import { OrderDetailReply, type OrderDetail } from './replies/orders';
 import {
   ChangeHistoryReply,
   LoginReply,
@@ -76,6 +75,12 @@ import {
   ReportStatusesReply,
   ReportStatusTabsReply,
 } from './replies/reports';
+import {
+  EntityStocksReply,
+  OrderDetailReply,
+  type EntityStocks,
+  type OrderDetail,
+} from './replies/orders';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -234,8 +239,10 @@ export const dataService = {
     apiClient
       .get('v2/materials', { params: query })
       .then(decodeWith('apiMaterials', ReportMaterialsReply)),
-  apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply =>
-    apiClient.get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } }),
+  apiGetStocks: (entityId: FilterValue, materialId: FilterValue): Reply<EntityStocks> =>
+    apiClient
+      .get('v2/stocks', { params: { entity_id: entityId, material_id: materialId } })
+      .then(decodeWith('apiGetStocks', EntityStocksReply)),
   apiUnsubmitQty: (query: Query) =>
     apiClient
       .get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query })

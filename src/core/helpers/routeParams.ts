@@ -1,11 +1,11 @@
-import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
-
 // The parameters of every route, keyed by route name: the navigator, the navigation service and
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
+import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
-import type { OrderDetail } from '../api/replies/orders';
+import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
+import type { AllocationEntry } from '../store/allocateOrder';
 import type { EventReportRecord } from '../api/replies/reports';
 import type { ColouredOption } from '../texts';
 
@@ -17,7 +17,6 @@ export interface ReportDraftRouteParams {
   /** The picked day as local date and time followed by a literal "Z". */
   arrivedDate: string;
 }
-
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
   title?: string;
@@ -74,6 +73,23 @@ export interface InjectionCounts {
   doseTwo: string;
   booster: string;
   doseRoutine: string;
+}
+
+/** One item of the order in the store, at its position, with its allocation so far. */
+export interface AllocateOrderItemParams {
+  item: OrderItemRecord;
+  index: number;
+  allocated?: AllocationEntry[];
+  activity?: string | null;
+}
+
+/** What the order detail hands the list of materials to add; the list reads the stored order. */
+export interface OrderAddItemListParams {
+  title?: string;
+  orderId?: number | string;
+  customerId?: number | string | null;
+  activityName?: string | null;
+  orderItems?: (number | string)[];
 }
 
 export type RouteParamList = {
@@ -160,6 +176,11 @@ export type RouteParamList = {
   ReportEvents: MenuRouteParams | undefined;
   ReportEventDetail: { title?: string | number | null; id: number | string };
   ReportEventStatus: { report: EventReportRecord; status?: ColouredOption | null };
+  AllocateOrderStock: { itemId?: number | string } | undefined;
+  AllocateOrderItem: AllocateOrderItemParams;
+  AllocateOptions: undefined;
+  OrderCreate: undefined;
+  OrderAddItemTagList: OrderAddItemListParams | undefined;
 };
 
 export type RouteName = keyof RouteParamList;

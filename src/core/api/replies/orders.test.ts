@@ -1,5 +1,5 @@
 import { decodeReply, isReplyMismatch } from '../decodeReply';
-import { OrderDetailReply } from './orders';
+import { EntityStocksReply, OrderDetailReply } from './orders';
 
 const decode = (data: unknown) =>
   decodeReply('apiDetailOrder', OrderDetailReply, { status: 200, data } as any);
@@ -35,5 +35,30 @@ describe('OrderDetailReply', () => {
     } catch (failure) {
       expect(isReplyMismatch(failure)).toBe(true);
     }
+  });
+});
+
+describe('EntityStocksReply', () => {
+  const decodeStocks = (data: unknown) =>
+    decodeReply('apiGetStocks', EntityStocksReply, { status: 200, data } as any);
+  const stock = { stock_id: 4, activity_id: 8, qty: 100, available: 80, allocated: 20 };
+
+  it('takes the first material with its stock rows, batch or none', () => {
+    const reply = decodeStocks({
+      total: 1,
+      list: [{ id: 3, stocks: [stock, { ...stock, stock_id: 5, batch: { code: 'B1' } }] }],
+    });
+    expect(reply.data.list?.[0].stocks?.[1]).toMatchObject({ stock_id: 5, batch: { code: 'B1' } });
+  });
+
+  it.each<[string, unknown]>([
+    ['a list of rows as the body', [stock]],
+    ['a total as text', { total: '1', list: [] }],
+    ['stocks that are not a list', { total: 1, list: [{ stocks: stock }] }],
+    ['a stock without id', { total: 1, list: [{ stocks: [{ qty: 3 }] }] }],
+    ['an availability as text', { total: 1, list: [{ stocks: [{ ...stock, available: '8' }] }] }],
+    ['a batch that is a text', { total: 1, list: [{ stocks: [{ ...stock, batch: 'B1' }] }] }],
+  ])('refuses %s', (_case, data) => {
+    expect(() => decodeStocks(data)).toThrow(expect.objectContaining({ name: 'ReplyMismatch' }));
   });
 });

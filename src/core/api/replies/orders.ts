@@ -14,6 +14,7 @@ const Person = v.nullish(record({ firstname: OptionalText, lastname: OptionalTex
 
 export const OrderStockRecordSchema = record({
   stock_id: OptionalId,
+  order_item_id: OptionalId,
   allocated_qty: OptionalNumber,
   received_qty: OptionalNumber,
 });
@@ -23,12 +24,15 @@ export const OrderItemRecordSchema = record({
   order_id: OptionalId,
   qty: OptionalNumber,
   confirmed_qty: OptionalNumber,
+  shipped: OptionalNumber,
+  allocated: OptionalNumber,
   reason_id: NumberOrText,
   recommended_stock: OptionalNumber,
   material: record({
     id: IdSchema,
     name: OptionalText,
     pieces_per_unit: OptionalNumber,
+    temperature_sensitive: OptionalNumber,
   }),
   stock_customer: v.nullish(
     record({
@@ -61,6 +65,7 @@ export const OrderDetailReply = record({
   id: IdSchema,
   status: v.number(),
   type: OptionalNumber,
+  activity_id: OptionalId,
   purpose: OptionalText,
   vendor: Party,
   customer: Party,
@@ -88,3 +93,29 @@ export type OrderItemRecord = v.InferOutput<typeof OrderItemRecordSchema>;
 export type OrderStockRecord = v.InferOutput<typeof OrderStockRecordSchema>;
 export type OrderCommentRecord = v.InferOutput<typeof OrderCommentRecordSchema>;
 export type ProjectionCapacity = v.InferOutput<typeof ProjectionCapacitySchema>;
+
+// The entity's stock rows of one material (GET "v2/stocks"): the first listed material holds them.
+export const EntityStockRecordSchema = record({
+  stock_id: IdSchema,
+  activity_id: OptionalId,
+  activity: v.nullish(record({ name: OptionalText })),
+  batch: v.nullish(
+    record({
+      code: OptionalText,
+      expired_date: OptionalText,
+      production_date: OptionalText,
+      manufacture_id: OptionalId,
+    }),
+  ),
+  qty: OptionalNumber,
+  available: OptionalNumber,
+  allocated: OptionalNumber,
+});
+
+export const EntityStocksReply = record({
+  total: v.number(),
+  list: v.nullish(v.array(record({ stocks: v.nullish(v.array(EntityStockRecordSchema)) }))),
+});
+
+export type EntityStockRecord = v.InferOutput<typeof EntityStockRecordSchema>;
+export type EntityStocks = v.InferOutput<typeof EntityStocksReply>;

@@ -39,6 +39,7 @@ const open = (id: number) =>
   renderOrderScreens({ OrderDetail }, { name: 'OrderDetail', params: { id, title: id } }, [
     'ConfirmOrder',
     'CancelOrder',
+    'AllocateOrderStock',
   ]);
 
 beforeEach(() => {
@@ -84,12 +85,25 @@ describe('OrderDetail', () => {
   });
 
   it('keeps a press that leads to a screen not built yet from going nowhere', async () => {
+    serve(() =>
+      HttpResponse.json(
+        order(7, { status: 4, purpose: 'purchase', customer: { id: 2, name: 'DKK' } }),
+      ),
+    );
+    await open(7);
+    await waitFor(() => expect(screen.getByTestId('order-action-receive')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('order-action-receive'));
+    expect(toastText()).toBe('Menu ini belum tersedia');
+    expect(stackRoutes().at(-1)).toBe('OrderDetail');
+  });
+
+  it('opens the allocation of a confirmed order for its vendor', async () => {
     serve(() => HttpResponse.json(order(7, { status: 2, purpose: 'sales' })));
     await open(7);
     await waitFor(() => expect(screen.getByTestId('order-action-allocate')).toBeTruthy());
     fireEvent.press(screen.getByTestId('order-action-allocate'));
-    expect(toastText()).toBe('Menu ini belum tersedia');
-    expect(stackRoutes().at(-1)).toBe('OrderDetail');
+    await settle();
+    expect(stackRoutes().at(-1)).toBe('AllocateOrderStock');
   });
 
   it('shows the general failure text for a reply that does not fit, and no order', async () => {

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { expect, test, type StandIn } from './fixtures';
+
+const PASSWORDS: Record<string, string> = {
+  'pkm.pandanaran': 'Pandanaran#2024',
+  'dinkes.semarang': 'Semarang#2024',
+};
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORDS[username]);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+// The order lists and the material lists of orders come later: the tests open routes by name.
+const openRoute = (page: Page, name: string, params?: object) =>
+  page.evaluate(([route, given]) => window.__openRoute?.(route, given), [name, params] as const);
+
+async function openOrder(page: Page, id: number) {
+  await openRoute(page, 'OrderDetail', { title: id, id });
+  await expect(page.getByTestId('order-status-band')).toBeVisible();
+}
+
+async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+const answerYes = (page: Page) =>
+  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
+
+async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
+  await picker.click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
+  await sheet.getByText('Terapkan').click();
+}
+
+test.describe('allocation of a confirmed order', () => {
+  test('spreads the confirmed item over the stock rows and checks every item', async ({ page }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1002);
+    await page.getByTestId('order-action-allocate').click();
+    const card = page.getByTestId('item-allocation-stock');
+    await expect(card).toHaveCount(1);
+    await expect(card).toContainText('DPT-HB-Hib');
+
+    // Nothing allocated yet: the review is refused.
+    await page.getByTestId('allocation-save').click();
+    await expect(toast(page).getByText('Silahkan lengkapi alokasi anda')).toBeVisible();
+
+    await card.getByTestId('allocate-item-button').click();
+    const rows = page.getByTestId('item-allocation-item');
+    await expect(rows).toHaveCount(5);
+    const quantities = page.getByTestId('allocation-quantity');
+    await quantities.nth(0).fill('30');
+    await choose(page, rows.nth(0).getByTestId('allocation-status-picker'), 'VVM A');
+    await page.getByTestId('allocation-item-save').click();
+    await expect(
+      toast(page).getByText('Stok yang dialokasikan tidak sesuai dengan pesanan'),
+    ).toBeVisible();
+
+    // A quantity without a status is incomplete for this material.
+    await quantities.nth(1).fill('20');
+    await page.getByTestId('allocation-item-save').click();
+    await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
+    await choose(page, rows.nth(1).getByTestId('allocation-status-picker'), 'VVM B');
+    await page.getByTestId('allocation-item-save').click();
+
+    await expect(card.getByTestId('allocation-sum')).toHaveText('Dialokasikan 50');
+    await page.getByTestId('allocation-save').click();
+    // The review that sends the allocation comes with the order lists.
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('allocate-order-stock')).toBeVisible();
+  });
+
+  test('cancels the allocation, which returns the order to pending', async ({ page, standIn }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1002);
+    await page.getByTestId('order-action-allocate').click();
+    await page.getByTestId('allocate-item-button').click();
+    await expect(page.getByTestId('item-allocation-item')).toHaveCount(5);
+    await page.getByTestId('allocation-cancel').click();
+    await answerYes(page);
+    await expect(page.getByTestId('order-status-band')).toContainText('Tertunda');
+    expect(await logged(standIn, 'PUT', '/api/v2/order/1002/pending')).toHaveLength(1);
+    const [stocks] = await logged(standIn, 'GET', '/api/v2/stocks');
+    expect(stocks.query).toEqual(expect.objectContaining({ entity_id: '2', material_id: '4' }));
+  });
+});
+
+test.describe('new orders, added items and allocation drafts', () => {
+  test('drafts the header of a new order and leads to its review', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openRoute(page, 'OrderCreate');
+    const screen = page.getByTestId('order-create');
+    await expect(screen.getByText('Pesanan Baru')).toBeVisible();
+    await expect(screen.getByText('0 item')).toBeVisible();
+    await page.getByTestId('order-create-comment').fill('Untuk posyandu');
+    await page.getByTestId('order-create-review').click();
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+
+  test('adds items to a pending order with recommendation and reason', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1001);
+    await page.getByTestId('order-add-item').click();
+    const list = page.getByTestId('order-add-item-list');
+    await expect(list).toBeVisible();
+    // BCG is on the order already: its row opens nothing.
+    await list.getByTestId('item-material-1').click();
+    await expect(page.getByTestId('order-add-item-detail')).toHaveCount(0);
+
+    await page.getByTestId('order-add-search').fill('kartu');
+    await expect(list.getByText('1 item')).toBeVisible();
+    await list.getByTestId('item-material-39').click();
+    const quantity = page.getByTestId('order-add-quantity');
+    await expect(quantity).toHaveValue('22');
+    await page.getByTestId('order-add-save').click();
+    await expect(list.getByText('Kuantitas 22 telah dimasukkan')).toBeVisible();
+
+    // The same material again, away from the recommendation: one entry, with its reason.
+    await list.getByTestId('item-material-39').click();
+    await quantity.fill('30');
+    await page.getByTestId('order-add-save').click();
+    await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
+    await choose(page, page.getByTestId('order-add-reason-picker'), 'Wabah');
+    await page.getByTestId('order-add-save').click();
+    await expect(page.getByTestId('confirmation-dialog')).toContainText('(22)');
+    await answerYes(page);
+    await expect(list.getByText('Kuantitas 30 telah dimasukkan')).toBeVisible();
+    await expect(list.getByText('Kuantitas 22 telah dimasukkan')).toHaveCount(0);
+    await page.getByTestId('order-add-next').click();
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+
+  test('both allocation kinds lead to the customer choice; drafts keep apart by activity', async ({
+    page,
+  }) => {
+    await signIn(page, 'dinkes.semarang');
+    for (const label of ['Alokasi Rutin, RUMO ke PKL', 'Alokasi Covid ke PKL']) {
+      await openRoute(page, 'AllocateOptions');
+      await expect(page.getByText('Pilih Opsi Alokasi')).toBeVisible();
+      await page.getByText(label).click();
+      await expect(page.getByTestId('select-customer-list')).toBeVisible();
+    }
+    await page.getByTestId('item-customer-10').click();
+    await page.getByTestId('item-activity-8').click();
+    // The material list of orders comes later.
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+
+    await openRoute(page, 'OrderCovidMaterial', { materialId: 7, subTitle: 'Buat Alokasi' });
+    const rows = page.getByTestId('item-order-batch');
+    await expect(rows).toHaveCount(3);
+    await rows.nth(0).getByRole('button').first().click();
+    await page.getByTestId('order-batch-quantity').fill('250');
+    await expect(rows.nth(0)).toContainText('Kuantitas tidak boleh melebihi stok yang tersedia');
+    await page.getByTestId('order-batch-quantity').fill('50');
+
+    // The batches of another activity are taken in; each row keeps its own quantity.
+    await page.getByText('Tambah dari kegiatan lain').click();
+    await page.getByRole('button', { name: 'Bulan Imunisasi Anak Sekolah' }).click();
+    await expect(rows).toHaveCount(6);
+    await rows.nth(5).getByRole('button').first().click();
+    await page.getByTestId('order-batch-quantity').fill('70');
+    await page.getByTestId('order-covid-save').click();
+    await expect(page.getByTestId('order-covid-material')).toHaveCount(0);
+
+    await openRoute(page, 'OrderCovidMaterial', { materialId: 7, subTitle: 'Buat Alokasi' });
+    await expect(rows).toHaveCount(6);
+    await rows.nth(0).getByRole('button').first().click();
+    await expect(page.getByTestId('order-batch-quantity')).toHaveValue('50');
+    await rows.nth(5).getByRole('button').first().click();
+    await expect(page.getByTestId('order-batch-quantity')).toHaveValue('70');
+    await rows.nth(1).getByRole('button').first().click();
+    await expect(page.getByTestId('order-batch-quantity')).toHaveValue('0');
+  });
+});

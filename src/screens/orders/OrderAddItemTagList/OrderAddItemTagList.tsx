@@ -1,0 +1,94 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ActivityName from '../../../controls/ActivityName';
+import SaveButton from '../../../controls/SaveButton';
+import { toObject } from '../../../core/database';
+import type { OrderDetail } from '../../../core/api/replies/orders';
+import { materialState, OrderAddActions, orderAddState, orderState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
+import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
+import { orderScreenStyles } from '../orderScreenStyles';
+import { useOpenRoute } from '../useOpenRoute';
+import ItemAddOrderMaterial from './ItemAddOrderMaterial';
+
+/** The materials of the order's activity, to add to the order in the store. */
+export function OrderAddItemTagList() {
+  const { string } = useTranslation();
+  const dispatch = useDispatch();
+  const open = useOpenRoute();
+  const order = useSelector(orderState)?.order as OrderDetail | undefined;
+  const stored = useSelector(materialState)?.materials;
+  const entries = useSelector(orderAddState).order;
+  const [searchText, setSearchText] = useState('');
+  const items = order?.order_items;
+  const activityId = order?.activity?.id;
+
+  // Opening the list starts the additions again from the order's own items.
+  useEffect(() => {
+    dispatch(OrderAddActions.resetOrder((items ?? []).map((item) => Number(item.material.id))));
+  }, [dispatch, items]);
+
+  // Taken once, as plain copies.
+  const [materials] = useState<RowMaterial[]>(() =>
+    toObject(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
+  );
+  const shown = useMemo(() => searchMaterials(materials, searchText), [materials, searchText]);
+
+  const addOrderItems = () =>
+    open('ReviewOrderAddItem', { orderId: order?.id, activityName: order?.activity?.name });
+
+  return (
+    <View testID="order-add-item-list" style={styles.screen}>
+      <ActivityName activityName={order?.activity?.name} />
+      <View style={MaterialStyles.searchContainer}>
+        <View style={styles.search}>
+          <Image source={Images.icSearch} style={styles.searchIcon} />
+          <TextInput
+            testID="order-add-search"
+            style={styles.searchField}
+            value={searchText}
+            placeholder={string('search_material')}
+            placeholderTextColor={Colors.warmGrey}
+            onChangeText={setSearchText}
+          />
+        </View>
+      </View>
+      <Text style={styles.count}>{`${shown.length} item`}</Text>
+      <FlatList
+        data={shown}
+        keyExtractor={(material) => String(material.id)}
+        extraData={entries.length}
+        renderItem={({ item }) => <ItemAddOrderMaterial item={item} orderId={order?.id} />}
+      />
+      {entries.length > 0 ? (
+        <View style={orderScreenStyles.bottom}>
+          <SaveButton
+            testID="order-add-next"
+            label="button_next"
+            image={Images.icReview}
+            onPress={addOrderItems}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.whiteTwo,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  searchIcon: { width: 16, height: 16, marginRight: 8 },
+  searchField: { ...AppStyles.textReguler, flex: 1, paddingVertical: 8 },
+  count: { ...AppStyles.textRegulerSmall, paddingHorizontal: 16, paddingVertical: 8 },
+});

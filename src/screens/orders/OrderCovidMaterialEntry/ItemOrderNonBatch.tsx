@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import InputLayout from '../../../controls/InputLayout';
+import { toObject, type Stock } from '../../../core/database';
+import { findAllocationDraft, type AllocationDraft } from '../../../core/helpers/allocationDrafts';
+import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
+import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
+import type { DraftMaterial } from '../OrderCovidMaterial/ItemOrderBatch';
+import { orderBatchProblem } from '../OrderCovidMaterial/orderBatchRules';
+import { typedQuantity } from '../typedQuantity';
+
+export interface ItemOrderNonBatchProps {
+  stock: Stock;
+  place: number;
+  material: DraftMaterial;
+}
+
+/** One activity stock of a material without batches, with the quantity for the customer. */
+export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchProps) {
+  const { string } = useTranslation();
+  const dispatch = useDispatch();
+  const activityId = useSelector(materialActivityState)?.activityId as number;
+  const held = useSelector(orderItemState)[place] as AllocationDraft | undefined;
+  const [initial] = useState<AllocationDraft>(() => {
+    const fresh = initOrderNonBatch({
+      activityId,
+      materialId: material.id,
+      stockId: stock.id,
+      stockActivityId: stock.activity_id as number,
+    });
+    const stored = findAllocationDraft(fresh);
+    return stored ? (toObject(stored) as AllocationDraft) : fresh;
+  });
+  const [text, setText] = useState(() => (initial.qty == null ? '' : String(initial.qty)));
+  const quantity = typedQuantity(text);
+  const problem = orderBatchProblem(
+    quantity,
+    material.pieces_per_unit,
+    material.name,
+    stock.available,
+  );
+  const message = problem && 'key' in problem ? string(problem.key, ...problem.args) : null;
+
+  // The row's draft takes its place when it first shows, and carries the row's message.
+  useEffect(() => {
+    const draft = held ?? initial;
+    if (held && (held.errorMessage ?? null) === message) return;
+    dispatch(OrderItemActions.updateOrder(place, { ...draft, errorMessage: message }));
+  }, [dispatch, held, initial, message, place]);
+
+  const type = (typed: string) => {
+    const next = typedQuantity(typed);
+    setText(next === null ? '' : String(next));
+    const draft = { ...(held ?? initial), qty: next, activity_id: stock.activity_id as number };
+    dispatch(OrderItemActions.updateOrder(place, draft));
+  };
+
+  return (
+    <View testID="item-order-non-batch" style={styles.row}>
+      <View style={AppStyles.rowSpaceBetween}>
+        <Text style={AppStyles.textBold}>
+          {`${string('label_stock')} ${getActivityName(stock.activity_id) ?? ''}`}
+        </Text>
+        <Text style={AppStyles.textBold}>{String(stock.available ?? 0)}</Text>
+      </View>
+      <InputLayout
+        testID="order-non-batch-quantity"
+        label="new_order_count"
+        hint="new_order_count"
+        keyboardType="numeric"
+        value={text}
+        onChangeText={type}
+      />
+      {message ? <Text style={AppStyles.errorMessage}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.paleGrey,
+  },
+});
