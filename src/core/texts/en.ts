@@ -662,6 +662,8 @@ export const en: TextTable = {
   // Order actions
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
+  // Stock entry
+  error_save_draft: 'The entry could not be stored on this device. Please try again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },
