@@ -35,6 +35,12 @@ import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpn
 import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
 import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
 import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { AddLessEnterDetailCreateStock } from '../screens/inventory/AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock';
+import { AddLessEnterDetailStock } from '../screens/inventory/AddLessEnterDetailStock/AddLessEnterDetailStock';
+import { DiscardCancelled } from '../screens/inventory/DiscardCancelled/DiscardCancelled';
+import { DiscardEntryDetail } from '../screens/inventory/DiscardEntryDetail/DiscardEntryDetail';
+import { DiscardMaterialBatchList } from '../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList';
+import { EnterCreateBatch } from '../screens/inventory/EnterCreateBatch/EnterCreateBatch';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -86,4 +92,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('AddLessEnterDetailCreateStock', AddLessEnterDetailCreateStock),
+  featureRoute('AddLessEnterDetailStock', AddLessEnterDetailStock),
+  featureRoute('EnterCreateBatch', EnterCreateBatch),
+  featureRoute('DiscardEntryDetail', DiscardEntryDetail),
+  featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
+  featureRoute('DiscardCancelled', DiscardCancelled),
 ];

@@ -5,7 +5,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -44,10 +44,10 @@ export function AddLessEnterDetailStock() {
   const slice = useSelector(transactionState);
   const [selected, select] = useSelectedBatch<string>();
   const [data, setData] = useState<MaterialData | undefined>(undefined);
-  const [reasons, setReasons] = useState(() => getTransactionReasons(transactionType) ?? []);
+  const reasons = useMemo(() => getTransactionReasons(transactionType) ?? [], [transactionType]);
 
-  useEffect(() => {
-    setReasons(getTransactionReasons(transactionType) ?? []);
+  // A layout effect: it empties the slice before the rows' effects load their stored drafts.
+  useLayoutEffect(() => {
     dispatch(TransactionActions.resetTransactions());
   }, [dispatch, transactionType]);
 

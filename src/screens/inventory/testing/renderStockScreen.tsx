@@ -22,6 +22,12 @@ const STOCK_ROUTES = [
   'SelectSubDistrict',
   'MaterialList',
   'ViewDetailStock',
+  'AddLessEnterDetailCreateStock',
+  'AddLessEnterDetailStock',
+  'EnterCreateBatch',
+  'DiscardEntryDetail',
+  'DiscardMaterialBatchList',
+  'DiscardCancelled',
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */
