@@ -135,12 +135,14 @@ export function EnterCreateBatch() {
             selected={form.manufacturerId}
             onSelected={(value) => change({ manufacturerId: chosenId(value) })}
           />
-          <InputDate
-            label="batch_expired_date"
-            date={form.expiredDate}
-            minimumDate={today}
-            onDateChange={(date) => change({ expiredDate: asDate(date) })}
-          />
+          <View testID="new-batch-expiry">
+            <InputDate
+              label="batch_expired_date"
+              date={form.expiredDate}
+              minimumDate={today}
+              onDateChange={(date) => change({ expiredDate: asDate(date) })}
+            />
+          </View>
           <InputLayout
             testID="new-batch-amount"
             label="batch_stock_amount"
