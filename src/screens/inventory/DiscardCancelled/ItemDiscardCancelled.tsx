@@ -39,16 +39,18 @@ export function ItemDiscardCancelled({ item, index, owner }: ItemDiscardCancelle
       <Pressable
         testID="discard-cancel-tick"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         onPress={press}
         style={styles.tick}
       >
-        <Checkbox
-          value={ticked}
-          onValueChange={press}
-          color={ticked ? Colors.waterBlue : undefined}
-          style={AppStyles.checkBox}
-        />
+        {/* Shows the state only: the whole line takes the press. */}
+        <View pointerEvents="none">
+          <Checkbox
+            value={ticked}
+            color={ticked ? Colors.waterBlue : undefined}
+            style={AppStyles.checkBox}
+          />
+        </View>
         <Text style={styles.label}>{string('label_discard_canceled')}</Text>
       </Pressable>
     </View>
