@@ -68,4 +68,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('OrderAddItemDetail', lazyScreen(() => import('../screens/orders/OrderAddItemDetail/OrderAddItemDetail'), 'OrderAddItemDetail')),
   featureRoute('OrderCovidMaterial', lazyScreen(() => import('../screens/orders/OrderCovidMaterial/OrderCovidMaterial'), 'OrderCovidMaterial')),
   featureRoute('OrderCovidMaterialEntry', lazyScreen(() => import('../screens/orders/OrderCovidMaterialEntry/OrderCovidMaterialEntry'), 'OrderCovidMaterialEntry')),
+  featureRoute('AddLessEnterDetailCreateStock', lazyScreen(() => import('../screens/inventory/AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock'), 'AddLessEnterDetailCreateStock')),
+  featureRoute('AddLessEnterDetailStock', lazyScreen(() => import('../screens/inventory/AddLessEnterDetailStock/AddLessEnterDetailStock'), 'AddLessEnterDetailStock')),
+  featureRoute('EnterCreateBatch', lazyScreen(() => import('../screens/inventory/EnterCreateBatch/EnterCreateBatch'), 'EnterCreateBatch')),
+  featureRoute('DiscardEntryDetail', lazyScreen(() => import('../screens/inventory/DiscardEntryDetail/DiscardEntryDetail'), 'DiscardEntryDetail')),
+  featureRoute('DiscardMaterialBatchList', lazyScreen(() => import('../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList'), 'DiscardMaterialBatchList')),
+  featureRoute('DiscardCancelled', lazyScreen(() => import('../screens/inventory/DiscardCancelled/DiscardCancelled'), 'DiscardCancelled')),
 ];

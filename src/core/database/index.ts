@@ -26,6 +26,7 @@ export { deleteData, writeData } from './writeHelpers';
 export {
   materialDraftLines,
   orderDraftLines,
+  isPhoneBatchCode,
   orderDraftQuantity,
   storedConsumptionCustomers,
   storedCustomers,

@@ -133,7 +133,7 @@ export type RouteParamList = {
   DiscardEntryDetail: MaterialEntryParams;
   ReturnIssueMaterialBatch: MaterialEntryParams;
   ReturnIssueMaterialEntry: MaterialEntryParams;
-  AddLessEnterDetailStock: MaterialEntryParams;
+  AddLessEnterDetailStock: MaterialEntryParams & { batchCode?: string };
   AddLessEnterDetailCreateStock: MaterialEntryParams;
   OpnameStockMaterial: MaterialEntryParams & { tagId?: number };
   ReconsiliationMaterial: MaterialEntryParams;
@@ -181,6 +181,7 @@ export type RouteParamList = {
   AllocateOptions: undefined;
   OrderCreate: undefined;
   OrderAddItemTagList: OrderAddItemListParams | undefined;
+  EnterCreateBatch: { materialId: number | string; quantity?: number };
 };
 
 export type RouteName = keyof RouteParamList;

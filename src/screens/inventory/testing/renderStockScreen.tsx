@@ -9,6 +9,12 @@ import type { RouteEntry } from '../../../shell/RouteEntry';
 import { featureRoute } from '../../../shell/featureRoutes';
 import { renderInNavigation } from '../../../testing/renderInNavigation';
 import { ActivityMaterialList } from '../ActivityMaterialList/ActivityMaterialList';
+import { AddLessEnterDetailCreateStock } from '../AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock';
+import { AddLessEnterDetailStock } from '../AddLessEnterDetailStock/AddLessEnterDetailStock';
+import { EnterCreateBatch } from '../EnterCreateBatch/EnterCreateBatch';
+import { DiscardEntryDetail } from '../DiscardEntryDetail/DiscardEntryDetail';
+import { DiscardMaterialBatchList } from '../DiscardMaterialBatchList/DiscardMaterialBatchList';
+import { DiscardCancelled } from '../DiscardCancelled/DiscardCancelled';
 import { AddLessMenuStock } from '../AddLessMenuStock/AddLessMenuStock';
 import { MaterialList } from '../MaterialList/MaterialList';
 import { SelectCustomerList } from '../SelectCustomerList/SelectCustomerList';
@@ -29,6 +35,12 @@ const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('SelectSubDistrict', SelectSubDistrict),
   featureRoute('MaterialList', MaterialList),
   featureRoute('ViewDetailStock', ViewDetailStock),
+  featureRoute('AddLessEnterDetailCreateStock', AddLessEnterDetailCreateStock),
+  featureRoute('AddLessEnterDetailStock', AddLessEnterDetailStock),
+  featureRoute('EnterCreateBatch', EnterCreateBatch),
+  featureRoute('DiscardEntryDetail', DiscardEntryDetail),
+  featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
+  featureRoute('DiscardCancelled', DiscardCancelled),
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */
