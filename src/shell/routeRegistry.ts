@@ -18,6 +18,7 @@ import { ConfirmOrder } from '../screens/orders/ConfirmOrder/ConfirmOrder';
 import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
 import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
+import { ViewOrders } from '../screens/orders/OrderList/ViewOrders';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -86,4 +87,5 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('view_orders', ViewOrders),
 ];

@@ -58,7 +58,13 @@ import {
   ManufactureListReply,
   NamedListReply,
 } from './replies/assetInventory';
-import { OrderDetailReply, type OrderDetail } from './replies/orders';
+import {
+  EntityListReply,
+  OrderDetailReply,
+  OrderListReply,
+  OrderStatusCountReply,
+  type OrderDetail,
+} from './replies/orders';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -194,17 +200,25 @@ export const dataService = {
     apiClient
       .get('v2/stock/unsubmit_qty?page=1&paginate=1000', { params: query })
       .then(decodeWith('apiUnsubmitQty', UnsubmitQtyReply)),
-  apiVendors: (entityId: Id, query?: Query): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/vendors`, { params: query }),
-  apiEntityCustomers: (entityId: Id): Reply<PagedList> =>
-    apiClient.get(p`entity/${entityId}/customers`),
+  apiVendors: (entityId: Id, query?: Query) =>
+    apiClient
+      .get(p`entity/${entityId}/vendors`, { params: query })
+      .then(decodeWith('apiVendors', EntityListReply)),
+  apiEntityCustomers: (entityId: Id) =>
+    apiClient
+      .get(p`entity/${entityId}/customers`)
+      .then(decodeWith('apiEntityCustomers', EntityListReply)),
   apiDetailEntity: (entityId: Id): Reply<ServerRecord> => apiClient.get(p`entity/${entityId}`),
 
   // Orders
-  apiOrders: (filter: OrderFilter): Reply<PagedList> =>
-    apiClient.get('v2/orders', { params: orderListQuery(filter) }),
-  apiOrderStatus: (filter: OrderFilter): Reply =>
-    apiClient.get('v2/orders/status', { params: orderCountQuery(filter) }),
+  apiOrders: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/orders', { params: orderListQuery(filter) })
+      .then((reply) => decodeReply('apiOrders', OrderListReply, { ...reply, data: pageBody(reply) })),
+  apiOrderStatus: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/orders/status', { params: orderCountQuery(filter) })
+      .then(decodeWith('apiOrderStatus', OrderStatusCountReply)),
   apiDetailOrder: (id: Id): Reply<OrderDetail> =>
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
   apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
@@ -312,12 +326,16 @@ export const dataService = {
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
   apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
-  apiExterminationOrders: (filter: OrderFilter): Reply<PagedList> =>
-    apiClient.get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) }),
-  apiExterminationOrderStatus: (filter: OrderFilter): Reply =>
-    apiClient.get('v2/extermination/orders/status', {
-      params: exterminationOrderCountQuery(filter),
-    }),
+  apiExterminationOrders: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) })
+      .then((reply) =>
+        decodeReply('apiExterminationOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
+      ),
+  apiExterminationOrderStatus: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/extermination/orders/status', { params: exterminationOrderCountQuery(filter) })
+      .then(decodeWith('apiExterminationOrderStatus', OrderStatusCountReply)),
   apiExterminationOrderDetail: (id: Id): Reply<ServerRecord> =>
     apiClient.get(p`v2/extermination/orders/${id}`),
   apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>

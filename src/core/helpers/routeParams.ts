@@ -5,7 +5,8 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
-import type { OrderDetail } from '../api/replies/orders';
+import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
+import type { AllocationEntry } from '../store/allocateOrder';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -142,6 +143,10 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  view_orders: MenuRouteParams | undefined;
+  OrderReceive: { title?: string };
+  OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
+  ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
 };
 
 export type RouteName = keyof RouteParamList;

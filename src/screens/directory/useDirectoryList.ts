@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { ApiReply, PagedList } from '../../core/api/apiTypes';
+import type { ApiReply } from '../../core/api/apiTypes';
 import { showNetworkError } from '../../core/helpers/messages';
 import type { DirectoryEntity, EntityId } from './directoryRecords';
 
@@ -10,7 +10,7 @@ export interface DirectoryListOptions {
    * The request of the whole list; its rows are the reply body's `list`. A new function (another
    * mode of the list) loads again while a load is due, so callers keep it stable otherwise.
    */
-  request: (entityId: EntityId) => Promise<ApiReply<PagedList>>;
+  request: (entityId: EntityId) => Promise<ApiReply<{ list?: readonly unknown[] | null }>>;
   /** Called with the rows of each successful load; kept stable by the caller. */
   onLoaded?: (rows: DirectoryEntity[]) => void;
 }
