@@ -19,6 +19,9 @@ import { EditOrder } from '../screens/orders/EditOrder/EditOrder';
 import { OrderDeliveryData } from '../screens/orders/OrderDeliveryData/OrderDeliveryData';
 import { OrderDetail } from '../screens/orders/OrderDetail/OrderDetail';
 import { ViewOrders } from '../screens/orders/OrderList/ViewOrders';
+import { OrderItemDetail } from '../screens/orders/OrderItemDetail/OrderItemDetail';
+import { OrderReceive } from '../screens/orders/OrderReceive/OrderReceive';
+import { ReviewAllocations } from '../screens/orders/ReviewAllocations/ReviewAllocations';
 import { MenuHome } from '../screens/home/MenuHome';
 import { ActivityMaterialList } from '../screens/inventory/ActivityMaterialList/ActivityMaterialList';
 import { AddLessMenuStock } from '../screens/inventory/AddLessMenuStock/AddLessMenuStock';
@@ -88,4 +91,7 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
   featureRoute('view_orders', ViewOrders),
+  featureRoute('OrderReceive', OrderReceive),
+  featureRoute('OrderItemDetail', OrderItemDetail),
+  featureRoute('ReviewAllocations', ReviewAllocations),
 ];
