@@ -67,12 +67,14 @@ export function ViewOrders() {
   const storedActivities = useSelector(materialActivityOriginalState)?.listOriginal;
   const activities = useMemo(() => (storedActivities ?? []) as Named[], [storedActivities]);
 
-  // A filter left from an earlier visit goes as the screen opens; a list that began with it
-  // starts over and drops that reply.
+  // A filter left from an earlier visit goes as the screen opens. Until the reset is in, the
+  // lists see the filter it makes, so that they ask nothing under the old one.
+  const [leftOver] = useState(() => slice?.filter);
   useEffect(() => {
     dispatch(OrderActions.resetFilter());
   }, [dispatch]);
-  const filter: ListFilter & { isRefresh?: boolean } = slice?.filter ?? NO_FILTER;
+  const filter: ListFilter & { isRefresh?: boolean } =
+    slice?.filter && slice.filter !== leftOver ? slice.filter : NO_FILTER;
 
   const [searching, setSearching] = useState(false);
   const [purpose, setPurpose] = useState('purchase');
