@@ -58,7 +58,12 @@ export const fields = (body: unknown): Record<string, unknown> =>
 export const isQuantity = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-export function touch(order: SampleOrder, ctx: UserContext, status: number, comment?: unknown): void {
+export function touch(
+  order: SampleOrder,
+  ctx: UserContext,
+  status: number,
+  comment?: unknown,
+): void {
   const writer = { firstname: ctx.user.firstname, lastname: ctx.user.lastname };
   order.status = status;
   order.updated_at = nowText();

@@ -214,7 +214,9 @@ export const dataService = {
   apiOrders: (filter: OrderFilter) =>
     apiClient
       .get('v2/orders', { params: orderListQuery(filter) })
-      .then((reply) => decodeReply('apiOrders', OrderListReply, { ...reply, data: pageBody(reply) })),
+      .then((reply) =>
+        decodeReply('apiOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
+      ),
   apiOrderStatus: (filter: OrderFilter) =>
     apiClient
       .get('v2/orders/status', { params: orderCountQuery(filter) })
