@@ -198,6 +198,34 @@ test.describe('receipt, order line and allocation', () => {
     ).toBeGreaterThan(0);
   });
 
+  test('a receipt from the list returns it to the Shipped tab with new counts', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, 'rs.tugumuda');
+    await openMenu(page, 'order', 'label_menu_list_orders');
+    await rowsOf(page, 'all').filter({ hasText: '2004 (Pesanan)' }).click();
+    await page.getByTestId('order-action-receive').click();
+    await page.getByTestId('receive-quantity').fill('80');
+    await page.getByTestId('receive-status-picker').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ label: 'VVM A' });
+    await sheet.getByText('Terapkan').click();
+    await pickDate(page, 'receive-date', localDay());
+    await page.getByTestId('receive-save-button').click();
+    await answerYes(page);
+    await expect(page.getByTestId('order-status-band')).toContainText('Diterima');
+    expect(await logged(standIn, 'PUT', '/api/v2/order/2004/fulfilled')).toHaveLength(1);
+
+    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+    await expect(page.getByRole('tab', { name: 'Dikirim (166)' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(rowsOf(page, '4').first()).toBeVisible();
+    await expect(rowsOf(page, '4').filter({ hasText: '2004 (' })).toHaveCount(0);
+  });
+
   test('an order line shows its quantities per batch and status', async ({ page }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1005);
