@@ -75,7 +75,9 @@ test.describe('order detail and its actions', () => {
     await expect(detail.getByTestId('item-order-item').first()).toContainText('15');
     await expect(page.getByTestId('order-accept-warning')).toBeVisible();
     await page.getByTestId('order-action-receive').click();
-    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('order-receive')).toBeVisible();
+    await expect(page.getByTestId('item-order-receive')).toHaveCount(2);
+    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     await expect(page.getByTestId('order-shipment-row')).toBeVisible();
 
     const reads = await logged(standIn, 'GET', '/api/v2/order/1004');

@@ -12,6 +12,7 @@ import { transactionRoutes } from './transactions';
 import { orderRoutes } from './order';
 import { reportRoutes } from './reports';
 import { orderAllocationRoutes } from './orderAllocation';
+import { orderListRoutes } from './orderList';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -32,4 +33,5 @@ export const routes: Route[] = [
   ...orderRoutes,
   ...reportRoutes,
   ...orderAllocationRoutes,
+  ...orderListRoutes,
 ];

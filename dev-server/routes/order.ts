@@ -1,7 +1,7 @@
 import { nowText } from '../nowText';
 import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { userRoute, type Route, type UserContext } from '../router';
-import { sampleOrders, type SampleOrder } from '../sampleData/orders';
+import { generatedOrders, sampleOrders, type SampleOrder } from '../sampleData/orders';
 import { serverMessage, type ServerLanguage } from '../serverMessages';
 import type { ServerState } from '../serverState';
 
@@ -28,13 +28,14 @@ const ordersOfState = new WeakMap<ServerState, SampleOrder[]>();
 export function ordersOf(state: ServerState): SampleOrder[] {
   let orders = ordersOfState.get(state);
   if (!orders) {
-    orders = sampleOrders(state.today);
+    // A thousand more for the paging of the order list.
+    orders = [...sampleOrders(state.today), ...generatedOrders(state.today, 1000)];
     ordersOfState.set(state, orders);
   }
   return orders;
 }
 
-type Found = { order: SampleOrder; isVendor: boolean; isCustomer: boolean };
+export type Found = { order: SampleOrder; isVendor: boolean; isCustomer: boolean };
 
 // Only the order's vendor and customer see it.
 function find({ state, user, params }: UserContext): Found | undefined {
@@ -45,19 +46,24 @@ function find({ state, user, params }: UserContext): Found | undefined {
   return isVendor || isCustomer ? { order, isVendor, isCustomer } : undefined;
 }
 
-function shown({ order, isCustomer }: Found) {
+export function shown({ order, isCustomer }: Found) {
   return { ...structuredClone(order), purpose: isCustomer ? 'purchase' : 'sales' };
 }
 
-const fields = (body: unknown): Record<string, unknown> =>
+export const fields = (body: unknown): Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body)
     ? (body as Record<string, unknown>)
     : {};
 
-const isQuantity = (value: unknown): value is number =>
+export const isQuantity = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
-function touch(order: SampleOrder, ctx: UserContext, status: number, comment?: unknown): void {
+export function touch(
+  order: SampleOrder,
+  ctx: UserContext,
+  status: number,
+  comment?: unknown,
+): void {
   const writer = { firstname: ctx.user.firstname, lastname: ctx.user.lastname };
   order.status = status;
   order.updated_at = nowText();
@@ -73,7 +79,7 @@ function touch(order: SampleOrder, ctx: UserContext, status: number, comment?: u
 }
 
 /** A handler for one order that the user may see; 404 for any other. */
-function onOrder(handle: (found: Found, ctx: UserContext) => ReturnType<Route['handle']>) {
+export function onOrder(handle: (found: Found, ctx: UserContext) => ReturnType<Route['handle']>) {
   return (ctx: UserContext) => {
     const found = find(ctx);
     if (!found) return messageReply(404, serverMessage('not_found', ctx.language));

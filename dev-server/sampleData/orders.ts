@@ -10,10 +10,17 @@ export interface SampleParty {
 }
 
 export interface SampleOrderStock {
+  id: number;
   stock_id: number;
   order_item_id: number;
+  ordered_qty: number;
   allocated_qty: number;
-  received_qty?: number;
+  received_qty?: number | null;
+  status: number | null;
+  batch_id: number | null;
+  batch: { code: string; expired_date: string | null; manufacture_name: string } | null;
+  activity_id: number;
+  activity_name: string;
 }
 
 export interface SampleOrderItem {
@@ -60,6 +67,9 @@ export interface SampleOrder {
   user_updated_by: { firstname: string; lastname: string };
   actual_shipment: string | null;
   fulfilled_at: string | null;
+  confirmed_at?: string | null;
+  shipped_at?: string | null;
+  cancelled_at?: string | null;
   order_comments: SampleOrderComment[];
   order_item_projection_capacities: {
     is_confirm: number;
@@ -115,14 +125,31 @@ interface ItemSpec {
   reason?: number | null;
 }
 
-function items(orderId: number, today: string, specs: ItemSpec[]): SampleOrderItem[] {
+function items(
+  orderId: number,
+  today: string,
+  specs: ItemSpec[],
+  activity: { id: number; name: string } = RUTIN,
+): SampleOrderItem[] {
   return specs.map((spec, index) => {
     const id = orderId * 10 + index + 1;
-    const stocks = (spec.allocations ?? []).map(([stockId, qty, received]) => ({
+    const material = MATERIALS[spec.material];
+    const stocks = (spec.allocations ?? []).map(([stockId, qty, received], k) => ({
+      id: id * 10 + k + 1,
       stock_id: stockId,
       order_item_id: id,
+      ordered_qty: qty,
       allocated_qty: qty,
       ...(received === undefined ? {} : { received_qty: received }),
+      status: null,
+      batch_id: material.id * 1000 + stockId,
+      batch: {
+        code: `${material.name.replace(/[^A-Z0-9]/gi, '').toUpperCase()}${stockId}A`,
+        expired_date: addDays(today, 240 + stockId),
+        manufacture_name: 'PT Bio Farma',
+      },
+      activity_id: activity.id,
+      activity_name: activity.name,
     }));
     const allocated = stocks.reduce((sum, stock) => sum + stock.allocated_qty, 0);
     return {
@@ -204,7 +231,17 @@ function order(spec: OrderSpec, today: string): SampleOrder {
             { is_confirm: 1, total_volume: 10.25, capacity_asset: 150, percent_capacity: 6.83 },
           ]
         : [],
-    order_items: items(spec.id, today, spec.items),
+    ...stamps(spec.status, created, updated),
+    order_items: items(spec.id, today, spec.items, type === 2 ? COVID : RUTIN),
+  };
+}
+
+// The time of each step the order has passed, as the lists show them.
+function stamps(status: number, created: string, updated: string) {
+  return {
+    confirmed_at: status >= 2 && status <= 5 ? created.replace('08:15', '13:40') : null,
+    shipped_at: status >= 4 && status <= 5 ? updated : null,
+    cancelled_at: status === 6 ? updated : null,
   };
 }
 
@@ -332,4 +369,57 @@ export function sampleOrders(today: string): SampleOrder[] {
       today,
     ),
   ];
+}
+
+const RS_TUGU_MUDA: SampleParty = {
+  id: 20,
+  name: 'RSUD Tugu Muda',
+  address: 'Jl. Fatmawati No. 1, Semarang',
+};
+
+const GENERATED_KINDS: MaterialKey[] = ['bcg', 'penta', 'td', 'pcv'];
+
+/**
+ * A long list for paging: `count` orders of the city health office to the hospital, ids from
+ * 2001 up, of every status, kind and a few items each.
+ */
+export function generatedOrders(today: string, count: number): SampleOrder[] {
+  const orders: SampleOrder[] = [];
+  for (let n = 0; n < count; n++) {
+    const id = 2001 + n;
+    const status = (n % 6) + 1;
+    const type = n % 10 === 7 ? 2 : n % 10 === 9 ? 3 : 1;
+    const itemCount = (n % 3) + 1;
+    const specs: ItemSpec[] = [];
+    for (let k = 0; k < itemCount; k++) {
+      const material = GENERATED_KINDS[(n + k) % GENERATED_KINDS.length];
+      const qty = 20 * (1 + ((n + k) % 5));
+      specs.push({
+        material,
+        qty,
+        confirmed: status >= 2 ? qty : undefined,
+        allocations:
+          status >= 3 && status <= 5 ? [[101 + k, qty, status === 5 ? qty : undefined]] : [],
+      });
+    }
+    const built = order(
+      {
+        id,
+        status,
+        type,
+        vendor: DINKES_SEMARANG,
+        customer: RS_TUGU_MUDA,
+        creator: SITI,
+        items: specs,
+        shippedDaysAgo: status >= 4 && status <= 5 ? 2 : undefined,
+        fulfilledDaysAgo: status === 5 ? 1 : undefined,
+      },
+      today,
+    );
+    // Spread over the last months, newest first.
+    const day = addDays(today, -Math.floor(n / 8));
+    built.created_at = `${day} 08:15:00`;
+    orders.push(built);
+  }
+  return orders;
 }

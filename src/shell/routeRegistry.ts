@@ -74,4 +74,8 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('DiscardEntryDetail', lazyScreen(() => import('../screens/inventory/DiscardEntryDetail/DiscardEntryDetail'), 'DiscardEntryDetail')),
   featureRoute('DiscardMaterialBatchList', lazyScreen(() => import('../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList'), 'DiscardMaterialBatchList')),
   featureRoute('DiscardCancelled', lazyScreen(() => import('../screens/inventory/DiscardCancelled/DiscardCancelled'), 'DiscardCancelled')),
+  featureRoute('view_orders', lazyScreen(() => import('../screens/orders/OrderList/ViewOrders'), 'ViewOrders')),
+  featureRoute('OrderReceive', lazyScreen(() => import('../screens/orders/OrderReceive/OrderReceive'), 'OrderReceive')),
+  featureRoute('OrderItemDetail', lazyScreen(() => import('../screens/orders/OrderItemDetail/OrderItemDetail'), 'OrderItemDetail')),
+  featureRoute('ReviewAllocations', lazyScreen(() => import('../screens/orders/ReviewAllocations/ReviewAllocations'), 'ReviewAllocations')),
 ];

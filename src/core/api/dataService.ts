@@ -79,6 +79,8 @@ import {
   EntityStocksReply,
   OrderDetailReply,
   type EntityStocks,
+  OrderListReply,
+  OrderStatusCountReply,
   type OrderDetail,
 } from './replies/orders';
 
@@ -259,10 +261,16 @@ export const dataService = {
     apiClient.get(p`entity/${entityId}`).then(decodeWith('apiDetailEntity', EntityDetailReply)),
 
   // Orders
-  apiOrders: (filter: OrderFilter): Reply<PagedList> =>
-    apiClient.get('v2/orders', { params: orderListQuery(filter) }),
-  apiOrderStatus: (filter: OrderFilter): Reply =>
-    apiClient.get('v2/orders/status', { params: orderCountQuery(filter) }),
+  apiOrders: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/orders', { params: orderListQuery(filter) })
+      .then((reply) =>
+        decodeReply('apiOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
+      ),
+  apiOrderStatus: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/orders/status', { params: orderCountQuery(filter) })
+      .then(decodeWith('apiOrderStatus', OrderStatusCountReply)),
   apiDetailOrder: (id: Id): Reply<OrderDetail> =>
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
   apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
@@ -385,12 +393,16 @@ export const dataService = {
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
   apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
-  apiExterminationOrders: (filter: OrderFilter): Reply<PagedList> =>
-    apiClient.get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) }),
-  apiExterminationOrderStatus: (filter: OrderFilter): Reply =>
-    apiClient.get('v2/extermination/orders/status', {
-      params: exterminationOrderCountQuery(filter),
-    }),
+  apiExterminationOrders: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) })
+      .then((reply) =>
+        decodeReply('apiExterminationOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
+      ),
+  apiExterminationOrderStatus: (filter: OrderFilter) =>
+    apiClient
+      .get('v2/extermination/orders/status', { params: exterminationOrderCountQuery(filter) })
+      .then(decodeWith('apiExterminationOrderStatus', OrderStatusCountReply)),
   apiExterminationOrderDetail: (id: Id): Reply<ServerRecord> =>
     apiClient.get(p`v2/extermination/orders/${id}`),
   apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>

@@ -182,6 +182,10 @@ export type RouteParamList = {
   OrderCreate: undefined;
   OrderAddItemTagList: OrderAddItemListParams | undefined;
   EnterCreateBatch: { materialId: number | string; quantity?: number };
+  view_orders: MenuRouteParams | undefined;
+  OrderReceive: { title?: string };
+  OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
+  ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
 };
 
 export type RouteName = keyof RouteParamList;

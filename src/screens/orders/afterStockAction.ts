@@ -6,8 +6,8 @@ import type { Translate } from '../../core/texts';
 
 export interface AfterStockAction {
   id: number | string;
-  /** The order list's tab to open on next. */
-  tab: number;
+  /** The order list's tab to open on next; none leaves the list's tab as it is. */
+  tab?: number;
   successKey: string;
   /** How long after the end the return and the message wait. */
   delay: number;
@@ -26,7 +26,7 @@ export function afterStockAction(data: MasterDataOutcome, after: AfterStockActio
     ? string(successKey)
     : string('error_master_data_after_action', data.text);
   const finish = () => {
-    dispatch(OrderActions.setListActiveTab(tab));
+    if (tab !== undefined) dispatch(OrderActions.setListActiveTab(tab));
     navigate('OrderDetail', { title: id, id });
     if (data.replaced) showSuccess(text);
     else setTimeout(() => showError(text), MESSAGE_DELAY);

@@ -1,5 +1,11 @@
 import { decodeReply, isReplyMismatch } from '../decodeReply';
-import { EntityStocksReply, OrderDetailReply } from './orders';
+import {
+  EntityListReply,
+  EntityStocksReply,
+  OrderDetailReply,
+  OrderListReply,
+  OrderStatusCountReply,
+} from './orders';
 
 const decode = (data: unknown) =>
   decodeReply('apiDetailOrder', OrderDetailReply, { status: 200, data } as any);
@@ -60,5 +66,72 @@ describe('EntityStocksReply', () => {
     ['a batch that is a text', { total: 1, list: [{ stocks: [{ ...stock, batch: 'B1' }] }] }],
   ])('refuses %s', (_case, data) => {
     expect(() => decodeStocks(data)).toThrow(expect.objectContaining({ name: 'ReplyMismatch' }));
+  });
+});
+
+describe('order list replies', () => {
+  const row = { id: 7, status: 4, type: 1, vendor: { name: 'DKK' }, order_items: [{}] };
+  const refused = (schema: Parameters<typeof decodeReply>[1], data: unknown) => {
+    try {
+      decodeReply('apiOrders', schema, { status: 200, data } as any);
+      return false;
+    } catch (failure) {
+      return isReplyMismatch(failure);
+    }
+  };
+
+  it('takes a page of rows and a count list', () => {
+    expect(
+      decodeReply('apiOrders', OrderListReply, {
+        status: 200,
+        data: { list: [row], total: 1 },
+      } as any).data.list,
+    ).toHaveLength(1);
+    expect(
+      decodeReply('apiOrderStatus', OrderStatusCountReply, {
+        status: 200,
+        data: {
+          list: [
+            { id: null, total: 3 },
+            { id: 4, total: 3 },
+          ],
+        },
+      } as any).data.list,
+    ).toHaveLength(2);
+  });
+
+  it.each<[string, unknown]>([
+    ['rows that are not a list', { list: {} }],
+    ['a row without id', { list: [{ status: 1 }] }],
+    ['a status as text', { list: [{ ...row, status: '4' }] }],
+    ['a total as text', { list: [row], total: '1' }],
+    ['a counterpart that is a text', { list: [{ ...row, customer: 'PKM' }] }],
+    ['items that are not a list', { list: [{ ...row, order_items: 2 }] }],
+  ])('refuses a page with %s', (_case, data) => {
+    expect(refused(OrderListReply, data)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['no list', {}],
+    ['a total as text', { list: [{ id: 1, total: '3' }] }],
+    ['an id that is a record', { list: [{ id: {}, total: 3 }] }],
+  ])('refuses counts with %s', (_case, data) => {
+    expect(refused(OrderStatusCountReply, data)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['an entity without id', { list: [{ name: 'DKK' }] }],
+    ['a name that is a number', { list: [{ id: 1, name: 2 }] }],
+  ])('refuses an entity list with %s', (_case, data) => {
+    expect(refused(EntityListReply, data)).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['an order stock batch that is a text', { batch: 'B1' }],
+    ['a received quantity as text', { received_qty: '5' }],
+    ['a status as text', { status: 'VVM A' }],
+  ])('refuses an order detail with %s', (_case, fields) => {
+    const data = { id: 5, status: 4, order_items: [{ ...item, order_stocks: [fields] }] };
+    expect(refused(OrderDetailReply, data)).toBe(true);
   });
 });

@@ -13,10 +13,20 @@ const Party = v.nullish(record({ id: OptionalId, name: OptionalText, address: Op
 const Person = v.nullish(record({ firstname: OptionalText, lastname: OptionalText }));
 
 export const OrderStockRecordSchema = record({
-  stock_id: OptionalId,
+  id: OptionalId,
   order_item_id: OptionalId,
+  stock_id: OptionalId,
+  ordered_qty: OptionalNumber,
   allocated_qty: OptionalNumber,
   received_qty: OptionalNumber,
+  // The vial-monitor status, 1 to 4.
+  status: OptionalNumber,
+  batch_id: OptionalId,
+  batch: v.nullish(
+    record({ code: OptionalText, expired_date: OptionalText, manufacture_name: OptionalText }),
+  ),
+  activity_id: OptionalId,
+  activity_name: OptionalText,
 });
 
 export const OrderItemRecordSchema = record({
@@ -33,6 +43,7 @@ export const OrderItemRecordSchema = record({
     name: OptionalText,
     pieces_per_unit: OptionalNumber,
     temperature_sensitive: OptionalNumber,
+    managed_in_batch: OptionalNumber,
   }),
   stock_customer: v.nullish(
     record({
@@ -93,6 +104,51 @@ export type OrderItemRecord = v.InferOutput<typeof OrderItemRecordSchema>;
 export type OrderStockRecord = v.InferOutput<typeof OrderStockRecordSchema>;
 export type OrderCommentRecord = v.InferOutput<typeof OrderCommentRecordSchema>;
 export type ProjectionCapacity = v.InferOutput<typeof ProjectionCapacitySchema>;
+
+// The order lists: one row per order, and the count per status.
+
+const Stamp = OptionalText;
+
+export const OrderListRowSchema = record({
+  id: IdSchema,
+  type: OptionalNumber,
+  status: OptionalNumber,
+  customer: Party,
+  vendor: Party,
+  activity: v.nullish(record({ name: OptionalText })),
+  order_items: v.nullish(v.array(v.unknown())),
+  created_at: Stamp,
+  confirmed_at: Stamp,
+  shipped_at: Stamp,
+  fulfilled_at: Stamp,
+  cancelled_at: Stamp,
+});
+
+/** The body of GET "v2/orders" and "v2/extermination/orders" (a 204 reads as no rows). */
+export const OrderListReply = record({
+  list: v.nullish(v.array(OrderListRowSchema)),
+  total: OptionalNumber,
+});
+
+/** The body of GET "v2/orders/status" and "v2/extermination/orders/status". */
+export const OrderStatusCountReply = record({
+  list: v.array(
+    record({
+      // Empty for the count over every status.
+      id: v.nullish(v.union([v.number(), v.string()])),
+      total: OptionalNumber,
+    }),
+  ),
+});
+
+/** The body of the entity's customers and vendors. */
+export const EntityListReply = record({
+  list: v.nullish(v.array(record({ id: IdSchema, name: OptionalText }))),
+});
+
+export type OrderListRow = v.InferOutput<typeof OrderListRowSchema>;
+export type OrderStatusCount = v.InferOutput<typeof OrderStatusCountReply>['list'][number];
+export type EntityListEntry = NonNullable<v.InferOutput<typeof EntityListReply>['list']>[number];
 
 // The entity's stock rows of one material (GET "v2/stocks"): the first listed material holds them.
 export const EntityStockRecordSchema = record({

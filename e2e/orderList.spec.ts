@@ -1,0 +1,270 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { createServerState } from '../dev-server/serverState';
+import { expect, test, type StandIn } from './fixtures';
+
+const PASSWORDS: Record<string, string> = {
+  'pkm.pandanaran': 'Pandanaran#2024',
+  'dinkes.semarang': 'Semarang#2024',
+  'rs.tugumuda': 'TuguMuda#2024',
+};
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORDS[username]);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openMenu(page: Page, group: string, entry: string) {
+  await page.getByTestId(`menu-group-${group}`).click();
+  await page.getByTestId(`menu-child-${entry}`).click();
+  await expect(page.getByTestId('view-orders')).toBeVisible();
+}
+
+async function openOrder(page: Page, id: number) {
+  await page.evaluate(
+    (orderId) => window.__openRoute?.('OrderDetail', { title: orderId, id: orderId }),
+    id,
+  );
+  await expect(page.getByTestId('order-status-band')).toBeVisible();
+}
+
+async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const queryOf = (request: LoggedRequest) => request.query as Record<string, string>;
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+
+const answerYes = (page: Page) =>
+  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
+
+async function pickDate(page: Page, field: string, day: string) {
+  await page.getByTestId(field).getByRole('button').first().click();
+  const sheet = page.getByRole('dialog');
+  await sheet.locator('input[type="date"]').fill(day);
+  await sheet.getByText('Terapkan').click();
+}
+
+const localDay = (offset = 0) => {
+  const day = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+// The rows of one tab's list: the other tabs keep theirs beside it in the pager.
+const rowsOf = (page: Page, tab: string) =>
+  page.getByTestId(`list-order-${tab}`).getByTestId('item-order');
+
+test.describe('order lists', () => {
+  test('pages, tabs, search and filter of a thousand orders', async ({ page, standIn }) => {
+    await signIn(page, 'rs.tugumuda');
+    await openMenu(page, 'order', 'label_menu_list_orders');
+    await expect(page.getByText('Semua (1.000)')).toBeVisible();
+    await expect(page.getByText('Dikirim (167)')).toBeVisible();
+    const all = rowsOf(page, 'all');
+    await expect(all).toHaveCount(10);
+    // Newest first: the last day's eight orders, the highest number first.
+    await expect(all.first()).toContainText('2008 (Alokasi)');
+    await expect(all.first()).toContainText('Dinas Kesehatan Kota Semarang');
+    const [first] = await logged(standIn, 'GET', '/api/v2/orders');
+    expect(queryOf(first)).toEqual({ purpose: 'purchase', type: '1,2,3', page: '1' });
+
+    // Scrolling to the end brings the next page.
+    await all.last().scrollIntoViewIfNeeded();
+    await expect(all).toHaveCount(20);
+    const pages = (await logged(standIn, 'GET', '/api/v2/orders')).map((r) => queryOf(r).page);
+    expect(pages).toEqual(['1', '2']);
+
+    // The Shipped tab asks with its status.
+    await page.getByText('Dikirim (167)').click();
+    const shippedRows = rowsOf(page, '4');
+    await expect(shippedRows.first()).toContainText('Dikirim');
+    const shipped = (await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!;
+    expect(queryOf(shipped)).toMatchObject({ status: '4', page: '1' });
+
+    // A search by number, sent as a query value.
+    await page.getByTestId('menu-search').click();
+    await page.getByPlaceholder('Cari berdasarkan id pesanan').fill('2004');
+    await page.getByPlaceholder('Cari berdasarkan id pesanan').press('Enter');
+    await expect(shippedRows).toHaveCount(1);
+    await expect(shippedRows).toContainText('2004');
+    expect(queryOf((await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!)).toMatchObject({
+      ordered_number: '2004',
+      status: '4',
+    });
+    await page.getByTestId('search-back').click();
+    await expect(shippedRows).toHaveCount(10);
+
+    // The filter sheet: a start date alone.
+    await page.getByTestId('order-filter-open').click();
+    await pickDate(page, 'order-filter-start', localDay(-3));
+    await page.getByTestId('order-filter-apply').click();
+    await expect(page.getByTestId('order-filter-summary')).not.toContainText('Tidak ada filter');
+    expect(queryOf((await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!)).toMatchObject({
+      from_date: localDay(-3),
+      status: '4',
+      page: '1',
+    });
+    await page.getByTestId('order-filter-clear').click();
+    await expect(page.getByTestId('order-filter-summary')).toContainText('Tidak ada filter');
+
+    // A row opens the order.
+    await shippedRows.first().click();
+    await expect(page.getByTestId('order-status-band')).toContainText('Dikirim');
+  });
+
+  test('disposal orders by sender, in four tabs', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openMenu(page, 'extermination', 'label_menu_list_disposal');
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    await expect(page.getByTestId('list-order-all').getByText('Data tidak tersedia')).toBeVisible();
+
+    await page.getByTestId('order-purpose').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ label: 'Pengirim' });
+    await sheet.getByText('Terapkan').click();
+    const rows = rowsOf(page, 'all');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first()).toHaveText(/^KPM-501/);
+    const vendors = await logged(standIn, 'GET', '/api/entity/10/vendors');
+    expect(queryOf(vendors[0])).toEqual({ is_extermination: '1' });
+    expect(queryOf((await logged(standIn, 'GET', '/api/v2/extermination/orders')).at(-1)!)).toEqual(
+      { purpose: 'sales', page: '1' },
+    );
+
+    await rows.first().click();
+    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+});
+
+test.describe('receipt, order line and allocation', () => {
+  test('the customer receives a shipped allocation order', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1007);
+    await page.getByTestId('order-action-receive').click();
+    await expect(page.getByTestId('order-receive')).toBeVisible();
+    await expect(page.getByTestId('item-order-receive')).toContainText('PCV');
+
+    // Without a date the date is named first.
+    await page.getByTestId('receive-quantity').fill('36');
+    await page.getByTestId('receive-save-button').click();
+    await answerYes(page);
+    await expect(page.getByTestId('toast')).toHaveText('Lengkapi data tanggal penerimaan aktual');
+
+    // A quantity away from what was sent names the vendor.
+    await pickDate(page, 'receive-date', localDay());
+    await page.getByTestId('receive-status-picker').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ label: 'VVM B' });
+    await sheet.getByText('Terapkan').click();
+    await page.getByTestId('receive-save-button').click();
+    await answerYes(page);
+    await expect(
+      page.getByTestId('confirmation-dialog').getByText(/Dinas Kesehatan Kota Semarang$/),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    expect(await logged(standIn, 'PUT', '/api/v2/order/1007/fulfilled')).toHaveLength(0);
+
+    await page.getByTestId('receive-quantity').fill('40');
+    await page.getByTestId('receive-comment').fill('Diterima baik');
+    await page.getByTestId('receive-save-button').click();
+    await answerYes(page);
+    await expect(page.getByTestId('order-status-band')).toContainText('Diterima');
+    await expect(page.getByTestId('toast').getByText('Berhasil menyimpan')).toBeVisible();
+
+    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1007/fulfilled');
+    expect(body(put)).toEqual({
+      comment: 'Diterima baik',
+      fulfilled_at: localDay(),
+      order_items: [
+        {
+          id: 10071,
+          material_id: 9,
+          order_stock_fulfill: [
+            { order_stock_ids: [100711], status: 2, received_qty: 40, batch_id: 9103 },
+          ],
+        },
+      ],
+    });
+    const order = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
+    expect(
+      order.indexOf('GET /api/v2/data/app-data', order.indexOf('PUT /api/v2/order/1007/fulfilled')),
+    ).toBeGreaterThan(0);
+  });
+
+  test('a receipt from the list returns it to the Shipped tab with new counts', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, 'rs.tugumuda');
+    await openMenu(page, 'order', 'label_menu_list_orders');
+    await rowsOf(page, 'all').filter({ hasText: '2004 (Pesanan)' }).click();
+    await page.getByTestId('order-action-receive').click();
+    await page.getByTestId('receive-quantity').fill('80');
+    await page.getByTestId('receive-status-picker').click();
+    const sheet = page.getByTestId('bottom-sheet');
+    await sheet.getByTestId('bottom-sheet-picker').selectOption({ label: 'VVM A' });
+    await sheet.getByText('Terapkan').click();
+    await pickDate(page, 'receive-date', localDay());
+    await page.getByTestId('receive-save-button').click();
+    await answerYes(page);
+    await expect(page.getByTestId('order-status-band')).toContainText('Diterima');
+    expect(await logged(standIn, 'PUT', '/api/v2/order/2004/fulfilled')).toHaveLength(1);
+
+    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+    await expect(page.getByRole('tab', { name: 'Dikirim (166)' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(rowsOf(page, '4').first()).toBeVisible();
+    await expect(rowsOf(page, '4').filter({ hasText: '2004 (' })).toHaveCount(0);
+  });
+
+  test('an order line shows its quantities per batch and status', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openOrder(page, 1005);
+    await page.getByTestId('item-order-item').first().click();
+    const detail = page.getByTestId('order-item-detail');
+    await expect(detail).toContainText('BCG');
+    const stock = detail.getByTestId('order-item-stock');
+    await expect(stock).toHaveCount(1);
+    await expect(stock).toContainText('BCG101A');
+    await expect(stock).toContainText('Diproduksi oleh PT Bio Farma');
+    await expect(stock.getByTestId('order-item-card')).toHaveCount(2);
+    await expect(stock.getByTestId('order-item-stock-qty')).toHaveText('20');
+  });
+
+  test('the vendor reviews and sends an allocation as one list', async ({ page, standIn }) => {
+    // The sample data is the same in every fresh state: the vendor's own stocks.
+    const held = createServerState().appData.get(2)!;
+    const penta = held.materials.find((m) => m.id === 4)!;
+    const stock = penta.stocks.find((s) => s.batch)!;
+    const allocations = [
+      [{ order_item_id: 10021, allocated_qty: 50, allocated_stock_id: stock.id, status: 1 }],
+    ];
+
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1002);
+    await page.evaluate(
+      (given) => window.__openRoute?.('ReviewAllocations', { allocations: given }),
+      allocations,
+    );
+    const review = page.getByTestId('review-allocations');
+    await expect(review.getByTestId('item-review-allocation-batch')).toContainText(
+      stock.batch!.code,
+    );
+    await expect(review.getByTestId('item-review-allocation-batch')).toContainText('VVM A');
+    await page.getByTestId('process-allocation-button').click();
+    await expect(page.getByTestId('order-status-band')).toContainText('Dialokasikan');
+    await expect(page.getByTestId('toast').getByText('Berhasil Perbaharui Data')).toBeVisible();
+    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1002/allocate');
+    expect(body(put)).toEqual(allocations[0]);
+    expect(await logged(standIn, 'GET', '/api/v2/data/app-data')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,67 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import Loading from '../../../controls/Loading';
+import type { OrderListRow } from '../../../core/api/replies/orders';
+import { useOpenRoute } from '../useOpenRoute';
+import { ItemOrder } from './ItemOrder';
+import type { ListFilter } from './orderListRules';
+import { useOrderList } from './useOrderList';
+
+export interface ListOrderProps {
+  status: number | string | null | undefined;
+  isActive: boolean;
+  isDisposal: boolean;
+  filter: ListFilter;
+  round: number;
+  onSettled: () => void;
+}
+
+const keyOf = (row: OrderListRow) => String(row.id);
+
+/** The paged orders of one status tab; a row opens the order's detail. */
+export function ListOrder({
+  status,
+  isActive,
+  isDisposal,
+  filter,
+  round,
+  onSettled,
+}: ListOrderProps) {
+  const open = useOpenRoute();
+  const list = useOrderList({ filter, status, isDisposal, isActive, round, onSettled });
+  const { onEndReached, onEndReachedThreshold, onScrollBeginDrag, onScroll } = list.listProps;
+
+  const openOrder = useCallback(
+    (row: OrderListRow) =>
+      open(isDisposal ? 'ExterminationDetail' : 'OrderDetail', { title: row.id, id: row.id }),
+    [open, isDisposal],
+  );
+  const purpose = filter.purpose;
+  const renderItem = useCallback(
+    ({ item }: { item: OrderListRow }) => (
+      <ItemOrder item={item} isDisposal={isDisposal} purpose={purpose} onPress={openOrder} />
+    ),
+    [isDisposal, purpose, openOrder],
+  );
+
+  return (
+    <FlatList
+      testID={`list-order-${status ?? 'all'}`}
+      style={styles.list}
+      data={list.rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onScrollBeginDrag={onScrollBeginDrag}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      ListFooterComponent={list.loading ? <Loading /> : null}
+      ListEmptyComponent={list.loading ? null : <EmptyReview />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ list: { flex: 1 } });

@@ -1,0 +1,278 @@
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { ChoiceValue } from '../../../controls/choiceEntry';
+import ImageButton from '../../../controls/ImageButton';
+import ItemDropDown, { type ItemDropDownEntry } from '../../../controls/ItemDropDown';
+import ItemTab from '../../../controls/ItemTab';
+import LoadingDialog from '../../../controls/LoadingDialog';
+import MenuOrder from '../../../controls/MenuOrder';
+import Pager from '../../../controls/Pager';
+import type { PagerHandle } from '../../../controls/Pager';
+import SearchBar from '../../../controls/SearchBar';
+import { SecondToolbar } from '../../../controls/SecondToolbar';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import {
+  generalState,
+  materialActivityOriginalState,
+  OrderActions,
+  orderState,
+  userState,
+} from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
+import { ListOrder } from './ListOrder';
+import {
+  EMPTY_SHEET_FILTER,
+  OrderFilterBottomSheet,
+  type OrderSheetFilter,
+} from './OrderFilterBottomSheet';
+import {
+  counterpartChoice,
+  filterSummary,
+  hasListFilter,
+  isDisposalList,
+  orderTabs,
+  tabCount,
+  warningBanner,
+  type ListFilter,
+  type Named,
+  type NotReceivedAlert,
+  type OrderTab,
+} from './orderListRules';
+import { useOrderCounterparts } from './useOrderCounterparts';
+import { useOrderStatusCounts } from './useOrderStatusCounts';
+import { useRefreshRound } from './useRefreshRound';
+import { useSettleRefresh } from './useSettleRefresh';
+
+type Route = RouteProp<RouteParamList, 'view_orders'>;
+
+const NO_FILTER: ListFilter = { purpose: 'purchase' };
+
+/** The orders (or disposal orders) of the own entity by purpose and status tab. */
+export function ViewOrders() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const isFocused = useIsFocused();
+  const params = useRoute<Route>().params ?? {};
+  const alert = (params.alert as { order_not_received?: NotReceivedAlert } | undefined)
+    ?.order_not_received;
+  const isOrderMenu = params.title === string('label_menu_list_orders');
+  const isDisposal = isDisposalList(useSelector(generalState)?.orderType);
+  const entityId = useSelector(userState)?.user?.entity?.id;
+  const slice = useSelector(orderState);
+  const storedActivities = useSelector(materialActivityOriginalState)?.listOriginal;
+  const activities = useMemo(() => (storedActivities ?? []) as Named[], [storedActivities]);
+
+  // A filter left from an earlier visit goes as the screen opens. Until the reset is in, the
+  // lists see the filter it makes, so that they ask nothing under the old one.
+  const [leftOver] = useState(() => slice?.filter);
+  useEffect(() => {
+    dispatch(OrderActions.resetFilter());
+  }, [dispatch]);
+  const filter: ListFilter & { isRefresh?: boolean } =
+    slice?.filter && slice.filter !== leftOver ? slice.filter : NO_FILTER;
+
+  const [searching, setSearching] = useState(false);
+  const [purpose, setPurpose] = useState('purchase');
+  const [active, setActive] = useState(0);
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [tabs] = useState<OrderTab[]>(() =>
+    orderTabs(string('order_type') as OrderTab[], isDisposal),
+  );
+  const { customers, vendors } = useOrderCounterparts(entityId, isDisposal);
+  const round = useRefreshRound(filter.isRefresh);
+  const settle = useSettleRefresh();
+  const counts = useOrderStatusCounts(filter, isDisposal, round, settle);
+
+  const pager = useRef<PagerHandle>(null);
+  const tabRow = useRef<ScrollView>(null);
+  const tabPlaces = useRef<number[]>([]);
+  const scrollTabRow = (index: number) =>
+    tabRow.current?.scrollTo({ x: tabPlaces.current[index] ?? 0, animated: false });
+
+  useLayoutEffect(() => {
+    const search = (text: string) => dispatch(OrderActions.searchQuery(text));
+    const leaveSearch = () => {
+      setSearching(false);
+      dispatch(OrderActions.searchQuery(''));
+    };
+    navigation.setOptions({
+      header: () =>
+        searching ? (
+          <SearchBar
+            placeholder={string('search_by_order_id')}
+            onSubmitSearch={search}
+            onBackPress={leaveSearch}
+          />
+        ) : (
+          <SecondToolbar options={<MenuOrder onSearchClick={() => setSearching(true)} />} />
+        ),
+    });
+  }, [navigation, searching, dispatch, string]);
+
+  // Another screen asks for a tab (after a receipt); 0 is no request.
+  const requestedTab = slice?.activeTab;
+  const wanted = isFocused ? requestedTab : null;
+  const granted = typeof wanted === 'number' && wanted > 0 && wanted < tabs.length ? wanted : null;
+  if (granted !== null && granted !== active) setActive(granted);
+  useEffect(() => {
+    if (typeof wanted !== 'number' || wanted === 0) return;
+    if (granted !== null) {
+      pager.current?.setPageWithoutAnimation(granted);
+      scrollTabRow(granted);
+    }
+    dispatch(OrderActions.setListActiveTab(null));
+  }, [wanted, granted, dispatch]);
+
+  const pressTab = (index: number) => {
+    setActive(index);
+    pager.current?.setPage(index);
+  };
+  const swiped = (index: number) => {
+    setActive(index);
+    scrollTabRow(index);
+  };
+
+  const choosePurpose = (value: ChoiceValue) => {
+    const chosen = String(value);
+    setPurpose(chosen);
+    dispatch(OrderActions.setPurpose(chosen));
+  };
+
+  const applyFilter = useCallback(
+    (chosen: OrderSheetFilter) => {
+      dispatch(
+        OrderActions.setCovidFilter(
+          chosen.vendor,
+          chosen.materialActivity,
+          chosen.startDate,
+          chosen.endDate,
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  const purposes = string(isDisposal ? 'extermination_order' : 'order') as ItemDropDownEntry[];
+  const banner = warningBanner(alert, purpose, isOrderMenu);
+  const counterparts = counterpartChoice(isDisposal, filter.purpose, customers, vendors).items;
+  const summary = useMemo(
+    () => filterSummary(filter, counterparts, activities),
+    [filter, counterparts, activities],
+  );
+
+  return (
+    <View testID="view-orders" style={styles.screen}>
+      <View style={styles.purpose}>
+        <ItemDropDown
+          testID="order-purpose"
+          items={purposes}
+          selected={purpose}
+          onSelected={choosePurpose}
+          showIcon={isOrderMenu}
+          alert={alert}
+        />
+      </View>
+      {banner ? (
+        <View testID="order-warning" style={styles.banner}>
+          <Image source={Images.iconAlert} style={styles.alertIcon} />
+          <Text style={styles.bannerText}>{string(banner.key, banner.count)}</Text>
+        </View>
+      ) : null}
+      <View testID="order-filter-summary" style={styles.summary}>
+        {hasListFilter(filter) ? (
+          <>
+            <Text style={OrderStyles.filter}>{summary}</Text>
+            <ImageButton
+              testID="order-filter-clear"
+              source={Images.icClearFilter}
+              style={styles.icon}
+              onPress={() => applyFilter(EMPTY_SHEET_FILTER)}
+            />
+          </>
+        ) : (
+          <Text style={OrderStyles.emptyFilter}>{string('transaction_empty_filter')}</Text>
+        )}
+        <ImageButton
+          testID="order-filter-open"
+          source={Images.icFilterOutline}
+          style={styles.icon}
+          onPress={() => setSheetVisible(true)}
+        />
+      </View>
+      <View style={OrderStyles.tabLayout}>
+        <ScrollView
+          ref={tabRow}
+          testID="order-tabs"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+        >
+          {tabs.map((tab, index) => (
+            <View
+              key={String(tab.id ?? 'all')}
+              testID={`order-tab-${tab.id ?? 'all'}`}
+              onLayout={(event) => {
+                tabPlaces.current[index] = event.nativeEvent.layout.x;
+              }}
+            >
+              <ItemTab
+                item={tab}
+                index={index}
+                total={tabCount(counts, tab)}
+                isActive={index === active}
+                handleClick={pressTab}
+              />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <Pager ref={pager} testID="order-pager" onPageSelected={swiped}>
+        {tabs.map((tab, index) => (
+          <ListOrder
+            key={String(tab.id ?? 'all')}
+            status={tab.id}
+            isActive={index === active}
+            isDisposal={isDisposal}
+            filter={filter}
+            round={round}
+            onSettled={settle}
+          />
+        ))}
+      </Pager>
+      <OrderFilterBottomSheet
+        visible={sheetVisible}
+        purpose={filter.purpose}
+        customers={customers}
+        vendors={vendors}
+        activities={activities}
+        isDisposal={isDisposal}
+        onApply={(chosen) => {
+          applyFilter(chosen);
+          setSheetVisible(false);
+        }}
+        onDismiss={() => setSheetVisible(false)}
+      />
+      <LoadingDialog modalVisible={filter.isRefresh === true} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  purpose: { paddingHorizontal: 16, paddingVertical: 8 },
+  banner: { ...AppStyles.rowCenter, paddingHorizontal: 16, paddingBottom: 8 },
+  alertIcon: { width: 16, height: 16, marginRight: 6 },
+  bannerText: { ...AppStyles.textReguler, color: Colors.pinkishRed },
+  summary: {
+    ...AppStyles.rowCenter,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderTopWidth: 1,
+    borderTopColor: Colors.whiteTwo,
+  },
+  icon: { width: 24, height: 24, marginLeft: 8 },
+});

@@ -1,0 +1,92 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { dataService } from '../../../core/api/dataService';
+import type { OrderListRow } from '../../../core/api/replies/orders';
+import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { orderListFilter } from './orderListQuery';
+import { isLastOrderPage, type ListFilter } from './orderListRules';
+
+export interface OrderListOptions {
+  filter: ListFilter;
+  /** The tab's status; none for every status. */
+  status: number | string | null | undefined;
+  isDisposal: boolean;
+  /** Only the active tab's list asks the server. */
+  isActive: boolean;
+  /** Goes up with each refresh of the list screen. */
+  round: number;
+  /** Each page's end, failed or not. */
+  onSettled: () => void;
+}
+
+// A failed page shows nothing: the rows stay, and a scroll asks for it again.
+const quiet = () => {};
+
+/**
+ * One status tab's orders page by page. Another filter, search or refresh starts it over at
+ * page 1 and drops replies of the request before; a tab that is not active asks nothing.
+ */
+export function useOrderList({
+  filter,
+  status,
+  isDisposal,
+  isActive,
+  round,
+  onSettled,
+}: OrderListOptions) {
+  const { purpose, vendor, materialActivity, startDate, endDate, search } = filter;
+
+  const request = useCallback(
+    (page: number): Promise<PageReply<OrderListRow>> => {
+      const query = orderListFilter(
+        { purpose, vendor, materialActivity, startDate, endDate, search },
+        isDisposal,
+        { status, page },
+      );
+      const pending = isDisposal
+        ? dataService.apiExterminationOrders(query)
+        : dataService.apiOrders(query);
+      const reply = pending.then((answer) => ({
+        status: answer.status,
+        rows: answer.data.list ?? [],
+        total: answer.data.total,
+      }));
+      reply.finally(onSettled).catch(quiet);
+      return reply;
+    },
+    // The round makes a refresh a new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      purpose,
+      vendor,
+      materialActivity,
+      startDate,
+      endDate,
+      search,
+      status,
+      isDisposal,
+      round,
+      onSettled,
+    ],
+  );
+
+  const list = usePagedList<OrderListRow>({
+    request,
+    pageSize: 1,
+    isLastPage: isLastOrderPage,
+    enabled: isActive,
+    onFailure: quiet,
+  });
+
+  // Back from an order: page 1 again, the rows shown until it is in.
+  const isFocused = useIsFocused();
+  const wasFocused = useRef(isFocused);
+  const { refresh } = list;
+  useEffect(() => {
+    if (isFocused && !wasFocused.current && isActive) refresh();
+    wasFocused.current = isFocused;
+  }, [isFocused, isActive, refresh]);
+
+  return list;
+}
