@@ -35,6 +35,16 @@ import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpn
 import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
 import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
 import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { CreateExterminationShipment } from '../screens/disposal/CreateExterminationShipment/CreateExterminationShipment';
+import { ExterminationCancelShipment } from '../screens/disposal/ExterminationCancelShipment/ExterminationCancelShipment';
+import { ExterminationDetail } from '../screens/disposal/ExterminationDetail/ExterminationDetail';
+import { ExterminationOrderItem } from '../screens/disposal/ExterminationDetail/ExterminationOrderItem';
+import { ExterminationFlowOptions } from '../screens/disposal/ExterminationFlowOptions/ExterminationFlowOptions';
+import { ExterminationFulfilledShipment } from '../screens/disposal/ExterminationFulfilledShipment/ExterminationFulfilledShipment';
+import { ExterminationReview } from '../screens/disposal/ExterminationReview/ExterminationReview';
+import { ExterminationReviewItem } from '../screens/disposal/ExterminationReview/ExterminationReviewItem';
+import { SelfExterminationList } from '../screens/disposal/SelfExterminationList/SelfExterminationList';
+import { ViewExterminationStocks } from '../screens/disposal/ViewExterminationStocks/ViewExterminationStocks';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -86,4 +96,14 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('ViewExterminationStocks', ViewExterminationStocks),
+  featureRoute('CreateExterminationShipment', CreateExterminationShipment),
+  featureRoute('ExterminationReview', ExterminationReview),
+  featureRoute('ExterminationReviewItem', ExterminationReviewItem),
+  featureRoute('ExterminationFlowOptions', ExterminationFlowOptions),
+  featureRoute('ExterminationDetail', ExterminationDetail),
+  featureRoute('ExterminationOrderItem', ExterminationOrderItem),
+  featureRoute('ExterminationCancelShipment', ExterminationCancelShipment),
+  featureRoute('ExterminationFulfilledShipment', ExterminationFulfilledShipment),
+  featureRoute('SelfExterminationList', SelfExterminationList),
 ];

@@ -38,6 +38,12 @@ import {
 } from './replies/assets';
 import { pageBody } from './replies/common';
 import {
+  ExterminationOrderReply,
+  ExterminationTypesReply,
+  SelfExterminationListReply,
+  ShipExterminationReply,
+} from './replies/disposal';
+import {
   ExterminationStocksReply,
   MaterialEntityReply,
   StockIssueReply,
@@ -311,24 +317,39 @@ export const dataService = {
         },
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
-  apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
+  apiShipExtermination: (body: unknown) =>
+    apiClient
+      .post('v2/extermination/shipment', body)
+      .then(decodeWith('apiShipExtermination', ShipExterminationReply)),
   apiExterminationOrders: (filter: OrderFilter): Reply<PagedList> =>
     apiClient.get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) }),
   apiExterminationOrderStatus: (filter: OrderFilter): Reply =>
     apiClient.get('v2/extermination/orders/status', {
       params: exterminationOrderCountQuery(filter),
     }),
-  apiExterminationOrderDetail: (id: Id): Reply<ServerRecord> =>
-    apiClient.get(p`v2/extermination/orders/${id}`),
+  apiExterminationOrderDetail: (id: Id) =>
+    apiClient
+      .get(p`v2/extermination/orders/${id}`)
+      .then(decodeWith('apiExterminationOrderDetail', ExterminationOrderReply)),
   apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>
     apiClient.put(p`v2/extermination/orders/${id}/cancel`, body),
   apiExterminationOrderFulfilled: (id: Id, body: unknown): Reply =>
     apiClient.put(p`v2/extermination/orders/${id}/fulfill`, body),
   apiCreateSelfExtermination: (body: unknown): Reply =>
     apiClient.post('v2/extermination/independent', body),
-  apiListSelfExtermination: (query: Query): Reply<PagedList> =>
-    apiClient.get('v2/extermination/independent', { params: query }),
-  apiExterminationTypes: (): Reply => apiClient.get('v2/extermination/type'),
+  apiListSelfExtermination: (query: Query) =>
+    apiClient
+      .get('v2/extermination/independent', { params: query })
+      .then((reply) =>
+        decodeReply('apiListSelfExtermination', SelfExterminationListReply, {
+          ...reply,
+          data: pageBody(reply),
+        }),
+      ),
+  apiExterminationTypes: () =>
+    apiClient
+      .get('v2/extermination/type')
+      .then(decodeWith('apiExterminationTypes', ExterminationTypesReply)),
 
   // Cold-chain assets
   apiAssets: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>

@@ -15,6 +15,7 @@ export {
   storedDraftCount,
   storedDraftTypes,
   storedUserId,
+  storedVendor,
   type DraftKind,
 } from './localQueries';
 export { schemas } from './schemas';

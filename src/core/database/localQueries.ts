@@ -1,5 +1,5 @@
 import { readData } from './readHelpers';
-import type { MaterialActivityOriginal } from './types';
+import type { MaterialActivityOriginal, Vendor } from './types';
 
 // What screens and controls read from the stored records, each under its own name.
 
@@ -52,4 +52,10 @@ export function materialActivitiesAmong(
   return readData('MaterialActivityOriginal')
     .filter((activity) => wanted.has(activity.id))
     .map(({ id, name }) => ({ id, name }));
+}
+
+/** The stored vendor of that id, if there is one. */
+export function storedVendor(id: unknown): Vendor | undefined {
+  if (id === null || id === undefined) return undefined;
+  return readData('Vendor').find((vendor) => String(vendor.id) === String(id));
 }

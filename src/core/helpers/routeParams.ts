@@ -6,6 +6,7 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
 import type { OrderDetail } from '../api/replies/orders';
+import type { ExterminationOrderItem, ExterminationOrderRecord } from '../api/replies/disposal';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -42,6 +43,31 @@ export interface MaterialEntryParams {
 /** A disposal stock record handed to the disposal screens. */
 export interface DisposalEntryParams {
   item: Record<string, unknown>;
+}
+
+/** One material of the disposal review, with only its stocks and reasons that have a quantity. */
+export interface ExterminationReviewEntry {
+  material_id: number;
+  material_name: string;
+  ordered_qty: number;
+  stocks: {
+    stock_id: number | string;
+    batch?: {
+      code?: string | null;
+      expired_date?: string | null;
+      manufacture_name?: string | null;
+      manufacture?: { name?: string | null } | null;
+    } | null;
+    activity_id?: number | string | null;
+    activity_name?: string | null;
+    stock_exterminations: {
+      stock_extermination_id: number | string;
+      transaction_reason_title: string;
+      discard_qty?: number | null;
+      received_qty?: number | null;
+    }[];
+    stock_qty?: number;
+  }[];
 }
 
 /** The transaction history: the own list, a sub-district facility's or the sibling system's. */
@@ -142,6 +168,18 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  // Disposal
+  ExterminationReviewItem: { stockItem: ExterminationReviewEntry; title?: string };
+  ExterminationFlowOptions: undefined;
+  ExterminationDetail: { title?: string | number; id: number | string };
+  ExterminationOrderItem: {
+    orderId: number | string;
+    orderItem: ExterminationOrderItem;
+    materialName?: string | null;
+  };
+  ExterminationCancelShipment: { orderId: number | string };
+  ExterminationFulfilledShipment: { title?: string; order: ExterminationOrderRecord };
+  SelfExterminationList: undefined;
 };
 
 export type RouteName = keyof RouteParamList;

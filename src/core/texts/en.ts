@@ -662,6 +662,8 @@ export const en: TextTable = {
   // Order actions
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
+  // Disposal
+  error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },
