@@ -60,7 +60,10 @@ export function ItemExterminationInput({
                       <Text style={AppStyles.textReguler}>
                         {reason.transaction_reason?.title ?? ''}
                       </Text>
-                      <Text style={AppStyles.textReguler}>
+                      <Text
+                        testID={`extermination-available-${side}-${item.id}-${index}`}
+                        style={AppStyles.textReguler}
+                      >
                         {CurrencyFormat(
                           side === 'discard'
                             ? reason.extermination_discard_qty

@@ -94,7 +94,12 @@ export function ExterminationFulfilledShipment() {
                         {stock.stock?.activity?.name ?? ''}
                       </Text>
                     </View>
-                    <Text style={AppStyles.textMedium}>{CurrencyFormat(stock.allocated_qty)}</Text>
+                    <Text
+                      testID={`fulfil-allocated-${itemIndex}-${stockIndex}`}
+                      style={AppStyles.textMedium}
+                    >
+                      {CurrencyFormat(stock.allocated_qty)}
+                    </Text>
                   </View>
                   <InputLayout
                     testID={`fulfil-qty-${itemIndex}-${stockIndex}`}
