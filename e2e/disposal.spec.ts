@@ -295,7 +295,6 @@ test.describe('disposal', () => {
 
     // The next page fails once: the rows stay, and the page is asked again after a scroll.
     await standIn.script({ method: 'GET', path: '/api/v2/extermination/independent', status: 500 });
-    const cards = list.getByTestId('item-self-extermination');
     // The wheel turns over the list.
     await page.mouse.move(640, 400);
     const toEnd = async () => {

@@ -338,14 +338,12 @@ export const dataService = {
   apiCreateSelfExtermination: (body: unknown): Reply =>
     apiClient.post('v2/extermination/independent', body),
   apiListSelfExtermination: (query: Query) =>
-    apiClient
-      .get('v2/extermination/independent', { params: query })
-      .then((reply) =>
-        decodeReply('apiListSelfExtermination', SelfExterminationListReply, {
-          ...reply,
-          data: pageBody(reply),
-        }),
-      ),
+    apiClient.get('v2/extermination/independent', { params: query }).then((reply) =>
+      decodeReply('apiListSelfExtermination', SelfExterminationListReply, {
+        ...reply,
+        data: pageBody(reply),
+      }),
+    ),
   apiExterminationTypes: () =>
     apiClient
       .get('v2/extermination/type')

@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 659 keys in Indonesian and 656 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(659);
-    expect(Object.keys(en)).toHaveLength(656);
+  it('holds 660 keys in Indonesian and 657 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(660);
+    expect(Object.keys(en)).toHaveLength(657);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });
