@@ -96,7 +96,9 @@ describe('the card', () => {
     [7, 2, '-', false],
     [undefined, 3, '-', false],
   ])('shows status %s of flow %s as %s', (status, flow, key, received) => {
-    expect(statusLine(row({ order: { status: { id: status } }, flow_id: flow }))).toEqual({
+    expect(
+      statusLine(row({ order: { status: { id: status }, order_comments: [] }, flow_id: flow })),
+    ).toEqual({
       key,
       received,
     });
