@@ -10,7 +10,7 @@ describe('receiving a disposal shipment', () => {
     expect(
       receivedEntries([
         { order_stocks: [{ allocated_qty: 10 }, { allocated_qty: 5 }] },
-        { order_stocks: [] },
+        { order_stocks: null },
       ]),
     ).toEqual([[{ allocated_qty: 10 }, { allocated_qty: 5 }], []]);
     expect(receivedEntries(undefined)).toEqual([]);

@@ -1,4 +1,3 @@
-import type { ExterminationOrderItem } from '../../../core/api/replies/disposal';
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import { numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
 import { isNotEqual, isNotZero } from '../../../core/helpers/validators';
@@ -12,7 +11,11 @@ export interface ReceivedEntry {
 }
 
 /** One list per item, one entry per stock of it, holding the stock's allocated quantity. */
-export function receivedEntries(items: readonly ExterminationOrderItem[] | null | undefined) {
+interface ItemStocks {
+  order_stocks?: readonly { allocated_qty?: number | null }[] | null;
+}
+
+export function receivedEntries(items: readonly ItemStocks[] | null | undefined) {
   return (items ?? []).map((item) =>
     (item.order_stocks ?? []).map((stock): ReceivedEntry => ({
       allocated_qty: stock.allocated_qty,
