@@ -18,6 +18,7 @@ import type { TransactionFilter } from '../../submission/TransactionFilterDialog
 import ItemSelfExtermination from './ItemSelfExtermination';
 import {
   filterSummary,
+  PAGE_SIZE,
   sameFilter,
   START_FILTER,
   type SelfDisposalFilter,
@@ -61,6 +62,8 @@ export function SelfExterminationList() {
       endDate: applied.endDate ?? null,
     };
     if (!sameFilter(next, filter)) setFilter(next);
+    // The same values from a later page still go back to page 1.
+    else if (rows.length > PAGE_SIZE) list.refresh();
   };
 
   const { onRefresh: _noPull, refreshing: _noPullShown, ...listProps } = list.listProps;
