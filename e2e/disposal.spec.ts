@@ -193,7 +193,7 @@ test.describe('disposal', () => {
     await expect(view.getByText(/Kedaluwarsa|Rusak/).first()).toBeVisible();
   });
 
-  test('the sender cancels a shipped disposal order, the receiver receives another', async ({
+  test('the sender sees a shipped disposal order per item and reason and cancels it', async ({
     page,
     standIn,
   }) => {
