@@ -5,6 +5,7 @@ import { authRoutes } from './auth';
 import { coldstorageRoutes } from './coldstorage';
 import { dataRoutes } from './data';
 import { directoryRoutes } from './directory';
+import { disposalRoutes } from './disposal';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...orderAllocationRoutes,
   ...orderListRoutes,
+  ...disposalRoutes,
 ];

@@ -66,20 +66,43 @@ describe('the stock-list operations', () => {
     }
   });
 
-  it('offers for disposal only batches past their expiry, with their quantities', () => {
+  it('offers for disposal expired batches whole and a few damaged units, per reason', () => {
     const { list } = ask('v2/stock-extermination', 'entity_id=10&page=1&paginate=100').body as {
       list: {
         extermination_discard_qty: number;
         extermination_received_qty: number;
-        stocks: { qty: number; batch: { expired_date: string } }[];
+        stocks: {
+          qty: number;
+          batch: { expired_date: string } | null;
+          stock_exterminations: {
+            transaction_reason: { title: string };
+            extermination_discard_qty: number;
+            extermination_received_qty: number;
+          }[];
+        }[];
       }[];
     };
     expect(list.length).toBeGreaterThan(0);
     for (const row of list) {
-      expect(row.stocks.every((s) => s.batch.expired_date < state.today)).toBe(true);
       const total = row.stocks.reduce((sum, s) => sum + s.qty, 0);
       expect(row.extermination_discard_qty + row.extermination_received_qty).toBe(total);
+      for (const stock of row.stocks) {
+        const [reason] = stock.stock_exterminations;
+        const expired = !!stock.batch && stock.batch.expired_date < state.today;
+        expect(reason.transaction_reason.title).toBe(expired ? 'Kedaluwarsa' : 'Rusak');
+        expect(reason.extermination_discard_qty + reason.extermination_received_qty).toBe(
+          stock.qty,
+        );
+      }
     }
+  });
+
+  it('gives the self-disposal flows only what was discarded here', () => {
+    const { list } = ask('v2/stock-extermination', 'entity_id=10&flow_id=2').body as {
+      list: { extermination_received_qty: number }[];
+    };
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((row) => row.extermination_received_qty === 0)).toBe(true);
   });
 
   it('gives no stock-count state without a period or a material', () => {

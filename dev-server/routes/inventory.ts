@@ -3,9 +3,10 @@ import type { Material, Stock } from '../sampleData';
 import { messageReply, ok, validationReply } from '../replies';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import { serverMessage } from '../serverMessages';
+import { disposalStockOf } from './disposal';
 
 // The stock lists behind the material lists: another entity's materials, the stock issued to a
-// customer, the stock awaiting disposal and the stock-count state of a period.
+// customer, the stock awaiting disposal (kept with the disposal routes) and the stock-count state of a period.
 
 function numberParam(ctx: UserContext, name: string): number | undefined {
   const text = ctx.query.get(name);
@@ -96,34 +97,6 @@ function issuedStock(ctx: UserContext, materials: Material[], customerId: number
     });
 }
 
-/** Materials with expired batches: what was discarded and what came back for disposal. */
-function disposalStock(ctx: UserContext, materials: Material[]) {
-  const activityId = numberParam(ctx, 'activity_id');
-  const flowId = numberParam(ctx, 'flow_id');
-  const today = ctx.state.today;
-  return materials.flatMap((m) => {
-    const expired = m.stocks.filter(
-      (s) =>
-        (activityId === undefined || s.activity_id === activityId) &&
-        s.batch?.expired_date != null &&
-        s.batch.expired_date < today &&
-        (s.qty ?? 0) > 0,
-    );
-    if (expired.length === 0) return [];
-    const total = expired.reduce((sum, s) => sum + (s.qty ?? 0), 0);
-    // The flows of self-disposal take only what was discarded here.
-    const received = flowId === 2 || flowId === 3 ? 0 : Math.floor(total / 4);
-    return [
-      {
-        material: { id: m.id, name: m.name, is_batches: m.is_batches, updated_at: m.updated_at },
-        extermination_discard_qty: total - received,
-        extermination_received_qty: received,
-        stocks: structuredClone(expired),
-      },
-    ];
-  });
-}
-
 function page<T>(ctx: UserContext, rows: T[]): Reply {
   const size = numberParam(ctx, 'paginate') ?? 10;
   const number = numberParam(ctx, 'page') ?? 1;
@@ -176,7 +149,17 @@ export const inventoryRoutes: Route[] = [
   ),
 
   userRoute('GET', 'v2/stock-extermination', (ctx) =>
-    withEntity(ctx, ['entity_id'], (materials) => page(ctx, disposalStock(ctx, materials))),
+    withEntity(ctx, ['entity_id'], () =>
+      page(
+        ctx,
+        disposalStockOf(
+          ctx.state,
+          numberParam(ctx, 'entity_id')!,
+          numberParam(ctx, 'activity_id'),
+          numberParam(ctx, 'flow_id'),
+        ) ?? [],
+      ),
+    ),
   ),
 
   userRoute('GET', 'v2/stock/unsubmit_qty', (ctx) =>

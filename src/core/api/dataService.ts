@@ -10,7 +10,6 @@ import type {
   ReportFilter,
   ReportStatusChange,
   ReportStatusFilter,
-  ServerRecord,
   ToluTransactionFilter,
   UserUpdateSource,
 } from './apiTypes';
@@ -33,6 +32,12 @@ import {
   WorkingStatusReply,
 } from './replies/assets';
 import { Ignored, orNoBody, pageBody } from './replies/common';
+import {
+  ExterminationOrderReply,
+  ExterminationTypesReply,
+  SelfExterminationListReply,
+  ShipExterminationReply,
+} from './replies/disposal';
 import {
   ExterminationStocksReply,
   MaterialEntityReply,
@@ -392,7 +397,10 @@ export const dataService = {
         },
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
-  apiShipExtermination: (body: unknown): Reply => apiClient.post('v2/extermination/shipment', body),
+  apiShipExtermination: (body: unknown) =>
+    apiClient
+      .post('v2/extermination/shipment', body)
+      .then(decodeWith('apiShipExtermination', ShipExterminationReply)),
   apiExterminationOrders: (filter: OrderFilter) =>
     apiClient
       .get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) })
@@ -403,17 +411,27 @@ export const dataService = {
     apiClient
       .get('v2/extermination/orders/status', { params: exterminationOrderCountQuery(filter) })
       .then(decodeWith('apiExterminationOrderStatus', OrderStatusCountReply)),
-  apiExterminationOrderDetail: (id: Id): Reply<ServerRecord> =>
-    apiClient.get(p`v2/extermination/orders/${id}`),
+  apiExterminationOrderDetail: (id: Id) =>
+    apiClient
+      .get(p`v2/extermination/orders/${id}`)
+      .then(decodeWith('apiExterminationOrderDetail', ExterminationOrderReply)),
   apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>
     apiClient.put(p`v2/extermination/orders/${id}/cancel`, body),
   apiExterminationOrderFulfilled: (id: Id, body: unknown): Reply =>
     apiClient.put(p`v2/extermination/orders/${id}/fulfill`, body),
   apiCreateSelfExtermination: (body: unknown): Reply =>
     apiClient.post('v2/extermination/independent', body),
-  apiListSelfExtermination: (query: Query): Reply<PagedList> =>
-    apiClient.get('v2/extermination/independent', { params: query }),
-  apiExterminationTypes: (): Reply => apiClient.get('v2/extermination/type'),
+  apiListSelfExtermination: (query: Query) =>
+    apiClient.get('v2/extermination/independent', { params: query }).then((reply) =>
+      decodeReply('apiListSelfExtermination', SelfExterminationListReply, {
+        ...reply,
+        data: pageBody(reply),
+      }),
+    ),
+  apiExterminationTypes: () =>
+    apiClient
+      .get('v2/extermination/type')
+      .then(decodeWith('apiExterminationTypes', ExterminationTypesReply)),
 
   // Cold-chain assets
   apiAssets: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>

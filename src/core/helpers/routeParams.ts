@@ -3,10 +3,11 @@
 
 import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
 import type { AssetRecord } from '../api/replies/assets';
+import type { ExterminationOrderItem, ExterminationOrderRecord } from '../api/replies/disposal';
 import type { ServerTransactionRecord } from '../api/replies/history';
 import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
-import type { AllocationEntry } from '../store/allocateOrder';
 import type { EventReportRecord } from '../api/replies/reports';
+import type { AllocationEntry } from '../store/allocateOrder';
 import type { ColouredOption } from '../texts';
 
 /** The answers of the report's first step, handed on through the form to the review. */
@@ -52,6 +53,31 @@ export interface MaterialEntryParams {
 /** A disposal stock record handed to the disposal screens. */
 export interface DisposalEntryParams {
   item: Record<string, unknown>;
+}
+
+/** One material of the disposal review, with only its stocks and reasons that have a quantity. */
+export interface ExterminationReviewEntry {
+  material_id: number;
+  material_name: string;
+  ordered_qty: number;
+  stocks: {
+    stock_id: number | string;
+    batch?: {
+      code?: string | null;
+      expired_date?: string | null;
+      manufacture_name?: string | null;
+      manufacture?: { name?: string | null } | null;
+    } | null;
+    activity_id?: number | string | null;
+    activity_name?: string | null;
+    stock_exterminations: {
+      stock_extermination_id: number | string;
+      transaction_reason_title: string;
+      discard_qty?: number | null;
+      received_qty?: number | null;
+    }[];
+    stock_qty?: number;
+  }[];
 }
 
 /** The transaction history: the own list, a sub-district facility's or the sibling system's. */
@@ -186,6 +212,18 @@ export type RouteParamList = {
   OrderReceive: { title?: string };
   OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
   ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
+  // Disposal
+  ExterminationReviewItem: { stockItem: ExterminationReviewEntry; title?: string };
+  ExterminationFlowOptions: undefined;
+  ExterminationDetail: { title?: string | number; id: number | string };
+  ExterminationOrderItem: {
+    orderId: number | string;
+    orderItem: ExterminationOrderItem;
+    materialName?: string | null;
+  };
+  ExterminationCancelShipment: { orderId: number | string };
+  ExterminationFulfilledShipment: { title?: string; order: ExterminationOrderRecord };
+  SelfExterminationList: undefined;
 };
 
 export type RouteName = keyof RouteParamList;

@@ -17,7 +17,14 @@ describe('action namespaces', () => {
     ['SettingActions', same('LANGUAGE')],
     [
       'GeneralActions',
-      same('ACTIVE_MENU', 'ACTIVE_CUSTOMER', 'ACTIVE_VENDOR', 'ASSET_STATUS', 'ORDER_TYPE'),
+      same(
+        'ACTIVE_MENU',
+        'ACTIVE_CUSTOMER',
+        'ACTIVE_VENDOR',
+        'ASSET_STATUS',
+        'ORDER_TYPE',
+        'ACTIVE_RECEIVER',
+      ),
     ],
     ['MaterialActions', same('TAGS', 'MATERIAL', 'MATERIALS', 'ADD_BATCH', 'UPDATE_BATCH')],
     ['TransactionActions', same('RESET_TRANSACTION', 'UPDATE_TRANSACTION', 'UPDATE_EXPIRED')],

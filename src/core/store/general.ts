@@ -9,6 +9,15 @@ export interface GeneralSlice {
   vendor?: number | string | null;
   assetId?: number | string | null;
   assetStatus?: any;
+  /** The disposal receiver picked in the receiver list, with the code a shipment is sent to. */
+  receiver?: DisposalReceiver | null;
+}
+
+export interface DisposalReceiver {
+  id: number | string;
+  name?: string | null;
+  address?: string | null;
+  code?: string | null;
 }
 
 const ACTIVE_MENU = 'ACTIVE_MENU';
@@ -16,6 +25,7 @@ const ACTIVE_CUSTOMER = 'ACTIVE_CUSTOMER';
 const ACTIVE_VENDOR = 'ACTIVE_VENDOR';
 const ASSET_STATUS = 'ASSET_STATUS';
 const ORDER_TYPE = 'ORDER_TYPE';
+const ACTIVE_RECEIVER = 'ACTIVE_RECEIVER';
 
 export const GeneralActions = {
   ACTIVE_MENU,
@@ -23,6 +33,7 @@ export const GeneralActions = {
   ACTIVE_VENDOR,
   ASSET_STATUS,
   ORDER_TYPE,
+  ACTIVE_RECEIVER,
   setActiveMenu: (
     name: string | null,
     transactionType: number | null = null,
@@ -36,6 +47,7 @@ export const GeneralActions = {
   setVendor: (vendor: number | string | null) => ({ type: ACTIVE_VENDOR, vendor }),
   setAssetStatus: (id: number | string | null, status: any) => ({ type: ASSET_STATUS, id, status }),
   setOrderType: (orderType: number | string | null) => ({ type: ORDER_TYPE, orderType }),
+  setReceiver: (receiver: DisposalReceiver | null) => ({ type: ACTIVE_RECEIVER, receiver }),
 };
 
 export function GeneralReducer(state: GeneralSlice = {}, action: StoreAction): GeneralSlice {
@@ -55,6 +67,8 @@ export function GeneralReducer(state: GeneralSlice = {}, action: StoreAction): G
       return { ...state, assetId: action.id, assetStatus: action.status };
     case ORDER_TYPE:
       return { ...state, orderType: action.orderType };
+    case ACTIVE_RECEIVER:
+      return { ...state, receiver: action.receiver };
     default:
       return state;
   }

@@ -188,6 +188,14 @@ const rows: Row[] = [
     after: (s) =>
       expect(s.general).toStrictEqual({ name: 'Pesanan', transactionType: null, orderType: null }),
   },
+  {
+    name: 'ACTIVE_RECEIVER merges the picked disposal receiver',
+    given: [GeneralActions.setCustomer(2, false)],
+    action: GeneralActions.setReceiver({ id: 2, name: 'Dinkes Kota', code: 'DINKES-3374' }),
+    changes: ['general'],
+    after: (s) =>
+      expect(s.general).toMatchObject({ customer: 2, receiver: { id: 2, code: 'DINKES-3374' } }),
+  },
   // material
   {
     name: 'TAGS sets the tag list',

@@ -670,6 +670,8 @@ export const en: TextTable = {
   recovery_button_login: 'Back to Sign-in',
   // Stock entry
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
+  // Disposal
+  error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -679,6 +679,8 @@ export const id: TextTable = {
   recovery_button_login: 'Kembali ke Halaman Masuk',
   // Stock entry
   error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
+  // Disposal
+  error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

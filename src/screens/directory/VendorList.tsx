@@ -45,6 +45,19 @@ export function VendorList() {
   const press = (item: DirectoryEntity, index: number) => {
     if (disposal) {
       dispatch(GeneralActions.setCustomer(item.id ?? null, false));
+      // The shipment is sent to this row's code, which the stored vendors may not hold.
+      dispatch(
+        GeneralActions.setReceiver(
+          item.id == null
+            ? null
+            : {
+                id: item.id,
+                name: item.name,
+                address: item.address,
+                code: typeof item.code === 'string' ? item.code : null,
+              },
+        ),
+      );
       navigation.navigate('ActivityMaterialList');
       return;
     }

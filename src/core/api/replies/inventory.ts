@@ -83,12 +83,45 @@ export const StockIssueRecordSchema = record({
 /** GET "v2/stock/issue": a list of issued materials; no body reads as an empty list. */
 export const StockIssueReply = v.nullish(v.array(StockIssueRecordSchema), []);
 
-/** One material awaiting disposal, with the quantities that make up its disposal stock. */
-export const DisposalStockRecordSchema = record({
-  material: record({ id: IdSchema, name: v.string() }),
+const DisposalBatchSchema = record({
+  code: OptionalText,
+  expired_date: OptionalText,
+  manufacture_name: OptionalText,
+  manufacture: v.nullish(ManufactureSchema),
+});
+
+/** One disposal reason of a stock, with what is held for disposal under it. */
+const StockExterminationSchema = record({
+  id: IdSchema,
+  transaction_reason: v.nullish(record({ title: OptionalText })),
   extermination_discard_qty: OptionalNumber,
   extermination_received_qty: OptionalNumber,
-  stocks: v.optional(v.array(v.looseObject({})), []),
+});
+
+/** One stock (a batch under an activity) of the stock awaiting disposal. */
+const DisposalStockSchema = record({
+  id: IdSchema,
+  batch: v.nullish(DisposalBatchSchema),
+  activity: v.nullish(record({ id: v.nullish(IdSchema), name: OptionalText })),
+  extermination_discard_qty: OptionalNumber,
+  extermination_received_qty: OptionalNumber,
+  stock_exterminations: v.nullish(v.array(StockExterminationSchema), []),
+});
+
+/** One material awaiting disposal, with the quantities that make up its disposal stock. */
+export const DisposalStockRecordSchema = record({
+  material: record({
+    id: IdSchema,
+    name: v.string(),
+    pieces_per_unit: OptionalNumber,
+    managed_in_batch: OptionalNumber,
+  }),
+  extermination_discard_qty: OptionalNumber,
+  extermination_received_qty: OptionalNumber,
+  extermination_shipped_qty: OptionalNumber,
+  extermination_qty: OptionalNumber,
+  stock_last_update: OptionalText,
+  stocks: v.nullish(v.array(DisposalStockSchema), []),
 });
 
 /** GET "v2/stock-extermination": a page of disposal stock records. */
@@ -115,4 +148,6 @@ export const UnsubmitQtyReply = record({
 export type EntityMaterial = v.InferOutput<typeof EntityMaterialSchema>;
 export type StockIssueRecord = v.InferOutput<typeof StockIssueRecordSchema>;
 export type DisposalStockRecord = v.InferOutput<typeof DisposalStockRecordSchema>;
+export type DisposalStock = v.InferOutput<typeof DisposalStockSchema>;
+export type StockExterminationEntry = v.InferOutput<typeof StockExterminationSchema>;
 export type UnsubmitQtyEntry = v.InferOutput<typeof UnsubmitQtyEntrySchema>;

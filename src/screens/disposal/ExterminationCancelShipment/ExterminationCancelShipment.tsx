@@ -1,0 +1,75 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import InputLayout from '../../../controls/InputLayout';
+import LoadingDialog from '../../../controls/LoadingDialog';
+import RegularButton from '../../../controls/RegularButton';
+import { dataService } from '../../../core/api/dataService';
+import { showErrorDelay } from '../../../core/helpers/messages';
+import { navigate } from '../../../core/helpers/navigationService';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useSend } from '../../../core/helpers/send';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Images, OrderStyles } from '../../../theme';
+import { orderScreenStyles as styles } from '../../orders/orderScreenStyles';
+import { commentBody } from '../ExterminationFulfilledShipment/receiveRules';
+
+type Route = RouteProp<RouteParamList, 'ExterminationCancelShipment'>;
+
+/** The sender cancels a shipped disposal order, with an optional comment. */
+export function ExterminationCancelShipment() {
+  const { string } = useTranslation();
+  const { orderId } = useRoute<Route>().params;
+  const [comment, setComment] = useState<string | undefined>(undefined);
+  const [confirming, setConfirming] = useState(false);
+  const cancel = useSend((body: object) => dataService.apiExterminationOrderCancel(orderId, body));
+
+  const cancelOrder = async () => {
+    setConfirming(false);
+    const outcome = await cancel.run(commentBody(comment));
+    if (outcome.kind === 'failed') showErrorDelay(outcome.text);
+    if (outcome.kind === 'sent') navigate('ExterminationDetail', { title: orderId, id: orderId });
+  };
+
+  return (
+    <View testID="extermination-cancel-shipment" style={[styles.screen, AppStyles.flex]}>
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <Text style={styles.sectionLabel}>{string('order_comment')}</Text>
+        <View style={styles.card}>
+          <InputLayout
+            testID="extermination-cancel-comment"
+            label="order_comment"
+            hint="order_comment"
+            multiline
+            value={comment ?? ''}
+            onChangeText={setComment}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <RegularButton
+          testID="extermination-cancel-button"
+          label="button_cancel_extermination"
+          image={Images.icDelete}
+          disabled={cancel.sending}
+          style={AppStyles.RegularButton}
+          iconStyle={OrderStyles.buttonIcon}
+          textStyle={OrderStyles.buttonText}
+          onPress={() => setConfirming(true)}
+        />
+      </View>
+      <ConfirmationDialog
+        modalVisible={confirming}
+        dismissDialog={() => setConfirming(false)}
+        title="dialog_confirmation"
+        message="dialog_cancel_extermination"
+        cancel="button_no"
+        confirm="button_yes"
+        onConfirmClick={cancelOrder}
+      />
+      <LoadingDialog modalVisible={cancel.sending} />
+    </View>
+  );
+}

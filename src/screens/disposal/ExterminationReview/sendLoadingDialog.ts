@@ -1,0 +1,2 @@
+// The disposal send raises its loading dialog on Android only.
+export const SEND_SHOWS_LOADING_DIALOG = false;

@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { dataService } from '../../../core/api/dataService';
+import type {
+  ExterminationType,
+  SelfExterminationRecord,
+} from '../../../core/api/replies/disposal';
+import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import {
+  PAGE_SIZE,
+  selfDisposalQuery,
+  type RegionIds,
+  type SelfDisposalFilter,
+} from './selfDisposalRules';
+
+// A failed page shows nothing: the rows stay, and the page is asked again after a scroll.
+const silent = () => {};
+
+/** The disposal transactions under the filter, ten a page; another filter starts at page 1. */
+export function useSelfExterminationList(filter: SelfDisposalFilter, region: RegionIds) {
+  const { provinceId, regencyId } = region;
+  const request = useCallback(
+    (page: number): Promise<PageReply<SelfExterminationRecord>> =>
+      dataService
+        .apiListSelfExtermination(selfDisposalQuery(filter, page, { provinceId, regencyId }))
+        .then((reply) => ({
+          status: reply.status,
+          rows: reply.data.list,
+          total: reply.data.total,
+        })),
+    [filter, provinceId, regencyId],
+  );
+  return usePagedList<SelfExterminationRecord>({ request, pageSize: PAGE_SIZE, onFailure: silent });
+}
+
+/** The disposal transaction types, asked once; a failure leaves none. */
+export function useExterminationTypes(): ExterminationType[] {
+  const [types, setTypes] = useState<ExterminationType[]>([]);
+  useEffect(() => {
+    let shown = true;
+    dataService
+      .apiExterminationTypes()
+      .then((reply) => {
+        if (shown) setTypes(reply.data.list ?? []);
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return types;
+}
