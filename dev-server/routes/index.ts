@@ -8,6 +8,7 @@ import { directoryRoutes } from './directory';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
+import { submissionRoutes } from './submission';
 import { transactionRoutes } from './transactions';
 import { orderRoutes } from './order';
 import { userRoutes } from './user';
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...transactionRoutes,
   ...assetInventoryRoutes,
   ...orderRoutes,
+  ...submissionRoutes,
 ];

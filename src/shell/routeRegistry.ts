@@ -60,4 +60,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('DiscardEntryDetail', lazyScreen(() => import('../screens/inventory/DiscardEntryDetail/DiscardEntryDetail'), 'DiscardEntryDetail')),
   featureRoute('DiscardMaterialBatchList', lazyScreen(() => import('../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList'), 'DiscardMaterialBatchList')),
   featureRoute('DiscardCancelled', lazyScreen(() => import('../screens/inventory/DiscardCancelled/DiscardCancelled'), 'DiscardCancelled')),
+  featureRoute('ReviewTransaction', lazyScreen(() => import('../screens/submission/ReviewTransaction/ReviewTransaction'), 'ReviewTransaction')),
+  featureRoute('ReturnIssueReview', lazyScreen(() => import('../screens/submission/ReturnIssueReview/ReturnIssueReview'), 'ReturnIssueReview')),
 ];

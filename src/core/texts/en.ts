@@ -670,6 +670,9 @@ export const en: TextTable = {
   recovery_button_login: 'Back to Sign-in',
   // Stock entry
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
+  // Draft review
+  error_master_data_after_submit:
+    'The transactions were sent, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

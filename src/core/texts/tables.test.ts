@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 664 keys in Indonesian and 661 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(664);
-    expect(Object.keys(en)).toHaveLength(661);
+  it('holds 665 keys in Indonesian and 662 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(665);
+    expect(Object.keys(en)).toHaveLength(662);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });
