@@ -94,9 +94,9 @@ describe('texts', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has 27 keys with placeholders, six of them with two', () => {
+  it('has 28 keys with placeholders, six of them with two', () => {
     const counts = textKeys(id).map((key) => placeholders(id[key] as string).length);
-    expect(counts.filter((count) => count > 0)).toHaveLength(27);
+    expect(counts.filter((count) => count > 0)).toHaveLength(28);
     expect(counts.filter((count) => count === 2)).toHaveLength(6);
   });
 
