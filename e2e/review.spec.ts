@@ -177,7 +177,9 @@ test.describe('the draft review', () => {
       ],
       [
         'time-out',
-        () => page.route(`**${SEND}`, (route) => route.abort('timedout'), { times: 1 }),
+        async () => {
+          await page.route(`**${SEND}`, (route) => route.abort('timedout'), { times: 1 });
+        },
         () => expect(page.getByTestId('toast')).toBeVisible(),
       ],
     ];
