@@ -15,6 +15,7 @@ const texts = {
     en: 'The request body is not valid JSON.',
   },
   server_error: { id: 'Terjadi kesalahan pada server.', en: 'Server error.' },
+  transactions_saved: { id: 'Transaksi berhasil disimpan.', en: 'Transactions saved.' },
 } as const;
 
 export type ServerMessageKey = keyof typeof texts;

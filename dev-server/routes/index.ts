@@ -9,6 +9,7 @@ import { disposalRoutes } from './disposal';
 import { forgotPasswordRoutes } from './forgotPassword';
 import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
+import { submissionRoutes } from './submission';
 import { transactionRoutes } from './transactions';
 import { orderRoutes } from './order';
 import { reportRoutes } from './reports';
@@ -36,4 +37,5 @@ export const routes: Route[] = [
   ...orderAllocationRoutes,
   ...orderListRoutes,
   ...disposalRoutes,
+  ...submissionRoutes,
 ];

@@ -88,4 +88,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('ExterminationCancelShipment', lazyScreen(() => import('../screens/disposal/ExterminationCancelShipment/ExterminationCancelShipment'), 'ExterminationCancelShipment')),
   featureRoute('ExterminationFulfilledShipment', lazyScreen(() => import('../screens/disposal/ExterminationFulfilledShipment/ExterminationFulfilledShipment'), 'ExterminationFulfilledShipment')),
   featureRoute('SelfExterminationList', lazyScreen(() => import('../screens/disposal/SelfExterminationList/SelfExterminationList'), 'SelfExterminationList')),
+  featureRoute('ReviewTransaction', lazyScreen(() => import('../screens/submission/ReviewTransaction/ReviewTransaction'), 'ReviewTransaction')),
+  featureRoute('ReturnIssueReview', lazyScreen(() => import('../screens/submission/ReturnIssueReview/ReturnIssueReview'), 'ReturnIssueReview')),
 ];

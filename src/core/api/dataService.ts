@@ -185,7 +185,8 @@ export const dataService = {
       .then(decodeWith('apiDownloadData', MainDataReply)),
   apiReDownloadData: () =>
     apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
-  apiSubmitData: (body: unknown): Reply => apiClient.post('v2/transactions', body),
+  apiSubmitData: (body: unknown) =>
+    apiClient.post('v2/transactions', body).then(decodeWith('apiSubmitData', Ignored)),
   apiTransactions: (query: Query) =>
     apiClient
       .get('v2/transactions', { params: query })

@@ -35,3 +35,16 @@ export {
   type OrderDraftTableName,
   type StockDraftLine,
 } from './draftQueries';
+export {
+  deleteAllReturnDrafts,
+  deleteAllStockDrafts,
+  deleteOneDraft,
+  deleteSentDrafts,
+  setActualDate,
+  setDraftReasons,
+  setEarlierDoses,
+  storedDrafts,
+  storedMaterials,
+  type DraftRecord,
+  type DraftTableName,
+} from './reviewQueries';

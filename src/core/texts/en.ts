@@ -672,6 +672,9 @@ export const en: TextTable = {
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
   // Disposal
   error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
+  // Draft review
+  error_master_data_after_submit:
+    'The transactions were sent, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -681,6 +681,9 @@ export const id: TextTable = {
   error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
   // Disposal
   error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
+  // Draft review
+  error_master_data_after_submit:
+    'Transaksi sudah terkirim, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

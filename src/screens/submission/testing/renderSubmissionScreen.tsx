@@ -11,6 +11,8 @@ import { renderInNavigation } from '../../../testing/renderInNavigation';
 import { InjectionCreate } from '../InjectionCreate/InjectionCreate';
 import { InjectionCreatePreview } from '../InjectionCreatePreview/InjectionCreatePreview';
 import { ListTransaction } from '../ListTransaction/ListTransaction';
+import { ReturnIssueReview } from '../ReturnIssueReview/ReturnIssueReview';
+import { ReviewTransaction } from '../ReviewTransaction/ReviewTransaction';
 
 // The routes these screens start from or lead to, drawn as their names.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -24,6 +26,8 @@ const SCREENS: Record<string, RouteEntry> = {
   view_transactions: featureRoute('view_transactions', ListTransaction),
   InjectionCreate: featureRoute('InjectionCreate', InjectionCreate),
   InjectionCreatePreview: featureRoute('InjectionCreatePreview', InjectionCreatePreview),
+  ReviewTransaction: featureRoute('ReviewTransaction', ReviewTransaction),
+  ReturnIssueReview: featureRoute('ReturnIssueReview', ReturnIssueReview),
 };
 
 const standIn = (name: string): RouteEntry => ({

@@ -1,0 +1,239 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { id as texts } from '../src/core/texts/id';
+import { expect, test, type StandIn } from './fixtures';
+
+const t = (key: string) => String((texts as Record<string, unknown>)[key]);
+const ROUTINE = 8;
+const SEND = '/api/v2/transactions';
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill('pkm.pandanaran');
+  await page.getByTestId('login-password').fill('Pandanaran#2024');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+async function pickDate(page: Page, field: string, day: string) {
+  await visible(page, field).getByRole('button').click();
+  const sheet = page.getByRole('dialog');
+  await sheet.locator('input[type="date"]').fill(day);
+  await sheet.getByText('Terapkan').click();
+}
+
+const localDay = (offset: number) => {
+  const day = new Date(Date.now() + offset * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+/** Adds stock to two batches of one material, a new one and a stored one: two drafts. */
+async function enterTwoBatches(page: Page) {
+  const child = page.getByTestId('menu-child-label_menu_change_stock');
+  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
+  await child.click();
+  await page.getByTestId('add-less-add').click();
+  await page.getByTestId(`item-activity-${ROUTINE}`).click();
+  await expect(page.getByTestId('material-list')).toBeVisible();
+  await page.getByTestId('material-search').fill('Pelarut BCG');
+  await page.getByTestId('item-material-28').click();
+  await visible(page, 'add-less-new-batch').click();
+  await visible(page, 'new-batch-code').fill('plbcg-new1');
+  await pickDate(page, 'new-batch-expiry', localDay(90));
+  await visible(page, 'new-batch-maker-picker').click();
+  await page.getByTestId('bottom-sheet').getByText('Terapkan').click();
+  await visible(page, 'new-batch-amount').fill('40');
+  await visible(page, 'new-batch-save').click();
+  await visible(page, 'add-less-batch-PLBCG2601B4').getByText('PLBCG2601B4').click();
+  await visible(page, 'add-less-batch-quantity').fill('20');
+  await visible(page, 'add-less-save').click();
+  await expect(visible(page, 'material-list')).toBeVisible();
+}
+
+async function openReview(page: Page) {
+  await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
+  await expect(visible(page, 'review-transaction')).toBeVisible();
+}
+
+const rows = (page: Page) => visible(page, 'item-review-batch');
+
+const sends = async (standIn: StandIn): Promise<LoggedRequest[]> =>
+  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === SEND);
+
+const body = (request: LoggedRequest) =>
+  (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Record<
+    string,
+    any
+  >[];
+
+test.describe('the draft review', () => {
+  test('sends the whole table once, downloads the master data and goes home', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await enterTwoBatches(page);
+    await visible(page, 'material-review').click();
+    const review = visible(page, 'review-transaction');
+    await expect(review).toBeVisible();
+    await expect(review.getByTestId('review-section')).toHaveCount(1);
+    await expect(review.getByTestId('review-section')).toContainText('1 item');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(review.getByTestId('review-batch').first()).toContainText('PLBCG2601B4');
+    await expect(review.getByTestId('review-batch').last()).toContainText('PLBCG-NEW1');
+    // The add menu asks for no actual date.
+    await expect(review.getByTestId('review-actual-date')).toHaveCount(0);
+
+    await standIn.clearRequests();
+    await review.getByTestId('review-send').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveText(t('success_submit_transaction'));
+    const [sent, ...more] = await sends(standIn);
+    expect(more).toHaveLength(0);
+    const lines = body(sent);
+    expect(
+      lines.map((line) => [line.transaction_type_id, line.change_qty, line.batch.code]),
+    ).toEqual([
+      [7, 40, 'PLBCG-NEW1'],
+      [7, 20, 'PLBCG2601B4'],
+    ]);
+    expect(Object.keys(lines[0])).toEqual([
+      'transaction_type_id',
+      'transaction_id',
+      'transaction_reason_id',
+      'activity_id',
+      'other_reason',
+      'status_id',
+      'material_id',
+      'stock_id',
+      'entity_id',
+      'customer_id',
+      'vendor_id',
+      'change_qty',
+      'created_at',
+      'is_batches',
+      'batch',
+      'activities',
+      'open_vial',
+      'close_vial',
+      'actual_transaction_date',
+      'vaccine_type',
+      'preexposure_method',
+      'transaction_patients',
+    ]);
+    expect(lines[0].batch).toMatchObject({ id: null, code: 'PLBCG-NEW1' });
+    const log = await standIn.requests();
+    const sentAt = log.findIndex((r) => r.path === SEND);
+    expect(log.slice(sentAt).some((r) => r.path === '/api/v2/data/app-data')).toBe(true);
+
+    await openReview(page);
+    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+  });
+
+  test('a refusal, a server failure and a time-out leave every draft; reliability figures', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await enterTwoBatches(page);
+    const figures: string[] = [];
+
+    // Entry, then a reload before the review.
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openReview(page);
+    figures.push(`drafts after a reload between entry and review: ${await rows(page).count()}/2`);
+
+    const failures: [string, () => Promise<void>, () => Promise<void>][] = [
+      [
+        '500',
+        () =>
+          standIn.script({
+            method: 'POST',
+            path: SEND,
+            status: 500,
+            body: { message: 'Galat server' },
+          }),
+        () => expect(page.getByTestId('toast')).toHaveText('Galat server'),
+      ],
+      [
+        '422 with a message',
+        () =>
+          standIn.script({
+            method: 'POST',
+            path: SEND,
+            status: 422,
+            body: { message: 'Data tidak valid', errors: { stock: ['Stok tidak mencukupi'] } },
+          }),
+        async () => {
+          const dialog = page.getByTestId('review-message-dialog');
+          await expect(dialog).toContainText('Stok tidak mencukupi');
+          await dialog.getByRole('button', { name: t('button_ok'), exact: true }).click();
+        },
+      ],
+      [
+        'time-out',
+        async () => {
+          await page.route(`**${SEND}`, (route) => route.abort('timedout'), { times: 1 });
+        },
+        () => expect(page.getByTestId('toast')).toBeVisible(),
+      ],
+    ];
+    for (const [name, arrange, seen] of failures) {
+      await arrange();
+      await visible(page, 'review-send').click();
+      await seen();
+      await expect(visible(page, 'review-send')).toBeEnabled();
+      await page.reload();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await openReview(page);
+      figures.push(`drafts after a ${name} on send: ${await rows(page).count()}/2`);
+    }
+
+    // Accepted, then the master data cannot be downloaded.
+    await standIn.clearRequests();
+    await standIn.script({ method: 'GET', path: '/api/v2/data/app-data', status: 500 });
+    await visible(page, 'review-send').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('toast')).toContainText('gagal diunduh ulang');
+    await openReview(page);
+    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+    await expect(visible(page, 'review-send')).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openReview(page);
+    figures.push(
+      `drafts left after an accepted send and a failed download: ${await rows(page).count()}; sends: ${(await sends(standIn)).length}/1`,
+    );
+
+    console.log(`Reliability of the draft send:\n  ${figures.join('\n  ')}`);
+    expect(figures).toEqual([
+      'drafts after a reload between entry and review: 2/2',
+      'drafts after a 500 on send: 2/2',
+      'drafts after a 422 with a message on send: 2/2',
+      'drafts after a time-out on send: 2/2',
+      'drafts left after an accepted send and a failed download: 0; sends: 1/1',
+    ]);
+  });
+
+  test('cancels one draft and deletes all', async ({ page }) => {
+    await signIn(page);
+    await enterTwoBatches(page);
+    await openReview(page);
+    await rows(page).first().getByTestId('review-row-cancel').click();
+    await expect(rows(page)).toHaveCount(1);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openReview(page);
+    await expect(rows(page)).toHaveCount(1);
+    await visible(page, 'review-delete-all').click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openReview(page);
+    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+  });
+});

@@ -1,0 +1,144 @@
+import { currentStore } from './localDatabase';
+import { readData } from './readHelpers';
+import type {
+  Live,
+  LiveCollection,
+  Material,
+  OtherSequence,
+  Stock,
+  Transaction,
+  TransactionReturn,
+} from './types';
+import { deleteData, guardedWrite } from './writeHelpers';
+
+// Named reads and writes of the draft reviews: the two stock-draft tables as a whole.
+
+export type DraftTableName = 'Transaction' | 'TransactionReturn';
+export type DraftRecord = Live<Transaction> | Live<TransactionReturn>;
+
+/** The stored drafts of one table, live, in table order. */
+export function storedDrafts(table: 'Transaction'): Live<Transaction>[];
+export function storedDrafts(table: 'TransactionReturn'): Live<TransactionReturn>[];
+export function storedDrafts(table: DraftTableName): DraftRecord[];
+export function storedDrafts(table: DraftTableName): DraftRecord[] {
+  return table === 'Transaction'
+    ? [...readData('Transaction')]
+    : [...readData('TransactionReturn')];
+}
+
+/** The stored materials, live. */
+export function storedMaterials(): Live<Material>[] {
+  return [...readData('Material')];
+}
+
+/** Every stored draft of the table takes the actual date (ISO text, or null); false when it failed. */
+export function setActualDate(table: DraftTableName, date: string | null): boolean {
+  let done = false;
+  guardedWrite(() => {
+    for (const draft of readData(table)) draft.actual_transaction_date = date;
+    done = true;
+  });
+  return done;
+}
+
+/**
+ * Deletes one draft. A stock draft also clears its material's `new_qty` once no stock draft of
+ * that material is left; a return draft leaves it.
+ */
+export function deleteOneDraft(
+  table: DraftTableName,
+  draft: DraftRecord,
+  materialId: number | null | undefined,
+): void {
+  guardedWrite(() => {
+    if (draft.isValid()) currentStore().delete(draft);
+    if (table === 'TransactionReturn' || materialId == null) return;
+    const left = readData('Transaction').some((row) => row.material_id === materialId);
+    if (left) return;
+    const material = readData('Material').find((row) => row.id === materialId);
+    if (material) material.new_qty = null;
+  });
+}
+
+const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? [])) as T;
+
+// Stock rows of batches made on the phone: a batch without server id.
+function deletePhoneMadeBatches(): void {
+  const store = currentStore();
+  const phoneMade: Live<Stock>[] = [
+    ...(store.objects('Stock') as LiveCollection<Stock>).filtered(
+      'batch != null AND batch.id == null',
+    ),
+  ];
+  for (const stock of phoneMade) if (stock.batch) store.delete(stock.batch);
+  store.delete(phoneMade);
+}
+
+/**
+ * Every stock draft with its batch snapshots, and the batches made on the phone, which no
+ * draft holds any more. Return drafts stay.
+ */
+export function deleteAllStockDrafts(): void {
+  guardedWrite(() => {
+    deletePhoneMadeBatches();
+    deleteData('Transaction');
+    deleteData('TransactionBatch');
+  });
+}
+
+/** Every return draft; every material's `new_qty` is cleared. */
+export function deleteAllReturnDrafts(): void {
+  guardedWrite(() => {
+    for (const material of readData('Material')) material.new_qty = null;
+    deleteData('TransactionReturn');
+  });
+}
+
+/**
+ * The drafts the server has accepted, at once, so that nothing can send them again whatever
+ * happens to the master-data refresh that follows. False when they could not be deleted.
+ */
+export function deleteSentDrafts(table: DraftTableName, sent: readonly DraftRecord[]): boolean {
+  let done = false;
+  guardedWrite(() => {
+    const store = currentStore();
+    for (const draft of sent) if (draft.isValid()) store.delete(draft);
+    if (table === 'Transaction') deletePhoneMadeBatches();
+    for (const material of readData('Material')) material.new_qty = null;
+    done = true;
+  });
+  return done;
+}
+
+/** Each stored stock draft given takes the earlier-dose lists of its patients, by position. */
+export function setEarlierDoses(
+  updates: readonly { draft: Live<Transaction>; doses: (OtherSequence[] | undefined)[] }[],
+): void {
+  guardedWrite(() => {
+    for (const { draft, doses } of updates) {
+      if (!draft.isValid()) continue;
+      const patients = plain(draft.transaction_patients);
+      draft.transaction_patients = patients.map((patient, at) => ({
+        ...patient,
+        other_sequences: (doses[at] ?? patient.other_sequences ?? []).map((dose) => ({
+          sequence: dose?.sequence ?? null,
+          date: dose?.date ?? null,
+        })),
+      }));
+    }
+  });
+}
+
+/**
+ * The cancellation reason of discard-cancellation drafts, as the review row gives it: each
+ * entry names a stored draft and its new reason, written in one transaction.
+ */
+export function setDraftReasons(
+  updates: readonly { draft: Live<Transaction>; reason: number | null }[],
+): void {
+  guardedWrite(() => {
+    for (const { draft, reason } of updates) {
+      if (draft.isValid()) draft.transaction_reason_id = reason;
+    }
+  });
+}

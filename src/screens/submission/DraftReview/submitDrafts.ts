@@ -1,0 +1,59 @@
+import { dataService } from '../../../core/api/dataService';
+import { NetworkUtils } from '../../../core/api/NetworkUtils';
+import {
+  deleteSentDrafts,
+  storedDrafts,
+  type DraftRecord,
+  type DraftTableName,
+} from '../../../core/database';
+import {
+  replaceMasterData,
+  type MasterDataOutcome,
+  type StoreDispatch,
+} from '../../../core/helpers/masterData';
+import { ReturnTitleActions, ReviewActions } from '../../../core/store';
+import { returnBody, transactionBody } from './submitBody';
+
+export type SubmitOutcome =
+  /** The probe found no connection; nothing was sent. */
+  | { kind: 'offline' }
+  /** The server took the drafts; they are gone, and `refresh` says how the new master data came. */
+  | { kind: 'accepted'; refresh: MasterDataOutcome }
+  /** The server did not take them; every draft is as it was. */
+  | { kind: 'failed'; failure: unknown; status: number | null; body: unknown; sent: DraftRecord[] };
+
+function replyOf(failure: unknown): { status: number | null; body: unknown } {
+  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
+    ?.response;
+  return {
+    status: typeof response?.status === 'number' ? response.status : null,
+    body: response?.data,
+  };
+}
+
+/**
+ * Sends the whole draft table in one request. Once the server has taken it, the sent drafts are
+ * deleted before the master data is downloaded again, so that a failed download cannot lead to
+ * them being sent twice. Never rejects.
+ */
+export async function submitDrafts(
+  table: DraftTableName,
+  dispatch: StoreDispatch,
+): Promise<SubmitOutcome> {
+  const sent = storedDrafts(table);
+  const body = table === 'Transaction' ? transactionBody(sent) : returnBody(sent);
+  if (!(await NetworkUtils.isNetworkAvailable())) return { kind: 'offline' };
+  try {
+    await dataService.apiSubmitData(body);
+  } catch (failure) {
+    return { kind: 'failed', failure, ...replyOf(failure), sent };
+  }
+  deleteSentDrafts(table, sent);
+  const refresh = await replaceMasterData('draftSubmission', dispatch);
+  if (!refresh.replaced) {
+    // The replacement would have done this; the drafts are gone all the same.
+    dispatch(ReviewActions.setData([]));
+    dispatch(ReturnTitleActions.resetTitle());
+  }
+  return { kind: 'accepted', refresh };
+}

@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import LoadingDialog from '../../../controls/LoadingDialog';
+import { NetworkUtils } from '../../../core/api/NetworkUtils';
+import {
+  deleteAllReturnDrafts,
+  setActualDate,
+  storedDrafts,
+  storedMaterials,
+} from '../../../core/database';
+import { TYPE_RETURN } from '../../../core/helpers/constants';
+import { showError, showSuccessDelay } from '../../../core/helpers/messages';
+import { navigateToHome } from '../../../core/helpers/navigationService';
+import { useSend } from '../../../core/helpers/send';
+import { generalState, ReturnTitleActions, reviewState, ReviewActions } from '../../../core/store';
+import type { ReviewSection } from '../../../core/store/review';
+import { useTranslation } from '../../../core/texts';
+import { ActualDateBlock } from '../DraftReview/ActualDateBlock';
+import { DraftReviewList } from '../DraftReview/DraftReviewList';
+import { buildReviewSections } from '../DraftReview/reviewSections';
+import { submitDrafts } from '../DraftReview/submitDrafts';
+import { AppStyles } from '../../../theme';
+import { ItemReviewReturn } from './ItemReviewReturn';
+
+const NO_SECTIONS: ReviewSection[] = [];
+
+/** Every stored return from a health facility by day and material, sent in one request. */
+export function ReturnIssueReview() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { list } = useSelector(reviewState);
+  const { transactionType } = useSelector(generalState);
+  const [built, setBuilt] = useState(false);
+  const [date, setDate] = useState<Date | undefined>();
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [error, setError] = useState('');
+  const sender = useSend(() => submitDrafts('TransactionReturn', dispatch));
+
+  useEffect(() => {
+    // Built after the first frame, so that a list left in the store by an earlier visit never shows.
+    const timer = setTimeout(() => {
+      const rows = storedDrafts('TransactionReturn');
+      dispatch(ReviewActions.setData(buildReviewSections(rows, storedMaterials())));
+      setBuilt(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const chooseDate = (picked: Date | undefined) => {
+    setDate(picked);
+    setActualDate('TransactionReturn', picked ? new Date(picked).toISOString() : null);
+  };
+
+  const submit = async () => {
+    if (transactionType === TYPE_RETURN && !date) {
+      showError(string('actual_date_return_required'));
+      return;
+    }
+    const outcome = await sender.run();
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'failed') {
+      setError(outcome.text);
+      return;
+    }
+    const result = outcome.value;
+    if (result.kind === 'offline') {
+      showError(string('error_no_internet'));
+      return;
+    }
+    if (result.kind === 'failed') {
+      setError(NetworkUtils.handleErrorMessage(result.failure));
+      return;
+    }
+    navigateToHome();
+    if (result.refresh.replaced) showSuccessDelay(string('success_submit_transaction'));
+    else {
+      const text = string('error_master_data_after_submit', result.refresh.text);
+      setTimeout(() => showError(text), 200);
+    }
+  };
+
+  const deleteAll = () => {
+    setConfirmDelete(false);
+    setError('');
+    dispatch(ReviewActions.setData([]));
+    deleteAllReturnDrafts();
+    dispatch(ReturnTitleActions.resetTitle());
+    navigation.goBack();
+  };
+
+  return (
+    <View style={AppStyles.flex}>
+      <DraftReviewList
+        testID="return-issue-review"
+        sections={built ? list : NO_SECTIONS}
+        dateBlock={
+          <ActualDateBlock label="actual_date_return" date={date} onDateChange={chooseDate} />
+        }
+        renderCard={(entry, index, sectionKey) => (
+          <ItemReviewReturn item={entry} index={index} sectionKey={sectionKey} />
+        )}
+        onDeleteAll={() => setConfirmDelete(true)}
+        onSend={submit}
+      />
+      <ConfirmationDialog
+        modalVisible={confirmDelete}
+        dismissDialog={() => setConfirmDelete(false)}
+        title="dialog_confirmation"
+        message="dialog_delete_all"
+        cancel="button_back"
+        confirm="button_yes"
+        onConfirmClick={deleteAll}
+      />
+      <ConfirmationDialog
+        testID="review-error-dialog"
+        modalVisible={error !== ''}
+        dismissDialog={() => setError('')}
+        title="dialog_confirmation"
+        messageString={error}
+        cancel="button_yes"
+      />
+      <LoadingDialog modalVisible={sender.sending} />
+    </View>
+  );
+}

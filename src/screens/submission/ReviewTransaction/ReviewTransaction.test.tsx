@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import InputDate from '../../../controls/InputDate';
+import { deleteData, readData, writeData } from '../../../core/database';
+import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
+import {
+  AuthActions,
+  GeneralActions,
+  MaterialActivityActions,
+  ReturnTitleActions,
+  store,
+} from '../../../core/store';
+import { TEST_API as API } from '../../../testing/moduleMocks';
+import { server } from '../../../testing/mswServer';
+import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
+import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
+import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
+
+openTemporaryDatabase();
+
+const ROUTINE = 8;
+const SEQUENCES = {
+  list: [
+    {
+      id: 2,
+      title: 'Pasca Pajanan',
+      methods: [
+        {
+          id: 5,
+          title: 'Zagreb',
+          sequences: [
+            { id: 1, title: 'VAR I' },
+            { id: 2, title: 'VAR II' },
+          ],
+        },
+      ],
+    },
+  ],
+};
+
+type Answer = { status: number; body?: unknown };
+
+/** Answers the sends in turn and records each body; the master data as given. */
+function serve(answers: Answer[], appData: Answer = { status: 200, body: masterData() }) {
+  const sent: unknown[] = [];
+  let downloads = 0;
+  server.use(
+    http.get(`${API}rabies-sequences`, () => HttpResponse.json(SEQUENCES)),
+    http.post(`${API}v2/transactions`, async ({ request }) => {
+      sent.push(await request.json());
+      const answer = answers[Math.min(sent.length, answers.length) - 1];
+      return HttpResponse.json(answer.body ?? {}, { status: answer.status });
+    }),
+    http.get(`${API}v2/data/app-data`, () => {
+      downloads += 1;
+      return HttpResponse.json(appData.body ?? {}, { status: appData.status });
+    }),
+  );
+  return { sent, downloads: () => downloads };
+}
+
+function masterData() {
+  return { materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }] };
+}
+
+const batch = (code: string) => ({
+  id: 7,
+  code,
+  expired_date: '2099-01-01',
+  production_date: null,
+  manufacture_id: null,
+});
+
+function storeDrafts() {
+  storeMaterial({ id: 1, name: 'BCG', new_qty: 30 } as never);
+  storeMaterial({ id: 2, name: 'Kapas', is_batches: false, new_qty: 4 } as never);
+  storeDraft({
+    material_id: 1,
+    change_qty: 10,
+    batch: batch('B1'),
+    is_batches: true,
+    customer_id: 4,
+  });
+  storeDraft({ material_id: 1, change_qty: 20, batch: batch('B2'), is_batches: true });
+  storeDraft({ material_id: 2, change_qty: 4, transaction_type_id: 8, is_batches: false });
+}
+
+const drafts = () => readData('Transaction').toJSON();
+
+async function chooseToday() {
+  await act(async () => screen.UNSAFE_getByType(InputDate).props.onDateChange(new Date()));
+}
+
+async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+}
+
+async function openReview() {
+  await renderSubmissionScreen(['ReviewTransaction'], undefined, 'en');
+  await settle();
+}
+
+beforeEach(() => {
+  store.dispatch(
+    AuthActions.loginSuccess({ id: 3, token_login: 't', role: 6, entity: { id: 10, name: 'PKM' } }),
+  );
+  store.dispatch(GeneralActions.setActiveMenu('Issue', 2, null));
+  store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(ROUTINE, 'Imunisasi Rutin'));
+  writeData({ id: 4, name: 'Posyandu Melati' }, 'CustomerConsumption');
+  storeDrafts();
+});
+
+afterEach(() => {
+  for (const type of [
+    'Material',
+    'Transaction',
+    'TransactionReturn',
+    'CustomerConsumption',
+    'Stock',
+  ] as const) {
+    deleteData(type);
+  }
+  store.dispatch(ReturnTitleActions.resetTitle());
+  store.dispatch(AuthActions.resetData());
+});
+
+describe('the draft review', () => {
+  it('groups the drafts by material and draws each row', async () => {
+    serve([{ status: 201 }]);
+    await openReview();
+    const sections = screen.getAllByTestId('review-section');
+    expect(sections).toHaveLength(1);
+    expect(within(sections[0]).getByText('2 item')).toBeOnTheScreen();
+    const bcg = screen.getByTestId('item-review-1');
+    expect(
+      within(bcg)
+        .getAllByTestId('review-batch')
+        .map((b) => within(b).getAllByText(/^B\d$/)[0].props.children),
+    ).toEqual(['B2', 'B1']);
+    expect(within(bcg).getByText('Posyandu Melati')).toBeOnTheScreen();
+    // A material without batches names itself on the row, not on the card.
+    const kapas = screen.getByTestId('item-review-2');
+    expect(within(kapas).getByText('Kapas - ')).toBeOnTheScreen();
+    expect(within(kapas).getByText('Reduce Stock')).toBeOnTheScreen();
+  });
+
+  it('asks for the actual issue date, then sends the whole table and goes home', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    await press('review-send');
+    expect(toastText()).toBe('Actual Issue Date Required');
+    expect(server.sent).toHaveLength(0);
+
+    await chooseToday();
+    const stored = drafts();
+    expect(stored.every((d) => typeof d.actual_transaction_date === 'string')).toBe(true);
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    const [body] = server.sent as Record<string, unknown>[][];
+    expect(body.map((row) => row.change_qty)).toEqual([10, 20, 4]);
+    expect(body[0]).toMatchObject({
+      customer_id: 4,
+      batch: { code: 'B1', id: 7 },
+      actual_transaction_date: stored[0].actual_transaction_date,
+      transaction_patients: [],
+    });
+    expect(server.downloads()).toBe(1);
+    expect(drafts()).toEqual([]);
+    expect(readData('Material').map((m) => m.name)).toEqual(['BCG']);
+    expect(toastText()).toBe('Successfully submit transaction');
+  });
+
+  it('deletes the sent drafts before the download, so a failed download sends nothing twice', async () => {
+    const server = serve([{ status: 201 }], { status: 500, body: { message: 'Sibuk' } });
+    await openReview();
+    await chooseToday();
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    expect(drafts()).toEqual([]);
+    expect(readData('Material').map((m) => m.new_qty)).toEqual([null, null]);
+    expect(store.getState().review.list).toEqual([]);
+    await waitFor(() => expect(toastText()).toContain('could not be downloaded again (Sibuk)'));
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { message: 'Server error.' } }, 'Server error.'],
+    ['a plain 422', { status: 422, body: { errors: { stock: ['Stok tidak cukup'] } } }, null],
+  ])('keeps every draft after %s', async (_case, answer, toast) => {
+    serve([answer]);
+    await openReview();
+    await chooseToday();
+    const before = drafts();
+    await press('review-send');
+    await waitFor(() =>
+      expect(screen.getByTestId('review-send').props.accessibilityState?.disabled).toBeFalsy(),
+    );
+    expect(drafts()).toEqual(before);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
+    if (toast) await waitFor(() => expect(toastText()).toBe(toast));
+    else
+      expect(
+        within(screen.getByTestId('review-message-dialog')).getByText('Stok tidak cukup'),
+      ).toBeOnTheScreen();
+  });
+
+  it('sends once however fast the button is pressed twice', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    await chooseToday();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('review-send'));
+      fireEvent.press(screen.getByTestId('review-send'));
+    });
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    expect(server.sent).toHaveLength(1);
+  });
+
+  it('asks for earlier doses, writes them into the named patient only and sends again', async () => {
+    deleteData('Transaction');
+    const patients = (id: string) => [
+      {
+        identity_type: 1,
+        patient_id: id,
+        vaccine_sequence: 2,
+        phone_number: '',
+        other_sequences: [],
+      },
+    ];
+    storeDraft({ material_id: 1, change_qty: 1, transaction_type_id: 8, is_batches: false });
+    storeDraft({
+      material_id: 1,
+      change_qty: 1,
+      batch: batch('B1'),
+      transaction_patients: patients('P1') as never,
+    });
+    storeDraft({
+      material_id: 1,
+      change_qty: 1,
+      batch: batch('B9'),
+      transaction_patients: patients('P2') as never,
+    });
+    const server = serve([
+      {
+        status: 422,
+        body: {
+          errors: {
+            'transactions[1].transaction_patients[0]': [{ data: [{ sequence: 1, method: 5 }] }],
+          },
+        },
+      },
+      { status: 201 },
+    ]);
+    await openReview();
+    await chooseToday();
+    await press('review-send');
+    const sheet = await screen.findByTestId('earlier-dose-sheet');
+    expect(within(sheet).getByText('NIK: P1')).toBeOnTheScreen();
+    expect(within(sheet).getAllByText('Date VAR I Zagreb')[0]).toBeOnTheScreen();
+    await act(async () =>
+      within(sheet)
+        .UNSAFE_getByType(InputDate)
+        .props.onDateChange(new Date(2024, 4, 3)),
+    );
+    await press('earlier-dose-add');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    const [first, second] = server.sent as Record<string, any>[][];
+    expect(first[1].transaction_patients[0].other_sequences).toEqual([]);
+    expect(
+      second.map((row) => row.transaction_patients.map((p: any) => p.other_sequences)),
+    ).toEqual([[], [[{ sequence: 1, date: '2024-05-03' }]], [[]]]);
+  });
+
+  it('cancels one row, clearing the quantity mark only with the last row of its material', async () => {
+    serve([{ status: 201 }]);
+    await openReview();
+    const bcg = () => screen.getByTestId('item-review-1');
+    await act(async () => fireEvent.press(within(bcg()).getAllByTestId('review-row-cancel')[0]));
+    expect(drafts().map((d) => d.change_qty)).toEqual([10, 4]);
+    expect(readData('Material')[0].new_qty).toBe(30);
+    await act(async () => fireEvent.press(within(bcg()).getAllByTestId('review-row-cancel')[0]));
+    expect(readData('Material')[0].new_qty).toBeNull();
+    expect(screen.queryByTestId('item-review-1')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('review-row-cancel')));
+    expect(screen.getByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-send')).toBeNull();
+  });
+
+  it('deletes all drafts with the batches made on the phone, and keeps the returns', async () => {
+    serve([{ status: 201 }]);
+    writeData(
+      {
+        id: 3,
+        name: 'Campak',
+        is_batches: true,
+        stocks: [
+          { id: 30, qty: 5, batch: { id: 31, code: 'SERVER' } },
+          { id: null, qty: 40, batch: { id: null, code: 'PHONE' } },
+        ],
+      },
+      'Material',
+    );
+    writeData(
+      {
+        transaction_type_id: 5,
+        activity_id: 8,
+        other_reason: '',
+        created_at: '2024-01-01T00:00:00.000Z',
+      },
+      'TransactionReturn',
+    );
+    await openReview();
+    await press('review-delete-all');
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('confirmation-dialog')).getByText(' Yes')),
+    );
+    // The confirm waits for the dialog to close on iOS.
+    await settle(400);
+    expect(drafts()).toEqual([]);
+    expect(readData('Stock').map((s) => s.batch?.code)).toEqual(['SERVER']);
+    expect(readData('TransactionReturn')).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Home']);
+  });
+});

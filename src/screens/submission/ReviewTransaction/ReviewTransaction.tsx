@@ -1,0 +1,221 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import LoadingDialog from '../../../controls/LoadingDialog';
+import { NetworkUtils } from '../../../core/api/NetworkUtils';
+import {
+  deleteAllStockDrafts,
+  setActualDate,
+  setEarlierDoses,
+  storedDrafts,
+  storedMaterials,
+  type Live,
+  type Transaction,
+} from '../../../core/database';
+import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
+import { navigateToHome } from '../../../core/helpers/navigationService';
+import { useSend } from '../../../core/helpers/send';
+import {
+  generalState,
+  materialActivityState,
+  ReturnTitleActions,
+  reviewState,
+  ReviewActions,
+  userState,
+} from '../../../core/store';
+import type { ReviewSection } from '../../../core/store/review';
+import { useTranslation } from '../../../core/texts';
+import { Colors } from '../../../theme';
+import { ActualDateBlock } from '../DraftReview/ActualDateBlock';
+import { DraftReviewList } from '../DraftReview/DraftReviewList';
+import { buildReviewSections } from '../DraftReview/reviewSections';
+import { submitDrafts } from '../DraftReview/submitDrafts';
+import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
+import { ConfirmBottomSheet } from './ConfirmBottomSheet';
+import { mergeDoses, type SheetRow, type WorkingRow } from './earlierDoses';
+import { ItemReview } from './ItemReview';
+import { readRefusal } from './sequenceRefusal';
+
+// The sibling consumption system's activity: its issues go to that system first.
+const NUKO_ACTIVITY_ID = 7;
+
+const NO_SECTIONS: ReviewSection[] = [];
+
+interface Sheet {
+  rows: SheetRow[];
+  sent: Live<Transaction>[];
+  visible: boolean;
+}
+
+/** Every stored stock draft by day and material, sent to the server in one request. */
+export function ReviewTransaction() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { list } = useSelector(reviewState);
+  const { transactionType } = useSelector(generalState);
+  const { activityId } = useSelector(materialActivityState);
+  const { user } = useSelector(userState);
+  const lists = useVaccinationLists();
+  const [loading, setLoading] = useState(true);
+  const [date, setDate] = useState<Date | undefined>();
+  const [confirmDelete, setConfirmDelete] = useState(false);
+  const [message, setMessage] = useState('');
+  const [sheet, setSheet] = useState<Sheet | null>(null);
+  const sender = useSend(() => submitDrafts('Transaction', dispatch));
+  const isIssue = transactionType === TYPE_ISSUE;
+
+  useEffect(() => {
+    // Built after the first frame, so that a list left in the store by an earlier visit never shows.
+    const timer = setTimeout(() => {
+      const rows = storedDrafts('Transaction');
+      dispatch(ReviewActions.setData(buildReviewSections(rows, storedMaterials())));
+      setLoading(false);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const chooseDate = (picked: Date | undefined) => {
+    setDate(picked);
+    setActualDate('Transaction', picked ? new Date(picked).toISOString() : null);
+  };
+
+  const submit = useCallback(async () => {
+    if (isIssue && !date) {
+      showError(string('actual_date_issue_required'));
+      return;
+    }
+    if (
+      transactionType === TYPE_DISCARD_CANCELLED &&
+      storedDrafts('Transaction').some((draft) => draft.transaction_reason_id === null)
+    ) {
+      showError(string('reason_cancellation_of_discards_requested'));
+      return;
+    }
+    const outcome = await sender.run();
+    if (outcome.kind === 'busy') return;
+    if (outcome.kind === 'failed') {
+      showNetworkError(outcome.failure);
+      return;
+    }
+    const result = outcome.value;
+    switch (result.kind) {
+      case 'offline':
+        showError(string('error_no_internet'));
+        return;
+      case 'accepted':
+        setSheet(null);
+        navigateToHome();
+        if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
+        else showError(string('error_master_data_after_submit', result.refresh.text));
+        return;
+      case 'failed': {
+        if (result.status !== 422) {
+          showNetworkError(result.failure);
+          return;
+        }
+        const reading = readRefusal(result.body, NetworkUtils.handleErrorMessage(result.failure));
+        if (reading.kind === 'message') {
+          setMessage(reading.text);
+          return;
+        }
+        const sent = result.sent as Live<Transaction>[];
+        const rows = reading.groups.flatMap((group): SheetRow[] =>
+          group.row < sent.length
+            ? [{ index: group.row, draft: sent[group.row], dataItemSequence: group.entries }]
+            : [],
+        );
+        setSheet({ rows, sent, visible: true });
+      }
+    }
+  }, [date, isIssue, sender, string, transactionType]);
+
+  const addUpdate = (copy: WorkingRow[]) => {
+    if (!sheet) return;
+    const doses = mergeDoses(sheet.sent, copy);
+    setEarlierDoses(
+      sheet.sent.flatMap((draft, at) => {
+        const given = doses[at];
+        return given ? [{ draft, doses: given }] : [];
+      }),
+    );
+    void submit();
+  };
+
+  const deleteAll = () => {
+    setConfirmDelete(false);
+    setMessage('');
+    dispatch(ReviewActions.setData([]));
+    dispatch(ReturnTitleActions.resetTitle());
+    deleteAllStockDrafts();
+    navigation.goBack();
+  };
+
+  const showsNotice = isIssue && user?.entity?.is_pelorin === 1 && activityId === NUKO_ACTIVITY_ID;
+
+  return (
+    <View style={styles.screen}>
+      <DraftReviewList
+        testID="review-transaction"
+        sections={loading ? NO_SECTIONS : list}
+        loading={loading}
+        notice={
+          showsNotice ? (
+            <View testID="review-nuko-notice" style={styles.notice}>
+              <Text style={styles.noticeText}>{string('label_tolu_issue_message')}</Text>
+            </View>
+          ) : null
+        }
+        dateBlock={
+          isIssue ? (
+            <ActualDateBlock label="actual_date_issue" date={date} onDateChange={chooseDate} />
+          ) : null
+        }
+        renderCard={(entry, index, sectionKey) => (
+          <ItemReview item={entry} index={index} sectionKey={sectionKey} />
+        )}
+        sending={sender.sending}
+        onDeleteAll={() => setConfirmDelete(true)}
+        onSend={submit}
+      />
+      {sheet ? (
+        <ConfirmBottomSheet
+          rows={sheet.rows}
+          sequences={lists.sequences}
+          methods={lists.methods}
+          visible={sheet.visible}
+          onClose={() => setSheet(null)}
+          onAddUpdate={addUpdate}
+        />
+      ) : null}
+      <ConfirmationDialog
+        modalVisible={confirmDelete}
+        dismissDialog={() => setConfirmDelete(false)}
+        title="dialog_confirmation"
+        message="dialog_delete_all"
+        cancel="button_back"
+        confirm="button_yes"
+        onConfirmClick={deleteAll}
+      />
+      <ConfirmationDialog
+        testID="review-message-dialog"
+        modalVisible={message !== ''}
+        dismissDialog={() => setMessage('')}
+        title="dialog_information"
+        messageString={message}
+        cancel="button_ok"
+      />
+      <LoadingDialog modalVisible={sender.sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  notice: { backgroundColor: Colors.pale, borderRadius: 4, padding: 12, marginTop: 8 },
+  noticeText: { color: Colors.brightOrange },
+});
