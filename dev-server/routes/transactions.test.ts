@@ -51,6 +51,22 @@ describe('the transaction history operations', () => {
     expect(listOf(ask('GET', 'v2/transactions', 'keyword=zzz-none'))).toEqual([]);
   });
 
+  it('filters discards by reason and material', () => {
+    const ask = asker();
+    const discards = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=4'));
+    const [first] = discards;
+    const expired = listOf(
+      ask(
+        'GET',
+        'v2/transactions',
+        `transaction_type_id=4&transaction_reason_id=10&material_id=${first.material_id}`,
+      ),
+    );
+    expect(expired.every((row) => row.transaction_reason.id === 10)).toBe(true);
+    expect(expired.every((row) => row.material_id === first.material_id)).toBe(true);
+    expect(discards.some((row) => row.transaction_reason.id === 2)).toBe(true);
+  });
+
   it('records vaccination counts and refuses counts that are not whole numbers', () => {
     const ask = asker();
     const issue = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=2&is_vaccine=1'))[0];

@@ -118,9 +118,11 @@ function buildTransactions(state: ServerState, entityId: number): Row[] {
         vendor: type === TYPE_RECEIPT && vendor ? { id: vendor.id, name: vendor.name } : null,
         transaction_reason:
           type === TYPE_DISCARD
-            ? { id: 2, title: 'Rusak' }
+            ? position % 2 === 0
+              ? { id: 10, title: 'Kedaluwarsa' }
+              : { id: 2, title: 'Rusak' }
             : type === TYPE_ADD
-              ? { id: 10, title: 'Lainnya' }
+              ? { id: 1, title: 'Lainnya' }
               : null,
         other_reason: type === TYPE_ADD ? 'Koreksi pencatatan' : '',
         actual_transaction_date: type === TYPE_ISSUE || type === TYPE_RETURN ? day : null,
@@ -148,7 +150,8 @@ function buildTransactions(state: ServerState, entityId: number): Row[] {
   return rows;
 }
 
-function transactionsOf(state: ServerState, entityId: number): Row[] {
+/** The entity's transactions on the server (built on first use). */
+export function transactionsOf(state: ServerState, entityId: number): Row[] {
   const history = historyOf(state);
   let rows = history.transactions.get(entityId);
   if (!rows) {
@@ -295,6 +298,7 @@ export const transactionRoutes: Route[] = [
         matches(row.transaction_type_id, query.get('transaction_type_id')) &&
         matches(row.activity_id, query.get('activity_id')) &&
         matches(row.material_id, query.get('material_id')) &&
+        matches(row.transaction_reason?.id, query.get('transaction_reason_id')) &&
         matches(row.is_vaccine, query.get('is_vaccine')) &&
         matches(row.is_order, query.get('is_order')) &&
         hasKeyword(row.material_name, query.get('keyword')),

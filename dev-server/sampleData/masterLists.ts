@@ -55,7 +55,7 @@ export const transactionTypes: TransactionType[] = [
     id: 4,
     title: 'Buang',
     transaction_reasons: [
-      { id: 1, title: 'Kedaluwarsa', is_other: 0 },
+      { id: 10, title: 'Kedaluwarsa', is_other: 0 },
       { id: 2, title: 'Rusak', is_other: 0 },
       { id: 3, title: 'Beku', is_other: 0 },
       { id: 4, title: 'VVM C/D', is_other: 0 },
@@ -77,7 +77,7 @@ export const transactionTypes: TransactionType[] = [
     transaction_reasons: [
       { id: 8, title: 'Hibah', is_other: 0 },
       { id: 9, title: 'Koreksi Stok Opname', is_other: 0 },
-      { id: 10, title: 'Lainnya', is_other: 1 },
+      { id: 1, title: 'Lainnya', is_other: 1 },
     ],
   },
   {

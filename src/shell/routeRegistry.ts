@@ -54,4 +54,10 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', lazyScreen(() => import('../screens/orders/CancelOrder/CancelOrder'), 'CancelOrder')),
   featureRoute('EditOrder', lazyScreen(() => import('../screens/orders/EditOrder/EditOrder'), 'EditOrder')),
   featureRoute('OrderDeliveryData', lazyScreen(() => import('../screens/orders/OrderDeliveryData/OrderDeliveryData'), 'OrderDeliveryData')),
+  featureRoute('AddLessEnterDetailCreateStock', lazyScreen(() => import('../screens/inventory/AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock'), 'AddLessEnterDetailCreateStock')),
+  featureRoute('AddLessEnterDetailStock', lazyScreen(() => import('../screens/inventory/AddLessEnterDetailStock/AddLessEnterDetailStock'), 'AddLessEnterDetailStock')),
+  featureRoute('EnterCreateBatch', lazyScreen(() => import('../screens/inventory/EnterCreateBatch/EnterCreateBatch'), 'EnterCreateBatch')),
+  featureRoute('DiscardEntryDetail', lazyScreen(() => import('../screens/inventory/DiscardEntryDetail/DiscardEntryDetail'), 'DiscardEntryDetail')),
+  featureRoute('DiscardMaterialBatchList', lazyScreen(() => import('../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList'), 'DiscardMaterialBatchList')),
+  featureRoute('DiscardCancelled', lazyScreen(() => import('../screens/inventory/DiscardCancelled/DiscardCancelled'), 'DiscardCancelled')),
 ];

@@ -85,3 +85,10 @@ export function storedConsumptionCustomers(): CustomerConsumption[] {
 export function storedStockDraftCount(): number {
   return readData('Transaction').length + readData('TransactionReturn').length;
 }
+
+/** A batch made on the phone (a stored `Batch` without id) already has this code. */
+export function isPhoneBatchCode(code: string): boolean {
+  return readData('Stock').some(
+    (stock) => !!stock.batch && stock.batch.id == null && stock.batch.code === code,
+  );
+}

@@ -25,6 +25,7 @@ export { deleteData, writeData } from './writeHelpers';
 export {
   materialDraftLines,
   orderDraftLines,
+  isPhoneBatchCode,
   orderDraftQuantity,
   storedConsumptionCustomers,
   storedCustomers,

@@ -106,7 +106,7 @@ export type RouteParamList = {
   DiscardEntryDetail: MaterialEntryParams;
   ReturnIssueMaterialBatch: MaterialEntryParams;
   ReturnIssueMaterialEntry: MaterialEntryParams;
-  AddLessEnterDetailStock: MaterialEntryParams;
+  AddLessEnterDetailStock: MaterialEntryParams & { batchCode?: string };
   AddLessEnterDetailCreateStock: MaterialEntryParams;
   OpnameStockMaterial: MaterialEntryParams & { tagId?: number };
   ReconsiliationMaterial: MaterialEntryParams;
@@ -142,6 +142,7 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  EnterCreateBatch: { materialId: number | string; quantity?: number };
 };
 
 export type RouteName = keyof RouteParamList;

@@ -1,6 +1,6 @@
-import { readData } from '../database';
+import { localDatabase, readData, writeTransaction } from '../database';
 import type { Live, Transaction, TransactionPatients, TransactionReturn } from '../database';
-import { FILTER_FORMAT, TYPE_STOCK } from './constants';
+import { FILTER_FORMAT, TYPE_ADD, TYPE_STOCK } from './constants';
 import { convertString } from './dates';
 import { isEmptyValue, sameValue } from './sameValue';
 
@@ -221,4 +221,80 @@ export function getTransactionBatch<T extends { batch?: BatchFields | null }>(
   batch: BatchFields | null | undefined,
 ): T | undefined {
   return (lines ?? []).find((line): line is T => !!line && sameBatch(line.batch, batch));
+}
+
+/** One draft line to store: the stored draft it updates, or the record created in its place. */
+export interface DraftWrite {
+  /** The stored draft of the line's identity, looked up inside the write. */
+  find: () => Live<Transaction> | undefined;
+  /** Fields set on the stored draft; null deletes it (a quantity that was cleared). */
+  update: Partial<Transaction> | null;
+  /** Created when nothing is stored; nothing is created when absent. */
+  create?: object;
+}
+
+/**
+ * Stores the lines in one write transaction: all of them or none. False when the write failed,
+ * so that the screen stays with its entries instead of closing as if they were saved.
+ */
+export function writeDrafts(writes: readonly DraftWrite[]): boolean {
+  return writeTransaction(() => {
+    for (const write of writes) {
+      const stored = write.find();
+      if (stored) {
+        if (write.update === null) localDatabase.delete(stored);
+        else Object.assign(stored, write.update);
+      } else if (write.create) {
+        localDatabase.create('Transaction', write.create);
+      }
+    }
+  });
+}
+
+export interface PhoneBatchInput {
+  materialId: number;
+  activityId: number;
+  entityId: number | null;
+  batch: BatchFields & { code: string };
+  amount: number;
+  statusId: number | null;
+  createdAt: string;
+}
+
+/**
+ * A batch the server does not know yet: its `Stock` (holding the new `Batch`, both without id)
+ * joins the material's stocks, with the add-stock draft of the whole amount, in one write.
+ */
+export function createPhoneBatch({
+  materialId,
+  activityId,
+  entityId,
+  batch,
+  amount,
+  statusId,
+  createdAt,
+}: PhoneBatchInput): boolean {
+  return writeTransaction(() => {
+    const material = localDatabase.objectForPrimaryKey('Material', materialId);
+    if (!material) throw new Error('material not stored');
+    const newBatch = { ...batch, id: null };
+    material.stocks.push({
+      activity_id: activityId,
+      batch: newBatch,
+      qty: amount,
+      available: amount,
+    } as never);
+    localDatabase.create('Transaction', {
+      ...initTransaction({
+        activityId,
+        materialId,
+        batch: newBatch,
+        transactionType: TYPE_ADD,
+        entityId,
+      }),
+      change_qty: amount,
+      status_id: statusId,
+      created_at: createdAt,
+    });
+  });
 }

@@ -668,6 +668,8 @@ export const en: TextTable = {
     'Something went wrong while showing this screen. The data stored on this device is safe.',
   recovery_button_home: 'Back to Home',
   recovery_button_login: 'Back to Sign-in',
+  // Stock entry
+  error_save_draft: 'The entry could not be stored on this device. Please try again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -677,6 +677,8 @@ export const id: TextTable = {
     'Terjadi kesalahan saat menampilkan layar ini. Data yang tersimpan di perangkat tetap aman.',
   recovery_button_home: 'Kembali ke Beranda',
   recovery_button_login: 'Kembali ke Halaman Masuk',
+  // Stock entry
+  error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

@@ -57,6 +57,18 @@ describe('replies of the history and the vaccination entry', () => {
     ],
     ['a total that is a text', transactions, 'v2/transactions', { list: [], total: '3' }],
     [
+      'a stock id that is an object',
+      transactions,
+      'v2/transactions',
+      { list: [{ id: 1, stock_id: { id: 4 } }] },
+    ],
+    [
+      'a batch id that is empty',
+      transactions,
+      'v2/transactions',
+      { list: [{ id: 1, stock: { batch: { id: '', code: 'B1' } } }] },
+    ],
+    [
       'a sibling record with a text status',
       consumption,
       'integration/pelorin/consumption',

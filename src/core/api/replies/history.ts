@@ -18,6 +18,9 @@ const StockBatch = v.nullish(
     expired_date: OptionalText,
     production_date: OptionalText,
     manufacture_name: OptionalText,
+    // The discard cancellation keeps the batch's identity in its draft.
+    id: v.nullish(IdSchema),
+    manufacture_id: v.nullish(IdSchema),
   }),
 );
 
@@ -62,6 +65,11 @@ export const ServerTransactionRecordSchema = record({
   ),
   injection: Injection,
   transaction_patients: v.nullish(v.array(TransactionPatient)),
+  // Read by the discard cancellation.
+  stock_id: v.nullish(IdSchema),
+  status_id: v.nullish(IdSchema),
+  patient_id: v.nullish(v.union([v.string(), v.number()])),
+  entity_name: OptionalText,
 });
 
 export type ServerTransactionRecord = v.InferOutput<typeof ServerTransactionRecordSchema>;

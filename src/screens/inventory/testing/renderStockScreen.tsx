@@ -14,6 +14,12 @@ import { MaterialList } from '../MaterialList/MaterialList';
 import { SelectCustomerList } from '../SelectCustomerList/SelectCustomerList';
 import { SelectSubDistrict } from '../SelectSubDistrict/SelectSubDistrict';
 import { ViewDetailStock } from '../ViewDetailStock/ViewDetailStock';
+import { AddLessEnterDetailCreateStock } from '../AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock';
+import { AddLessEnterDetailStock } from '../AddLessEnterDetailStock/AddLessEnterDetailStock';
+import { EnterCreateBatch } from '../EnterCreateBatch/EnterCreateBatch';
+import { DiscardEntryDetail } from '../DiscardEntryDetail/DiscardEntryDetail';
+import { DiscardMaterialBatchList } from '../DiscardMaterialBatchList/DiscardMaterialBatchList';
+import { DiscardCancelled } from '../DiscardCancelled/DiscardCancelled';
 
 // The routes the stock screens lead to that are built elsewhere, drawn as their names.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -29,6 +35,12 @@ const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('SelectSubDistrict', SelectSubDistrict),
   featureRoute('MaterialList', MaterialList),
   featureRoute('ViewDetailStock', ViewDetailStock),
+  featureRoute('AddLessEnterDetailCreateStock', AddLessEnterDetailCreateStock),
+  featureRoute('AddLessEnterDetailStock', AddLessEnterDetailStock),
+  featureRoute('EnterCreateBatch', EnterCreateBatch),
+  featureRoute('DiscardEntryDetail', DiscardEntryDetail),
+  featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
+  featureRoute('DiscardCancelled', DiscardCancelled),
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */

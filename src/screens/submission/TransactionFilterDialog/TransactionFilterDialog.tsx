@@ -27,6 +27,8 @@ export interface TransactionFilterDialogProps extends TransactionFilter {
   /** Entries of the type field; the language table's type list when absent. */
   types?: readonly ChoiceEntry[];
   materialActivities?: readonly ChoiceEntry[];
+  /** Discard reasons: the sheet then asks for the period and the reason only. */
+  reasons?: readonly ChoiceEntry[];
 }
 
 export interface TransactionFilterDialogHandle {
@@ -41,6 +43,7 @@ function startingFields(props: TransactionFilter): TransactionFilter {
     sessionId: props.sessionId ?? null,
     startDate: props.startDate ?? null,
     endDate: props.endDate ?? null,
+    reasonId: props.reasonId ?? null,
   };
 }
 
@@ -53,7 +56,8 @@ export const TransactionFilterDialog = forwardRef<
   TransactionFilterDialogHandle,
   TransactionFilterDialogProps
 >(function TransactionFilterDialog(props, ref) {
-  const { modalVisible, dismissDialog, applyFilter, isNukoTransaction, types } = props;
+  const { modalVisible, dismissDialog, applyFilter, isNukoTransaction, types, reasons } = props;
+  const byReason = reasons !== undefined;
   const { string } = useTranslation();
   const [fields, setFields] = useState<TransactionFilter>(() => startingFields(props));
   // Each opening starts again from the caller's values; what was not applied is dropped.
@@ -96,39 +100,43 @@ export const TransactionFilterDialog = forwardRef<
                 </Text>
               ) : null}
             </View>
-            {isNukoTransaction ? null : (
-              <DropdownField
-                testID="filter-type"
-                label="transaction_type"
-                items={typeEntries}
-                selected={fields.type}
-                onSelected={(type: ChoiceValue) => change({ type })}
-              />
+            {byReason ? null : (
+              <>
+                {isNukoTransaction ? null : (
+                  <DropdownField
+                    testID="filter-type"
+                    label="transaction_type"
+                    items={typeEntries}
+                    selected={fields.type}
+                    onSelected={(type: ChoiceValue) => change({ type })}
+                  />
+                )}
+                <DropdownField
+                  testID="filter-activity"
+                  label="label_activity"
+                  type="name"
+                  items={props.materialActivities ?? []}
+                  selected={fields.activityId}
+                  onSelected={(activityId: ChoiceValue) => change({ activityId })}
+                />
+                {isNukoTransaction ? (
+                  <InputLayout
+                    testID="filter-session"
+                    label="label_session_id"
+                    hint="label_session_id"
+                    value={fields.sessionId ?? ''}
+                    onChangeText={(sessionId) => change({ sessionId })}
+                  />
+                ) : null}
+                <InputLayout
+                  testID="filter-material"
+                  label="transaction_material"
+                  hint="transaction_material"
+                  value={fields.materialName ?? ''}
+                  onChangeText={(materialName) => change({ materialName })}
+                />
+              </>
             )}
-            <DropdownField
-              testID="filter-activity"
-              label="label_activity"
-              type="name"
-              items={props.materialActivities ?? []}
-              selected={fields.activityId}
-              onSelected={(activityId: ChoiceValue) => change({ activityId })}
-            />
-            {isNukoTransaction ? (
-              <InputLayout
-                testID="filter-session"
-                label="label_session_id"
-                hint="label_session_id"
-                value={fields.sessionId ?? ''}
-                onChangeText={(sessionId) => change({ sessionId })}
-              />
-            ) : null}
-            <InputLayout
-              testID="filter-material"
-              label="transaction_material"
-              hint="transaction_material"
-              value={fields.materialName ?? ''}
-              onChangeText={(materialName) => change({ materialName })}
-            />
             <View style={styles.dates}>
               <InputDate
                 style={styles.date}
@@ -147,6 +155,15 @@ export const TransactionFilterDialog = forwardRef<
                 onDateChange={(date) => change({ endDate: asDate(date) })}
               />
             </View>
+            {byReason ? (
+              <DropdownField
+                testID="filter-reason"
+                label="choose_reason_transaction"
+                items={reasons}
+                selected={fields.reasonId}
+                onSelected={(reasonId: ChoiceValue) => change({ reasonId })}
+              />
+            ) : null}
             <View style={styles.buttons}>
               <RegularButton
                 label="button_cancel"

@@ -11,6 +11,8 @@ export interface TransactionFilter {
   sessionId?: string | null;
   startDate?: Date | null;
   endDate?: Date | null;
+  /** The discard reason of the discard cancellation's filter. */
+  reasonId?: ChoiceValue;
 }
 
 export const EMPTY_FILTER: TransactionFilter = {
@@ -20,6 +22,7 @@ export const EMPTY_FILTER: TransactionFilter = {
   sessionId: null,
   startDate: null,
   endDate: null,
+  reasonId: null,
 };
 
 function isSet(value: unknown): boolean {
@@ -39,7 +42,8 @@ export function hasFilterValue(filter: TransactionFilter): boolean {
     isSet(filter.materialName) ||
     isSet(filter.sessionId) ||
     isSet(filter.startDate) ||
-    isSet(filter.endDate)
+    isSet(filter.endDate) ||
+    isSet(chosenValue(filter.reasonId))
   );
 }
 
@@ -60,5 +64,6 @@ export function appliedFilter(fields: TransactionFilter): TransactionFilter {
     sessionId: fields.sessionId ?? null,
     startDate: fields.startDate ?? null,
     endDate: fields.endDate ?? null,
+    reasonId: chosenValue(fields.reasonId),
   };
 }

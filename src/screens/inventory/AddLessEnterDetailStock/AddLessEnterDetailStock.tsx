@@ -1,0 +1,197 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import HeaderMaterial from '../../../controls/HeaderMaterial';
+import RegularButton from '../../../controls/RegularButton';
+import SaveButton from '../../../controls/SaveButton';
+import type { Stock } from '../../../core/database';
+import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
+import { getStringUTC } from '../../../core/helpers/dates';
+import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
+import { getMaterialData, type MaterialData } from '../../../core/helpers/materialData';
+import { showError } from '../../../core/helpers/messages';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
+import { ReturnTitleActions, TransactionActions, transactionState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, MaterialStyles } from '../../../theme';
+import { batchWrites } from '../batchDraftRules';
+import { changeStockTitle } from '../stockEntryRules';
+import { useStockEntryContext } from '../useStockEntryContext';
+import { useStockNavigation } from '../useStockNavigation';
+import { addLessUpdate, collectAddLess } from './addLessBatchRules';
+import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
+
+type Route = RouteProp<RouteParamList, 'AddLessEnterDetailStock'>;
+
+/** Adding to or taking from a material with batches: one draft line per batch. */
+export function AddLessEnterDetailStock() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const stockNavigation = useStockNavigation();
+  const dispatch = useDispatch();
+  const { materialId, subTitle, batchCode } = useRoute<Route>().params ?? {};
+  const { transactionType, activityId } = useStockEntryContext();
+  const slice = useSelector(transactionState);
+  const [selected, select] = useSelectedBatch<string>();
+  const [data, setData] = useState<MaterialData | undefined>(undefined);
+  const reasons = useMemo(() => getTransactionReasons(transactionType) ?? [], [transactionType]);
+
+  // A layout effect: it empties the slice before the rows' effects load their stored drafts.
+  useLayoutEffect(() => {
+    dispatch(TransactionActions.resetTransactions());
+  }, [dispatch, transactionType]);
+
+  // Read again on each focus: a batch made on the phone joins the list on the way back.
+  useFocusEffect(
+    useCallback(() => {
+      const found = getMaterialData(Number(materialId), activityId);
+      if (found) setData(found);
+    }, [materialId, activityId]),
+  );
+  useEffect(() => {
+    if (batchCode) select(batchCode);
+  }, [batchCode, select]);
+
+  const material = data?.material;
+  const next =
+    transactionType === TYPE_LESS && data?.nextMaterialId != null
+      ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
+      : undefined;
+
+  const store = (): boolean => {
+    const collected = collectAddLess(
+      [slice?.transactions ?? [], slice?.expiredTransactions ?? []],
+      material?.temperature_sensitive,
+      reasons,
+    );
+    if (collected.kind === 'failed') {
+      showError(collected.message ?? string('error_complete_data'));
+      return false;
+    }
+    const owner = {
+      activityId,
+      materialId: Number(materialId),
+      transactionType,
+      createdAt: getStringUTC(CREATE_FORMAT),
+    };
+    if (!writeDrafts(batchWrites(collected, owner, addLessUpdate(transactionType)))) {
+      showError(string('error_save_draft'));
+      return false;
+    }
+    dispatch(
+      ReturnTitleActions.updateTitle({
+        title: changeStockTitle(subTitle, string('label_menu_change_stock')),
+      }),
+    );
+    return true;
+  };
+
+  const saveTransaction = () => {
+    if (store()) navigation.goBack();
+  };
+
+  const nextMaterial = () => {
+    if (!next) return;
+    const entered =
+      (slice?.transactions ?? []).some(Boolean) || (slice?.expiredTransactions ?? []).some(Boolean);
+    if (entered && !store()) return;
+    navigation.dispatch(
+      StackActions.replace(
+        next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+        { materialId: next.id, subTitle },
+      ),
+    );
+  };
+
+  const rowMaterial = material
+    ? {
+        id: material.id,
+        name: material.name,
+        pieces_per_unit: material.pieces_per_unit,
+        temperature_sensitive: material.temperature_sensitive,
+      }
+    : undefined;
+  const limits = material?.activityMinMax?.find((entry) => entry.activity_id === activityId);
+
+  return (
+    <View testID="add-less-batch" style={styles.screen}>
+      <SectionList<Stock>
+        sections={data?.batches ?? []}
+        keyExtractor={(row, index) => `${row.batch?.code ?? ''}-${row.id ?? 'new'}-${index}`}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={
+          <HeaderMaterial
+            name={material?.name}
+            quantity={data?.quantity}
+            updated_at={material?.updated_at}
+            allocated={material?.allocated}
+            min={limits?.min}
+            max={limits?.max}
+          />
+        }
+        renderSectionHeader={({ section }) => (
+          <Text style={styles.section}>{string(section.key)}</Text>
+        )}
+        renderItem={({ item, index, section }) =>
+          rowMaterial ? (
+            <ItemAddLessStockBatch
+              item={item}
+              index={index}
+              isExpired={section.key !== 'batch'}
+              material={rowMaterial}
+              reasons={reasons}
+              isSelected={selected === (item.batch?.code ?? '')}
+              onItemClick={select}
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+      />
+      <View style={MaterialStyles.buttonContainer}>
+        {next ? null : (
+          <RegularButton
+            testID="add-less-new-batch"
+            label="button_new_batch"
+            style={AppStyles.button}
+            onPress={() =>
+              stockNavigation.open('EnterCreateBatch', {
+                materialId: Number(materialId),
+                quantity: data?.quantity ?? 0,
+              })
+            }
+          />
+        )}
+        <SaveButton
+          testID="add-less-save"
+          label="button_save"
+          style={AppStyles.button}
+          onPress={saveTransaction}
+        />
+        {next ? (
+          <RegularButton
+            testID="add-less-next"
+            label="issue_next_material"
+            style={AppStyles.button}
+            onPress={nextMaterial}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+  content: { paddingBottom: 16 },
+  section: { ...AppStyles.textBold, paddingHorizontal: 16, paddingTop: 16 },
+});

@@ -1,0 +1,204 @@
+import {
+  CommonActions,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import ActivityName from '../../../controls/ActivityName';
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import DropdownField from '../../../controls/DropdownField';
+import InputDate from '../../../controls/InputDate';
+import InputLayout from '../../../controls/InputLayout';
+import SaveButton from '../../../controls/SaveButton';
+import { getMaterial } from '../../../core/database';
+import { constant, CREATE_FORMAT } from '../../../core/helpers/constants';
+import { dateToString, getStringUTC, parseDate } from '../../../core/helpers/dates';
+import { showError, showSuccess } from '../../../core/helpers/messages';
+import { CurrencyFormat } from '../../../core/helpers/numbers';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { createPhoneBatch } from '../../../core/helpers/transactionDrafts';
+import { userState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { chosenId, digitsOf, wholeOrNull } from '../stockEntryRules';
+import { useStockEntryContext } from '../useStockEntryContext';
+import {
+  amountLines,
+  batchCodeOf,
+  EMPTY_BATCH_FORM,
+  isFormTouched,
+  validateNewBatch,
+  type NewBatchForm,
+} from './newBatchRules';
+
+type Route = RouteProp<RouteParamList, 'EnterCreateBatch'>;
+
+const asDate = (value: unknown): Date | null => parseDate(value as Date | null)?.toDate() ?? null;
+
+/** A batch the server does not know yet, with the stock that arrives with it. */
+export function EnterCreateBatch() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const { materialId, quantity } = useRoute<Route>().params ?? {};
+  const { activityId } = useStockEntryContext();
+  const entityId = useSelector(userState)?.user?.entity?.id ?? null;
+  const material = useMemo(() => getMaterial(Number(materialId)), [materialId]);
+  const [form, setForm] = useState<NewBatchForm>(EMPTY_BATCH_FORM);
+  const [leaveAsked, setLeaveAsked] = useState(false);
+  const change = (patch: Partial<NewBatchForm>) => setForm((held) => ({ ...held, ...patch }));
+
+  const rules = {
+    temperatureSensitive: material?.temperature_sensitive,
+    piecesPerUnit: material?.pieces_per_unit,
+    materialName: material?.name,
+  };
+  const lines = amountLines(form.amount, rules, Number(quantity ?? 0));
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (!isFormTouched(form)) return false;
+        setLeaveAsked(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [form]),
+  );
+
+  const saveBatch = () => {
+    const error = validateNewBatch(form, rules);
+    if (error) {
+      showError(string(error.key, ...error.list));
+      return;
+    }
+    const code = batchCodeOf(form.code);
+    const stored = createPhoneBatch({
+      materialId: Number(materialId),
+      activityId,
+      entityId,
+      batch: {
+        code,
+        expired_date: dateToString(form.expiredDate),
+        production_date: form.productionDate ? dateToString(form.productionDate) : null,
+        manufacture_id: form.manufacturerId,
+      },
+      amount: Number(form.amount),
+      statusId: wholeOrNull(form.status),
+      createdAt: getStringUTC(CREATE_FORMAT),
+    });
+    if (!stored) {
+      showError(string('error_save_draft'));
+      return;
+    }
+    // Back to the batch list below, which opens the new batch's row.
+    navigation.dispatch(
+      CommonActions.navigate({
+        name: 'AddLessEnterDetailStock',
+        params: { batchCode: code, materialId },
+        merge: true,
+        pop: true,
+      }),
+    );
+    showSuccess(string('success_add_batch'));
+  };
+
+  const today = new Date();
+  return (
+    <View testID="enter-create-batch" style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <ActivityName />
+        <View style={styles.card}>
+          <Text style={AppStyles.textBold}>{material?.name}</Text>
+          <InputLayout
+            testID="new-batch-code"
+            label="batch_code"
+            hint="batch_code"
+            value={form.code}
+            onChangeText={(code) => change({ code })}
+          />
+          <InputDate
+            label="production_date"
+            date={form.productionDate}
+            maximumDate={today}
+            onDateChange={(date) => change({ productionDate: asDate(date) })}
+          />
+          <DropdownField
+            testID="new-batch-maker"
+            label="manufacturer_name"
+            type="name"
+            items={material?.manufactures ?? []}
+            selected={form.manufacturerId}
+            onSelected={(value) => change({ manufacturerId: chosenId(value) })}
+          />
+          <View testID="new-batch-expiry">
+            <InputDate
+              label="batch_expired_date"
+              date={form.expiredDate}
+              minimumDate={today}
+              onDateChange={(date) => change({ expiredDate: asDate(date) })}
+            />
+          </View>
+          <InputLayout
+            testID="new-batch-amount"
+            label="batch_stock_amount"
+            hint="batch_stock_amount"
+            keyboardType="numeric"
+            value={form.amount === '' ? '' : CurrencyFormat(form.amount)}
+            onChangeText={(text) => change({ amount: digitsOf(text) })}
+          />
+          {lines.error ? (
+            <Text testID="new-batch-error" style={MaterialStyles.stockError}>
+              {string(lines.error.key, ...lines.error.list)}
+            </Text>
+          ) : null}
+          {lines.total !== null ? (
+            <Text style={MaterialStyles.stockMessage}>
+              {`${string('batch_stock_message')} ${CurrencyFormat(lines.total)}`}
+            </Text>
+          ) : null}
+          {material?.temperature_sensitive === 1 ? (
+            <DropdownField
+              testID="new-batch-status"
+              label="batch_status_hint"
+              items={constant.status}
+              selected={form.status}
+              onSelected={(value) => change({ status: wholeOrNull(value) })}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+      <View style={MaterialStyles.buttonContainer}>
+        <SaveButton
+          testID="new-batch-save"
+          label="button_save"
+          image={Images.icCheck}
+          style={AppStyles.button}
+          onPress={saveBatch}
+        />
+      </View>
+      <ConfirmationDialog
+        modalVisible={leaveAsked}
+        dismissDialog={() => setLeaveAsked(false)}
+        title="dialog_confirmation"
+        message="entry_batch_back_message"
+        cancel="button_stay"
+        confirm="button_leave"
+        onCancelClick={() => setLeaveAsked(false)}
+        onConfirmClick={() => {
+          setLeaveAsked(false);
+          navigation.goBack();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+  card: { ...MaterialStyles.batchContainer, padding: 16, paddingTop: 4 },
+});
