@@ -60,4 +60,9 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('DiscardEntryDetail', lazyScreen(() => import('../screens/inventory/DiscardEntryDetail/DiscardEntryDetail'), 'DiscardEntryDetail')),
   featureRoute('DiscardMaterialBatchList', lazyScreen(() => import('../screens/inventory/DiscardMaterialBatchList/DiscardMaterialBatchList'), 'DiscardMaterialBatchList')),
   featureRoute('DiscardCancelled', lazyScreen(() => import('../screens/inventory/DiscardCancelled/DiscardCancelled'), 'DiscardCancelled')),
+  featureRoute('IssueMaterialBatchList', lazyScreen(() => import('../screens/inventory/IssueMaterialBatchList/IssueMaterialBatchList'), 'IssueMaterialBatchList')),
+  featureRoute('IssueEntryDetail', lazyScreen(() => import('../screens/inventory/IssueEntryDetail/IssueEntryDetail'), 'IssueEntryDetail')),
+  featureRoute('PatientId', lazyScreen(() => import('../screens/inventory/PatientId/PatientId'), 'PatientId')),
+  featureRoute('ReturnIssueMaterialBatch', lazyScreen(() => import('../screens/inventory/ReturnIssueMaterialBatch/ReturnIssueMaterialBatch'), 'ReturnIssueMaterialBatch')),
+  featureRoute('ReturnIssueMaterialEntry', lazyScreen(() => import('../screens/inventory/ReturnIssueMaterialEntry/ReturnIssueMaterialEntry'), 'ReturnIssueMaterialEntry')),
 ];

@@ -9,6 +9,7 @@ export {
 export { storedStockDraftCount } from './draftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {
+  activityPatientFlag,
   draftOwners,
   hasStoredDrafts,
   materialActivitiesAmong,

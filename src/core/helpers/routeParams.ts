@@ -4,7 +4,7 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 // the screens all read this one map. A screen's route joins here when the screen is built.
 
 import type { AssetRecord } from '../api/replies/assets';
-import type { ServerTransactionRecord } from '../api/replies/history';
+import type { ServerTransactionRecord, VaccinationTypeEntry } from '../api/replies/history';
 import type { OrderDetail } from '../api/replies/orders';
 
 /** What a home-menu entry hands the screen it opens. */
@@ -65,6 +65,26 @@ export interface InjectionCounts {
   doseRoutine: string;
 }
 
+/** What a vaccination row hands the patient screen; its line comes back through the row's slot. */
+export interface PatientIdParams {
+  material: {
+    name?: string | null;
+    min?: number | null;
+    max?: number | null;
+    updated_at?: string | null;
+  };
+  qty?: number | string | null;
+  item?: { id?: number | null; batch?: unknown };
+  vaccinationType?: number | null;
+  /** The row's slot in the slice that `type` names. */
+  index: number;
+  tr: Record<string, unknown>;
+  /** 2: an issue row (`transaction`); 5: a return row (`returnIssue`). */
+  type: number;
+  methodsList: VaccinationTypeEntry['methods'];
+  sequencesLists: VaccinationTypeEntry['methods'][number]['sequences'];
+}
+
 export type RouteParamList = {
   SplashScreen: undefined;
   UpdateApp: { version?: string | null } | undefined;
@@ -106,6 +126,7 @@ export type RouteParamList = {
   DiscardEntryDetail: MaterialEntryParams;
   ReturnIssueMaterialBatch: MaterialEntryParams;
   ReturnIssueMaterialEntry: MaterialEntryParams;
+  PatientId: PatientIdParams;
   AddLessEnterDetailStock: MaterialEntryParams & { batchCode?: string };
   AddLessEnterDetailCreateStock: MaterialEntryParams;
   OpnameStockMaterial: MaterialEntryParams & { tagId?: number };
