@@ -20,6 +20,11 @@ import { EnterCreateBatch } from '../EnterCreateBatch/EnterCreateBatch';
 import { DiscardEntryDetail } from '../DiscardEntryDetail/DiscardEntryDetail';
 import { DiscardMaterialBatchList } from '../DiscardMaterialBatchList/DiscardMaterialBatchList';
 import { DiscardCancelled } from '../DiscardCancelled/DiscardCancelled';
+import { IssueMaterialBatchList } from '../IssueMaterialBatchList/IssueMaterialBatchList';
+import { IssueEntryDetail } from '../IssueEntryDetail/IssueEntryDetail';
+import { PatientId } from '../PatientId/PatientId';
+import { ReturnIssueMaterialBatch } from '../ReturnIssueMaterialBatch/ReturnIssueMaterialBatch';
+import { ReturnIssueMaterialEntry } from '../ReturnIssueMaterialEntry/ReturnIssueMaterialEntry';
 
 // The routes the stock screens lead to that are built elsewhere, drawn as their names.
 function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
@@ -41,6 +46,11 @@ const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('DiscardEntryDetail', DiscardEntryDetail),
   featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
   featureRoute('DiscardCancelled', DiscardCancelled),
+  featureRoute('IssueMaterialBatchList', IssueMaterialBatchList),
+  featureRoute('IssueEntryDetail', IssueEntryDetail),
+  featureRoute('PatientId', PatientId),
+  featureRoute('ReturnIssueMaterialBatch', ReturnIssueMaterialBatch),
+  featureRoute('ReturnIssueMaterialEntry', ReturnIssueMaterialEntry),
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */
