@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 663 keys in Indonesian and 660 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(663);
-    expect(Object.keys(en)).toHaveLength(660);
+  it('holds 664 keys in Indonesian and 661 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(664);
+    expect(Object.keys(en)).toHaveLength(661);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });

@@ -36,12 +36,12 @@ const record = (fields: object = {}) => ({
   ...fields,
 });
 
-function serve(reply: unknown) {
+function serve(reply: object[]) {
   const queries: Record<string, string>[] = [];
   server.use(
     http.get(`${API}v2/stock/issue`, ({ request }) => {
       queries.push(Object.fromEntries(new URL(request.url).searchParams));
-      return HttpResponse.json(reply);
+      return HttpResponse.json(reply as never);
     }),
     http.get(`${API}rabies-sequences`, () => HttpResponse.json({ data: { list: [] } })),
   );

@@ -81,7 +81,23 @@ describe('TransactionFilterDialog', () => {
       sessionId: null,
       startDate: null,
       endDate: null,
+      reasonId: null,
     });
+  });
+
+  it('asks the discard filter for the period and a reason only, the label entry being none', () => {
+    const { applyFilter } = show({
+      reasons: [{ id: 2, title: 'Rusak' }],
+      reasonId: '0',
+      startDate: day('2024-05-03'),
+    });
+    expect(screen.queryByTestId('filter-type')).toBeNull();
+    expect(screen.queryByTestId('filter-material')).toBeNull();
+    expect(screen.getByTestId('filter-reason')).toBeTruthy();
+    fireEvent.press(screen.getByText('Apply'));
+    expect(applyFilter).toHaveBeenCalledWith(
+      expect.objectContaining({ reasonId: null, startDate: day('2024-05-03') }),
+    );
   });
 
   it('drops what was not applied when it closes and starts again from the caller values', () => {
