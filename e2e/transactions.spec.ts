@@ -214,6 +214,10 @@ test.describe('vaccination entry', () => {
       .click();
 
     await expect(page.getByText('Please select a transaction')).toBeVisible();
+    // The prompt shows before the first page is asked for.
+    await expect
+      .poll(async () => (await requestsTo(standIn, '/api/v2/transactions')).length)
+      .toBeGreaterThan(0);
     const [listRequest] = await requestsTo(standIn, '/api/v2/transactions');
     expect(Object.keys(listRequest.query)).toEqual([
       'transaction_type_id',
