@@ -35,7 +35,7 @@ const requestsTo = async (standIn: StandIn, path: string) =>
 const materialNames = (page: Page) => page.getByTestId('item-material-name').allTextContents();
 
 test.describe('the stock roads', () => {
-  test('issue: a receiving facility, an activity, its materials; a row says its entry is not ready', async ({
+  test('issue: a receiving facility, an activity, its materials; a row opens its issue entry', async ({
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
@@ -60,10 +60,12 @@ test.describe('the stock roads', () => {
           .filter((m) => m.name.toLowerCase().includes(routine[0].name.slice(0, 5).toLowerCase()))
           .map((m) => m.name),
       );
-    await page.getByTestId(`item-material-${routine[0].id}`).click();
-    await expect(page.getByTestId('toast')).toHaveText(t('error_menu_not_available'));
     // No drafts yet: no delete-all and no review.
     await expect(page.getByTestId('material-review')).toHaveCount(0);
+    await page.getByTestId(`item-material-${routine[0].id}`).click();
+    await expect(
+      page.getByTestId(routine[0].is_batches ? 'issue-batch-screen' : 'issue-non-batch-screen'),
+    ).toBeVisible();
   });
 
   test('view stock: every activity, expiry icons, and a material’s batches split at expiry', async ({

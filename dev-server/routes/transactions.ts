@@ -252,6 +252,8 @@ function newestFirst(rows: Row[], field: string): Row[] {
   return [...rows].sort((a, b) => String(b[field]).localeCompare(String(a[field])));
 }
 
+// Types, methods and sequences with the ids the app's dose rules name: method 1 intra-muscular,
+// method 2 intra-dermal, sequence 1 the first dose, sequence 4 a booster.
 const VACCINATION_TYPES = [
   {
     id: 1,
@@ -265,7 +267,14 @@ const VACCINATION_TYPES = [
           { id: 2, title: 'Dosis 2' },
         ],
       },
-      { id: 2, title: 'Intra Dermal', sequences: [{ id: 3, title: 'Dosis 1 (ID)' }] },
+      {
+        id: 2,
+        title: 'Intra Dermal',
+        sequences: [
+          { id: 1, title: 'Dosis 1' },
+          { id: 2, title: 'Dosis 2' },
+        ],
+      },
     ],
   },
   {
@@ -273,12 +282,35 @@ const VACCINATION_TYPES = [
     title: 'Pasca Pajanan',
     methods: [
       {
-        id: 3,
+        id: 1,
         title: 'Intra Muskular',
         sequences: [
-          { id: 4, title: 'Dosis 1' },
-          { id: 5, title: 'Dosis 2' },
-          { id: 6, title: 'Dosis 3' },
+          { id: 1, title: 'Dosis 1' },
+          { id: 2, title: 'Dosis 2' },
+          { id: 3, title: 'Dosis 3' },
+        ],
+      },
+      {
+        id: 2,
+        title: 'Intra Dermal',
+        sequences: [
+          { id: 1, title: 'Dosis 1' },
+          { id: 2, title: 'Dosis 2' },
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    title: 'Pajanan Ulang',
+    methods: [
+      { id: 1, title: 'Intra Muskular', sequences: [{ id: 4, title: 'Booster' }] },
+      {
+        id: 2,
+        title: 'Intra Dermal',
+        sequences: [
+          { id: 4, title: 'Booster' },
+          { id: 5, title: 'Dosis Ulang' },
         ],
       },
     ],

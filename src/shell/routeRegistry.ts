@@ -90,4 +90,9 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('SelfExterminationList', lazyScreen(() => import('../screens/disposal/SelfExterminationList/SelfExterminationList'), 'SelfExterminationList')),
   featureRoute('ReviewTransaction', lazyScreen(() => import('../screens/submission/ReviewTransaction/ReviewTransaction'), 'ReviewTransaction')),
   featureRoute('ReturnIssueReview', lazyScreen(() => import('../screens/submission/ReturnIssueReview/ReturnIssueReview'), 'ReturnIssueReview')),
+  featureRoute('IssueMaterialBatchList', lazyScreen(() => import('../screens/inventory/IssueMaterialBatchList/IssueMaterialBatchList'), 'IssueMaterialBatchList')),
+  featureRoute('IssueEntryDetail', lazyScreen(() => import('../screens/inventory/IssueEntryDetail/IssueEntryDetail'), 'IssueEntryDetail')),
+  featureRoute('PatientId', lazyScreen(() => import('../screens/inventory/PatientId/PatientId'), 'PatientId')),
+  featureRoute('ReturnIssueMaterialBatch', lazyScreen(() => import('../screens/inventory/ReturnIssueMaterialBatch/ReturnIssueMaterialBatch'), 'ReturnIssueMaterialBatch')),
+  featureRoute('ReturnIssueMaterialEntry', lazyScreen(() => import('../screens/inventory/ReturnIssueMaterialEntry/ReturnIssueMaterialEntry'), 'ReturnIssueMaterialEntry')),
 ];

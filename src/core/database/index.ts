@@ -10,6 +10,7 @@ export { storedStockDraftCount } from './draftQueries';
 export { replaceOrderHeader, storedOrderLines, storedVendor } from './orderDraftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {
+  activityPatientFlag,
   draftOwners,
   hasStoredDrafts,
   materialActivitiesAmong,

@@ -53,3 +53,10 @@ export function materialActivitiesAmong(
     .filter((activity) => wanted.has(activity.id))
     .map(({ id, name }) => ({ id, name }));
 }
+
+/** The `is_patient_id` of the stored activity: 1 when its vaccine issues name their patients. */
+export function activityPatientFlag(activityId: number | null | undefined): number {
+  return (
+    readData('MaterialActivity').find((activity) => activity.id === activityId)?.is_patient_id ?? 0
+  );
+}

@@ -4,7 +4,7 @@
 import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
 import type { AssetRecord } from '../api/replies/assets';
 import type { ExterminationOrderItem, ExterminationOrderRecord } from '../api/replies/disposal';
-import type { ServerTransactionRecord } from '../api/replies/history';
+import type { ServerTransactionRecord, VaccinationTypeEntry } from '../api/replies/history';
 import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
 import type { EventReportRecord } from '../api/replies/reports';
 import type { AllocationEntry } from '../store/allocateOrder';
@@ -118,6 +118,26 @@ export interface OrderAddItemListParams {
   orderItems?: (number | string)[];
 }
 
+/** What a vaccination row hands the patient screen; its line comes back through the row's slot. */
+export interface PatientIdParams {
+  material: {
+    name?: string | null;
+    min?: number | null;
+    max?: number | null;
+    updated_at?: string | null;
+  };
+  qty?: number | string | null;
+  item?: { id?: number | null; batch?: unknown };
+  vaccinationType?: number | null;
+  /** The row's slot in the slice that `type` names. */
+  index: number;
+  tr: Record<string, unknown>;
+  /** 2: an issue row (`transaction`); 5: a return row (`returnIssue`). */
+  type: number;
+  methodsList: VaccinationTypeEntry['methods'];
+  sequencesLists: VaccinationTypeEntry['methods'][number]['sequences'];
+}
+
 export type RouteParamList = {
   SplashScreen: undefined;
   UpdateApp: { version?: string | null } | undefined;
@@ -159,6 +179,7 @@ export type RouteParamList = {
   DiscardEntryDetail: MaterialEntryParams;
   ReturnIssueMaterialBatch: MaterialEntryParams;
   ReturnIssueMaterialEntry: MaterialEntryParams;
+  PatientId: PatientIdParams;
   AddLessEnterDetailStock: MaterialEntryParams & { batchCode?: string };
   AddLessEnterDetailCreateStock: MaterialEntryParams;
   OpnameStockMaterial: MaterialEntryParams & { tagId?: number };

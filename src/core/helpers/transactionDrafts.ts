@@ -1,6 +1,6 @@
 import { localDatabase, readData, writeTransaction } from '../database';
 import type { Live, Transaction, TransactionPatients, TransactionReturn } from '../database';
-import { FILTER_FORMAT, TYPE_ADD, TYPE_STOCK } from './constants';
+import { FILTER_FORMAT, TYPE_ADD, TYPE_RETURN, TYPE_STOCK } from './constants';
 import { convertString } from './dates';
 import { isEmptyValue, sameValue } from './sameValue';
 
@@ -215,6 +215,37 @@ export function findReturnTransactionNonBatch({
   );
 }
 
+export interface ReturnIdentity {
+  activityId?: Id;
+  materialId?: Id;
+  /** Only for a line with batches: none matches the drafts of a material without batches. */
+  batch?: BatchFields | null;
+  stockId?: Id;
+  customerId?: Id;
+  entityId?: Id;
+}
+
+/** The stored return of a stock issued to a customer: type 5, by stock, customer and entity. */
+export function findReturnDraft({
+  activityId,
+  materialId,
+  batch,
+  stockId,
+  customerId,
+  entityId,
+}: ReturnIdentity): Live<TransactionReturn> | undefined {
+  return readData('TransactionReturn').find(
+    (draft) =>
+      sameValue(draft.transaction_type_id, TYPE_RETURN) &&
+      sameValue(draft.activity_id, activityId) &&
+      sameValue(draft.material_id, materialId) &&
+      (batch === undefined || sameBatch(draft.batch, batch)) &&
+      sameValue(draft.stock_id, stockId) &&
+      sameValue(draft.customer_id, customerId) &&
+      sameValue(draft.entity_id, entityId),
+  );
+}
+
 /** The first line of the list for that batch. */
 export function getTransactionBatch<T extends { batch?: BatchFields | null }>(
   lines: readonly (T | null | undefined)[] | null | undefined,
@@ -226,9 +257,9 @@ export function getTransactionBatch<T extends { batch?: BatchFields | null }>(
 /** One draft line to store: the stored draft it updates, or the record created in its place. */
 export interface DraftWrite {
   /** The stored draft of the line's identity, looked up inside the write. */
-  find: () => Live<Transaction> | undefined;
+  find: () => Live<Transaction> | Live<TransactionReturn> | undefined;
   /** Fields set on the stored draft; null deletes it (a quantity that was cleared). */
-  update: Partial<Transaction> | null;
+  update: Partial<Transaction & TransactionReturn> | null;
   /** Created when nothing is stored; nothing is created when absent. */
   create?: object;
 }
@@ -237,7 +268,10 @@ export interface DraftWrite {
  * Stores the lines in one write transaction: all of them or none. False when the write failed,
  * so that the screen stays with its entries instead of closing as if they were saved.
  */
-export function writeDrafts(writes: readonly DraftWrite[]): boolean {
+export function writeDrafts(
+  writes: readonly DraftWrite[],
+  table: 'Transaction' | 'TransactionReturn' = 'Transaction',
+): boolean {
   return writeTransaction(() => {
     for (const write of writes) {
       const stored = write.find();
@@ -245,7 +279,7 @@ export function writeDrafts(writes: readonly DraftWrite[]): boolean {
         if (write.update === null) localDatabase.delete(stored);
         else Object.assign(stored, write.update);
       } else if (write.create) {
-        localDatabase.create('Transaction', write.create);
+        localDatabase.create(table, write.create);
       }
     }
   });

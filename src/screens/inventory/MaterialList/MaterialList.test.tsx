@@ -105,8 +105,16 @@ describe('MaterialList with stored drafts', () => {
     expect(labels()).toEqual([]);
   });
 
-  it('says a row’s entry screen is not available yet instead of ignoring the tap', async () => {
+  it('opens the issue entry of a row', async () => {
     await renderStockScreen('MaterialList', { subTitle: 'Issue' });
+    fireEvent.press(screen.getByTestId('item-material-1'));
+    await settle();
+    expect(['IssueMaterialBatchList', 'IssueEntryDetail']).toContain(stackRoutes().at(-1));
+  });
+
+  it('says a row’s entry screen is not available yet instead of ignoring the tap', async () => {
+    store.dispatch(GeneralActions.setActiveMenu('Stock Opname', 9, null));
+    await renderStockScreen('MaterialList', { subTitle: 'Stock Opname' });
     fireEvent.press(screen.getByTestId('item-material-1'));
     expect(toastText()).toBe('This menu is not available yet');
     expect(stackRoutes().at(-1)).toBe('MaterialList');

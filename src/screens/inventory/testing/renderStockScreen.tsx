@@ -9,6 +9,11 @@ import type { RouteEntry } from '../../../shell/RouteEntry';
 import { featureRoute } from '../../../shell/featureRoutes';
 import { renderInNavigation } from '../../../testing/renderInNavigation';
 import { ActivityMaterialList } from '../ActivityMaterialList/ActivityMaterialList';
+import { IssueMaterialBatchList } from '../IssueMaterialBatchList/IssueMaterialBatchList';
+import { IssueEntryDetail } from '../IssueEntryDetail/IssueEntryDetail';
+import { PatientId } from '../PatientId/PatientId';
+import { ReturnIssueMaterialBatch } from '../ReturnIssueMaterialBatch/ReturnIssueMaterialBatch';
+import { ReturnIssueMaterialEntry } from '../ReturnIssueMaterialEntry/ReturnIssueMaterialEntry';
 import { AddLessEnterDetailCreateStock } from '../AddLessEnterDetailCreateStock/AddLessEnterDetailCreateStock';
 import { AddLessEnterDetailStock } from '../AddLessEnterDetailStock/AddLessEnterDetailStock';
 import { EnterCreateBatch } from '../EnterCreateBatch/EnterCreateBatch';
@@ -41,6 +46,11 @@ const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('DiscardEntryDetail', DiscardEntryDetail),
   featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
   featureRoute('DiscardCancelled', DiscardCancelled),
+  featureRoute('IssueMaterialBatchList', IssueMaterialBatchList),
+  featureRoute('IssueEntryDetail', IssueEntryDetail),
+  featureRoute('PatientId', PatientId),
+  featureRoute('ReturnIssueMaterialBatch', ReturnIssueMaterialBatch),
+  featureRoute('ReturnIssueMaterialEntry', ReturnIssueMaterialEntry),
 ];
 
 /** Lets the stack's animation frames and the list's batched cell updates run. */

@@ -1,0 +1,190 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
+import AddExtraActivities from '../../../controls/AddExtraActivities';
+import HeaderMaterial from '../../../controls/HeaderMaterial';
+import RegularButton from '../../../controls/RegularButton';
+import SaveButton from '../../../controls/SaveButton';
+import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { getStringUTC } from '../../../core/helpers/dates';
+import {
+  addMaterialBatchActivity,
+  getExtraActivities,
+} from '../../../core/helpers/extraActivities';
+import { getMaterialData } from '../../../core/helpers/materialData';
+import { showError } from '../../../core/helpers/messages';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { sameValue } from '../../../core/helpers/sameValue';
+import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { TransactionActions, transactionState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import {
+  collectEntries,
+  failureText,
+  issueNonBatchUpdate,
+  validateNonBatchEntry,
+} from '../IssueMaterialBatchList/issueBatchRules';
+import { useStockEntryContext } from '../useStockEntryContext';
+import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch';
+
+type Route = RouteProp<RouteParamList, 'IssueEntryDetail'>;
+
+/** Issuing a material without batches to the chosen customer: one draft line per stock. */
+export function IssueEntryDetail() {
+  const { string } = useTranslation();
+  const navigation = useNavigation();
+  const dispatch = useDispatch();
+  const { materialId } = useRoute<Route>().params ?? {};
+  const { activityId } = useStockEntryContext();
+  const slots = useSelector(transactionState)?.transactions ?? [];
+
+  const [loaded] = useState(() => {
+    const data = getMaterialData(Number(materialId), activityId);
+    const offered = data ? getExtraActivities(data.material, activityId) : [];
+    return {
+      data,
+      offered,
+      rows: (data?.material.stocks ?? []).filter(
+        (stock) => !offered.some((id) => sameValue(id, stock.activity_id)),
+      ),
+    };
+  });
+  const { data } = loaded;
+  const material = data?.material;
+  const [rows, setRows] = useState(loaded.rows);
+  const [offered, setOffered] = useState(loaded.offered);
+  const [dialog, setDialog] = useState(false);
+
+  useLayoutEffect(() => {
+    dispatch(TransactionActions.resetTransactions());
+  }, [dispatch]);
+
+  const rowMaterial: NonBatchRowMaterial | undefined = material
+    ? {
+        id: material.id,
+        name: material.name,
+        pieces_per_unit: material.pieces_per_unit,
+        temperature_sensitive: material.temperature_sensitive,
+      }
+    : undefined;
+  const next =
+    data?.nextMaterialId != null
+      ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
+      : undefined;
+
+  const addBatchActivity = (extraActivityId: number) => {
+    setDialog(false);
+    if (!material) return;
+    addMaterialBatchActivity(material, activityId, extraActivityId);
+    setOffered((held) => held.filter((id) => !sameValue(id, extraActivityId)));
+    // Appended, so that the slots of the rows already shown stay theirs.
+    const stock = material.stocks.find((entry) => sameValue(entry.activity_id, extraActivityId));
+    if (stock) setRows((held) => [...held, stock]);
+  };
+
+  const store = (): boolean => {
+    const collected = collectEntries(slots, (entry) =>
+      validateNonBatchEntry(entry, material?.temperature_sensitive),
+    );
+    if (collected.kind === 'failed') {
+      showError(failureText(collected.failure, string));
+      return false;
+    }
+    const createdAt = getStringUTC(CREATE_FORMAT);
+    const writes = collected.taken.map((entry) => {
+      const update = issueNonBatchUpdate(entry);
+      return {
+        find: () =>
+          findTransactionNonBatch({
+            activityId,
+            materialId: entry.material_id,
+            transactionType: TYPE_ISSUE,
+            stockId: entry.stock_id,
+            customerId: entry.customer_id,
+          }),
+        update,
+        create: { ...entry, ...update, created_at: createdAt },
+      };
+    });
+    if (!writeDrafts(writes)) {
+      showError(string('error_save_draft'));
+      return false;
+    }
+    return true;
+  };
+
+  const submitData = () => {
+    if (store()) navigation.goBack();
+  };
+
+  const openNextMaterial = () => {
+    if (!next) return;
+    if (slots.some(Boolean) && !store()) return;
+    navigation.dispatch(
+      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+        materialId: next.id,
+      }),
+    );
+  };
+
+  const materialStock = material?.stocks.find((stock) => sameValue(stock.activity_id, activityId));
+
+  return (
+    <View testID="issue-non-batch-screen" style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <HeaderMaterial
+          name={material?.name}
+          quantity={data?.quantity}
+          updated_at={material?.updated_at}
+          available={material?.available}
+          allocated={material?.allocated}
+          isNotBatches
+          materialStock={materialStock?.qty ?? 0}
+        />
+        {rowMaterial
+          ? rows.map((stock, index) => (
+              <ItemIssueNonBatch
+                key={`${stock.id ?? 'none'}-${index}`}
+                item={stock}
+                index={index}
+                material={rowMaterial}
+              />
+            ))
+          : null}
+        <AddExtraActivities totalActivities={offered.length} onPress={() => setDialog(true)} />
+      </ScrollView>
+      <View style={MaterialStyles.buttonContainer}>
+        <SaveButton
+          testID="issue-save"
+          label="button_save"
+          image={Images.icCheck}
+          style={AppStyles.button}
+          onPress={submitData}
+        />
+        {next ? (
+          <RegularButton
+            testID="issue-next"
+            label="issue_next_material"
+            image={Images.icReview}
+            style={AppStyles.button}
+            onPress={openNextMaterial}
+          />
+        ) : null}
+      </View>
+      <ActivitiesOptionDialog
+        modalVisible={dialog}
+        activities={offered}
+        dismissDialog={() => setDialog(false)}
+        handleItemClick={(id) => addBatchActivity(id)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+});

@@ -1,0 +1,141 @@
+import { MaterialError } from '../../../core/helpers/MaterialError';
+import {
+  collectEntries,
+  validateNonBatchEntry,
+  validateTransaction,
+  type EntryFailure,
+  type IssueBatchContext,
+} from './issueBatchRules';
+
+const NIK = '3374010101010001';
+const vaccine = { is_vaccine: 1, is_openvial: 0, need_sequence: 1, temperature_sensitive: 0 };
+const context = (fields: Partial<IssueBatchContext> = {}): IssueBatchContext => ({
+  material: vaccine,
+  isDalamGedung: false,
+  isPatientId: 1,
+  ...fields,
+});
+const patient = (fields: object = {}) => ({ identity_type: 1, patient_id: NIK, ...fields });
+const entry = (fields: object = {}) => ({
+  change_qty: 1,
+  vaccine_type: 1,
+  preexposure_method: 1,
+  transaction_patients: [patient()],
+  ...fields,
+});
+
+const shown = (failure: EntryFailure | 'skip' | null) =>
+  failure === null || failure === 'skip'
+    ? failure
+    : 'text' in failure
+      ? `text: ${failure.text}`
+      : [failure.error.key, ...failure.error.list].join(' ');
+
+describe('the save checks of a batch issue, in order', () => {
+  it.each([
+    ['a complete vaccine line', entry(), context(), null],
+    [
+      'the row text comes first',
+      entry({ errorMessage: 'Too much', transaction_patients: [] }),
+      context(),
+      'text: Too much',
+    ],
+    [
+      'vial mode without vials',
+      entry({ open_vial: 0, close_vial: null }),
+      context({ isDalamGedung: true, material: { ...vaccine, is_openvial: 1 } }),
+      'error_complete_data',
+    ],
+    [
+      'vial mode needs a status when sensitive',
+      entry({ close_vial: 10, status_id: null }),
+      context({
+        isDalamGedung: true,
+        material: { ...vaccine, is_openvial: 1, temperature_sensitive: 1 },
+      }),
+      'error_complete_data',
+    ],
+    [
+      'a quantity needs a status when sensitive',
+      entry({ status_id: 0 }),
+      context({ material: { ...vaccine, temperature_sensitive: 1 } }),
+      'error_complete_data',
+    ],
+    ['no first patient', entry({ transaction_patients: [] }), context(), 'error_complete_data'],
+    [
+      'a patient without identity type',
+      entry({ transaction_patients: [patient({ identity_type: null })] }),
+      context(),
+      'error_complete_data',
+    ],
+    [
+      'no sequence recorded: 11',
+      entry({ change_qty: 11, vaccine_type: null, preexposure_method: null }),
+      context({ material: { ...vaccine, need_sequence: 0 } }),
+      'max_vaccine_qty',
+    ],
+    ['the quantity table', entry({ change_qty: 2 }), context(), 'validation_qty 1'],
+    [
+      'a NIK of 15 digits',
+      entry({ transaction_patients: [patient({ patient_id: NIK.slice(1) })] }),
+      context(),
+      'validation_nik',
+    ],
+    [
+      'a NIK with letters',
+      entry({ transaction_patients: [patient({ patient_id: `A${NIK.slice(1)}` })] }),
+      context(),
+      'validation_nik',
+    ],
+    [
+      'Non NIK of any length',
+      entry({ transaction_patients: [patient({ identity_type: 2, patient_id: 'X1' })] }),
+      context(),
+      null,
+    ],
+    [
+      'without the patient rule a status alone passes',
+      { status_id: 2 },
+      context({ isPatientId: 0 }),
+      null,
+    ],
+    [
+      'a material that is no vaccine has no patient rule',
+      entry({ transaction_patients: [] }),
+      context({ material: { ...vaccine, is_vaccine: 0 } }),
+      null,
+    ],
+    [
+      'vial mode with a first patient can be saved',
+      entry({ close_vial: 10, change_qty: 10, vaccine_type: null, preexposure_method: null }),
+      context({ isDalamGedung: true, material: { ...vaccine, is_openvial: 1 } }),
+      null,
+    ],
+  ])('%s', (_, line, ctx, expected) => {
+    expect(shown(validateTransaction(line, ctx))).toBe(expected);
+  });
+
+  it('stops at the first entry that fails and needs one entry taken', () => {
+    const judge = (line: Record<string, unknown>) => validateTransaction(line, context());
+    const bad = entry({ transaction_patients: [] });
+    expect(collectEntries([entry(), undefined, bad, entry({ change_qty: 5 })], judge)).toEqual({
+      kind: 'failed',
+      failure: { error: new MaterialError('error_complete_data') },
+    });
+    expect(collectEntries([], judge)).toMatchObject({ kind: 'failed' });
+    const ready = collectEntries([undefined, entry()], judge);
+    expect(ready).toMatchObject({ kind: 'ready', taken: [entry()] });
+  });
+});
+
+describe('the save checks of a non-batch issue', () => {
+  it.each([
+    ['a quantity is taken', { change_qty: 3 }, 0, null],
+    ['a cleared row is passed over', { change_qty: null }, 0, 'skip'],
+    ['zero is passed over', { change_qty: 0 }, 1, 'skip'],
+    ['the row text', { change_qty: 0, errorMessage: 'Zero' }, 0, 'text: Zero'],
+    ['a status is asked for', { change_qty: 3, status_id: null }, 1, 'error_complete_data'],
+  ])('%s', (_, line, sensitive, expected) => {
+    expect(shown(validateNonBatchEntry(line, sensitive))).toBe(expected);
+  });
+});

@@ -1,0 +1,107 @@
+import { MaterialError } from '../../../core/helpers/MaterialError';
+import { validateNIK } from '../../../core/helpers/lists';
+import { sameValue } from '../../../core/helpers/sameValue';
+import type { DraftLine } from '../../../core/store';
+import { hasQuantity, missingStatus } from '../batchDraftRules';
+import { storedPatients } from '../PatientId/patientRules';
+import { wholeOrNull } from '../stockEntryRules';
+import {
+  issueQuantitySaveError,
+  isVialMode,
+  patientRuleApplies,
+  type VaccineMaterial,
+} from '../vaccinationRules';
+
+export interface IssueBatchMaterial extends VaccineMaterial {
+  temperature_sensitive?: number | null;
+}
+
+export interface IssueBatchContext {
+  material: IssueBatchMaterial;
+  isDalamGedung: boolean;
+  /** The current activity's `is_patient_id`. */
+  isPatientId: number | null | undefined;
+}
+
+/** A refused save: a row's own text, already translated, or a check's message. */
+export type EntryFailure = { text: string } | { error: MaterialError };
+
+/** The text a refused save shows. */
+export const failureText = (
+  failure: EntryFailure,
+  string: (key: string, ...args: never[]) => string,
+): string =>
+  'text' in failure ? failure.text : string(failure.error.key, ...(failure.error.list as never[]));
+
+const complete = (): EntryFailure => ({ error: new MaterialError('error_complete_data') });
+const given = (value: unknown) => value !== null && value !== undefined && value !== 0;
+
+/** The save checks of one batch issue entry, in order; null when it is taken. */
+export function validateTransaction(
+  entry: DraftLine,
+  { material, isDalamGedung, isPatientId }: IssueBatchContext,
+): EntryFailure | null {
+  if (entry.errorMessage) return { text: entry.errorMessage };
+  if (isVialMode(isDalamGedung, material)) {
+    if (!given(entry.open_vial) && !given(entry.close_vial)) return complete();
+    if (missingStatus(entry, material.temperature_sensitive)) return complete();
+  }
+  if (hasQuantity(entry) && missingStatus(entry, material.temperature_sensitive)) {
+    return complete();
+  }
+  if (!patientRuleApplies(isPatientId, material)) return null;
+  const first = entry.transaction_patients?.[0];
+  if (!first || !first.patient_id || !first.identity_type) return complete();
+  // The table's first rule is the limit of 10 for vaccines without a sequence.
+  const quantityError = issueQuantitySaveError(entry, material.need_sequence);
+  if (quantityError) return { error: quantityError };
+  if (!sameValue(first.identity_type, 2) && !validateNIK(first.patient_id)) {
+    return { error: new MaterialError('validation_nik') };
+  }
+  return null;
+}
+
+export type IssueCollect =
+  { kind: 'failed'; failure: EntryFailure } | { kind: 'ready'; taken: DraftLine[] };
+
+/** Every filled slot in slot order; the first failure stops, and nothing taken is a failure. */
+export function collectEntries(
+  slots: readonly (DraftLine | undefined)[],
+  judge: (entry: DraftLine) => EntryFailure | 'skip' | null,
+): IssueCollect {
+  const taken: DraftLine[] = [];
+  for (const entry of slots) {
+    if (!entry) continue;
+    const verdict = judge(entry);
+    if (verdict === 'skip') continue;
+    if (verdict) return { kind: 'failed', failure: verdict };
+    taken.push(entry);
+  }
+  return taken.length > 0 ? { kind: 'ready', taken } : { kind: 'failed', failure: complete() };
+}
+
+/** The fields a save writes over the stored draft of a batch issue. */
+export const issueBatchUpdate = (entry: DraftLine) => ({
+  change_qty: entry.change_qty ?? null,
+  open_vial: entry.open_vial ?? null,
+  close_vial: entry.close_vial ?? null,
+  status_id: wholeOrNull(entry.status_id),
+  transaction_patients: storedPatients(entry.transaction_patients),
+  vaccine_type: wholeOrNull(entry.vaccine_type),
+  preexposure_method: wholeOrNull(entry.preexposure_method),
+});
+
+/** The save checks of a non-batch issue entry: rows without a quantity are passed over. */
+export function validateNonBatchEntry(
+  entry: DraftLine,
+  temperatureSensitive: number | null | undefined,
+): EntryFailure | 'skip' | null {
+  if (entry.errorMessage) return { text: entry.errorMessage };
+  if (!hasQuantity(entry)) return 'skip';
+  return missingStatus(entry, temperatureSensitive) ? complete() : null;
+}
+
+export const issueNonBatchUpdate = (entry: DraftLine) => ({
+  change_qty: entry.change_qty ?? null,
+  status_id: wholeOrNull(entry.status_id),
+});

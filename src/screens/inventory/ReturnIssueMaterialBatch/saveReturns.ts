@@ -1,0 +1,47 @@
+import { CREATE_FORMAT } from '../../../core/helpers/constants';
+import { getStringUTC } from '../../../core/helpers/dates';
+import { findReturnDraft, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import type { ReturnLine } from '../../../core/store';
+import {
+  collectEntries,
+  failureText,
+  type EntryFailure,
+} from '../IssueMaterialBatchList/issueBatchRules';
+
+export interface ReturnSaveInput {
+  slots: readonly (ReturnLine | undefined)[];
+  judge: (entry: ReturnLine) => EntryFailure | 'skip' | null;
+  update: (entry: ReturnLine) => Record<string, unknown>;
+  /** The identity fields a stored return is looked up by. */
+  withBatch: boolean;
+}
+
+/**
+ * Checks the return lines and stores those taken, in one write; the text to show when the
+ * screen must stay, else null.
+ */
+export function saveReturns(
+  { slots, judge, update, withBatch }: ReturnSaveInput,
+  string: (key: string, ...args: never[]) => string,
+): string | null {
+  const collected = collectEntries(slots, judge);
+  if (collected.kind === 'failed') return failureText(collected.failure, string);
+  const createdAt = getStringUTC(CREATE_FORMAT);
+  const writes = collected.taken.map((entry) => {
+    const fields = update(entry);
+    return {
+      find: () =>
+        findReturnDraft({
+          activityId: entry.activity_id,
+          materialId: entry.material_id,
+          batch: withBatch ? entry.batch : undefined,
+          stockId: entry.stock_id,
+          customerId: entry.customer_id,
+          entityId: entry.entity_id,
+        }),
+      update: fields,
+      create: { ...entry, ...fields, created_at: createdAt },
+    };
+  });
+  return writeDrafts(writes, 'TransactionReturn') ? null : string('error_save_draft');
+}
