@@ -10,6 +10,7 @@ import { inventoryRoutes } from './inventory';
 import { notificationRoutes } from './notification';
 import { transactionRoutes } from './transactions';
 import { orderRoutes } from './order';
+import { stockCountRoutes } from './stockCount';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -28,4 +29,5 @@ export const routes: Route[] = [
   ...transactionRoutes,
   ...assetInventoryRoutes,
   ...orderRoutes,
+  ...stockCountRoutes,
 ];

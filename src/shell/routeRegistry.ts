@@ -35,6 +35,15 @@ import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpn
 import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
 import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
 import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { OpnameStockForm } from '../screens/stock-count/OpnameStockForm/OpnameStockForm';
+import { OpnameStockHistory } from '../screens/stock-count/OpnameStockHistory/OpnameStockHistory';
+import { OpnameStockMaterial } from '../screens/stock-count/OpnameStockMaterial/OpnameStockMaterial';
+import { OpnameStockPeriode } from '../screens/stock-count/OpnameStockPeriode/OpnameStockPeriode';
+import { OpnameStockReview } from '../screens/stock-count/OpnameStockReview/OpnameStockReview';
+import { ReconsiliationForm } from '../screens/stock-count/ReconsiliationForm/ReconsiliationForm';
+import { ReconsiliationHistory } from '../screens/stock-count/ReconsiliationHistory/ReconsiliationHistory';
+import { ReconsiliationMaterial } from '../screens/stock-count/ReconsiliationMaterial/ReconsiliationMaterial';
+import { ReconsiliationReview } from '../screens/stock-count/ReconsiliationReview/ReconsiliationReview';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { Network } from './Network';
 import type { RouteEntry } from './RouteEntry';
@@ -86,4 +95,13 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('CancelOrder', CancelOrder),
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
+  featureRoute('OpnameStockPeriode', OpnameStockPeriode),
+  featureRoute('OpnameStockMaterial', OpnameStockMaterial),
+  featureRoute('OpnameStockForm', OpnameStockForm),
+  featureRoute('OpnameStockReview', OpnameStockReview),
+  featureRoute('OpnameStockHistory', OpnameStockHistory),
+  featureRoute('ReconsiliationMaterial', ReconsiliationMaterial),
+  featureRoute('ReconsiliationForm', ReconsiliationForm),
+  featureRoute('ReconsiliationReview', ReconsiliationReview),
+  featureRoute('ReconsiliationHistory', ReconsiliationHistory),
 ];

@@ -6,6 +6,7 @@ import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/ass
 import type { AssetRecord } from '../api/replies/assets';
 import type { ServerTransactionRecord } from '../api/replies/history';
 import type { OrderDetail } from '../api/replies/orders';
+import type { ReconsiliationRecord } from '../api/replies/stockCount';
 
 /** What a home-menu entry hands the screen it opens. */
 export interface MenuRouteParams {
@@ -142,6 +143,30 @@ export type RouteParamList = {
   CancelOrder: { id: number | string };
   EditOrder: { order: OrderDetail };
   OrderDeliveryData: { order: OrderDetail };
+  // Stock count and reconciliation
+  OpnameStockPeriode: (MenuRouteParams & { materialId?: number | string }) | undefined;
+  OpnameStock: undefined;
+  OpnameStockForm: {
+    materialId?: number | string;
+    title?: string | null;
+    periodId?: number | string | null;
+    periodName?: string | null;
+  };
+  OpnameStockReview: {
+    materialId?: number | string;
+    period_id?: number | string | null;
+    period_name?: string | null;
+  };
+  OpnameStockHistory: {
+    title?: string | null;
+    materialId?: number | string;
+    materialName?: string | null;
+    periodId?: number | string | null;
+    periodName?: string | null;
+  };
+  ReconsiliationForm: { materialId?: number | string };
+  ReconsiliationReview: { data: ReconsiliationRecord };
+  ReconsiliationHistory: { title?: string | null; materialId?: number | string };
 };
 
 export type RouteName = keyof RouteParamList;
