@@ -90,17 +90,19 @@ export default function ItemStockOpname({
               store((row) => withBatchCode(row, text));
             }}
           />
-          <InputDate
-            label="expired_date"
-            hint="expired_date"
-            date={expiry}
-            onDateChange={(picked) => {
-              const value = pickedDateTime(picked);
-              if (!value) return;
-              setExpiry(value);
-              store((row) => ({ ...row, expired_date: value.toISOString() }));
-            }}
-          />
+          <View testID={`${testID}-expiry`}>
+            <InputDate
+              label="expired_date"
+              hint="expired_date"
+              date={expiry}
+              onDateChange={(picked) => {
+                const value = pickedDateTime(picked);
+                if (!value) return;
+                setExpiry(value);
+                store((row) => ({ ...row, expired_date: value.toISOString() }));
+              }}
+            />
+          </View>
           <DropdownField
             testID={`${testID}-activity`}
             label="label_activity"
