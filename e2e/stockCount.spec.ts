@@ -168,7 +168,7 @@ test.describe('stock count', () => {
       real_qty: 1250,
     });
 
-    await dialog.getByText('OK').click();
+    await dialog.getByText('Ok', { exact: true }).click();
     await expect(page.getByTestId('toast')).toHaveText('Stock opname berhasil diperbarui');
     await expect(page.getByTestId('material-list')).toBeVisible();
     const requests = await posted(standIn, 'v2/stock/new-opname');

@@ -194,7 +194,11 @@ describe('the count checks', () => {
       'error_complete_data',
     ],
   ])('%s', (_case, held, material, periodId, expected) => {
-    const verdict = validateCount({ slice: held, material, periodId });
+    const verdict = validateCount({
+      slice: held,
+      material,
+      periodId: periodId as number | undefined,
+    });
     const got = verdict.kind === 'fail' ? verdict.error.key : verdict.kind;
     expect(got).toBe(expected);
   });
