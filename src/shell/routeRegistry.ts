@@ -35,6 +35,7 @@ import { AddStockOpname } from '../screens/assets/AssetInventoryForm/AddStockOpn
 import { DetailAssetOpname } from '../screens/assets/AssetInventoryDetail/DetailAssetOpname';
 import { SearchOpnameAssets } from '../screens/assets/AssetInventoryList/SearchOpnameAssets';
 import { ViewOpnameAssets } from '../screens/assets/AssetInventoryList/ViewOpnameAssets';
+import { OpnameStock } from '../screens/stock-count/OpnameStock/OpnameStock';
 import { OpnameStockForm } from '../screens/stock-count/OpnameStockForm/OpnameStockForm';
 import { OpnameStockHistory } from '../screens/stock-count/OpnameStockHistory/OpnameStockHistory';
 import { OpnameStockMaterial } from '../screens/stock-count/OpnameStockMaterial/OpnameStockMaterial';
@@ -96,6 +97,7 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('EditOrder', EditOrder),
   featureRoute('OrderDeliveryData', OrderDeliveryData),
   featureRoute('OpnameStockPeriode', OpnameStockPeriode),
+  featureRoute('OpnameStock', OpnameStock),
   featureRoute('OpnameStockMaterial', OpnameStockMaterial),
   featureRoute('OpnameStockForm', OpnameStockForm),
   featureRoute('OpnameStockReview', OpnameStockReview),

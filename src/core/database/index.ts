@@ -14,6 +14,7 @@ export {
   materialActivitiesAmong,
   storedDraftCount,
   storedDraftTypes,
+  storedTagsWithMaterials,
   storedUserId,
   type DraftKind,
 } from './localQueries';

@@ -1,5 +1,5 @@
-import { readData } from './readHelpers';
-import type { MaterialActivityOriginal } from './types';
+import { copyData, readData } from './readHelpers';
+import type { MaterialActivityOriginal, MaterialTag } from './types';
 
 // What screens and controls read from the stored records, each under its own name.
 
@@ -52,4 +52,9 @@ export function materialActivitiesAmong(
   return readData('MaterialActivityOriginal')
     .filter((activity) => wanted.has(activity.id))
     .map(({ id, name }) => ({ id, name }));
+}
+
+/** The stored material tags that hold at least one material, as plain records. */
+export function storedTagsWithMaterials(): MaterialTag[] {
+  return copyData('MaterialTag').filter((tag) => (tag.materials?.length ?? 0) > 0);
 }
