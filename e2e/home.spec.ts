@@ -189,8 +189,8 @@ test.describe('home screen', () => {
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await page.getByTestId('menu-group-inventory').click();
-    await page.getByTestId('menu-child-label_menu_stock_opname').click();
+    await page.getByTestId('menu-group-order').click();
+    await page.getByTestId('menu-child-label_menu_make_return').click();
     await expect(page.getByTestId('toast')).toHaveText(texts.error_menu_not_available as string);
     await expect(page.getByTestId('home-screen')).toBeVisible();
   });

@@ -15,6 +15,7 @@ import { orderRoutes } from './order';
 import { reportRoutes } from './reports';
 import { orderAllocationRoutes } from './orderAllocation';
 import { orderListRoutes } from './orderList';
+import { stockCountRoutes } from './stockCount';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -38,4 +39,5 @@ export const routes: Route[] = [
   ...orderListRoutes,
   ...disposalRoutes,
   ...submissionRoutes,
+  ...stockCountRoutes,
 ];

@@ -4,6 +4,7 @@ import { messageReply, ok, validationReply } from '../replies';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import { serverMessage } from '../serverMessages';
 import { disposalStockOf } from './disposal';
+import { countedInPeriod } from './stockCount';
 
 // The stock lists behind the material lists: another entity's materials, the stock issued to a
 // customer, the stock awaiting disposal (kept with the disposal routes) and the stock-count state of a period.
@@ -103,22 +104,41 @@ function page<T>(ctx: UserContext, rows: T[]): Reply {
   return ok({ list: rows.slice((number - 1) * size, number * size), total: rows.length });
 }
 
-/** A period's stock-count state: every fourth material was counted, the others not yet. */
+/** A material's stock-count state in a period, with its stocks and activities. */
 function unsubmitted(ctx: UserContext, materials: Material[]) {
   const periodId = numberParam(ctx, 'period_id');
   const materialId = numberParam(ctx, 'material_id');
   if (periodId === undefined && materialId === undefined) return [];
+  const entityId = numberParam(ctx, 'entity_id')!;
+  const activities = ctx.state.appData.get(entityId)?.material_activities ?? [];
   return materials
     .filter((m) => materialId === undefined || m.id === materialId)
     .map((m) => {
-      const counted = m.id % 4 === 0;
+      const counted =
+        periodId !== undefined && countedInPeriod(ctx.state, entityId, m.id, periodId);
       return {
         material: {
           id: m.id,
           name: m.name,
           is_opname: counted ? 1 : 0,
           last_opname_date: counted ? `${addDays(ctx.state.today, -(m.id % 9))} 09:30:00` : null,
+          material_activities: activities
+            .filter((a) => m.activities.includes(a.id))
+            .map((a) => ({ id: a.id, name: a.name })),
         },
+        stocks: m.stocks.map((s, index) => ({
+          id: s.id,
+          stock_id: s.stock_id,
+          activity_id: s.activity_id,
+          qty: s.qty,
+          batch: s.batch
+            ? { id: s.batch.id, code: s.batch.code, expired_date: s.batch.expired_date }
+            : null,
+          // Some stock is on its way between facilities.
+          stock_in_transit: index === 0 ? 0 : (s.qty ?? 0) % 7,
+          unsubmit_distribution_qty: 0,
+          unsubmit_return_qty: 0,
+        })),
       };
     });
 }

@@ -88,6 +88,15 @@ import {
   OrderStatusCountReply,
   type OrderDetail,
 } from './replies/orders';
+import {
+  IgnoredReply,
+  OpnameHistoriesReply,
+  OpnameOptionsReply,
+  OpnamePeriodReply,
+  OpnameSubmitReply,
+  ReconsiliationGenerateReply,
+  ReconsiliationHistoriesReply,
+} from './replies/stockCount';
 
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
@@ -308,33 +317,56 @@ export const dataService = {
         ['end_date', filter.endDate],
       ])}`,
     ),
-  apiOpnameReasons: (): Reply => apiClient.get('stock/opname_reasons'),
-  apiOpnameActions: (): Reply => apiClient.get('stock/opname_actions'),
-  apiOpnameStockSubmit: (body: unknown): Reply => apiClient.post('v2/stock/new-opname', body),
-  apiOpnameStockHistories: (filter: OpnameHistoryFilter): Reply<PagedList> =>
-    apiClient.get('v2/stock/new-opnames', {
-      params: {
-        entity_id: filter.entityId,
-        material_id: filter.materialId,
-        activity_id: filter.activityId,
-        page: filter.currentPage,
-        paginate: filter.paginate,
-        expired_from: filter.periodFrom,
-        expired_to: filter.periodTo,
-        created_from: filter.dateFrom,
-        created_to: filter.dateTo,
-        period_id: filter.periodId,
-        only_have_qty: filter.showZeroStock === true ? 0 : 1,
-      },
-    }),
-  apiOpnamePeriod: (query: Query): Reply =>
-    apiClient.get('v2/stock/opname-period', { params: query }),
-  apiReconsiliations: (query: Query): Reply =>
-    apiClient.get('v2/stock/reconciliation/generate', { params: query }),
-  apiReconsiliationSubmit: (body: unknown): Reply =>
-    apiClient.post('v2/stock/reconciliation', body),
-  apiReconsiliationHistories: (query: Query): Reply<PagedList> =>
-    apiClient.get('v2/stock/reconciliations', { params: query }),
+  apiOpnameReasons: () =>
+    apiClient.get('stock/opname_reasons').then(decodeWith('apiOpnameReasons', OpnameOptionsReply)),
+  apiOpnameActions: () =>
+    apiClient.get('stock/opname_actions').then(decodeWith('apiOpnameActions', OpnameOptionsReply)),
+  apiOpnameStockSubmit: (body: unknown) =>
+    apiClient
+      .post('v2/stock/new-opname', body)
+      .then(decodeWith('apiOpnameStockSubmit', OpnameSubmitReply)),
+  apiOpnameStockHistories: (filter: OpnameHistoryFilter) =>
+    apiClient
+      .get('v2/stock/new-opnames', {
+        params: {
+          entity_id: filter.entityId,
+          material_id: filter.materialId,
+          activity_id: filter.activityId,
+          page: filter.currentPage,
+          paginate: filter.paginate,
+          expired_from: filter.periodFrom,
+          expired_to: filter.periodTo,
+          created_from: filter.dateFrom,
+          created_to: filter.dateTo,
+          period_id: filter.periodId,
+          only_have_qty: filter.showZeroStock === true ? 0 : 1,
+        },
+      })
+      .then((reply) =>
+        decodeReply('apiOpnameStockHistories', OpnameHistoriesReply, {
+          ...reply,
+          data: pageBody(reply),
+        }),
+      ),
+  apiOpnamePeriod: (query: Query) =>
+    apiClient
+      .get('v2/stock/opname-period', { params: query })
+      .then(decodeWith('apiOpnamePeriod', OpnamePeriodReply)),
+  apiReconsiliations: (query: Query) =>
+    apiClient
+      .get('v2/stock/reconciliation/generate', { params: query })
+      .then(decodeWith('apiReconsiliations', ReconsiliationGenerateReply)),
+  apiReconsiliationSubmit: (body: unknown) =>
+    apiClient
+      .post('v2/stock/reconciliation', body)
+      .then(decodeWith('apiReconsiliationSubmit', IgnoredReply)),
+  apiReconsiliationHistories: (query: Query) =>
+    apiClient.get('v2/stock/reconciliations', { params: query }).then((reply) =>
+      decodeReply('apiReconsiliationHistories', ReconsiliationHistoriesReply, {
+        ...reply,
+        data: pageBody(reply),
+      }),
+    ),
 
   // Event reports
   apiReports: (filter: ReportFilter) =>

@@ -16,6 +16,7 @@ export {
   materialActivitiesAmong,
   storedDraftCount,
   storedDraftTypes,
+  storedTagsWithMaterials,
   storedUserId,
   type DraftKind,
 } from './localQueries';

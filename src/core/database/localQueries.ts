@@ -1,5 +1,5 @@
-import { readData } from './readHelpers';
-import type { MaterialActivityOriginal } from './types';
+import { copyData, readData } from './readHelpers';
+import type { MaterialActivityOriginal, MaterialTag } from './types';
 
 // What screens and controls read from the stored records, each under its own name.
 
@@ -59,4 +59,9 @@ export function activityPatientFlag(activityId: number | null | undefined): numb
   return (
     readData('MaterialActivity').find((activity) => activity.id === activityId)?.is_patient_id ?? 0
   );
+}
+
+/** The stored material tags that hold at least one material, as plain records. */
+export function storedTagsWithMaterials(): MaterialTag[] {
+  return copyData('MaterialTag').filter((tag) => (tag.materials?.length ?? 0) > 0);
 }

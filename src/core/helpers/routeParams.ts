@@ -9,6 +9,7 @@ import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
 import type { EventReportRecord } from '../api/replies/reports';
 import type { AllocationEntry } from '../store/allocateOrder';
 import type { ColouredOption } from '../texts';
+import type { ReconsiliationRecord } from '../api/replies/stockCount';
 
 /** The answers of the report's first step, handed on through the form to the review. */
 export interface ReportDraftRouteParams {
@@ -245,6 +246,30 @@ export type RouteParamList = {
   ExterminationCancelShipment: { orderId: number | string };
   ExterminationFulfilledShipment: { title?: string; order: ExterminationOrderRecord };
   SelfExterminationList: undefined;
+  // Stock count and reconciliation
+  OpnameStockPeriode: (MenuRouteParams & { materialId?: number | string }) | undefined;
+  OpnameStock: undefined;
+  OpnameStockForm: {
+    materialId?: number | string;
+    title?: string | null;
+    periodId?: number | string | null;
+    periodName?: string | null;
+  };
+  OpnameStockReview: {
+    materialId?: number | string;
+    period_id?: number | string | null;
+    period_name?: string | null;
+  };
+  OpnameStockHistory: {
+    title?: string | null;
+    materialId?: number | string;
+    materialName?: string | null;
+    periodId?: number | string | null;
+    periodName?: string | null;
+  };
+  ReconsiliationForm: { materialId?: number | string };
+  ReconsiliationReview: { data: ReconsiliationRecord };
+  ReconsiliationHistory: { title?: string | null; materialId?: number | string };
 };
 
 export type RouteName = keyof RouteParamList;

@@ -130,13 +130,29 @@ export const ExterminationStocksReply = record({
   total: OptionalNumber,
 });
 
-/** One material's stock-count state in a period. */
+/** One stock of a material as the stock count reads it. */
+export const OpnameStockEntrySchema = record({
+  id: v.nullish(IdSchema),
+  stock_id: v.nullish(IdSchema),
+  activity_id: v.nullish(IdSchema),
+  qty: OptionalNumber,
+  batch: v.nullish(
+    record({ id: v.nullish(IdSchema), code: OptionalText, expired_date: OptionalText }),
+  ),
+  stock_in_transit: OptionalNumber,
+  unsubmit_distribution_qty: OptionalNumber,
+  unsubmit_return_qty: OptionalNumber,
+});
+
+/** One material's stock-count state in a period, with its stocks and activities. */
 export const UnsubmitQtyEntrySchema = record({
   material: record({
     id: IdSchema,
     is_opname: OptionalNumber,
     last_opname_date: OptionalText,
+    material_activities: v.nullish(v.array(record({ id: IdSchema, name: OptionalText }))),
   }),
+  stocks: v.nullish(v.array(OpnameStockEntrySchema)),
 });
 
 /** GET "v2/stock/unsubmit_qty": the stock-count state of every material of a period. */
@@ -151,3 +167,4 @@ export type DisposalStockRecord = v.InferOutput<typeof DisposalStockRecordSchema
 export type DisposalStock = v.InferOutput<typeof DisposalStockSchema>;
 export type StockExterminationEntry = v.InferOutput<typeof StockExterminationSchema>;
 export type UnsubmitQtyEntry = v.InferOutput<typeof UnsubmitQtyEntrySchema>;
+export type OpnameStockEntry = v.InferOutput<typeof OpnameStockEntrySchema>;

@@ -37,7 +37,7 @@ import {
   reviewTarget,
   searchRows,
   showsDisposalRecords,
-  STOCK_COUNT_TITLE,
+  isStockCountList,
 } from './materialListRules';
 import { useMaterialListRows, type MaterialListRow } from './useMaterialListRows';
 import { useUnsubmitQty } from './useUnsubmitQty';
@@ -63,7 +63,7 @@ export function MaterialList() {
   // The mode is decided once, from the values of the first showing.
   const [mode] = useState(() => materialListMode(isSubDistrict, transactionType));
   const disposal = mode === 'disposal';
-  const { rows, loading, reloadDisposal } = useMaterialListRows(mode, title);
+  const { rows, loading, reloadDisposal } = useMaterialListRows(mode);
   const unsubmitted = useUnsubmitQty(
     params.period_id,
     params.dataUnsubmit as UnsubmitQtyEntry[] | undefined,
@@ -170,7 +170,7 @@ export function MaterialList() {
           />
         </View>
       </View>
-      {title === STOCK_COUNT_TITLE ? (
+      {isStockCountList(transactionType) ? (
         <View style={[AppStyles.rowSpaceBetween, styles.countRow]}>
           <Text style={styles.count}>{`Periode : ${params.period_name ?? ''}`}</Text>
           {count}

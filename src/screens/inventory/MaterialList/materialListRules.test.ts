@@ -1,3 +1,4 @@
+import { TYPE_ISSUE, TYPE_OPNAME, TYPE_RECONSILIATION } from '../../../core/helpers/constants';
 import { en } from '../../../core/texts/en';
 import {
   disposalFlowId,
@@ -40,13 +41,13 @@ describe('material list rules', () => {
     { id: 2, name: 'Vaksin Rabies', activities: [3] },
     { id: 3, name: 'ADS 0,05 ml', activities: [] },
   ];
-  it.each<[string, number, string | null, number[]]>([
+  it.each<[string, number, number | null, number[]]>([
     ['the activity’s materials', 3, null, [1, 2]],
-    ['none of another activity', 6, 'Issue', []],
-    ['every material in the Indonesian stock count', 6, 'Stock Opname', [1, 2, 3]],
-    ['the English stock-count title is no exception', 6, 'Opname Stock', []],
-  ])('local rows: %s', (_case, activityId, title, ids) => {
-    expect(localRows(materials, activityId, title).map((m) => m.id)).toEqual(ids);
+    ['none of another activity', 6, TYPE_ISSUE, []],
+    ['every material in the stock count, whatever the language', 6, TYPE_OPNAME, [1, 2, 3]],
+    ['only the activity’s in the reconciliation', 3, TYPE_RECONSILIATION, [1, 2]],
+  ])('local rows: %s', (_case, activityId, transactionType, ids) => {
+    expect(localRows(materials, activityId, transactionType).map((m) => m.id)).toEqual(ids);
   });
 
   it.each<[string, string, string, number[]]>([

@@ -5,6 +5,7 @@ import {
   TYPE_CREATE_EXTERMINATION,
   TYPE_DISCARD_CANCELLED,
   TYPE_EXTERMINATION_STOCK,
+  TYPE_OPNAME,
   TYPE_RETURN,
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
@@ -52,16 +53,20 @@ export function disposalFlowId(transactionType: number | null | undefined): numb
   return undefined;
 }
 
-/** The stock-count title, exactly as the Indonesian stock-count menu is named. */
-export const STOCK_COUNT_TITLE = 'Stock Opname';
+/**
+ * The stock-count list, told by its menu's transaction type: the menu's title is translated
+ * ("Stock Opname", "Opname Stock"), so a text would miss it in English.
+ */
+export const isStockCountList = (transactionType: number | null | undefined) =>
+  transactionType === TYPE_OPNAME;
 
 /** The stored materials a local list shows: all in the stock count, else the activity's. */
 export function localRows<T extends object>(
   materials: readonly T[],
   activityId: number | null | undefined,
-  title: string | null | undefined,
+  transactionType: number | null | undefined,
 ): T[] {
-  if (title === STOCK_COUNT_TITLE) return [...materials];
+  if (isStockCountList(transactionType)) return [...materials];
   return materials.filter((m) => {
     const activities = (m as { activities?: unknown }).activities;
     return Array.isArray(activities) && activities.some((id) => id === activityId);

@@ -34,10 +34,7 @@ export interface MaterialListRows {
  * first shown, with the flow's values of that moment; local rows follow the stored materials,
  * so a master-data refresh never leaves removed records on screen.
  */
-export function useMaterialListRows(
-  mode: MaterialListMode,
-  title: string | null | undefined,
-): MaterialListRows {
+export function useMaterialListRows(mode: MaterialListMode): MaterialListRows {
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);
@@ -120,8 +117,9 @@ export function useMaterialListRows(
   }, []);
 
   const local = useMemo(
-    () => (mode === 'local' ? localRows(materials ?? [], activityId, title) : []),
-    [mode, materials, activityId, title],
+    () =>
+      mode === 'local' ? localRows(materials ?? [], activityId, general?.transactionType) : [],
+    [mode, materials, activityId, general?.transactionType],
   );
 
   return { rows: mode === 'local' ? local : serverRows, loading, reloadDisposal };

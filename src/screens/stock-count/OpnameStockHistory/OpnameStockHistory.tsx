@@ -1,0 +1,97 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
+import { dataService } from '../../../core/api/dataService';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, MaterialStyles } from '../../../theme';
+import { HistoryFilter } from '../HistoryFilter/HistoryFilter';
+import { HistoryFilterBar } from '../HistoryFilter/HistoryFilterBar';
+import { periodItems, type PeriodItem } from '../OpnameStockPeriode/periodRules';
+import { OpnameStockDetail } from './OpnameStockDetail';
+import { useOpnameHistory } from './useOpnameHistory';
+
+type Route = RouteProp<RouteParamList, 'OpnameStockHistory'>;
+
+/** The stored counts of one material, ten at a time, with their filter and the zero-stock switch. */
+export function OpnameStockHistory() {
+  const { string } = useTranslation();
+  const { materialId, materialName } = useRoute<Route>().params ?? {};
+  const history = useOpnameHistory(materialId);
+  const { filter } = history;
+  const [periods, setPeriods] = useState<PeriodItem[]>([]);
+  const [sheetShown, setSheetShown] = useState(false);
+
+  useEffect(() => {
+    let active = true;
+    dataService.apiOpnamePeriod({ status: 1 }).then(
+      (reply) => {
+        if (active) setPeriods(periodItems(reply.data.list));
+      },
+      // Without periods the sheet's drop-down holds only its placeholder.
+      () => undefined,
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const head = (
+    <View>
+      <View style={styles.switchRow}>
+        <ItemTagCheckBox
+          item={{ id: 'zero', title: string('show_zero_stock') }}
+          isChecked={history.zeroStock}
+          onChecked={history.flipZeroStock}
+        />
+      </View>
+      <View style={MaterialStyles.card}>
+        <Text style={AppStyles.textBold}>{materialName ?? ''}</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <View testID="opname-stock-history" style={styles.screen}>
+      <HistoryFilterBar
+        filter={filter.filter}
+        applied={filter.applied}
+        labelFrom="expired_from"
+        labelTo="expired_to"
+        onOpen={() => setSheetShown(true)}
+        onClear={history.clearFilter}
+      />
+      <FlatList
+        testID="opname-history-rows"
+        data={history.rows}
+        keyExtractor={(_row, index) => String(index)}
+        ListHeaderComponent={head}
+        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
+        renderItem={({ item, index }) => <OpnameStockDetail data={item} index={index} />}
+        ListEmptyComponent={history.loading ? null : <EmptyReview />}
+        {...history.listProps}
+        onRefresh={history.pull}
+        style={AppStyles.flex}
+      />
+      <HistoryFilter
+        modalVisible={sheetShown}
+        dismissDialog={() => setSheetShown(false)}
+        applyFilter={history.applyFilter}
+        {...filter.filter}
+        soPeriods={periods}
+        labelFrom="expired_from"
+        labelTo="expired_to"
+        setHistories={() => history.setRows(() => [])}
+        setDate={filter.setDate}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.paleGrey },
+  switchRow: { backgroundColor: Colors.white, paddingHorizontal: 16 },
+});
