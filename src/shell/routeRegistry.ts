@@ -2,7 +2,7 @@ import { Login } from '../screens/account/Login';
 import { MenuHome } from '../screens/home/MenuHome';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { lazyScreen } from './lazyScreen';
-import type { RouteEntry } from './RouteEntry';
+import type { RegisteredRoute } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
 import { UpdateApp } from './UpdateApp';
 
@@ -14,7 +14,7 @@ import { UpdateApp } from './UpdateApp';
 // (an imported component, `featureRoute('MaterialList', MaterialList)`, still works, but joins
 // the first load). A feature screen takes its header from the feature route table.
 // prettier-ignore
-export const routeRegistry: RouteEntry[] = [
+export const routeRegistry: RegisteredRoute[] = [
   { name: 'SplashScreen', component: SplashScreen, header: { kind: 'none' } },
   { name: 'UpdateApp', component: UpdateApp, header: { kind: 'none' } },
   { name: 'Network', component: lazyScreen(() => import('./Network'), 'Network'), header: { kind: 'plain' } },
