@@ -8,7 +8,7 @@ import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import ConfirmationMarkDone, { type MarkDoneChoice } from '../ConfirmationMarkDone';
+import ConfirmationMarkDone, { type MarkDoneChoice } from './ConfirmationMarkDone';
 import ItemNotification from './ItemNotification';
 import {
   isRead,
