@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigationService';
 import { SettingActions, store } from '../core/store';
 import OptionsMenuEnterStocks from './OptionsMenuEnterStocks';
 
@@ -33,9 +33,9 @@ async function renderFlow(language = 'id') {
     </Provider>,
   );
   await screen.findByText('screen Home');
-  await act(async () => navigate('List'));
+  await act(async () => navigateByName('List'));
   await screen.findByText('screen List');
-  await act(async () => navigate('Detail'));
+  await act(async () => navigateByName('Detail'));
   await screen.findByText('screen Detail');
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { navigate, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigationService';
 import { MainNavigation, StackOfRoutes } from './MainNavigation';
 import type { RouteEntry, RouteParams } from './RouteEntry';
 import { routeRegistry } from './routeRegistry';
@@ -64,7 +64,7 @@ function renderStack(entries: RouteEntry[] | null = routes) {
 }
 
 const goTo = async (name: string, params?: object) => {
-  await act(async () => navigate(name, params));
+  await act(async () => navigateByName(name, params));
   await screen.findByText(`body of ${name}`);
 };
 const backControl = () => screen.queryByRole('button', { name: /back/i });

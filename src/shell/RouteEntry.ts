@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { RouteName } from '../core/helpers/routeParams';
+
 export type HeaderOptionSet = 'toolbar' | 'toolbarNoBackArrow' | 'toolbarHome';
 
 export type RouteParams = Record<string, any>;
@@ -18,4 +20,12 @@ export interface RouteEntry {
   name: string;
   component: ComponentType<any>;
   header: RouteHeader;
+}
+
+/**
+ * A route of the app's navigator: its name is a key of the parameter map. Tests draw stand-in
+ * routes of any name as plain entries.
+ */
+export interface RegisteredRoute extends RouteEntry {
+  name: RouteName;
 }

@@ -1,4 +1,4 @@
-import { navigate } from '../core/helpers/navigationService';
+import { navigateByName } from '../core/helpers/navigationService';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -12,5 +12,5 @@ declare global {
 // Only where the stand-in server serves the build, never on a deployed site.
 export function installBrowserTestHook(): void {
   if (typeof window === 'undefined' || !LOOPBACK.has(window.location.hostname)) return;
-  window.__openRoute = (name, params) => navigate(name, params);
+  window.__openRoute = (name, params) => navigateByName(name, params);
 }

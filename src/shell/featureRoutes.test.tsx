@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigationService';
 import { AuthActions, GeneralActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { Language } from '../core/texts';
@@ -121,7 +121,7 @@ describe('headers of the feature routes', () => {
       </Provider>,
     );
     await screen.findByText('start');
-    await act(async () => navigate(name, params));
+    await act(async () => navigateByName(name, params));
     await screen.findByText(`body of ${name}`);
     return store;
   }

@@ -156,7 +156,10 @@ export function routeHeader(header: FeatureHeader): RouteHeader {
 }
 
 /** The registry entry of a feature screen, with the header that its route's line gives. */
-export function featureRoute(name: FeatureRouteName, component: ComponentType<any>): RouteEntry {
+export function featureRoute<N extends FeatureRouteName>(
+  name: N,
+  component: ComponentType<any>,
+): RouteEntry & { name: N } {
   const route: FeatureRoute | undefined = featureRoutes.find((entry) => entry.name === name);
   if (!route) throw new Error(`${name} is not a route of the feature screens`);
   return { name, component, header: routeHeader(route.header) };

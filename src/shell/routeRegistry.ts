@@ -2,7 +2,7 @@ import { Login } from '../screens/account/Login';
 import { MenuHome } from '../screens/home/MenuHome';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { lazyScreen } from './lazyScreen';
-import type { RouteEntry } from './RouteEntry';
+import type { RegisteredRoute } from './RouteEntry';
 import { SplashScreen } from './SplashScreen';
 import { UpdateApp } from './UpdateApp';
 
@@ -14,7 +14,7 @@ import { UpdateApp } from './UpdateApp';
 // (an imported component, `featureRoute('MaterialList', MaterialList)`, still works, but joins
 // the first load). A feature screen takes its header from the feature route table.
 // prettier-ignore
-export const routeRegistry: RouteEntry[] = [
+export const routeRegistry: RegisteredRoute[] = [
   { name: 'SplashScreen', component: SplashScreen, header: { kind: 'none' } },
   { name: 'UpdateApp', component: UpdateApp, header: { kind: 'none' } },
   { name: 'Network', component: lazyScreen(() => import('./Network'), 'Network'), header: { kind: 'plain' } },
@@ -23,7 +23,7 @@ export const routeRegistry: RouteEntry[] = [
   { name: 'ForgotPasswordSuccess', component: lazyScreen(() => import('../screens/account/ForgotPasswordSuccess'), 'ForgotPasswordSuccess'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
   { name: 'HelpCenter', component: lazyScreen(() => import('../screens/account/HelpCenter'), 'HelpCenter'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
   { name: 'Home', component: lazyScreen(() => import('../screens/home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
-  { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
+  { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
   { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
   { name: 'ChangePassword', component: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'), header: routeHeader({ kind: 'second' }) },
   { name: 'ChangeHistory', component: lazyScreen(() => import('../screens/account/ChangeHistory'), 'ChangeHistory'), header: routeHeader({ kind: 'second' }) },

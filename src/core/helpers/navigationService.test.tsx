@@ -9,17 +9,18 @@ import {
   navigateToHome,
   navigateToLogin,
   navigationRef,
+  type ResetRoute,
 } from './navigationService';
 
 const Stack = createStackNavigator();
 
-function Shows({ route }: { route: { name: string; params?: { tag?: string } } }) {
-  return <Text>{`${route.name}:${route.params?.tag ?? ''}`}</Text>;
+function Shows({ route }: { route: { name: string; params?: { title?: string } } }) {
+  return <Text>{`${route.name}:${route.params?.title ?? ''}`}</Text>;
 }
 
-const names = ['Start', 'Login', 'Home', 'A', 'B'];
+const names = ['SplashScreen', 'Login', 'Home', 'entity_detail', 'vendor'];
 
-function renderStack(initialRouteName = 'Start') {
+function renderStack(initialRouteName = 'SplashScreen') {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initialRouteName}>
@@ -36,16 +37,16 @@ const run = (fn: () => void) => act(fn);
 
 describe('navigation service before the container is ready', () => {
   it.each([
-    ['navigate', () => navigate('A', { tag: 'x' })],
-    ['navigateAndReset', () => navigateAndReset([{ name: 'Home' }, { name: 'A' }], 1)],
+    ['navigate', () => navigate('entity_detail', { title: 'x' })],
+    ['navigateAndReset', () => navigateAndReset([{ name: 'Home' }, { name: 'entity_detail' }], 1)],
     ['navigateToHome', () => navigateToHome()],
     ['navigateToLogin', () => navigateToLogin()],
   ])('%s does nothing, now or later', (_name, call) => {
     expect(navigationRef.isReady()).toBe(false);
     expect(call).not.toThrow();
     renderStack();
-    expect(stack()).toEqual(['Start']);
-    expect(screen.getByText('Start:')).toBeOnTheScreen();
+    expect(stack()).toEqual(['SplashScreen']);
+    expect(screen.getByText('SplashScreen:')).toBeOnTheScreen();
   });
 });
 
@@ -59,8 +60,8 @@ describe('navigation service with a ready container', () => {
 
   it('navigateToLogin from elsewhere leaves Login alone on the stack', async () => {
     renderStack();
-    await run(() => navigate('A'));
-    await run(() => navigate('B'));
+    await run(() => navigate('entity_detail'));
+    await run(() => navigate('vendor'));
     await run(() => navigateToLogin());
     expect(stack()).toEqual(['Login']);
     expect(navigationRef.canGoBack()).toBe(false);
@@ -69,7 +70,7 @@ describe('navigation service with a ready container', () => {
 
   it('navigateToHome leaves Home alone on the stack', async () => {
     renderStack();
-    await run(() => navigate('A'));
+    await run(() => navigate('entity_detail'));
     await run(() => navigateToHome());
     expect(stack()).toEqual(['Home']);
     expect(navigationRef.canGoBack()).toBe(false);
@@ -77,20 +78,27 @@ describe('navigation service with a ready container', () => {
 
   it('navigateAndReset shows the entry at the index, with the ones below to go back to', async () => {
     renderStack();
-    await run(() => navigateAndReset([{ name: 'Home' }, { name: 'A', params: { tag: 'new' } }], 1));
-    expect(stack()).toEqual(['Home', 'A']);
-    expect(screen.getByText('A:new')).toBeOnTheScreen();
+    await run(() =>
+      navigateAndReset([{ name: 'Home' }, { name: 'entity_detail', params: { title: 'new' } }], 1),
+    );
+    expect(stack()).toEqual(['Home', 'entity_detail']);
+    expect(screen.getByText('entity_detail:new')).toBeOnTheScreen();
     await run(() => navigationRef.goBack());
     expect(stack()).toEqual(['Home']);
     expect(screen.getByText('Home:')).toBeOnTheScreen();
   });
 
   it.each([
-    ['empty list', [] as { name: string }[], 0, ['Start', 'A']],
-    ['index past the end', [{ name: 'Home' }, { name: 'B' }], 5, ['Home', 'B']],
+    ['empty list', [] as ResetRoute[], 0, ['SplashScreen', 'entity_detail']],
+    [
+      'index past the end',
+      [{ name: 'Home' }, { name: 'vendor' }] as ResetRoute[],
+      5,
+      ['Home', 'vendor'],
+    ],
   ])('navigateAndReset with %s', async (_case, routes, index, expected) => {
     renderStack();
-    await run(() => navigate('A'));
+    await run(() => navigate('entity_detail'));
     await run(() => navigateAndReset(routes, index));
     expect(stack()).toEqual(expected);
     expect(navigationRef.getCurrentRoute()?.name).toBe(expected[expected.length - 1]);
@@ -98,26 +106,40 @@ describe('navigation service with a ready container', () => {
 
   it('navigate to the shown route changes only its parameters', async () => {
     renderStack();
-    await run(() => navigate('A', { tag: 'one' }));
+    await run(() => navigate('entity_detail', { title: 'one' }));
     const key = navigationRef.getCurrentRoute()?.key;
-    await run(() => navigate('A', { tag: 'two' }));
-    expect(stack()).toEqual(['Start', 'A']);
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { tag: 'two' } });
+    await run(() => navigate('entity_detail', { title: 'two' }));
+    expect(stack()).toEqual(['SplashScreen', 'entity_detail']);
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ key, params: { title: 'two' } });
   });
 
   it('navigate to a route lower on the stack goes back to it with the new parameters', async () => {
     renderStack();
-    await run(() => navigate('A', { tag: 'one' }));
-    await run(() => navigate('B'));
-    await run(() => navigate('A', { tag: 'again' }));
-    expect(stack()).toEqual(['Start', 'A']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ tag: 'again' });
+    await run(() => navigate('entity_detail', { title: 'one' }));
+    await run(() => navigate('vendor'));
+    await run(() => navigate('entity_detail', { title: 'again' }));
+    expect(stack()).toEqual(['SplashScreen', 'entity_detail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'again' });
   });
 
   it('navigate to a route not on the stack puts it on top', async () => {
     renderStack();
-    await run(() => navigate('B', { tag: 'b' }));
-    expect(stack()).toEqual(['Start', 'B']);
-    expect(screen.getByText('B:b')).toBeOnTheScreen();
+    await run(() => navigate('vendor', { title: 'b' }));
+    expect(stack()).toEqual(['SplashScreen', 'vendor']);
+    expect(screen.getByText('vendor:b')).toBeOnTheScreen();
   });
 });
+
+// Checked by the type checker: a name outside the map, or a route without its parameters, does
+// not compile. Never run.
+export function typedRoutesAreChecked() {
+  // @ts-expect-error not a route of the map
+  navigate('NoSuchRoute');
+  // @ts-expect-error OrderDetail needs its order
+  navigate('OrderDetail');
+  // @ts-expect-error a parameter the route does not take
+  navigate('ChangeProfile', { orderId: 3 });
+  // @ts-expect-error a reset route needs its parameters too
+  navigateAndReset([{ name: 'ConfirmOrder' }]);
+  navigate('OrderDetail', { id: 7 });
+}

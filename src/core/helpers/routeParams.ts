@@ -145,11 +145,11 @@ export type RouteParamList = {
   Network: undefined;
   Login: undefined;
   ForgotPassword: undefined;
-  ForgotPasswordSuccess: undefined;
+  ForgotPasswordSuccess: { username: string };
   HelpCenter: undefined;
   Home: undefined;
   Notification: undefined;
-  ChangeProfile: { userId?: number | string } | undefined;
+  ChangeProfile: { userId?: number | string | null } | undefined;
   ChangePassword: undefined;
   ChangeHistory: undefined;
   entity_detail: { title?: string } | undefined;

@@ -4,12 +4,13 @@ import { BackHandler } from 'react-native';
 
 import { copyData, deleteData, writeData } from '../../core/database';
 import { navigate } from '../../core/helpers/navigationService';
-import { AuthActions, MaterialActions, store } from '../../core/store';
+import { MaterialActions, store } from '../../core/store';
 import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import type { RouteEntry } from '../../shell/RouteEntry';
 import { ChangePassword } from './ChangePassword';
+import { signInFixture } from '../../testing/signedInUser';
 import { elsewhere, renderInStack } from './testing/renderInStack';
 import { openTemporaryDatabase } from './testing/temporaryDatabase';
 
@@ -35,13 +36,12 @@ function serve(answer: () => Response = () => HttpResponse.json({ message: 'ok' 
 }
 
 function signIn(changePassword: number) {
-  const user = {
+  const user = signInFixture({
     id: 6,
     username: 'pkm.kagok',
     token_login: 'token-6',
     change_password: changePassword,
-  };
-  store.dispatch(AuthActions.loginSuccess(user));
+  });
   deleteData('User');
   writeData(user, 'User');
 }

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -17,6 +15,7 @@ import {
   showSuccess,
 } from '../../core/helpers/messages';
 import { navigate } from '../../core/helpers/navigationService';
+import type { AppScreenProps } from '../../core/helpers/useAppNavigation';
 import { GeneralActions, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors, Images } from '../../theme';
@@ -32,10 +31,10 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-export function ChangeProfile({ route }: StackScreenProps<ParamListBase>) {
+export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const userId = (route.params as { userId?: number | string } | undefined)?.userId ?? '';
+  const userId = route.params?.userId ?? '';
   const [profile, setProfile] = useState<UserUpdateSource | null>(null);
   const [firstname, setFirstname] = useState('');
   const [lastname, setLastname] = useState('');

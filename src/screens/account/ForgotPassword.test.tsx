@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigate, navigationRef } from '../../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../../core/helpers/navigationService';
 import type { RouteEntry } from '../../shell/RouteEntry';
 import { TEST_API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
@@ -42,7 +42,7 @@ const refused: Answer = () =>
 
 async function open(name: string, params?: object) {
   renderInStack(ROUTES);
-  await act(async () => navigate(name, params));
+  await act(async () => navigateByName(name, params));
 }
 
 describe('ForgotPassword', () => {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormText } from '../../controls/FormText';
@@ -8,11 +6,13 @@ import PrimaryButton from '../../controls/PrimaryButton';
 import { dataService } from '../../core/api/dataService';
 import { showErrorDelay } from '../../core/helpers/messages';
 import { useSend } from '../../core/helpers/send';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { useFormInput } from '../../core/helpers/useFormInput';
 import { useTranslation } from '../../core/texts';
 import { Colors } from '../../theme';
 
-export function ForgotPassword({ navigation }: StackScreenProps<ParamListBase>) {
+export function ForgotPassword() {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const username = useFormInput('', 'required');
   const reset = useSend((typed: string) => dataService.apiForgotPassword(typed));

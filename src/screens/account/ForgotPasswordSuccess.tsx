@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import LoadingDialog from '../../controls/LoadingDialog';
 import { dataService } from '../../core/api/dataService';
 import { showErrorDelay, showSuccessDelay } from '../../core/helpers/messages';
 import { useSend } from '../../core/helpers/send';
+import type { AppScreenProps } from '../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors } from '../../theme';
 
@@ -14,7 +13,7 @@ export interface ForgotPasswordSuccessParams {
   username: string;
 }
 
-export function ForgotPasswordSuccess({ route }: StackScreenProps<ParamListBase>) {
+export function ForgotPasswordSuccess({ route }: AppScreenProps<'ForgotPasswordSuccess'>) {
   const { string } = useTranslation();
   const { username } = (route.params ?? {}) as Partial<ForgotPasswordSuccessParams>;
   const resend = useSend(() => dataService.apiForgotPassword(username ?? ''));

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,6 +10,7 @@ import { constant } from '../../core/helpers/constants';
 import { useFormInput } from '../../core/helpers/useFormInput';
 import { dismissError, showNetworkError } from '../../core/helpers/messages';
 import { navigateAndReset, navigateToHome } from '../../core/helpers/navigationService';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { GeneralActions, settingState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { getApplicationId, getVersionName } from '../../platform/appInfo';
@@ -26,7 +25,8 @@ import SubmitButton from './SubmitButton';
 // Only the build with exactly this application id carries the training mark.
 const TRAINING_APPLICATION_ID = 'com.vexlorid';
 
-export function Login({ navigation }: StackScreenProps<ParamListBase>) {
+export function Login() {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { language } = useSelector(settingState);

@@ -9,6 +9,7 @@ import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { toastText } from '../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
+import { signInFixture } from '../../testing/signedInUser';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
@@ -68,11 +69,7 @@ async function search(text: string) {
   await settle();
 }
 
-beforeEach(() =>
-  store.dispatch(
-    AuthActions.loginSuccess({ id: 2, token_login: 'token-2', entity: { id: 2, name: 'DKK' } }),
-  ),
-);
+beforeEach(() => signInFixture({ id: 2, token_login: 'token-2', entity: { id: 2, name: 'DKK' } }));
 afterEach(() => store.dispatch(AuthActions.resetData()));
 
 describe('CustomerList', () => {

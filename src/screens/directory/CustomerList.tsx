@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +9,7 @@ import { SecondToolbar } from '../../controls/SecondToolbar';
 import { dataService } from '../../core/api/dataService';
 import { userState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import type { DirectoryEntity } from './directoryRecords';
 import { directoryStyles as styles } from './directoryStyles';
 import { filterByName } from './filterByName';
@@ -21,7 +20,7 @@ import { useDirectoryList } from './useDirectoryList';
 /** The own entity's customers, with a search by name over the loaded list. */
 export function CustomerList() {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [shown, setShown] = useState<DirectoryEntity[]>([]);
   const [searchMode, setSearchMode] = useState(false);

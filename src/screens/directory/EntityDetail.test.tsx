@@ -12,6 +12,7 @@ import { server } from '../../testing/mswServer';
 import { toastText } from '../../testing/renderInNavigation';
 import { Images } from '../../theme';
 import { EntityDetail } from './EntityDetail';
+import { signInFixture } from '../../testing/signedInUser';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
@@ -19,13 +20,7 @@ beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
 afterAll(() => onSessionEnded(() => undefined));
 
 const signIn = (entityId: number) =>
-  store.dispatch(
-    AuthActions.loginSuccess({
-      id: 3,
-      token_login: 'token-3',
-      entity: { id: entityId, name: 'PKM' },
-    }),
-  );
+  signInFixture({ id: 3, token_login: 'token-3', entity: { id: entityId, name: 'PKM' } });
 
 const pandanaran = {
   id: 10,

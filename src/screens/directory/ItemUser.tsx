@@ -1,9 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { storedUserId } from '../../core/database';
 import { useTranslation } from '../../core/texts';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../theme';
 import type { DirectoryUser } from './directoryRecords';
 import MovriImage from './MovriImage';
@@ -22,7 +21,7 @@ function isOwnRow(id: DirectoryUser['id']): boolean {
 /** One user of an entity; the signed-in user's own row links to the profile edit. */
 export default function ItemUser({ item }: ItemUserProps) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const fullName = [item.firstname ?? '', item.lastname ?? ''].join(' ');
 
   return (

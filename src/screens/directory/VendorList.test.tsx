@@ -8,6 +8,7 @@ import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import { Colors } from '../../theme';
+import { signInFixture } from '../../testing/signedInUser';
 import { renderDirectoryScreen, settle } from './testing/renderDirectoryScreen';
 import { VendorList } from './VendorList';
 
@@ -53,9 +54,7 @@ async function openList() {
 }
 
 beforeEach(() => {
-  store.dispatch(
-    AuthActions.loginSuccess({ id: 3, token_login: 'token-3', entity: { id: 10, name: 'PKM' } }),
-  );
+  signInFixture({ id: 3, token_login: 'token-3', entity: { id: 10, name: 'PKM' } });
   store.dispatch(GeneralActions.setCustomer(null, true));
 });
 afterEach(() => {

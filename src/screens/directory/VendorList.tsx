@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,6 +8,7 @@ import { dataService } from '../../core/api/dataService';
 import { TYPE_CREATE_EXTERMINATION } from '../../core/helpers/constants';
 import { GeneralActions, generalState, userState, type AppDispatch } from '../../core/store';
 import { useTranslation } from '../../core/texts';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import type { DirectoryEntity, EntityId } from './directoryRecords';
 import { directoryStyles as styles } from './directoryStyles';
 import ItemVendor from './ItemVendor';
@@ -25,7 +24,7 @@ const DISPOSAL_QUERY = { is_extermination: 1 };
 export function VendorList() {
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const disposal = useSelector(generalState)?.transactionType === TYPE_CREATE_EXTERMINATION;
   const [openRow, setOpenRow] = useState<number | null>(null);

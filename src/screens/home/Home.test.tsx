@@ -13,7 +13,8 @@ import { id as texts } from '../../core/texts/id';
 import { onForegroundPush, type PushMessage } from '../../platform/push';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
-import { renderHome, userOf } from './testing/renderHome';
+import { signedInUser } from '../../testing/signedInUser';
+import { renderHome } from './testing/renderHome';
 
 jest.mock('../../platform/push', () => require('../../testing/moduleMocks').pushMock());
 jest.mock('../../core/helpers/showNotification', () =>
@@ -66,7 +67,7 @@ beforeEach(async () => {
 describe('Home: account, menu and alerts', () => {
   it('shows the entity with its address, the groups the role allows and the two links', async () => {
     serveHome();
-    renderHome({ user: userOf({ role: 5 }) });
+    renderHome({ user: signedInUser({ role: 5 }) });
     expect(await screen.findByTestId('home-entity-name')).toHaveTextContent('Puskesmas Pandanaran');
     expect(screen.getByTestId('home-entity-address')).toHaveTextContent(
       'Pekunden, Kota Semarang, Jawa Tengah',
@@ -80,7 +81,9 @@ describe('Home: account, menu and alerts', () => {
 
   it('shows no group at all to a user without a role', async () => {
     serveHome();
-    renderHome({ user: userOf({ role: null, entity: { ...userOf().entity, village: null } }) });
+    renderHome({
+      user: signedInUser({ role: null, entity: { ...signedInUser().entity, village: null } }),
+    });
     expect(await screen.findByTestId('home-entity-name')).toBeOnTheScreen();
     expect(groupKeys()).toEqual([]);
     expect(screen.getByTestId('home-elearning')).toBeOnTheScreen();
@@ -296,7 +299,7 @@ describe('Home: drafts left from before the sign-in', () => {
     serveHome();
     storeDraft({});
     writeData({ user_id: 4 }, 'UserTransaction');
-    writeData(userOf(), 'User');
+    writeData(signedInUser(), 'User');
     writeData({ language: 'id' }, 'Setting');
     const { store, types } = renderHome({ loggedIn: true });
     act(() => {
@@ -333,7 +336,7 @@ describe('Home: forced password change and push messages', () => {
   it('replaces the whole stack with the password change when it is due', async () => {
     serveHome();
     const { store } = renderHome({
-      user: userOf({ change_password: 1 }),
+      user: signedInUser({ change_password: 1 }),
       routes: ['ChangePassword'],
     });
     expect(await screen.findByTestId('route-ChangePassword')).toBeOnTheScreen();

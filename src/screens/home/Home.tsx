@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,6 +19,7 @@ import { onForegroundPush, requestPushPermission, type PushMessage } from '../..
 import { AppStyles, Colors, Images } from '../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
 import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
+import { openByName, useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';
 import ItemParentMenu from './ItemParentMenu';
@@ -51,7 +51,7 @@ function draftDialogFor(loggedIn: boolean | undefined, userId: number | undefine
 export function Home() {
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const { user, loggedIn } = useSelector(userState);
   const routeAvailable = useRouteAvailable();
 
@@ -147,7 +147,7 @@ export function Home() {
   );
 
   const openRoute = (name: string) => {
-    if (routeAvailable(name)) navigation.navigate(name);
+    if (routeAvailable(name)) openByName(navigation, name);
   };
 
   const dialogProps = (): Omit<ConfirmationDialogProps, 'modalVisible' | 'dismissDialog'> => {

@@ -1,5 +1,3 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,6 +6,7 @@ import type { AppNotifSummary } from '../../core/api/apiTypes';
 import { storedDraftTypes } from '../../core/database';
 import { GeneralActions, returnTitleState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
+import { openByName, useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../theme';
 import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';
 import type { MenuChild, MenuGroupKey } from './menuTable';
@@ -46,7 +45,7 @@ export default function ItemChildMenu({
 }: ItemChildMenuProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const draftTitle = useSelector(returnTitleState)?.title;
   const routeAvailable = useRouteAvailable();
   const [drafts, setDrafts] = useState(readDraftTables);
@@ -66,7 +65,7 @@ export default function ItemChildMenu({
   const openMenu = () => {
     if (!routeAvailable(item.key)) return;
     dispatch(GeneralActions.setActiveMenu(title, item.type ?? null, item.orderType ?? null));
-    navigation.navigate(item.key, { title, titleHead, subTitle: title, alert });
+    openByName(navigation, item.key, { title, titleHead, subTitle: title, alert });
   };
 
   const handleOnClick = () => {

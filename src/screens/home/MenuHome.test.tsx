@@ -12,7 +12,8 @@ import { MaterialActions } from '../../core/store';
 import { id as texts } from '../../core/texts/id';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
-import { renderHome, userOf } from './testing/renderHome';
+import { signedInUser } from '../../testing/signedInUser';
+import { renderHome } from './testing/renderHome';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
 beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
@@ -56,7 +57,7 @@ async function openLogoutConfirmation() {
 
 // A signed-in session with everything the logout wipe touches or keeps.
 function storeSession() {
-  writeData(userOf(), 'User');
+  writeData(signedInUser(), 'User');
   writeData({ language: 'en' }, 'Setting');
   writeData({ user_id: 3 }, 'UserTransaction');
   writeData({ transaction_types: [], customers: [], materials: [] }, 'MainData');

@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -12,6 +11,7 @@ import { showIfSessionEnded } from '../../core/helpers/messages';
 import type { AppDispatch } from '../../core/store';
 import { Colors, Images } from '../../theme';
 import { deleteUserDataOnLogout } from '../../core/helpers/deleteUserData';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
 import { saveUnreadNotificationCount } from './saveUnreadNotificationCount';
@@ -21,7 +21,7 @@ import { useRouteAvailable } from './useRouteAvailable';
 /** The right side of the home header: the bell with the unread count, and the options. */
 export function MenuHome() {
   const dispatch = useDispatch<AppDispatch>();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const routeAvailable = useRouteAvailable();
   const [unread, setUnread] = useState(0);
   const [optionsVisible, setOptionsVisible] = useState(false);

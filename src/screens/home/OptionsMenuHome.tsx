@@ -1,10 +1,9 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { GeneralActions } from '../../core/store';
 import { useTranslation } from '../../core/texts';
+import { openByName, useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../theme';
 import { useRouteAvailable } from './useRouteAvailable';
 
@@ -22,13 +21,13 @@ export default function OptionsMenuHome({
 }: OptionsMenuHomeProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const routeAvailable = useRouteAvailable();
 
   const openAccountMenu = (titleKey: string, route: string) => {
     dispatch(GeneralActions.setActiveMenu(string(titleKey)));
     dismissDialog();
-    if (routeAvailable(route)) navigation.navigate(route);
+    if (routeAvailable(route)) openByName(navigation, route);
   };
 
   const entries: { key: string; onPress: () => void }[] = [

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { navigate } from '../../core/helpers/navigationService';
+import { navigateByName } from '../../core/helpers/navigationService';
 import { useRouteAvailable } from '../home/useRouteAvailable';
 
 type OpenRoute = (name: string, params?: object) => boolean;
@@ -14,7 +14,7 @@ export function useOpenRoute(): OpenRoute {
   return useCallback<OpenRoute>(
     (name, params) => {
       if (!available(name)) return false;
-      navigate(name, params);
+      navigateByName(name, params);
       return true;
     },
     [available],

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { StackOfRoutes } from '../../../shell/MainNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderInNavigation } from '../../../testing/renderInNavigation';
+import { renderScreen } from '../../../testing/renderScreen';
 
 // The routes these screens leave for, drawn as their names only.
 const Elsewhere = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
@@ -18,12 +17,13 @@ export const elsewhere = (name: string): RouteEntry => ({
 const NEIGHBOURS = ['Login', 'Home', 'ChangePassword', 'ForgotPassword', 'HelpCenter'];
 
 /**
- * Renders the given routes (the first at the bottom) in a real stack under the real store and
- * with the message host; the neighbouring routes not given are stand-ins showing their names.
+ * Renders the given routes (the first at the bottom) with the shared screen renderer; the
+ * neighbouring routes not given are stand-ins showing their names.
  */
 export function renderInStack(routes: RouteEntry[], language: 'id' | 'en' = 'id') {
   const given = new Set(routes.map((route) => route.name));
   const all = [...routes, ...NEIGHBOURS.filter((name) => !given.has(name)).map(elsewhere)];
-  renderInNavigation(<StackOfRoutes routes={all} />, language);
+  // Nothing to open: the first route is drawn by the time this returns.
+  void renderScreen(all, undefined, undefined, { language, animated: true });
   return screen;
 }

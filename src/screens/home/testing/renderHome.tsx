@@ -8,33 +8,9 @@ import { AuthActions, SettingActions, type StoreUser } from '../../../core/store
 import { recordingStore } from '../../../core/store/testing/recordingStore';
 import { StackOfRoutes } from '../../../shell/MainNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
+import { signedInUser } from '../../../testing/signedInUser';
 import { Home } from '../Home';
 import { MenuHome } from '../MenuHome';
-
-export const pandanaran = {
-  id: 10,
-  name: 'Puskesmas Pandanaran',
-  code: 'PKM-10',
-  address: 'Jl. Pandanaran 117',
-  type: 4,
-  is_pelorin: 1,
-  province: { id: '33', name: 'Jawa Tengah' },
-  regency: { id: '3374', name: 'Kota Semarang' },
-  sub_district: null,
-  village: { id: '3374051001', name: 'Pekunden' },
-};
-
-export const userOf = (fields: Partial<StoreUser> = {}): StoreUser => ({
-  id: 3,
-  username: 'pkm.pandanaran',
-  role: 6,
-  firstname: 'Dewi',
-  lastname: 'Lestari',
-  token_login: 'token-3',
-  change_password: 0,
-  entity: pandanaran,
-  ...fields,
-});
 
 /** A stand-in screen that shows the parameters it was opened with. */
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
@@ -58,7 +34,7 @@ export interface RenderHomeOptions {
 
 /** Home on a real stack with its header menu, under a fresh store. */
 export function renderHome({
-  user = userOf(),
+  user = signedInUser(),
   loggedIn = false,
   language = 'id',
   routes = [],

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import ConfirmationDialog from '../../controls/ConfirmationDialog';
-import EmptyReview from '../../controls/EmptyReview';
-import Loading from '../../controls/Loading';
-import { dataService } from '../../core/api/dataService';
-import { showNetworkError, showSuccess } from '../../core/helpers/messages';
-import { useTranslation } from '../../core/texts';
-import { AppStyles, Colors } from '../../theme';
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import EmptyReview from '../../../controls/EmptyReview';
+import Loading from '../../../controls/Loading';
+import { dataService } from '../../../core/api/dataService';
+import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors } from '../../../theme';
 import ConfirmationMarkDone, { type MarkDoneChoice } from './ConfirmationMarkDone';
 import ItemNotification from './ItemNotification';
 import {
@@ -17,7 +17,7 @@ import {
   withVaccinationComplete,
   type NotificationRow,
 } from './notificationRows';
-import { openPatientChat } from './openPatientChat';
+import { openPatientChat } from '../openPatientChat';
 import { useNotificationPages } from './useNotificationPages';
 
 // Each dialog of the reason flow opens once the other has faded out.

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import ConfirmationDialog from '../../controls/ConfirmationDialog';
-import RadioButton, { type RadioOption, type RadioValue } from '../../controls/RadioButton';
+import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import RadioButton, { type RadioOption, type RadioValue } from '../../../controls/RadioButton';
 
 export type MarkDoneChoice = RadioValue | null | undefined;
 

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
-import { dataService } from '../../core/api/dataService';
-import { showNetworkError } from '../../core/helpers/messages';
+import { dataService } from '../../../core/api/dataService';
+import { showNetworkError } from '../../../core/helpers/messages';
 import {
   usePagedList,
   type LastPageRule,
   type PagedListState,
   type PageReply,
-} from '../../core/helpers/usePagedList';
+} from '../../../core/helpers/usePagedList';
 import {
   isLastPage,
   mergePage,

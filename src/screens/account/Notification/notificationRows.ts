@@ -1,4 +1,4 @@
-import type { RadioOption } from '../../controls/RadioButton';
+import type { RadioOption } from '../../../controls/RadioButton';
 
 /** One notification as the list reads it; the server may leave any part out. */
 export interface NotificationRow {

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
-import { navigate } from '../../core/helpers/navigationService';
-import { TEST_API as API } from '../../testing/moduleMocks';
-import { deferred } from '../../testing/deferred';
-import { server } from '../../testing/mswServer';
-import { toastText } from '../../testing/renderInNavigation';
-import { Colors } from '../../theme';
+import { navigate } from '../../../core/helpers/navigationService';
+import { TEST_API as API } from '../../../testing/moduleMocks';
+import { deferred } from '../../../testing/deferred';
+import { server } from '../../../testing/mswServer';
+import { toastText } from '../../../testing/renderInNavigation';
+import { Colors } from '../../../theme';
 import { Notification } from './Notification';
 import type { NotificationRow } from './notificationRows';
-import { renderInStack } from './testing/renderInStack';
+import { renderInStack } from '../testing/renderInStack';
 
 const REASONS = [
   { id: 1, key: '', label: '', title: 'Vaksinasi sudah lengkap' },
