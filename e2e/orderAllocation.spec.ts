@@ -102,7 +102,7 @@ test.describe('new orders, added items and allocation drafts', () => {
     await expect(screen.getByText('0 item')).toBeVisible();
     await page.getByTestId('order-create-comment').fill('Untuk posyandu');
     await page.getByTestId('order-create-review').click();
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('review-order')).toBeVisible();
   });
 
   test('adds items to a pending order with recommendation and reason', async ({ page }) => {

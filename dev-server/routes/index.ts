@@ -13,6 +13,7 @@ import { orderRoutes } from './order';
 import { reportRoutes } from './reports';
 import { orderAllocationRoutes } from './orderAllocation';
 import { orderListRoutes } from './orderList';
+import { orderCreateRoutes } from './orderCreate';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -34,4 +35,5 @@ export const routes: Route[] = [
   ...reportRoutes,
   ...orderAllocationRoutes,
   ...orderListRoutes,
+  ...orderCreateRoutes,
 ];

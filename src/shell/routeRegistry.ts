@@ -78,4 +78,5 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('OrderReceive', lazyScreen(() => import('../screens/orders/OrderReceive/OrderReceive'), 'OrderReceive')),
   featureRoute('OrderItemDetail', lazyScreen(() => import('../screens/orders/OrderItemDetail/OrderItemDetail'), 'OrderItemDetail')),
   featureRoute('ReviewAllocations', lazyScreen(() => import('../screens/orders/ReviewAllocations/ReviewAllocations'), 'ReviewAllocations')),
+  featureRoute('ReviewOrder', lazyScreen(() => import('../screens/orders/ReviewOrder/ReviewOrder'), 'ReviewOrder')),
 ];

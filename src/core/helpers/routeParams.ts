@@ -186,6 +186,7 @@ export type RouteParamList = {
   OrderReceive: { title?: string };
   OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
   ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
+  ReviewOrder: undefined;
 };
 
 export type RouteName = keyof RouteParamList;
