@@ -30,6 +30,9 @@ async function logged(standIn: StandIn, method: string, path: string): Promise<L
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
 const answerYes = (page: Page) =>
   page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
 
@@ -105,7 +108,10 @@ test.describe('new orders, added items and allocation drafts', () => {
     await expect(page.getByTestId('review-order')).toBeVisible();
   });
 
-  test('adds items to a pending order with recommendation and reason', async ({ page }) => {
+  test('adds items to a pending order with recommendation and reason', async ({
+    page,
+    standIn,
+  }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1001);
     await page.getByTestId('order-add-item').click();
@@ -135,7 +141,25 @@ test.describe('new orders, added items and allocation drafts', () => {
     await expect(list.getByText('Kuantitas 30 telah dimasukkan')).toBeVisible();
     await expect(list.getByText('Kuantitas 22 telah dimasukkan')).toHaveCount(0);
     await page.getByTestId('order-add-next').click();
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    const review = page.getByTestId('review-order-add-item');
+    await expect(review.getByTestId('item-review-order-add')).toHaveText(
+      /Direkomendasikan 22\s*30/,
+    );
+    await page.getByTestId('process-add-item-button').click();
+    // The reply has no content, and still the review is left: the items are on the order.
+    await expect(page.getByTestId('order-status-band')).toBeVisible();
+    await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
+    const [sent] = await logged(standIn, 'PUT', '/api/v2/order/1001/order-items');
+    expect(body(sent)).toEqual({
+      order_items: [
+        expect.objectContaining({
+          material_id: 39,
+          ordered_qty: 30,
+          recommended_stock: 22,
+          reason_id: 3,
+        }),
+      ],
+    });
   });
 
   test('both allocation kinds lead to the customer choice; drafts keep apart by activity', async ({

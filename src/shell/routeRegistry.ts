@@ -79,4 +79,6 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('OrderItemDetail', lazyScreen(() => import('../screens/orders/OrderItemDetail/OrderItemDetail'), 'OrderItemDetail')),
   featureRoute('ReviewAllocations', lazyScreen(() => import('../screens/orders/ReviewAllocations/ReviewAllocations'), 'ReviewAllocations')),
   featureRoute('ReviewOrder', lazyScreen(() => import('../screens/orders/ReviewOrder/ReviewOrder'), 'ReviewOrder')),
+  featureRoute('ReviewOrderAddItem', lazyScreen(() => import('../screens/orders/ReviewOrderAddItem/ReviewOrderAddItem'), 'ReviewOrderAddItem')),
+  featureRoute('ReviewEditOrder', lazyScreen(() => import('../screens/orders/ReviewEditOrder/ReviewEditOrder'), 'ReviewEditOrder')),
 ];

@@ -9,6 +9,20 @@ import type { AllocationEntry } from '../store/allocateOrder';
 import type { EventReportRecord } from '../api/replies/reports';
 import type { ColouredOption } from '../texts';
 
+/** What the edit screen hands its review: the body of the edit, sent unchanged. */
+export interface EditOrderPayload {
+  order_items: {
+    id: number | string;
+    material_id: number | string;
+    ordered_qty: number | null;
+    material_name: string | null | undefined;
+    reason_id?: number | string;
+  }[];
+  vendor: OrderDetail['vendor'];
+  required_date?: string;
+  order_comment?: { comment: string };
+}
+
 /** The answers of the report's first step, handed on through the form to the review. */
 export interface ReportDraftRouteParams {
   orderNumber?: number | string | null;
@@ -187,6 +201,16 @@ export type RouteParamList = {
   OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
   ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
   ReviewOrder: undefined;
+  ReviewOrderAddItem: {
+    title?: string;
+    orderId?: number | string | null;
+    activityName?: string | null;
+  };
+  ReviewEditOrder: {
+    data: EditOrderPayload;
+    orderId: number | string;
+    activityName?: string | null;
+  };
 };
 
 export type RouteName = keyof RouteParamList;
