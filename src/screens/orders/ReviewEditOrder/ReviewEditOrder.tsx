@@ -9,11 +9,10 @@ import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { showNetworkError } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { EditOrderPayload, RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
-import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { orderScreenStyles } from '../orderScreenStyles';
 
