@@ -81,4 +81,5 @@ export const routeRegistry: RouteEntry[] = [
   featureRoute('ReviewOrder', lazyScreen(() => import('../screens/orders/ReviewOrder/ReviewOrder'), 'ReviewOrder')),
   featureRoute('ReviewOrderAddItem', lazyScreen(() => import('../screens/orders/ReviewOrderAddItem/ReviewOrderAddItem'), 'ReviewOrderAddItem')),
   featureRoute('ReviewEditOrder', lazyScreen(() => import('../screens/orders/ReviewEditOrder/ReviewEditOrder'), 'ReviewEditOrder')),
+  featureRoute('OrderVendorLists', lazyScreen(() => import('../screens/orders/OrderVendorLists/OrderVendorLists'), 'OrderVendorLists')),
 ];

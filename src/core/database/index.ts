@@ -13,6 +13,7 @@ export {
   storedOrderHeader,
   storedOrderLines,
   storedVendor,
+  storedVendors,
 } from './orderDraftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {

@@ -41,3 +41,8 @@ export function deleteOrderDraft(
 export function storedOrderHeader(): CreateOrder | undefined {
   return copyData('CreateOrder')[0];
 }
+
+/** Plain copies of the stored vendors, in stored order. */
+export function storedVendors(): Vendor[] {
+  return copyData('Vendor');
+}

@@ -201,6 +201,7 @@ export type RouteParamList = {
   OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
   ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
   ReviewOrder: undefined;
+  OrderVendorLists: MenuRouteParams | undefined;
   ReviewOrderAddItem: {
     title?: string;
     orderId?: number | string | null;
