@@ -41,6 +41,8 @@ async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label
   const sheet = page.getByTestId('bottom-sheet');
   await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
   await sheet.getByText('Terapkan').click();
+  // The next sheet must not find this one still closing.
+  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('allocation of a confirmed order', () => {
@@ -76,9 +78,7 @@ test.describe('allocation of a confirmed order', () => {
 
     await expect(card.getByTestId('allocation-sum')).toHaveText('Dialokasikan 50');
     await page.getByTestId('allocation-save').click();
-    // The review that sends the allocation comes with the order lists.
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
-    await expect(page.getByTestId('allocate-order-stock')).toBeVisible();
+    await expect(page.getByTestId('review-allocations')).toBeVisible();
   });
 
   test('cancels the allocation, which returns the order to pending', async ({ page, standIn }) => {
@@ -97,6 +97,19 @@ test.describe('allocation of a confirmed order', () => {
 });
 
 test.describe('new orders, added items and allocation drafts', () => {
+  test('the return menu asks for the vendor, then for the activity', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
+    await page.getByRole('button', { name: 'Buat Pengembalian', exact: true }).click();
+    const list = page.getByTestId('order-vendor-lists');
+    await expect(list.getByText('Silahkan pilih vendor')).toBeVisible();
+    await list.getByTestId('item-vendor-row').first().click();
+    await expect(page.getByTestId('item-activity-8')).toBeVisible();
+    await page.getByTestId('item-activity-8').click();
+    // The order's material list comes later.
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+
   test('drafts the header of a new order and leads to its review', async ({ page }) => {
     await signIn(page, 'pkm.pandanaran');
     await openRoute(page, 'OrderCreate');
