@@ -30,6 +30,9 @@ async function logged(standIn: StandIn, method: string, path: string): Promise<L
 }
 
 const toast = (page: Page) => page.getByTestId('toast');
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
 const answerYes = (page: Page) =>
   page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
 
@@ -38,6 +41,8 @@ async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label
   const sheet = page.getByTestId('bottom-sheet');
   await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
   await sheet.getByText('Terapkan').click();
+  // The next sheet must not find this one still closing.
+  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('allocation of a confirmed order', () => {
@@ -73,9 +78,7 @@ test.describe('allocation of a confirmed order', () => {
 
     await expect(card.getByTestId('allocation-sum')).toHaveText('Dialokasikan 50');
     await page.getByTestId('allocation-save').click();
-    // The review that sends the allocation comes with the order lists.
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
-    await expect(page.getByTestId('allocate-order-stock')).toBeVisible();
+    await expect(page.getByTestId('review-allocations')).toBeVisible();
   });
 
   test('cancels the allocation, which returns the order to pending', async ({ page, standIn }) => {
@@ -94,6 +97,19 @@ test.describe('allocation of a confirmed order', () => {
 });
 
 test.describe('new orders, added items and allocation drafts', () => {
+  test('the return menu asks for the vendor, then for the activity', async ({ page }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
+    await page.getByRole('button', { name: 'Buat Pengembalian', exact: true }).click();
+    const list = page.getByTestId('order-vendor-lists');
+    await expect(list.getByText('Silahkan pilih vendor')).toBeVisible();
+    await list.getByTestId('item-vendor-row').first().click();
+    await expect(page.getByTestId('item-activity-8')).toBeVisible();
+    await page.getByTestId('item-activity-8').click();
+    // The order's material list comes later.
+    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+  });
+
   test('drafts the header of a new order and leads to its review', async ({ page }) => {
     await signIn(page, 'pkm.pandanaran');
     await openRoute(page, 'OrderCreate');
@@ -102,10 +118,13 @@ test.describe('new orders, added items and allocation drafts', () => {
     await expect(screen.getByText('0 item')).toBeVisible();
     await page.getByTestId('order-create-comment').fill('Untuk posyandu');
     await page.getByTestId('order-create-review').click();
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('review-order')).toBeVisible();
   });
 
-  test('adds items to a pending order with recommendation and reason', async ({ page }) => {
+  test('adds items to a pending order with recommendation and reason', async ({
+    page,
+    standIn,
+  }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1001);
     await page.getByTestId('order-add-item').click();
@@ -135,7 +154,25 @@ test.describe('new orders, added items and allocation drafts', () => {
     await expect(list.getByText('Kuantitas 30 telah dimasukkan')).toBeVisible();
     await expect(list.getByText('Kuantitas 22 telah dimasukkan')).toHaveCount(0);
     await page.getByTestId('order-add-next').click();
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    const review = page.getByTestId('review-order-add-item');
+    await expect(review.getByTestId('item-review-order-add')).toHaveText(
+      /Direkomendasikan 22\s*30/,
+    );
+    await page.getByTestId('process-add-item-button').click();
+    // The reply has no content, and still the review is left: the items are on the order.
+    await expect(page.getByTestId('order-status-band')).toBeVisible();
+    await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
+    const [sent] = await logged(standIn, 'PUT', '/api/v2/order/1001/order-items');
+    expect(body(sent)).toEqual({
+      order_items: [
+        expect.objectContaining({
+          material_id: 39,
+          ordered_qty: 30,
+          recommended_stock: 22,
+          reason_id: 3,
+        }),
+      ],
+    });
   });
 
   test('both allocation kinds lead to the customer choice; drafts keep apart by activity', async ({

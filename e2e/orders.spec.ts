@@ -154,7 +154,7 @@ test.describe('order detail and its actions', () => {
     );
   });
 
-  test('the customer edits a pending order for its review', async ({ page }) => {
+  test('the customer edits a pending order, reviews and sends it', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1001);
     await page.getByTestId('order-action-edit').click();
@@ -182,8 +182,17 @@ test.describe('order detail and its actions', () => {
     await sheet.getByTestId('bottom-sheet-picker').selectOption({ index: 1 });
     await sheet.getByText('Terapkan').click();
     await page.getByTestId('edit-review-button').click();
-    // The review of edits comes with the order drafts.
-    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+    const review = page.getByTestId('review-edit-order');
+    await expect(review.getByTestId('review-edit-comment')).toHaveText(
+      'Mohon dikirim sebelum jadwal posyandu.',
+    );
+    await page.getByTestId('edit-send-button').click();
+    await expect(page.getByTestId('order-status-band')).toBeVisible();
+    const [sent] = await logged(standIn, 'PUT', '/api/v2/order/1001');
+    expect(body(sent).order_items.map((i: { ordered_qty: number }) => i.ordered_qty)).toEqual([
+      60, 80,
+    ]);
+    expect(body(sent).vendor).toEqual(expect.objectContaining({ id: 2 }));
   });
 
   test('the vendor ships with delivery data', async ({ page, standIn }) => {

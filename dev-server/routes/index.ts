@@ -16,6 +16,7 @@ import { reportRoutes } from './reports';
 import { orderAllocationRoutes } from './orderAllocation';
 import { orderListRoutes } from './orderList';
 import { stockCountRoutes } from './stockCount';
+import { orderCreateRoutes } from './orderCreate';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -40,4 +41,5 @@ export const routes: Route[] = [
   ...disposalRoutes,
   ...submissionRoutes,
   ...stockCountRoutes,
+  ...orderCreateRoutes,
 ];

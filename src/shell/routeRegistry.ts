@@ -105,4 +105,8 @@ export const routeRegistry: RegisteredRoute[] = [
   featureRoute('ReconsiliationForm', lazyScreen(() => import('../screens/stock-count/ReconsiliationForm/ReconsiliationForm'), 'ReconsiliationForm')),
   featureRoute('ReconsiliationReview', lazyScreen(() => import('../screens/stock-count/ReconsiliationReview/ReconsiliationReview'), 'ReconsiliationReview')),
   featureRoute('ReconsiliationHistory', lazyScreen(() => import('../screens/stock-count/ReconsiliationHistory/ReconsiliationHistory'), 'ReconsiliationHistory')),
+  featureRoute('ReviewOrder', lazyScreen(() => import('../screens/orders/ReviewOrder/ReviewOrder'), 'ReviewOrder')),
+  featureRoute('ReviewOrderAddItem', lazyScreen(() => import('../screens/orders/ReviewOrderAddItem/ReviewOrderAddItem'), 'ReviewOrderAddItem')),
+  featureRoute('ReviewEditOrder', lazyScreen(() => import('../screens/orders/ReviewEditOrder/ReviewEditOrder'), 'ReviewEditOrder')),
+  featureRoute('OrderVendorLists', lazyScreen(() => import('../screens/orders/OrderVendorLists/OrderVendorLists'), 'OrderVendorLists')),
 ];

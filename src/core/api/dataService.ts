@@ -81,6 +81,8 @@ import {
   ReportStatusTabsReply,
 } from './replies/reports';
 import {
+  CreatedOrderReply,
+  type CreatedOrder,
   EntityStocksReply,
   OrderDetailReply,
   type EntityStocks,
@@ -288,7 +290,8 @@ export const dataService = {
       .then(decodeWith('apiOrderStatus', OrderStatusCountReply)),
   apiDetailOrder: (id: Id): Reply<OrderDetail> =>
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
-  apiCreateOrder: (body: unknown): Reply => apiClient.post('v2/order', body),
+  apiCreateOrder: (body: unknown): Reply<CreatedOrder> =>
+    apiClient.post('v2/order', body).then(decodeWith('apiCreateOrder', CreatedOrderReply)),
   apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
   apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>
     apiClient.put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment }),
@@ -303,7 +306,10 @@ export const dataService = {
   apiOrderItems: (id: Id): Reply => apiClient.get(p`v2/order/${id}/order-items`),
   apiAddOrderItems: (id: Id, body: unknown): Reply =>
     apiClient.put(p`v2/order/${id}/order-items`, body),
-  apiOrderDropping: (body: unknown): Reply => apiClient.post('v2/order/dropping', body),
+  apiOrderDropping: (body: unknown): Reply<CreatedOrder> =>
+    apiClient
+      .post('v2/order/dropping', body)
+      .then(decodeWith('apiOrderDropping', CreatedOrderReply)),
   apiCreateOrderCovid: (body: unknown): Reply => apiClient.post('order/covid', body),
   apiSendOrderNormal: (body: unknown): Reply => apiClient.post('order/rutin', body),
 

@@ -7,7 +7,14 @@ export {
   type OpenDatabaseOptions,
 } from './localDatabase';
 export { storedStockDraftCount } from './draftQueries';
-export { replaceOrderHeader, storedOrderLines, storedVendor } from './orderDraftQueries';
+export {
+  deleteOrderDraft,
+  replaceOrderHeader,
+  storedOrderHeader,
+  storedOrderLines,
+  storedVendor,
+  storedVendors,
+} from './orderDraftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {
   activityPatientFlag,

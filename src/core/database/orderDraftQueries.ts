@@ -26,3 +26,23 @@ export function replaceOrderHeader(header: CreateOrder): void {
     store.create('CreateOrder', header, 'modified');
   });
 }
+
+/** Removes the sent draft's tables in one write; a failed write leaves them all in place. */
+export function deleteOrderDraft(
+  tables: ('Order' | 'CreateOrder' | 'OrderBatch' | 'ReturnCovid')[],
+): void {
+  guardedWrite(() => {
+    const store = currentStore();
+    for (const table of tables) store.deleteAll(table);
+  });
+}
+
+/** A plain copy of the header of the order being created, when one was written. */
+export function storedOrderHeader(): CreateOrder | undefined {
+  return copyData('CreateOrder')[0];
+}
+
+/** Plain copies of the stored vendors, in stored order. */
+export function storedVendors(): Vendor[] {
+  return copyData('Vendor');
+}

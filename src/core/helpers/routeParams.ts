@@ -11,6 +11,20 @@ import type { AllocationEntry } from '../store/allocateOrder';
 import type { ColouredOption } from '../texts';
 import type { ReconsiliationRecord } from '../api/replies/stockCount';
 
+/** What the edit screen hands its review: the body of the edit, sent unchanged. */
+export interface EditOrderPayload {
+  order_items: {
+    id: number | string;
+    material_id: number | string;
+    ordered_qty: number | null;
+    material_name: string | null | undefined;
+    reason_id?: number | string;
+  }[];
+  vendor: OrderDetail['vendor'];
+  required_date?: string;
+  order_comment?: { comment: string };
+}
+
 /** The answers of the report's first step, handed on through the form to the review. */
 export interface ReportDraftRouteParams {
   orderNumber?: number | string | null;
@@ -270,6 +284,18 @@ export type RouteParamList = {
   ReconsiliationForm: { materialId?: number | string };
   ReconsiliationReview: { data: ReconsiliationRecord };
   ReconsiliationHistory: { title?: string | null; materialId?: number | string };
+  ReviewOrder: undefined;
+  OrderVendorLists: MenuRouteParams | undefined;
+  ReviewOrderAddItem: {
+    title?: string;
+    orderId?: number | string | null;
+    activityName?: string | null;
+  };
+  ReviewEditOrder: {
+    data: EditOrderPayload;
+    orderId: number | string;
+    activityName?: string | null;
+  };
 };
 
 export type RouteName = keyof RouteParamList;

@@ -1,5 +1,6 @@
 import { decodeReply, isReplyMismatch } from '../decodeReply';
 import {
+  CreatedOrderReply,
   EntityListReply,
   EntityStocksReply,
   OrderDetailReply,
@@ -133,5 +134,23 @@ describe('order list replies', () => {
   ])('refuses an order detail with %s', (_case, fields) => {
     const data = { id: 5, status: 4, order_items: [{ ...item, order_stocks: [fields] }] };
     expect(refused(OrderDetailReply, data)).toBe(true);
+  });
+});
+
+describe('CreatedOrderReply', () => {
+  const decodeCreated = (data: unknown) =>
+    decodeReply('apiCreateOrder', CreatedOrderReply, { status: 200, data } as any);
+
+  it.each([{ id: 905 }, { id: '905', status: 1 }])('takes %j', (data) => {
+    expect(decodeCreated(data).data).toMatchObject(data);
+  });
+
+  it.each<[string, unknown]>([
+    ['no body', ''],
+    ['no id', { status: 1 }],
+    ['an empty id', { id: '' }],
+    ['an id that is an object', { id: { value: 1 } }],
+  ])('refuses %s', (_case, data) => {
+    expect(() => decodeCreated(data)).toThrow(expect.objectContaining({ name: 'ReplyMismatch' }));
   });
 });

@@ -175,3 +175,7 @@ export const EntityStocksReply = record({
 
 export type EntityStockRecord = v.InferOutput<typeof EntityStockRecordSchema>;
 export type EntityStocks = v.InferOutput<typeof EntityStocksReply>;
+
+/** The reply of a send that creates an order (a new order, a return, an allocation): its number. */
+export const CreatedOrderReply = record({ id: IdSchema });
+export type CreatedOrder = v.InferOutput<typeof CreatedOrderReply>;

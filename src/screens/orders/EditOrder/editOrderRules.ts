@@ -1,6 +1,7 @@
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
 import { FILTER_FORMAT } from '../../../core/helpers/constants';
 import { dateToString, parseDate, type DateInput } from '../../../core/helpers/dates';
+import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { chosenOption } from '../chosenOption';
 
 export type ReasonValue = number | string | null | undefined;
@@ -81,18 +82,7 @@ export function validateEdits(order: OrderDetail, edits: readonly ItemEdit[]): E
 }
 
 /** The body the review screen sends unchanged with PUT "v2/order/{id}". */
-export interface EditOrderPayload {
-  order_items: {
-    id: number | string;
-    material_id: number | string;
-    ordered_qty: number | null;
-    material_name: string | null | undefined;
-    reason_id?: number | string;
-  }[];
-  vendor: OrderDetail['vendor'];
-  required_date?: string;
-  order_comment?: { comment: string };
-}
+export type { EditOrderPayload };
 
 export function editOrderPayload(
   order: OrderDetail,

@@ -1,0 +1,129 @@
+import { matchRoute, type Reply } from '../router';
+import { createServerState, type ServerState } from '../serverState';
+import { orderRoutes } from './order';
+import { orderCreateRoutes } from './orderCreate';
+
+const SEMARANG = 2; // user of the city office, entity 2
+const PANDANARAN = 3; // user of the health centre, entity 10
+
+const routes = [...orderCreateRoutes, ...orderRoutes];
+
+function ask(state: ServerState, method: string, path: string, body: unknown, userId: number) {
+  const match = matchRoute(routes, 'main', method, path);
+  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
+  return match.route.handle({
+    state,
+    params: match.params,
+    query: new URLSearchParams(),
+    body,
+    headers: {},
+    language: 'id',
+    token: 'token',
+    user: state.users.find((u) => u.id === userId)!,
+  }) as Reply;
+}
+
+const newOrder = (extra: object = {}) => ({
+  status: '2',
+  type: '1',
+  purpose: 'purchase',
+  activity_id: 8,
+  order_items: [
+    {
+      activity_id: 8,
+      material_id: 1,
+      material_name: 'BCG',
+      recommended_stock: 0,
+      ordered_qty: 120,
+      reason_id: 2,
+    },
+  ],
+  customer_id: 10,
+  vendor_id: 2,
+  ...extra,
+});
+
+const dropping = (extra: object = {}) => ({
+  customer_code: 'PKM-337405-01',
+  activity_id: 8,
+  type: 2,
+  order_items: [
+    {
+      material_code: 'M1',
+      name: 'BCG',
+      is_batches: true,
+      batches: [
+        { material_id: 1, qty: 100 },
+        { material_id: 1, qty: 50 },
+      ],
+    },
+  ],
+  is_allocated: 1,
+  vendor_code: 'DINKES-3374',
+  ...extra,
+});
+
+describe('order creation routes', () => {
+  it('makes a pending order that its customer and vendor then see', () => {
+    const state = createServerState();
+    const reply = ask(
+      state,
+      'POST',
+      'v2/order',
+      newOrder({ required_date: '2026-03-05' }),
+      PANDANARAN,
+    );
+    expect(reply.status).toBe(200);
+    const id = (reply.body as { id: number }).id;
+    const detail = ask(state, 'GET', `v2/order/${id}`, undefined, SEMARANG);
+    expect(detail.body).toMatchObject({
+      status: 1,
+      required_date: '2026-03-05',
+      customer: { id: 10 },
+      order_items: [{ qty: 120, reason_id: 2, material: { id: 1 } }],
+    });
+  });
+
+  it.each([
+    ['another customer', newOrder({ customer_id: 11 })],
+    ['an unknown vendor', newOrder({ vendor_id: 999 })],
+    ['a numeric status', newOrder({ status: 2 })],
+    ['no lines', newOrder({ order_items: [] })],
+    ['a quantity as text', newOrder({ order_items: [{ material_id: 1, ordered_qty: '5' }] })],
+  ])('refuses a new order with %s', (_case, sent) => {
+    expect(ask(createServerState(), 'POST', 'v2/order', sent, PANDANARAN).status).toBe(422);
+  });
+
+  it('makes a dropping order of the summed lines, allocated unless asked otherwise', () => {
+    const state = createServerState();
+    const reply = ask(state, 'POST', 'v2/order/dropping', dropping(), SEMARANG);
+    expect(reply.status).toBe(200);
+    const id = (reply.body as { id: number }).id;
+    expect(ask(state, 'GET', `v2/order/${id}`, undefined, PANDANARAN).body).toMatchObject({
+      type: 2,
+      status: 3,
+      vendor: { id: 2 },
+      order_items: [{ qty: 150, allocated: 150 }],
+    });
+  });
+
+  it.each([
+    ['another sender', dropping({ vendor_code: 'DINKES-P33' })],
+    ['an unknown counterpart', dropping({ customer_code: 'X' })],
+    ['type 1', dropping({ type: 1 })],
+  ])('refuses a dropping order with %s', (_case, sent) => {
+    expect(ask(createServerState(), 'POST', 'v2/order/dropping', sent, SEMARANG).status).toBe(422);
+  });
+
+  it('adds items to a pending order with no content, and refuses them twice', () => {
+    const state = createServerState();
+    const id = (ask(state, 'POST', 'v2/order', newOrder(), PANDANARAN).body as { id: number }).id;
+    const items = { order_items: [{ material_id: 3, ordered_qty: 40, recommended_stock: 0 }] };
+    expect(ask(state, 'PUT', `v2/order/${id}/order-items`, items, PANDANARAN)).toEqual({
+      status: 204,
+    });
+    expect(ask(state, 'PUT', `v2/order/${id}/order-items`, items, PANDANARAN).status).toBe(422);
+    const detail = ask(state, 'GET', `v2/order/${id}`, undefined, PANDANARAN).body as any;
+    expect(detail.order_items.map((i: any) => i.material.id)).toEqual([1, 3]);
+  });
+});

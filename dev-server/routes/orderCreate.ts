@@ -1,0 +1,230 @@
+import { activities } from '../sampleData/masterLists';
+import type { SampleOrder, SampleOrderItem, SampleParty } from '../sampleData/orders';
+import { nowText } from '../nowText';
+import { messageReply, ok, validationReply } from '../replies';
+import { userRoute, type Route, type UserContext } from '../router';
+import { fields, isQuantity, onOrder, ordersOf, touch } from './order';
+
+const PENDING = 1;
+const CONFIRMED = 2;
+const ALLOCATED = 3;
+
+const badItems = { id: 'Item pesanan tidak valid.', en: 'The order items are invalid.' } as const;
+const badParty = { id: 'Entitas tidak ditemukan.', en: 'The entity was not found.' } as const;
+const notAllowed = {
+  id: 'Status pesanan tidak mengizinkan tindakan ini.',
+  en: 'The order status does not allow this action.',
+} as const;
+
+const invalid = (ctx: UserContext, field: string, texts: { id: string; en: string }) =>
+  validationReply(texts[ctx.language], { [field]: [texts[ctx.language]] });
+
+function party(ctx: UserContext, match: (code: string, id: number) => boolean): SampleParty | null {
+  const found = ctx.state.entities.find(({ entity }) => match(entity.code, entity.id));
+  return found
+    ? { id: found.entity.id, name: found.entity.name, address: found.entity.address }
+    : null;
+}
+
+function material(ctx: UserContext, id: unknown) {
+  const own = ctx.state.appData.get(ctx.user.entityId)?.materials ?? [];
+  const found = own.find((m) => m.id === id);
+  return found
+    ? {
+        id: found.id,
+        name: found.name,
+        pieces_per_unit: Number(found.pieces_per_unit) || 1,
+        temperature_sensitive: Number(found.temperature_sensitive) || 0,
+      }
+    : null;
+}
+
+function nextId(ctx: UserContext): number {
+  return ordersOf(ctx.state).reduce((max, o) => Math.max(max, o.id), 5000) + 1;
+}
+
+function item(orderId: number, index: number, qty: number, m: SampleOrderItem['material']) {
+  return {
+    id: orderId * 10 + index + 1,
+    order_id: orderId,
+    qty,
+    confirmed_qty: null,
+    shipped: 0,
+    allocated: 0,
+    reason_id: null,
+    recommended_stock: 0,
+    material: m,
+    stock_customer: null,
+    stock_vendor: { available_stock: 0 },
+    order_stocks: [],
+  } as SampleOrderItem;
+}
+
+function created(
+  ctx: UserContext,
+  spec: {
+    type: number;
+    status: number;
+    activityId: number;
+    vendor: SampleParty;
+    customer: SampleParty;
+  },
+  lines: (orderId: number) => SampleOrderItem[],
+  requiredDate: string | null,
+): SampleOrder {
+  const id = nextId(ctx);
+  const writer = { firstname: ctx.user.firstname, lastname: ctx.user.lastname };
+  const activity = activities.find((a) => a.id === spec.activityId);
+  const now = nowText();
+  const order: SampleOrder = {
+    id,
+    status: spec.status,
+    type: spec.type,
+    activity_id: spec.activityId,
+    activity: { id: spec.activityId, name: activity?.name ?? '' },
+    vendor: spec.vendor,
+    customer: spec.customer,
+    service_type: 1,
+    no_document: null,
+    released_date: null,
+    required_date: requiredDate,
+    estimated_date: null,
+    notes: null,
+    taken_by_customer: 0,
+    sales_ref: null,
+    created_at: now,
+    updated_at: now,
+    user_created_by: writer,
+    user_updated_by: writer,
+    actual_shipment: null,
+    fulfilled_at: null,
+    order_comments: [],
+    order_item_projection_capacities: [],
+    order_items: lines(id),
+  };
+  ordersOf(ctx.state).unshift(order);
+  return order;
+}
+
+// New orders from the phone's drafts: a regular order, and returns or allocations as dropping orders.
+export const orderCreateRoutes: Route[] = [
+  userRoute('POST', 'v2/order', (ctx) => {
+    const body = fields(ctx.body);
+    const customer = party(ctx, (_code, id) => id === body.customer_id);
+    const vendor = party(ctx, (_code, id) => id === body.vendor_id);
+    if (!vendor || !customer || customer.id !== ctx.user.entityId) {
+      return invalid(ctx, vendor ? 'customer_id' : 'vendor_id', badParty);
+    }
+    if (body.status !== '2' || body.type !== '1' || typeof body.activity_id !== 'number') {
+      return invalid(ctx, 'type', badItems);
+    }
+    const lines = Array.isArray(body.order_items) ? body.order_items.map(fields) : [];
+    const materials = lines.map((line) => material(ctx, line.material_id));
+    if (
+      lines.length === 0 ||
+      !lines.every(
+        (line, i) => materials[i] && isQuantity(line.ordered_qty) && line.ordered_qty > 0,
+      )
+    ) {
+      return invalid(ctx, 'order_items', badItems);
+    }
+    const required = typeof body.required_date === 'string' ? body.required_date : null;
+    const order = created(
+      ctx,
+      { type: 1, status: PENDING, activityId: body.activity_id, vendor, customer },
+      (id) =>
+        lines.map((line, i) => ({
+          ...item(id, i, line.ordered_qty as number, materials[i]!),
+          reason_id: typeof line.reason_id === 'number' ? line.reason_id : null,
+          recommended_stock: isQuantity(line.recommended_stock) ? line.recommended_stock : 0,
+        })),
+      required,
+    );
+    const comment = fields(body.order_comment).comment;
+    touch(order, ctx, PENDING, comment);
+    return ok({ id: order.id, status: order.status });
+  }),
+
+  // A return goes to a vendor, an allocation to a customer; either way the sender is the vendor.
+  userRoute('POST', 'v2/order/dropping', (ctx) => {
+    const body = fields(ctx.body);
+    const own = party(ctx, (_code, id) => id === ctx.user.entityId);
+    const ownCode = ctx.state.entities.find(({ entity }) => entity.id === ctx.user.entityId)?.entity
+      .code;
+    const other = party(ctx, (code) => code === body.customer_code);
+    if (!own || body.vendor_code !== ownCode) return invalid(ctx, 'vendor_code', badParty);
+    if (!other) return invalid(ctx, 'customer_code', badParty);
+    if (![2, 3].includes(body.type as number) || typeof body.activity_id !== 'number') {
+      return invalid(ctx, 'type', badItems);
+    }
+    const groups = Array.isArray(body.order_items) ? body.order_items.map(fields) : [];
+    const lines = groups.map((group) => {
+      const rows = Array.isArray(group.batches) ? group.batches : group.stocks;
+      const list = Array.isArray(rows) ? rows.map(fields) : [];
+      const qty = list.reduce((sum, row) => sum + (isQuantity(row.qty) ? row.qty : NaN), 0);
+      return { material: material(ctx, list[0]?.material_id), qty };
+    });
+    if (
+      lines.length === 0 ||
+      !lines.every((l) => l.material && Number.isInteger(l.qty) && l.qty > 0)
+    ) {
+      return invalid(ctx, 'order_items', badItems);
+    }
+    const order = created(
+      ctx,
+      {
+        type: body.type as number,
+        status: body.is_allocated === 1 ? ALLOCATED : CONFIRMED,
+        activityId: body.activity_id,
+        // The sender is the order's vendor, also in a return to the entity's own vendor.
+        vendor: own,
+        customer: other,
+      },
+      (id) =>
+        lines.map((line, i) => ({
+          ...item(id, i, line.qty, line.material!),
+          confirmed_qty: line.qty,
+          allocated: body.is_allocated === 1 ? line.qty : 0,
+        })),
+      null,
+    );
+    return ok({ id: order.id, status: order.status });
+  }),
+
+  // The customer adds materials to a pending order; the reply carries no content.
+  userRoute(
+    'PUT',
+    'v2/order/:id/order-items',
+    onOrder((found, ctx) => {
+      const { order } = found;
+      if (!found.isCustomer || order.status !== PENDING) {
+        return messageReply(422, notAllowed[ctx.language]);
+      }
+      const lines = Array.isArray(fields(ctx.body).order_items)
+        ? (fields(ctx.body).order_items as unknown[]).map(fields)
+        : [];
+      const materials = lines.map((line) => material(ctx, line.material_id));
+      const taken = new Set(order.order_items.map((i) => i.material.id));
+      const fits =
+        lines.length > 0 &&
+        lines.every(
+          (line, i) =>
+            materials[i] &&
+            !taken.has(materials[i]!.id) &&
+            isQuantity(line.ordered_qty) &&
+            line.ordered_qty > 0,
+        );
+      if (!fits) return invalid(ctx, 'order_items', badItems);
+      const start = order.order_items.length;
+      for (const [i, line] of lines.entries()) {
+        order.order_items.push({
+          ...item(order.id, start + i, line.ordered_qty as number, materials[i]!),
+          reason_id: typeof line.reason_id === 'number' ? line.reason_id : null,
+          recommended_stock: isQuantity(line.recommended_stock) ? line.recommended_stock : 0,
+        });
+      }
+      touch(order, ctx, PENDING);
+      return { status: 204 };
+    }),
+  ),
+];

@@ -1,0 +1,47 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { FlatList, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import { storedVendors, type Vendor } from '../../../core/database';
+import { navigate } from '../../../core/helpers/navigationService';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { GeneralActions } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles } from '../../../theme';
+import ItemVendor from '../../directory/ItemVendor';
+import { customerListStyles as styles } from '../../inventory/SelectCustomerList/SelectCustomerList';
+import { useCustomerChoice } from '../../inventory/SelectCustomerList/useCustomerChoice';
+
+type Route = RouteProp<RouteParamList, 'OrderVendorLists'>;
+
+/** The vendor that a new order or a return goes to, before the activity. */
+export function OrderVendorLists() {
+  const { string } = useTranslation();
+  const dispatch = useDispatch();
+  const { titleHead, subTitle } = useRoute<Route>().params ?? {};
+  const { shown } = useCustomerChoice<Vendor>({ read: storedVendors, reread: storedVendors });
+
+  const choose = (vendor: Vendor) => {
+    dispatch(GeneralActions.setVendor(vendor.id));
+    navigate('ActivityMaterialList', { titleHead, subTitle });
+  };
+
+  return (
+    <View testID="order-vendor-lists" style={styles.screen}>
+      <FlatList
+        data={shown}
+        keyExtractor={(item, index) => `${item.id}-${index}`}
+        ListHeaderComponent={<Text style={styles.head}>{string('select_vendor')}</Text>}
+        ListEmptyComponent={<EmptyReview />}
+        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
+        renderItem={({ item }) => (
+          <ItemVendor
+            item={{ id: item.id, name: item.name, address: item.address }}
+            onItemClick={() => choose(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+
+import { deleteData, readData, writeData } from '../../../core/database';
+import {
+  AuthActions,
+  GeneralActions,
+  MaterialActivityActions,
+  ReturnTitleActions,
+  store,
+} from '../../../core/store';
+import { TEST_API as API } from '../../../testing/moduleMocks';
+import { server } from '../../../testing/mswServer';
+import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
+import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { newOrderBody } from './newOrderBody';
+import { ReviewOrder } from './ReviewOrder';
+
+const line = { activity_id: 8, material_id: 3, material_name: 'BCG', ordered_qty: 1200 };
+
+describe('newOrderBody', () => {
+  it('sends status and type as texts, ids as numbers and absent line fields as null', () => {
+    const body = newOrderBody({
+      header: { vendor_id: 31, required_date: '2026-03-05T00:00:00+07:00', comment: 'Segera' },
+      lines: [{ ...line, recommended_stock: 0 }],
+      activityId: 8,
+      entityId: 40,
+    });
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        status: '2',
+        type: '1',
+        purpose: 'purchase',
+        activity_id: 8,
+        order_items: [
+          {
+            activity_id: 8,
+            material_id: 3,
+            material_name: 'BCG',
+            recommended_stock: 0,
+            ordered_qty: 1200,
+            reason_id: null,
+          },
+        ],
+        customer_id: 40,
+        vendor_id: 31,
+        order_comment: { comment: 'Segera' },
+        required_date: '2026-03-05',
+      }),
+    );
+  });
+
+  it.each([
+    ['no header', undefined],
+    ['an empty date and comment', { vendor_id: 31, required_date: '', comment: '' }],
+  ])('leaves out the date and comment with %s', (_case, header) => {
+    const body = newOrderBody({ header, lines: [], activityId: 8, entityId: 40 });
+    expect(body).not.toHaveProperty('required_date');
+    expect(body).not.toHaveProperty('order_comment');
+  });
+});
+
+function serve(reply: () => Response = () => HttpResponse.json({ id: 905 })) {
+  const bodies: unknown[] = [];
+  server.use(
+    http.post(`${API}v2/order`, async ({ request }) => {
+      bodies.push(await request.json());
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      return reply();
+    }),
+  );
+  return bodies;
+}
+
+async function open() {
+  await renderOrderScreens({ ReviewOrder }, { name: 'ReviewOrder' }, ['OrderDetail']);
+}
+
+beforeEach(() => {
+  deleteData('Order');
+  deleteData('CreateOrder');
+  deleteData('Vendor');
+  writeData({ id: 31, name: 'Gudang Farmasi', address: 'Jl. Industri 7' }, 'Vendor');
+  writeData({ ...line, recommended_stock: 1500, reason_id: 3 }, 'Order');
+  writeData({ vendor_id: 31, required_date: '', comment: '', order_tags: [] }, 'CreateOrder');
+  store.dispatch(AuthActions.loginSuccess({ id: 2, token_login: 't', entity: { id: 40 } }));
+  store.dispatch(GeneralActions.setVendor(31));
+  store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(8, 'Imunisasi Rutin'));
+  store.dispatch(ReturnTitleActions.updateTitle({ title: 'Tambah Pesanan' }));
+});
+afterEach(() => store.dispatch(AuthActions.resetData()));
+
+describe('ReviewOrder', () => {
+  it('shows the vendor, "-" for no date and the lines', async () => {
+    serve();
+    await open();
+    expect(screen.getByTestId('review-order-vendor')).toHaveTextContent(/Gudang Farmasi/);
+    expect(screen.getByTestId('review-order-date')).toHaveTextContent('-');
+    expect(screen.getByText('1 item')).toBeTruthy();
+    expect(screen.getByTestId('item-order-review')).toHaveTextContent(/BCG1\.200/);
+  });
+
+  it('sends once however often pressed, drops the draft and opens the order above Home', async () => {
+    const bodies = serve();
+    await open();
+    const button = screen.getByTestId('process-order-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'OrderDetail']));
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ vendor_id: 31, customer_id: 40, activity_id: 8 });
+    expect(readData('Order')).toHaveLength(0);
+    expect(readData('CreateOrder')).toHaveLength(0);
+    expect(store.getState().returnTitle).toEqual({ title: null });
+    await settle(300);
+    expect(toastText()).toBe('Berhasil menyimpan transaksi');
+  });
+
+  it.each([
+    [
+      'a server error',
+      () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
+      /Server sibuk/,
+    ],
+    ['a reply without an id', () => HttpResponse.json({ ok: true }), /./],
+  ])('keeps the draft and the screen after %s', async (_case, reply, text) => {
+    const bodies = serve(reply);
+    await open();
+    fireEvent.press(screen.getByTestId('process-order-button'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(stackRoutes().at(-1)).toBe('ReviewOrder');
+    expect(bodies).toHaveLength(1);
+    expect(readData('Order')).toHaveLength(1);
+    expect(readData('CreateOrder')).toHaveLength(1);
+    await settle(300);
+    expect(toastText()).toMatch(text);
+  });
+});
