@@ -71,6 +71,10 @@ test.describe('disposal', () => {
     await page.getByTestId('item-vendor-row').first().click();
     await page.getByTestId(`item-activity-${COVID}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
+    // The list shows before its request is logged.
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/stock-extermination')).length)
+      .toBeGreaterThan(0);
     const [asked] = await requestsTo(standIn, 'GET', 'v2/stock-extermination');
     expect(asked.query).toMatchObject({ activity_id: String(COVID), flow_id: '1' });
 
@@ -144,6 +148,10 @@ test.describe('disposal', () => {
     await page.getByTestId('extermination-flow-35').click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
+    // The list shows before its request is logged.
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/stock-extermination')).length)
+      .toBeGreaterThan(0);
     const [asked] = await requestsTo(standIn, 'GET', 'v2/stock-extermination');
     expect(asked.query).toMatchObject({ activity_id: String(ROUTINE), flow_id: '2' });
 

@@ -185,7 +185,8 @@ test.describe('home screen', () => {
       .toBe(1);
   });
 
-  test('an entry whose screen is not built yet says so and stays on the home screen', async ({
+  // Every home entry has its screen now; the refusal is kept for an entry that loses its route.
+  test.fixme('an entry whose screen is not built yet says so and stays on the home screen', async ({
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
