@@ -91,7 +91,6 @@ import {
   type OrderDetail,
 } from './replies/orders';
 import {
-  IgnoredReply,
   OpnameHistoriesReply,
   OpnameOptionsReply,
   OpnamePeriodReply,
@@ -365,7 +364,7 @@ export const dataService = {
   apiReconsiliationSubmit: (body: unknown) =>
     apiClient
       .post('v2/stock/reconciliation', body)
-      .then(decodeWith('apiReconsiliationSubmit', IgnoredReply)),
+      .then(decodeWith('apiReconsiliationSubmit', Ignored)),
   apiReconsiliationHistories: (query: Query) =>
     apiClient.get('v2/stock/reconciliations', { params: query }).then((reply) =>
       decodeReply('apiReconsiliationHistories', ReconsiliationHistoriesReply, {

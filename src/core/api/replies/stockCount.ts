@@ -72,9 +72,6 @@ export const ReconsiliationGenerateReply = ReconsiliationRecordSchema;
 /** GET "v2/stock/reconciliations": a page of stored reconciliations (204: none). */
 export const ReconsiliationHistoriesReply = pagedList(ReconsiliationRecordSchema);
 
-/** Sends whose reply body is not read. */
-export const IgnoredReply = v.unknown();
-
 export type OpnamePeriod = v.InferOutput<typeof OpnamePeriodSchema>;
 export type OpnameHistoryRow = v.InferOutput<typeof OpnameHistoryRowSchema>;
 export type OpnameOption = v.InferOutput<typeof OpnameOptionSchema>;
