@@ -47,12 +47,13 @@ test.describe('cold-chain assets', () => {
     const [first] = await requestsTo(standIn, '/api/assets');
     expect(first.query).toEqual({ page: '1', entity_id: '2', only_type_logger: '0', status: '1' });
 
-    // Scrolling to the end brings the following pages, up to the total.
-    for (const count of [20, 23]) {
+    // Scrolling to the end brings the following pages, up to the total. One wheel can reach the
+    // end of page two before it settles, so only the pages asked and the final count are fixed.
+    await expect(async () => {
       await cards(page).last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await expect(cards(page)).toHaveCount(count);
-    }
+      await expect(cards(page)).toHaveCount(23, { timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(500);
     const pages = (await requestsTo(standIn, '/api/assets')).map((r) => r.query.page);
