@@ -16,6 +16,11 @@ const texts = {
   },
   server_error: { id: 'Terjadi kesalahan pada server.', en: 'Server error.' },
   transactions_saved: { id: 'Transaksi berhasil disimpan.', en: 'Transactions saved.' },
+  invalid_field: { id: 'Isian {field} tidak valid.', en: 'The {field} field is invalid.' },
+  earlier_doses: {
+    id: 'Tanggal vaksinasi sebelumnya belum diisi.',
+    en: 'The dates of the earlier vaccinations are missing.',
+  },
 } as const;
 
 export type ServerMessageKey = keyof typeof texts;

@@ -254,7 +254,7 @@ function newestFirst(rows: Row[], field: string): Row[] {
 
 // Types, methods and sequences with the ids the app's dose rules name: method 1 intra-muscular,
 // method 2 intra-dermal, sequence 1 the first dose, sequence 4 a booster.
-const VACCINATION_TYPES = [
+export const VACCINATION_TYPES = [
   {
     id: 1,
     title: 'Pra Pajanan',

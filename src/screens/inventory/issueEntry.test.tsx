@@ -386,4 +386,42 @@ describe('issuing a material without batches', () => {
       }),
     ]);
   });
+
+  it('deletes the stored draft of a row whose quantity is cleared instead of sending the old one', async () => {
+    storeMaterial({
+      id: 3,
+      name: 'Kapas',
+      is_batches: false,
+      activities: [ROUTINE],
+      pieces_per_unit: 1,
+      stocks: [stock(31, ROUTINE, null), stock(32, ROUTINE, null, { qty: 0 })] as never,
+    });
+    const line = (stockId: number, quantity: number, customer: number) => ({
+      transaction_type_id: 2,
+      activity_id: ROUTINE,
+      material_id: 3,
+      stock_id: stockId,
+      customer_id: customer,
+      is_batches: false,
+      change_qty: quantity,
+    });
+    storeDraft(line(31, 15, 501));
+    storeDraft(line(32, 0, 501));
+    // The same stock issued to another customer is no row of this screen.
+    storeDraft(line(31, 7, 502));
+    onActivity(ROUTINE);
+    await renderStockScreen('IssueEntryDetail', { materialId: 3 });
+    const [first, second] = screen.getAllByTestId('issue-stock-quantity');
+    expect(first.props.value).toBe('15');
+    fireEvent.changeText(first, '');
+    fireEvent.changeText(second, '');
+    fireEvent.press(screen.getByTestId('issue-save'));
+    await settle();
+    expect(
+      issues()
+        .filter((draft) => draft.material_id === 3)
+        .map((draft) => [draft.stock_id, draft.customer_id, draft.change_qty]),
+    ).toEqual([[31, 502, 7]]);
+    expect(stackRoutes().at(-1)).not.toBe('IssueEntryDetail');
+  });
 });

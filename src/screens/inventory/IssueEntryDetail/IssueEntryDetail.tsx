@@ -18,8 +18,12 @@ import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
-import { TransactionActions, transactionState } from '../../../core/store';
+import {
+  findTransactionNonBatch,
+  writeDrafts,
+  type DraftWrite,
+} from '../../../core/helpers/transactionDrafts';
+import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import {
@@ -95,21 +99,25 @@ export function IssueEntryDetail() {
       return false;
     }
     const createdAt = getStringUTC(CREATE_FORMAT);
-    const writes = collected.taken.map((entry) => {
-      const update = issueNonBatchUpdate(entry);
-      return {
-        find: () =>
-          findTransactionNonBatch({
-            activityId,
-            materialId: entry.material_id,
-            transactionType: TYPE_ISSUE,
-            stockId: entry.stock_id,
-            customerId: entry.customer_id,
-          }),
-        update,
-        create: { ...entry, ...update, created_at: createdAt },
-      };
-    });
+    const find = (entry: DraftLine) => () =>
+      findTransactionNonBatch({
+        activityId,
+        materialId: entry.material_id,
+        transactionType: TYPE_ISSUE,
+        stockId: entry.stock_id,
+        customerId: entry.customer_id,
+      });
+    const writes: DraftWrite[] = [
+      ...collected.taken.map((entry) => {
+        const update = issueNonBatchUpdate(entry);
+        return {
+          find: find(entry),
+          update,
+          create: { ...entry, ...update, created_at: createdAt },
+        };
+      }),
+      ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
+    ];
     if (!writeDrafts(writes)) {
       showError(string('error_save_draft'));
       return false;

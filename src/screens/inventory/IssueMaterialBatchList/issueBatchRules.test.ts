@@ -3,7 +3,7 @@ import {
   collectEntries,
   validateNonBatchEntry,
   validateTransaction,
-  type EntryFailure,
+  type EntryVerdict,
   type IssueBatchContext,
 } from './issueBatchRules';
 
@@ -24,8 +24,9 @@ const entry = (fields: object = {}) => ({
   ...fields,
 });
 
-const shown = (failure: EntryFailure | 'skip' | null) =>
-  failure === null || failure === 'skip'
+const STORED = '2026-12-01T03:00:00.000Z';
+const shown = (failure: EntryVerdict) =>
+  failure === null || failure === 'skip' || failure === 'clear'
     ? failure
     : 'text' in failure
       ? `text: ${failure.text}`
@@ -133,9 +134,42 @@ describe('the save checks of a non-batch issue', () => {
     ['a quantity is taken', { change_qty: 3 }, 0, null],
     ['a cleared row is passed over', { change_qty: null }, 0, 'skip'],
     ['zero is passed over', { change_qty: 0 }, 1, 'skip'],
+    ['a stored row cleared loses its draft', { change_qty: null, created_at: STORED }, 0, 'clear'],
+    ['a stored row at zero loses its draft', { change_qty: 0, created_at: STORED }, 1, 'clear'],
+    [
+      'the row text before the clearing',
+      { change_qty: 0, created_at: STORED, errorMessage: 'Zero' },
+      0,
+      'text: Zero',
+    ],
     ['the row text', { change_qty: 0, errorMessage: 'Zero' }, 0, 'text: Zero'],
     ['a status is asked for', { change_qty: 3, status_id: null }, 1, 'error_complete_data'],
   ])('%s', (_, line, sensitive, expected) => {
     expect(shown(validateNonBatchEntry(line, sensitive))).toBe(expected);
+  });
+});
+
+describe('collecting the non-batch issue rows', () => {
+  const judge = (line: Record<string, unknown>) => validateNonBatchEntry(line, 0);
+  const cleared = { stock_id: 11, change_qty: null, created_at: STORED };
+  const filled = { stock_id: 12, change_qty: 4 };
+  const untouched = { stock_id: 13, change_qty: null };
+
+  it.each([
+    ['a cleared stored row alone', [cleared, untouched], { taken: [], cleared: [cleared] }],
+    [
+      'a cleared row beside a filled one',
+      [filled, cleared],
+      { taken: [filled], cleared: [cleared] },
+    ],
+  ])('%s is saved', (_, slots, expected) => {
+    expect(collectEntries(slots, judge)).toEqual({ kind: 'ready', ...expected });
+  });
+
+  it('still asks for data when no row holds a quantity or a stored draft', () => {
+    expect(collectEntries([untouched, undefined], judge)).toEqual({
+      kind: 'failed',
+      failure: { error: new MaterialError('error_complete_data') },
+    });
   });
 });

@@ -4,7 +4,7 @@ import { sameValue } from '../../../core/helpers/sameValue';
 import type { DraftLine } from '../../../core/store';
 import { hasQuantity, missingStatus } from '../batchDraftRules';
 import { storedPatients } from '../PatientId/patientRules';
-import { wholeOrNull } from '../stockEntryRules';
+import { isStoredCopy, wholeOrNull } from '../stockEntryRules';
 import {
   issueQuantitySaveError,
   isVialMode,
@@ -61,23 +61,33 @@ export function validateTransaction(
   return null;
 }
 
-export type IssueCollect =
-  { kind: 'failed'; failure: EntryFailure } | { kind: 'ready'; taken: DraftLine[] };
+export type IssueCollect<T extends DraftLine = DraftLine> =
+  { kind: 'failed'; failure: EntryFailure } | { kind: 'ready'; taken: T[]; cleared: T[] };
 
-/** Every filled slot in slot order; the first failure stops, and nothing taken is a failure. */
-export function collectEntries(
-  slots: readonly (DraftLine | undefined)[],
-  judge: (entry: DraftLine) => EntryFailure | 'skip' | null,
-): IssueCollect {
-  const taken: DraftLine[] = [];
+/** How a save judges one entry: a failure, taken (null), passed over, or its stored draft deleted. */
+export type EntryVerdict = EntryFailure | 'skip' | 'clear' | null;
+
+/**
+ * Every filled slot in slot order; the first failure stops, and neither taken nor cleared
+ * entries is a failure.
+ */
+export function collectEntries<T extends DraftLine>(
+  slots: readonly (T | undefined)[],
+  judge: (entry: T) => EntryVerdict,
+): IssueCollect<T> {
+  const taken: T[] = [];
+  const cleared: T[] = [];
   for (const entry of slots) {
     if (!entry) continue;
     const verdict = judge(entry);
     if (verdict === 'skip') continue;
-    if (verdict) return { kind: 'failed', failure: verdict };
-    taken.push(entry);
+    if (verdict === 'clear') cleared.push(entry);
+    else if (verdict) return { kind: 'failed', failure: verdict };
+    else taken.push(entry);
   }
-  return taken.length > 0 ? { kind: 'ready', taken } : { kind: 'failed', failure: complete() };
+  return taken.length + cleared.length > 0
+    ? { kind: 'ready', taken, cleared }
+    : { kind: 'failed', failure: complete() };
 }
 
 /** The fields a save writes over the stored draft of a batch issue. */
@@ -91,13 +101,16 @@ export const issueBatchUpdate = (entry: DraftLine) => ({
   preexposure_method: wholeOrNull(entry.preexposure_method),
 });
 
-/** The save checks of a non-batch issue entry: rows without a quantity are passed over. */
+/**
+ * The save checks of a non-batch issue entry: rows without a quantity are passed over, and a
+ * stored one whose quantity was cleared loses its draft, so that its old quantity is never sent.
+ */
 export function validateNonBatchEntry(
   entry: DraftLine,
   temperatureSensitive: number | null | undefined,
-): EntryFailure | 'skip' | null {
+): EntryVerdict {
   if (entry.errorMessage) return { text: entry.errorMessage };
-  if (!hasQuantity(entry)) return 'skip';
+  if (!hasQuantity(entry)) return isStoredCopy(entry) ? 'clear' : 'skip';
   return missingStatus(entry, temperatureSensitive) ? complete() : null;
 }
 
