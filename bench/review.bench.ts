@@ -1,6 +1,7 @@
 import { ok } from '../dev-server/replies';
 import { userRoute } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
+import { openRoute } from '../e2e/openRoute';
 import { plainRowsTime, plainRowTexts, signedInPage, withBenchApp } from './browserBench';
 import type { BenchReport } from './run';
 
@@ -45,14 +46,14 @@ async function report(): Promise<void> {
     const page = await signedInPage(app, 'pkm.pandanaran', 'Pandanaran#2024');
 
     // The screen's code is loaded once before, so that the figure is the review's own.
-    await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
+    await openRoute(page, 'ReviewTransaction');
     await page.getByTestId('item-review-batch').first().waitFor();
     const stored = await page.getByTestId('review-section').count();
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
 
     const start = Date.now();
-    await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
+    await openRoute(page, 'ReviewTransaction');
     await page.getByTestId('item-review-batch').filter({ visible: true }).first().waitFor();
     const review = Date.now() - start;
     const plain = await plainRowsTime(
