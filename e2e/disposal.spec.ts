@@ -130,8 +130,10 @@ test.describe('disposal', () => {
       expect.objectContaining({ discard_qty: quantity, received_qty: 0 }),
     ]);
     await expect(toolbar(page)).toContainText('KPM-5006');
-    const [created] = await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006');
-    expect(created).toBeDefined();
+    // The title comes with the route; the detail is asked for after it shows.
+    await expect
+      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006')).length)
+      .toBeGreaterThan(0);
     await expect(page.getByTestId('extermination-cancel')).toBeVisible();
     // The review and the lists under it left the stack.
     await toolbar(page).getByTestId('second-toolbar-back').click();
