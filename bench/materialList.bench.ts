@@ -1,10 +1,12 @@
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startServer } from '../dev-server/server';
-import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
-import { chromiumPath } from '../e2e/chromiumPath';
+import {
+  plainRowsTime,
+  plainRowTexts,
+  printTimings,
+  signedInPage,
+  withBenchApp,
+} from './browserBench';
 import type { BenchReport } from './run';
 
 // The material list of 5,000 materials in the web build, in headless chromium: the time from
@@ -15,45 +17,14 @@ const MATERIALS = 5000;
 const RUNS = 5;
 const ROUTINE_ACTIVITY = 8;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function plainRows(page: Page): Promise<number> {
-  return page.evaluate(async (count) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const start = performance.now();
-    for (let i = 0; i < count; i++) {
-      const row = document.createElement('div');
-      row.textContent = `Material ${i + 1}  ${(i * 37) % 1000}`;
-      host.appendChild(row);
-    }
-    void host.offsetHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const took = performance.now() - start;
-    host.remove();
-    return took;
-  }, MATERIALS);
-}
-
 async function untilShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 }
 
 async function report(): Promise<void> {
-  const server = await startServer({
-    port: 0,
-    staticDir: path.resolve(process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist')),
-    materials: MATERIALS,
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('login-username').fill('pkm.pandanaran');
-    await page.getByTestId('login-password').fill('Pandanaran#2024');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 120_000 });
+  const plainTexts = plainRowTexts(MATERIALS, (i) => `Material ${i + 1}`);
+  await withBenchApp({ materials: MATERIALS }, async (app) => {
+    const page = await signedInPage(app, 'pkm.pandanaran', 'Pandanaran#2024');
     await page.getByTestId('menu-group-inventory').click();
     await page.getByTestId('menu-child-label_menu_view_stock').click();
     await untilShown(page, 'activity-material-list');
@@ -90,29 +61,21 @@ async function report(): Promise<void> {
         .waitFor();
       searches.push(Date.now() - start);
 
-      plain.push(await plainRows(page));
+      plain.push(await plainRowsTime(page, plainTexts));
       await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
       await untilShown(page, 'activity-material-list');
     }
 
-    const floor = median(plain);
-    const row = (name: string, samples: number[]) => ({
-      case: name,
-      runs: samples.length,
-      'median ms': median(samples).toFixed(0),
-      'min ms': Math.min(...samples).toFixed(0),
-      'x plain rows': (median(samples) / floor).toFixed(2),
-    });
     console.log(`${MATERIALS} materials; the list of the activity shows ${shownCount}`);
-    console.table([
-      row('first rows after the activity tap', firstRows),
-      row('search result after typing', searches),
-      row(`${MATERIALS} plain text rows drawn`, plain),
-    ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    printTimings(
+      [
+        ['first rows after the activity tap', firstRows],
+        ['search result after typing', searches],
+        [`${MATERIALS} plain text rows drawn`, plain],
+      ],
+      plain,
+    );
+  });
 }
 
 const suite: BenchReport = {

@@ -1,10 +1,10 @@
-import path from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
-
-import { startServer } from '../dev-server/server';
-import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
-import { chromiumPath } from '../e2e/chromiumPath';
+import {
+  plainRowsTime,
+  plainRowTexts,
+  printTimings,
+  signedInPage,
+  withBenchApp,
+} from './browserBench';
 import type { BenchReport } from './run';
 
 // The order list of the hospital's 1,000 orders in the web build, in headless chromium: the
@@ -16,40 +16,10 @@ const RUNS = 5;
 const NEXT_PAGES = 10;
 const PAGE_SIZE = 10;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function plainRows(page: Page): Promise<number> {
-  return page.evaluate(async (count) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const start = performance.now();
-    for (let i = 0; i < count; i++) {
-      const row = document.createElement('div');
-      row.textContent = `Order ${2001 + i}  Shipped ${(i * 37) % 1000}`;
-      host.appendChild(row);
-    }
-    void host.offsetHeight;
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    const took = performance.now() - start;
-    host.remove();
-    return took;
-  }, ORDERS);
-}
-
 async function report(): Promise<void> {
-  const server = await startServer({
-    port: 0,
-    staticDir: path.resolve(process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist')),
-  });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('login-username').fill('rs.tugumuda');
-    await page.getByTestId('login-password').fill('TuguMuda#2024');
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 120_000 });
+  const plainTexts = plainRowTexts(ORDERS, (i) => `Order ${2001 + i}  Shipped`);
+  await withBenchApp({}, async (app) => {
+    const page = await signedInPage(app, 'rs.tugumuda', 'TuguMuda#2024');
     await page.getByTestId('menu-group-order').click();
 
     const rows = page.getByTestId('list-order-all').getByTestId('item-order');
@@ -103,30 +73,22 @@ async function report(): Promise<void> {
         );
       }
 
-      plain.push(await plainRows(page));
+      plain.push(await plainRowsTime(page, plainTexts));
       await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
       await page.getByTestId('home-screen').waitFor();
     }
 
-    const floor = median(plain);
-    const row = (name: string, samples: number[]) => ({
-      case: name,
-      runs: samples.length,
-      'median ms': median(samples).toFixed(0),
-      'max ms': Math.max(...samples).toFixed(0),
-      'x plain rows': (median(samples) / floor).toFixed(2),
-    });
     console.log(`${ORDERS} orders, ${PAGE_SIZE} a page; ${NEXT_PAGES} next pages a run`);
-    console.table([
-      row('list screen shown after the menu tap', shown),
-      row('first page after the menu tap', firstPages),
-      row('each next page after a scroll to the end', nextPages),
-      row(`${ORDERS} plain text rows drawn`, plain),
-    ]);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+    printTimings(
+      [
+        ['list screen shown after the menu tap', shown],
+        ['first page after the menu tap', firstPages],
+        ['each next page after a scroll to the end', nextPages],
+        [`${ORDERS} plain text rows drawn`, plain],
+      ],
+      plain,
+    );
+  });
 }
 
 const suite: BenchReport = {

@@ -3,6 +3,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { median } from './browserBench';
+
 export interface BenchCase {
   name: string;
   run: () => unknown;
@@ -48,12 +50,11 @@ function measure(item: BenchCase): Figures {
     item.run();
     times.push(performance.now() - t);
   }
-  times.sort((a, b) => a - b);
   return {
     case: item.name,
     runs: times.length,
-    'median ms': times[Math.floor(times.length / 2)].toFixed(2),
-    'min ms': times[0].toFixed(2),
+    'median ms': median(times).toFixed(2),
+    'min ms': Math.min(...times).toFixed(2),
     note: item.note?.() ?? '',
   };
 }

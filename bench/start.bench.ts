@@ -4,12 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { startServer } from '../dev-server/server';
-import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
-import { chromiumPath } from '../e2e/chromiumPath';
 import { generateBlankApp } from './blankApp';
+import { launchChromium, median } from './browserBench';
 import type { BenchReport } from './run';
 
 // `npm run bench start`: the web app's start beside a blank Expo app built in the same run with
@@ -121,7 +120,6 @@ const ms = (value: number) => value.toFixed(0);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)];
 const within = (value: number, target: number) =>
   `${value <= target ? 'met' : 'NOT met'} (target ${target}x)`;
 
@@ -232,11 +230,7 @@ async function report(): Promise<void> {
 
   const appServer = await startServer({ staticDir: app.dir, port: 0 });
   const blankServer = await startServer({ staticDir: blank.dir, port: 0 });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_FLAGS,
-    headless: true,
-  });
+  const browser = await launchChromium({ headless: true });
   try {
     await measureStart(
       browser,

@@ -14,6 +14,16 @@ export function validationReply(message: string, errors: Record<string, string[]
   return { status: 422, body: { message, errors } };
 }
 
+/** 422 naming each of `fields` as required. */
+export function missingFieldsReply(language: ServerLanguage, fields: readonly string[]): Reply {
+  return validationReply(
+    serverMessage('invalid_data', language),
+    Object.fromEntries(
+      fields.map((field) => [field, [serverMessage('required', language, { field })]]),
+    ),
+  );
+}
+
 /** 422 naming each required field of the body that is missing or empty; undefined when all are there. */
 export function requireFields(
   body: unknown,
@@ -21,13 +31,8 @@ export function requireFields(
   language: ServerLanguage,
 ): Reply | undefined {
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const errors: Record<string, string[]> = {};
-  for (const field of fields) {
-    const value = record[field];
-    if (value === undefined || value === null || value === '') {
-      errors[field] = [serverMessage('required', language, { field })];
-    }
-  }
-  if (Object.keys(errors).length === 0) return undefined;
-  return validationReply(serverMessage('invalid_data', language), errors);
+  const missing = fields.filter(
+    (field) => record[field] === undefined || record[field] === null || record[field] === '',
+  );
+  return missing.length === 0 ? undefined : missingFieldsReply(language, missing);
 }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { id as texts } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const PASSWORDS: Record<string, string> = {
   'pkm.pandanaran': 'Pandanaran#2024',
@@ -129,7 +130,7 @@ test.describe('disposal', () => {
       expect.objectContaining({ discard_qty: quantity, received_qty: 0 }),
     ]);
     await expect(toolbar(page)).toContainText('KPM-5006');
-    // The detail draws before its request is logged.
+    // The title comes with the route; the detail is asked for after it shows.
     await expect
       .poll(async () => (await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006')).length)
       .toBeGreaterThan(0);
@@ -208,9 +209,7 @@ test.describe('disposal', () => {
     standIn,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await page.evaluate(() =>
-      window.__openRoute?.('ExterminationDetail', { title: 5001, id: 5001 }),
-    );
+    await openRoute(page, 'ExterminationDetail', { title: 5001, id: 5001 });
     const detail = page.getByTestId('extermination-detail');
     await expect(toolbar(page)).toContainText('KPM-5001');
     await expect(detail.getByTestId('extermination-status-band')).toContainText(t('order_sent'));
@@ -250,9 +249,7 @@ test.describe('disposal', () => {
     standIn,
   }) => {
     await signIn(page, 'dinkes.semarang');
-    await page.evaluate(() =>
-      window.__openRoute?.('ExterminationDetail', { title: 5002, id: 5002 }),
-    );
+    await openRoute(page, 'ExterminationDetail', { title: 5002, id: 5002 });
     await expect(page.getByTestId('extermination-accept-warning')).toBeVisible();
     await expect(page.getByTestId('extermination-cancel')).toHaveCount(0);
     await page.getByTestId('extermination-accept').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const PASSWORDS: Record<string, string> = {
   'pkm.pandanaran': 'Pandanaran#2024',
@@ -17,9 +18,6 @@ async function signIn(page: Page, username: string) {
 }
 
 // The order lists and the material lists of orders come later: the tests open routes by name.
-const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, given]) => window.__openRoute?.(route, given), [name, params] as const);
-
 async function openOrder(page: Page, id: number) {
   await openRoute(page, 'OrderDetail', { title: id, id });
   await expect(page.getByTestId('order-status-band')).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { createServerState } from '../dev-server/serverState';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const PASSWORDS: Record<string, string> = {
   'pkm.pandanaran': 'Pandanaran#2024',
@@ -25,10 +26,7 @@ async function openMenu(page: Page, group: string, entry: string) {
 }
 
 async function openOrder(page: Page, id: number) {
-  await page.evaluate(
-    (orderId) => window.__openRoute?.('OrderDetail', { title: orderId, id: orderId }),
-    id,
-  );
+  await openRoute(page, 'OrderDetail', { title: id, id });
   await expect(page.getByTestId('order-status-band')).toBeVisible();
 }
 
@@ -254,10 +252,7 @@ test.describe('receipt, order line and allocation', () => {
 
     await signIn(page, 'dinkes.semarang');
     await openOrder(page, 1002);
-    await page.evaluate(
-      (given) => window.__openRoute?.('ReviewAllocations', { allocations: given }),
-      allocations,
-    );
+    await openRoute(page, 'ReviewAllocations', { allocations });
     const review = page.getByTestId('review-allocations');
     await expect(review.getByTestId('item-review-allocation-batch')).toContainText(
       stock.batch!.code,

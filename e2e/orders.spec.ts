@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const PASSWORDS: Record<string, string> = {
   'pkm.pandanaran': 'Pandanaran#2024',
@@ -18,10 +19,7 @@ async function signIn(page: Page, username: string) {
 
 // The order lists come later: the tests open the detail by its route.
 async function openOrder(page: Page, id: number) {
-  await page.evaluate(
-    (orderId) => window.__openRoute?.('OrderDetail', { title: orderId, id: orderId }),
-    id,
-  );
+  await openRoute(page, 'OrderDetail', { title: id, id });
   await expect(page.getByTestId('order-status-band')).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { id as texts } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const ROUTINE = 8;
@@ -55,7 +56,7 @@ async function enterTwoBatches(page: Page) {
 }
 
 async function openReview(page: Page) {
-  await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
+  await openRoute(page, 'ReviewTransaction');
   await expect(visible(page, 'review-transaction')).toBeVisible();
 }
 

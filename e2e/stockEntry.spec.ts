@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { id as texts } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const ROUTINE = 8;
@@ -135,7 +136,7 @@ test.describe('stock entry', () => {
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
     await standIn.clearRequests();
-    await page.evaluate(() => window.__openRoute?.('DiscardCancelled', { materialId: 28 }));
+    await openRoute(page, 'DiscardCancelled', { materialId: 28 });
 
     // The sheet opens first; nothing is asked until a filter is applied.
     const sheet = visible(page, 'transaction-filter');

@@ -5,7 +5,7 @@ import { matchRoute, type UserContext } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import { createServerState } from '../dev-server/serverState';
 import { expect, test, type StandIn } from './fixtures';
-import { installRouteOpener, pushRoute } from './openRoute';
+import { openRoute } from './openRoute';
 
 // The stand-in server dates its sample by the UTC day; the browser reads days the same way.
 test.use({ timezoneId: 'UTC' });
@@ -16,7 +16,6 @@ const PASSWORDS: Record<string, string> = {
 };
 
 async function signIn(page: Page, username: string, language?: 'English') {
-  await installRouteOpener(page);
   await page.goto('/');
   if (language) {
     await page.getByTestId('language-choice').click();
@@ -205,7 +204,7 @@ test.describe('vaccination entry', () => {
     const tagTitle = 'Imunisasi Rutin';
 
     await signIn(page, 'pkm.pandanaran', 'English');
-    await pushRoute(page, 'InjectionSelectMaterial');
+    await openRoute(page, 'InjectionSelectMaterial');
     await page.getByText(tagTitle, { exact: true }).click();
     await page
       .getByTestId('injection-material')

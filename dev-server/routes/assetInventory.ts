@@ -1,4 +1,5 @@
-import { messageReply, ok, requireFields } from '../replies';
+import { messageReply, missingFieldsReply, ok, requireFields } from '../replies';
+import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import {
   assetModels,
@@ -91,10 +92,10 @@ function refusal(body: Record<string, unknown>, ctx: UserContext): Reply | undef
   const missing = requireFields(body, ['serial_number', 'ownership_status'], ctx.language);
   if (missing) return missing;
   if (body.type_id === null || body.type_id === undefined) {
-    return requireFields({}, ['type_id'], ctx.language);
+    return missingFieldsReply(ctx.language, ['type_id']);
   }
   if (Number(body.type_id) === 0 && !body.other_type_asset) {
-    return requireFields({}, ['other_type_asset'], ctx.language);
+    return missingFieldsReply(ctx.language, ['other_type_asset']);
   }
   return undefined;
 }
@@ -143,9 +144,6 @@ function storedFrom(
   };
 }
 
-const bodyRecord = (body: unknown) =>
-  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-
 /** GET "assets" as the inventory asks it: paged by the server; a keyword finds serial numbers. */
 export function listInventoryAssets({ state, query }: Pick<UserContext, 'state' | 'query'>) {
   const entityId = Number(query.get('entity_id'));
@@ -157,10 +155,8 @@ export function listInventoryAssets({ state, query }: Pick<UserContext, 'state' 
       (status === null || asset.status === Number(status)) &&
       (keyword === '' || (asset.serial_number ?? '').toLowerCase().includes(keyword)),
   );
-  const page = Math.max(1, Number(query.get('page')) || 1);
-  const list = rows
-    .slice((page - 1) * ASSET_PAGE_SIZE, page * ASSET_PAGE_SIZE)
-    .map((asset) => assetReply(state, asset));
+  const { page } = pageAsked({ query }, ASSET_PAGE_SIZE);
+  const list = pageRows(rows, page, ASSET_PAGE_SIZE).map((asset) => assetReply(state, asset));
   return ok({ list, total: rows.length, page, paginate: ASSET_PAGE_SIZE });
 }
 
@@ -172,7 +168,7 @@ export const assetInventoryRoutes: Route[] = [
   }),
 
   userRoute('POST', 'assets/stock-opname', (ctx) => {
-    const body = bodyRecord(ctx.body);
+    const body = bodyFields(ctx.body);
     const refused = refusal(body, ctx);
     if (refused) return refused;
     const rows = inventoryOf(ctx.state);
@@ -187,7 +183,7 @@ export const assetInventoryRoutes: Route[] = [
     const rows = inventoryOf(ctx.state);
     const at = rows.findIndex((row) => row.id === Number(ctx.params.id));
     if (at < 0) return messageReply(404, serverMessage('not_found', ctx.language));
-    const body = bodyRecord(ctx.body);
+    const body = bodyFields(ctx.body);
     const refused = refusal(body, ctx);
     if (refused) return refused;
     rows[at] = storedFrom(body, rows[at]);

@@ -1,5 +1,6 @@
 import { nowText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
+import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import {
   buildAssetHoldings,
@@ -45,11 +46,6 @@ export function findAsset(state: ServerState, id: string): SampleAsset | undefin
   return undefined;
 }
 
-function pageOf(query: URLSearchParams): number {
-  const page = Number(query.get('page') ?? '1');
-  return Number.isInteger(page) && page >= 1 ? page : 1;
-}
-
 function statusName(id: number, language: ServerLanguage): string {
   const status = WORKING_STATUSES.find((s) => s.id === id);
   if (!status) return '';
@@ -78,8 +74,8 @@ function listAssets({ state, query, user }: UserContext) {
       (status === null || String(asset.status) === status) &&
       matchesKeyword(asset, query.get('keyword')),
   );
-  const page = pageOf(query);
-  const list = rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
+  const { page } = pageAsked({ query }, PAGE_SIZE);
+  const list = pageRows(rows, page, PAGE_SIZE);
   return ok({ list: structuredClone(list), total: rows.length, page, paginate: PAGE_SIZE });
 }
 
@@ -88,8 +84,8 @@ function histories({ state, query, language }: UserContext) {
   if (!findAsset(state, id)) return messageReply(404, serverMessage('not_found', language));
   const rows = assetHoldings(state).readings.get(Number(id)) ?? [];
   // No page asked is the first page.
-  const page = pageOf(query);
-  const list = rows.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
+  const { page } = pageAsked({ query }, HISTORY_PAGE_SIZE);
+  const list = pageRows(rows, page, HISTORY_PAGE_SIZE);
   return ok({ list: structuredClone(list), total: rows.length, page });
 }
 
@@ -101,7 +97,7 @@ function readNumber(value: unknown): number | null {
 function changeWorkingStatus({ state, params, body, language }: UserContext) {
   const asset = findAsset(state, params.id);
   if (!asset) return messageReply(404, serverMessage('not_found', language));
-  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const record = bodyFields(body);
   const id = readNumber(record.working_status_id);
   if (id === null || !Number.isInteger(id) || !WORKING_STATUSES.some((s) => s.id === id)) {
     return validationReply(serverMessage('invalid_data', language), {
@@ -119,7 +115,7 @@ function changeWorkingStatus({ state, params, body, language }: UserContext) {
 function changeRange({ state, params, body, language }: UserContext) {
   const asset = findAsset(state, params.id);
   if (!asset) return messageReply(404, serverMessage('not_found', language));
-  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const record = bodyFields(body);
   const min = readNumber(record.min_temp);
   const max = readNumber(record.max_temp);
   const errors: Record<string, string[]> = {};

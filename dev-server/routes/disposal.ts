@@ -1,5 +1,6 @@
 import { nowText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
+import { bodyFields, integerParam, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import { addDays } from '../sampleData/dayText';
 import { disposalRecords, type DisposalRecord, type Taken } from '../sampleData/disposalStock';
@@ -519,13 +520,8 @@ function transactionBody(row: DisposalTransaction) {
   };
 }
 
-const fields = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-
 const commentOf = (body: unknown) => {
-  const comment = fields(body).comment;
+  const comment = bodyFields(body).comment;
   return typeof comment === 'string' && comment.trim() !== '' ? comment : undefined;
 };
 
@@ -559,16 +555,9 @@ function touch(order: DisposalOrder, ctx: UserContext, status: number): void {
   }
 }
 
-function numberQuery(ctx: UserContext, name: string): number | undefined {
-  const value = ctx.query.get(name);
-  if (value === null || value === '') return undefined;
-  const number = Number(value);
-  return Number.isInteger(number) ? number : undefined;
-}
-
 /** What the send's body names of the sender; the refusal when it does not fit. */
 function checkSend(ctx: UserContext, type: number): Reply | { activityId: number; entity: Party } {
-  const body = fields(ctx.body);
+  const body = bodyFields(ctx.body);
   const entity = partyOf(ctx.state, ctx.user.entityId);
   const code = ctx.state.entities.find((e) => e.entity.id === ctx.user.entityId)?.entity.code;
   const missing = ['activity_id', 'vendor_code', 'customer_code', 'order_items'].filter(
@@ -594,7 +583,7 @@ export const disposalRoutes: Route[] = [
   userRoute('POST', 'v2/extermination/shipment', (ctx) => {
     const checked = checkSend(ctx, SHIPMENT);
     if ('status' in checked) return checked;
-    const body = fields(ctx.body);
+    const body = bodyFields(ctx.body);
     const receiver = ctx.state.entities.find((e) => e.entity.code === body.customer_code);
     if (!receiver || receiver.entity.id === ctx.user.entityId) {
       return messageReply(422, text('bad_receiver', ctx.language));
@@ -644,7 +633,7 @@ export const disposalRoutes: Route[] = [
   userRoute('POST', 'v2/extermination/independent', (ctx) => {
     const checked = checkSend(ctx, SELF_DISPOSAL);
     if ('status' in checked) return checked;
-    const body = fields(ctx.body);
+    const body = bodyFields(ctx.body);
     if (body.customer_code !== body.vendor_code || (body.flow_id !== 2 && body.flow_id !== 3)) {
       return messageReply(422, serverMessage('invalid_data', ctx.language));
     }
@@ -675,13 +664,12 @@ export const disposalRoutes: Route[] = [
   }),
 
   userRoute('GET', 'v2/extermination/independent', (ctx) => {
-    const type = numberQuery(ctx, 'extermination_transaction_type_id');
-    const activityId = numberQuery(ctx, 'activity_id');
+    const type = integerParam(ctx, 'extermination_transaction_type_id');
+    const activityId = integerParam(ctx, 'activity_id');
     const keyword = ctx.query.get('keyword')?.toLowerCase() ?? '';
     const start = ctx.query.get('start_date');
     const end = ctx.query.get('end_date');
-    const size = numberQuery(ctx, 'paginate') ?? 10;
-    const page = numberQuery(ctx, 'page') ?? 1;
+    const { page, size } = pageAsked(ctx, 10);
     const rows = disposalState(ctx.state).transactions.filter(
       (row) =>
         row.entityId === ctx.user.entityId &&
@@ -691,7 +679,7 @@ export const disposalRoutes: Route[] = [
         (!start || row.at >= start) &&
         (!end || row.at <= end),
     );
-    const list = rows.slice((page - 1) * size, page * size).map(transactionBody);
+    const list = pageRows(rows, page, size).map(transactionBody);
     return ok({ list, total: rows.length });
   }),
 

@@ -1,6 +1,7 @@
 import { addDays } from '../sampleData/dayText';
 import type { Material, Stock } from '../sampleData';
-import { messageReply, ok, validationReply } from '../replies';
+import { messageReply, ok } from '../replies';
+import { integerParam, pageAsked, pageRows, requireParams } from '../requestValues';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import { serverMessage } from '../serverMessages';
 import { disposalStockOf } from './disposal';
@@ -8,24 +9,6 @@ import { countedInPeriod } from './stockCount';
 
 // The stock lists behind the material lists: another entity's materials, the stock issued to a
 // customer, the stock awaiting disposal (kept with the disposal routes) and the stock-count state of a period.
-
-function numberParam(ctx: UserContext, name: string): number | undefined {
-  const text = ctx.query.get(name);
-  if (text === null || text === '') return undefined;
-  const value = Number(text);
-  return Number.isInteger(value) ? value : undefined;
-}
-
-function requireParams(ctx: UserContext, names: string[]): Reply | undefined {
-  const missing = names.filter((name) => numberParam(ctx, name) === undefined);
-  if (missing.length === 0) return undefined;
-  return validationReply(
-    serverMessage('invalid_data', ctx.language),
-    Object.fromEntries(
-      missing.map((field) => [field, [serverMessage('required', ctx.language, { field })]]),
-    ),
-  );
-}
 
 function materialsOf(ctx: UserContext, entityId: number): Material[] | undefined {
   return ctx.state.appData.get(entityId)?.materials;
@@ -60,8 +43,8 @@ function issuedQuantity(stock: Stock, piecesPerUnit: number, customerId: number)
 
 /** The materials issued to a customer: every third material of the activity holds none. */
 function issuedStock(ctx: UserContext, materials: Material[], customerId: number) {
-  const activityId = numberParam(ctx, 'activity_id')!;
-  const materialId = numberParam(ctx, 'material_id');
+  const activityId = integerParam(ctx, 'activity_id')!;
+  const materialId = integerParam(ctx, 'material_id');
   return materials
     .filter((m) => m.activities.includes(activityId) && (m.id + customerId) % 3 !== 0)
     .filter((m) => materialId === undefined || m.id === materialId)
@@ -99,17 +82,16 @@ function issuedStock(ctx: UserContext, materials: Material[], customerId: number
 }
 
 function page<T>(ctx: UserContext, rows: T[]): Reply {
-  const size = numberParam(ctx, 'paginate') ?? 10;
-  const number = numberParam(ctx, 'page') ?? 1;
-  return ok({ list: rows.slice((number - 1) * size, number * size), total: rows.length });
+  const { page: number, size } = pageAsked(ctx, 10);
+  return ok({ list: pageRows(rows, number, size), total: rows.length });
 }
 
 /** A material's stock-count state in a period, with its stocks and activities. */
 function unsubmitted(ctx: UserContext, materials: Material[]) {
-  const periodId = numberParam(ctx, 'period_id');
-  const materialId = numberParam(ctx, 'material_id');
+  const periodId = integerParam(ctx, 'period_id');
+  const materialId = integerParam(ctx, 'material_id');
   if (periodId === undefined && materialId === undefined) return [];
-  const entityId = numberParam(ctx, 'entity_id')!;
+  const entityId = integerParam(ctx, 'entity_id')!;
   const activities = ctx.state.appData.get(entityId)?.material_activities ?? [];
   return materials
     .filter((m) => materialId === undefined || m.id === materialId)
@@ -150,7 +132,7 @@ function withEntity(
 ): Reply {
   const refusal = requireParams(ctx, required);
   if (refusal) return refusal;
-  const materials = materialsOf(ctx, numberParam(ctx, 'entity_id')!);
+  const materials = materialsOf(ctx, integerParam(ctx, 'entity_id')!);
   if (!materials) return messageReply(404, serverMessage('not_found', ctx.language));
   return reply(materials);
 }
@@ -158,13 +140,13 @@ function withEntity(
 export const inventoryRoutes: Route[] = [
   userRoute('GET', 'v2/data/material-entity', (ctx) =>
     withEntity(ctx, ['entity_id', 'activity_id'], (materials) =>
-      ok({ materials: entityMaterials(materials, numberParam(ctx, 'activity_id')!) }),
+      ok({ materials: entityMaterials(materials, integerParam(ctx, 'activity_id')!) }),
     ),
   ),
 
   userRoute('GET', 'v2/stock/issue', (ctx) =>
     withEntity(ctx, ['entity_id', 'activity_id', 'customer_id'], (materials) =>
-      ok(issuedStock(ctx, materials, numberParam(ctx, 'customer_id')!)),
+      ok(issuedStock(ctx, materials, integerParam(ctx, 'customer_id')!)),
     ),
   ),
 
@@ -174,9 +156,9 @@ export const inventoryRoutes: Route[] = [
         ctx,
         disposalStockOf(
           ctx.state,
-          numberParam(ctx, 'entity_id')!,
-          numberParam(ctx, 'activity_id'),
-          numberParam(ctx, 'flow_id'),
+          integerParam(ctx, 'entity_id')!,
+          integerParam(ctx, 'activity_id'),
+          integerParam(ctx, 'flow_id'),
         ) ?? [],
       ),
     ),

@@ -1,5 +1,6 @@
 import { nowText } from '../nowText';
 import { messageReply, ok, requireFields, validationReply } from '../replies';
+import { pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route } from '../router';
 import type { SampleNotification } from '../sampleData';
 import { serverMessage, type ServerLanguage } from '../serverMessages';
@@ -39,12 +40,6 @@ function rowsOf(state: ServerState, userId: number): SampleNotification[] {
   return state.notifications.filter((n) => n.userId === userId);
 }
 
-// A missing or malformed paging value falls back to the first page of the default size.
-function positive(value: string | null, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
 function shown({ userId: _owner, ...row }: SampleNotification) {
   return structuredClone(row);
 }
@@ -58,10 +53,9 @@ export const notificationRoutes: Route[] = [
 
   // Newest first, as stored; a page past the end is answered with 204 and no body.
   userRoute('GET', 'notifications', ({ state, user, query }) => {
-    const page = positive(query.get('page'), 1);
-    const size = positive(query.get('paginate'), DEFAULT_PAGE_SIZE);
+    const { page, size } = pageAsked({ query }, DEFAULT_PAGE_SIZE);
     const rows = rowsOf(state, user.id);
-    const list = rows.slice((page - 1) * size, page * size).map(shown);
+    const list = pageRows(rows, page, size).map(shown);
     if (list.length === 0) return { status: 204 };
     return ok({ list, total: rows.length, page, paginate: size });
   }),

@@ -1,5 +1,6 @@
 import { nowText } from '../nowText';
 import { messageReply, ok, requireFields, validationReply } from '../replies';
+import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import { generatedOrders, sampleOrders, type SampleOrder } from '../sampleData/orders';
 import { serverMessage, type ServerLanguage } from '../serverMessages';
@@ -50,11 +51,6 @@ export function shown({ order, isCustomer }: Found) {
   return { ...structuredClone(order), purpose: isCustomer ? 'purchase' : 'sales' };
 }
 
-export const fields = (body: unknown): Record<string, unknown> =>
-  typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-
 export const isQuantity = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
@@ -103,9 +99,11 @@ export const orderRoutes: Route[] = [
       if (!found.isVendor || order.status !== PENDING) {
         return messageReply(422, text('not_allowed', ctx.language));
       }
-      const body = fields(ctx.body);
+      const body = bodyFields(ctx.body);
       const lines = Array.isArray(body.order_items) ? body.order_items : null;
-      const byId = new Map(lines?.map((line) => [String(fields(line).id), fields(line)]) ?? []);
+      const byId = new Map(
+        lines?.map((line) => [String(bodyFields(line).id), bodyFields(line)]) ?? [],
+      );
       const fits =
         lines !== null &&
         order.order_items.every((item) => isQuantity(byId.get(String(item.id))?.confirmed_qty));
@@ -130,7 +128,7 @@ export const orderRoutes: Route[] = [
       const open = [PENDING, CONFIRMED, ALLOCATED].includes(order.status);
       const shippedByVendor = order.status === SHIPPED && found.isVendor && order.type !== 2;
       if (!open && !shippedByVendor) return messageReply(422, text('not_allowed', ctx.language));
-      const body = fields(ctx.body);
+      const body = bodyFields(ctx.body);
       const reason = body.cancel_reason;
       if (reason !== undefined && ![1, 2, 3, 4].includes(reason as number)) {
         const message = text('bad_reason', ctx.language);
@@ -150,8 +148,8 @@ export const orderRoutes: Route[] = [
       if (!found.isCustomer || order.status !== PENDING) {
         return messageReply(422, text('not_allowed', ctx.language));
       }
-      const body = fields(ctx.body);
-      const lines = Array.isArray(body.order_items) ? body.order_items.map(fields) : null;
+      const body = bodyFields(ctx.body);
+      const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : null;
       const known = new Set(order.order_items.map((item) => String(item.id)));
       if (
         !lines ||
@@ -166,7 +164,7 @@ export const orderRoutes: Route[] = [
         item.reason_id = typeof line.reason_id === 'number' ? line.reason_id : null;
       }
       if (typeof body.required_date === 'string') order.required_date = body.required_date;
-      touch(order, ctx, PENDING, fields(body.order_comment).comment);
+      touch(order, ctx, PENDING, bodyFields(body.order_comment).comment);
       return ok(shown(found));
     }),
   ),
@@ -182,7 +180,7 @@ export const orderRoutes: Route[] = [
       }
       const missing = requireFields(ctx.body, ['actual_shipment'], ctx.language);
       if (missing) return missing;
-      const body = fields(ctx.body);
+      const body = bodyFields(ctx.body);
       order.actual_shipment = String(body.actual_shipment);
       order.taken_by_customer = body.taken_by_customer === 1 ? 1 : 0;
       if (typeof body.estimated_date === 'string') order.estimated_date = body.estimated_date;

@@ -1,7 +1,8 @@
 import { activities } from '../sampleData/masterLists';
 import { nowText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
-import { userRoute, type Route, type UserContext } from '../router';
+import { integerParam } from '../requestValues';
+import { userRoute, type Route } from '../router';
 import { serverMessage } from '../serverMessages';
 import { ordersOf } from './order';
 
@@ -16,18 +17,12 @@ const notAllowed = {
 
 const activityName = (id: number | null) => activities.find((a) => a.id === id)?.name ?? null;
 
-function integer(ctx: UserContext, name: string): number | undefined {
-  const text = ctx.query.get(name);
-  const value = text === null || text === '' ? NaN : Number(text);
-  return Number.isInteger(value) ? value : undefined;
-}
-
 // The stock rows behind the allocation of an order item, and the allocation taken back.
 export const orderAllocationRoutes: Route[] = [
   // One material of an entity with all its stock rows, every activity, each with its name.
   userRoute('GET', 'v2/stocks', (ctx) => {
-    const entityId = integer(ctx, 'entity_id');
-    const materialId = integer(ctx, 'material_id');
+    const entityId = integerParam(ctx, 'entity_id');
+    const materialId = integerParam(ctx, 'material_id');
     if (entityId === undefined || materialId === undefined) {
       const missing = entityId === undefined ? 'entity_id' : 'material_id';
       return validationReply(serverMessage('invalid_data', ctx.language), {

@@ -2,8 +2,9 @@ import { activities } from '../sampleData/masterLists';
 import type { SampleOrder, SampleOrderItem, SampleParty } from '../sampleData/orders';
 import { nowText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
+import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
-import { fields, isQuantity, onOrder, ordersOf, touch } from './order';
+import { isQuantity, onOrder, ordersOf, touch } from './order';
 
 const PENDING = 1;
 const CONFIRMED = 2;
@@ -109,7 +110,7 @@ function created(
 // New orders from the phone's drafts: a regular order, and returns or allocations as dropping orders.
 export const orderCreateRoutes: Route[] = [
   userRoute('POST', 'v2/order', (ctx) => {
-    const body = fields(ctx.body);
+    const body = bodyFields(ctx.body);
     const customer = party(ctx, (_code, id) => id === body.customer_id);
     const vendor = party(ctx, (_code, id) => id === body.vendor_id);
     if (!vendor || !customer || customer.id !== ctx.user.entityId) {
@@ -118,7 +119,7 @@ export const orderCreateRoutes: Route[] = [
     if (body.status !== '2' || body.type !== '1' || typeof body.activity_id !== 'number') {
       return invalid(ctx, 'type', badItems);
     }
-    const lines = Array.isArray(body.order_items) ? body.order_items.map(fields) : [];
+    const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : [];
     const materials = lines.map((line) => material(ctx, line.material_id));
     if (
       lines.length === 0 ||
@@ -140,14 +141,14 @@ export const orderCreateRoutes: Route[] = [
         })),
       required,
     );
-    const comment = fields(body.order_comment).comment;
+    const comment = bodyFields(body.order_comment).comment;
     touch(order, ctx, PENDING, comment);
     return ok({ id: order.id, status: order.status });
   }),
 
   // A return goes to a vendor, an allocation to a customer; either way the sender is the vendor.
   userRoute('POST', 'v2/order/dropping', (ctx) => {
-    const body = fields(ctx.body);
+    const body = bodyFields(ctx.body);
     const own = party(ctx, (_code, id) => id === ctx.user.entityId);
     const ownCode = ctx.state.entities.find(({ entity }) => entity.id === ctx.user.entityId)?.entity
       .code;
@@ -157,10 +158,10 @@ export const orderCreateRoutes: Route[] = [
     if (![2, 3].includes(body.type as number) || typeof body.activity_id !== 'number') {
       return invalid(ctx, 'type', badItems);
     }
-    const groups = Array.isArray(body.order_items) ? body.order_items.map(fields) : [];
+    const groups = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : [];
     const lines = groups.map((group) => {
       const rows = Array.isArray(group.batches) ? group.batches : group.stocks;
-      const list = Array.isArray(rows) ? rows.map(fields) : [];
+      const list = Array.isArray(rows) ? rows.map(bodyFields) : [];
       const qty = list.reduce((sum, row) => sum + (isQuantity(row.qty) ? row.qty : NaN), 0);
       return { material: material(ctx, list[0]?.material_id), qty };
     });
@@ -200,8 +201,8 @@ export const orderCreateRoutes: Route[] = [
       if (!found.isCustomer || order.status !== PENDING) {
         return messageReply(422, notAllowed[ctx.language]);
       }
-      const lines = Array.isArray(fields(ctx.body).order_items)
-        ? (fields(ctx.body).order_items as unknown[]).map(fields)
+      const lines = Array.isArray(bodyFields(ctx.body).order_items)
+        ? (bodyFields(ctx.body).order_items as unknown[]).map(bodyFields)
         : [];
       const materials = lines.map((line) => material(ctx, line.material_id));
       const taken = new Set(order.order_items.map((i) => i.material.id));

@@ -1,10 +1,11 @@
 import { messageReply, ok, requireFields, validationReply } from '../replies';
+import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import { sampleDisposalOrders, type SampleDisposalOrder } from '../sampleData/disposalOrderRows';
 import type { SampleOrder, SampleOrderStock } from '../sampleData/orders';
 import type { ServerLanguage } from '../serverMessages';
 import type { ServerState } from '../serverState';
-import { fields, isQuantity, onOrder, ordersOf, touch } from './order';
+import { isQuantity, onOrder, ordersOf, touch } from './order';
 
 const CONFIRMED = 2;
 const ALLOCATED = 3;
@@ -88,9 +89,8 @@ function page<T extends Listed>(
 ) {
   const status = ctx.query.get('status');
   const rows = filtered(ctx, all, keys).filter((o) => !status || String(o.status) === status);
-  const number = Math.max(1, Number(ctx.query.get('page') ?? 1) || 1);
-  const size = Math.max(1, Number(ctx.query.get('paginate') ?? PAGE_SIZE) || PAGE_SIZE);
-  const list = rows.slice((number - 1) * size, number * size);
+  const { page: number, size } = pageAsked(ctx, PAGE_SIZE);
+  const list = pageRows(rows, number, size);
   if (list.length === 0) return { status: 204, body: '' };
   return ok({ list: list.map(row), total: rows.length, page: number, perPage: size });
 }
@@ -157,14 +157,14 @@ export const orderListRoutes: Route[] = [
       }
       const missing = requireFields(ctx.body, ['fulfilled_at'], ctx.language);
       if (missing) return missing;
-      const body = fields(ctx.body);
-      const lines = Array.isArray(body.order_items) ? body.order_items.map(fields) : null;
+      const body = bodyFields(ctx.body);
+      const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : null;
       const stocks = new Map<string, SampleOrderStock>();
       for (const item of order.order_items) {
         for (const stock of item.order_stocks) stocks.set(String(stock.id), stock);
       }
       const entries = (lines ?? []).flatMap((line) =>
-        Array.isArray(line.order_stock_fulfill) ? line.order_stock_fulfill.map(fields) : [null],
+        Array.isArray(line.order_stock_fulfill) ? line.order_stock_fulfill.map(bodyFields) : [null],
       );
       const fits =
         lines !== null &&
@@ -203,7 +203,7 @@ export const orderListRoutes: Route[] = [
       if (!found.isVendor || order.status !== CONFIRMED) {
         return messageReply(422, text('not_allowed', ctx.language));
       }
-      const list = Array.isArray(ctx.body) ? ctx.body.map(fields) : null;
+      const list = Array.isArray(ctx.body) ? ctx.body.map(bodyFields) : null;
       const items = new Map(order.order_items.map((item) => [String(item.id), item]));
       const fits =
         list !== null &&

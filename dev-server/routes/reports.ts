@@ -1,4 +1,5 @@
 import { messageReply, ok, validationReply } from '../replies';
+import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import { materialCatalogue } from '../sampleData/materialCatalogue';
 import { serverMessage } from '../serverMessages';
@@ -186,8 +187,7 @@ function ownReport(ctx: UserContext): Row | undefined {
   );
 }
 
-const fields = (body: unknown): Row =>
-  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Row) : {};
+const fields = (body: unknown): Row => bodyFields(body);
 
 const isDay = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 
@@ -266,11 +266,6 @@ function createReport(ctx: UserContext) {
   return ok({ id: row.id, event_report_id: row.event_report_id });
 }
 
-function pageOf(rows: Row[], page: number, size: number) {
-  const start = (page - 1) * size;
-  return rows.slice(start, start + size);
-}
-
 export const reportRoutes: Route[] = [
   userRoute('GET', 'order/event-report-reasons', () => ok({ list: reportReasons })),
   userRoute('GET', 'order/event-report-child-reasons', (ctx) =>
@@ -292,9 +287,8 @@ export const reportRoutes: Route[] = [
 
   userRoute('GET', 'order/event-reports', (ctx) => {
     const rows = filtered(ctx, readQuery(ctx.query), true);
-    const page = Math.max(1, Number(ctx.query.get('page')) || 1);
-    const size = Math.max(1, Number(ctx.query.get('paginate')) || REPORT_PAGE);
-    const shown = pageOf(rows, page, size);
+    const { page, size } = pageAsked(ctx, REPORT_PAGE);
+    const shown = pageRows(rows, page, size);
     if (shown.length === 0) return { status: 204 };
     return ok({
       list: shown.map(({ items: _items, comments: _comments, ...row }) => row),
@@ -353,16 +347,15 @@ export const reportRoutes: Route[] = [
       .filter((o) => (purpose === 'sales' ? o.vendor.id : o.customer.id) === ctx.user.entityId)
       .filter((o) => statuses.length === 0 || statuses.includes(o.status))
       .sort((a, b) => b.id - a.id);
-    const page = Math.max(1, Number(ctx.query.get('page')) || 1);
-    const size = Math.max(1, Number(ctx.query.get('paginate')) || 10);
-    const shown = pageOf(rows, page, size);
+    const { page, size } = pageAsked(ctx, 10);
+    const shown = pageRows(rows, page, size);
     if (shown.length === 0) return { status: 204 };
     return ok({ list: shown.map((o) => ({ ...structuredClone(o), purpose })), total: rows.length });
   }),
 
   // The catalogue of the report form.
   userRoute('GET', 'v2/materials', (ctx) => {
-    const size = Math.max(1, Number(ctx.query.get('paginate')) || 10);
+    const { size } = pageAsked(ctx, 10);
     const list = materialCatalogue.slice(0, size).map((m) => ({
       id: m.id,
       name: m.name,

@@ -1,8 +1,16 @@
 import { addDays } from '../sampleData/dayText';
 import type { Material } from '../sampleData';
-import { messageReply, ok, validationReply } from '../replies';
+import { messageReply, missingFieldsReply, ok } from '../replies';
+import {
+  dayParam,
+  integerParam,
+  isRecord,
+  pageAsked,
+  pageRows,
+  requireParams,
+} from '../requestValues';
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
-import { serverMessage, type ServerLanguage } from '../serverMessages';
+import { serverMessage } from '../serverMessages';
 import type { ServerState } from '../serverState';
 
 // The stock counts per period and the reconciliations of recorded against counted stock.
@@ -158,42 +166,10 @@ export function countedInPeriod(
   );
 }
 
-function numberParam(ctx: UserContext, name: string): number | undefined {
-  const text = ctx.query.get(name);
-  if (text === null || text === '') return undefined;
-  const value = Number(text);
-  return Number.isInteger(value) ? value : undefined;
-}
-
-function dayParam(ctx: UserContext, name: string): string | undefined {
-  const text = ctx.query.get(name);
-  return text && /^\d{4}-\d{2}-\d{2}$/.test(text) ? text : undefined;
-}
-
-function required(
-  ctx: UserContext,
-  names: string[],
-  read: (ctx: UserContext, name: string) => unknown = numberParam,
-): Reply | undefined {
-  const missing = names.filter((name) => read(ctx, name) === undefined);
-  if (missing.length === 0) return undefined;
-  return invalid(ctx.language, missing);
-}
-
-function invalid(language: ServerLanguage, fields: string[]): Reply {
-  return validationReply(
-    serverMessage('invalid_data', language),
-    Object.fromEntries(
-      fields.map((field) => [field, [serverMessage('required', language, { field })]]),
-    ),
-  );
-}
-
 /** A page of rows, or 204 when the page holds none. */
 function page<T>(ctx: UserContext, rows: T[]): Reply {
-  const size = numberParam(ctx, 'paginate') ?? 10;
-  const number = numberParam(ctx, 'page') ?? 1;
-  const shown = rows.slice((number - 1) * size, number * size);
+  const { page: number, size } = pageAsked(ctx, 10);
+  const shown = pageRows(rows, number, size);
   if (shown.length === 0) return { status: 204 };
   return ok({ list: shown, total: rows.length });
 }
@@ -215,9 +191,6 @@ function categories(material: Material, activityId: number) {
     movri_qty: index === 0 ? good : index === 1 ? Math.floor(good / 20) : 0,
   }));
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
@@ -254,8 +227,8 @@ function countLines(body: unknown): CountLine[] | null {
 
 function submitOpname(ctx: UserContext): Reply {
   const lines = countLines(ctx.body);
-  if (lines === null) return invalid(ctx.language, ['data']);
-  if (lines.length === 0) return invalid(ctx.language, ['data']);
+  if (lines === null) return missingFieldsReply(ctx.language, ['data']);
+  if (lines.length === 0) return missingFieldsReply(ctx.language, ['data']);
   const isUpdate = isRecord(ctx.body) && ctx.body.isUpdate === true;
   const held = storeOf(ctx.state);
   const already = lines.some((line) =>
@@ -309,11 +282,11 @@ function submitOpname(ctx: UserContext): Reply {
 }
 
 function opnameHistory(ctx: UserContext): Reply {
-  const refusal = required(ctx, ['entity_id', 'material_id']);
+  const refusal = requireParams(ctx, ['entity_id', 'material_id']);
   if (refusal) return refusal;
-  const entityId = numberParam(ctx, 'entity_id')!;
-  const materialId = numberParam(ctx, 'material_id')!;
-  const periodId = numberParam(ctx, 'period_id');
+  const entityId = integerParam(ctx, 'entity_id')!;
+  const materialId = integerParam(ctx, 'material_id')!;
+  const periodId = integerParam(ctx, 'period_id');
   const onlyHaveQty = ctx.query.get('only_have_qty') !== '0';
   const periods = new Map(opnamePeriods(ctx.state.today).map((p) => [p.id, p]));
   const rows = storeOf(ctx.state)
@@ -338,22 +311,22 @@ function opnameHistory(ctx: UserContext): Reply {
 
 function generate(ctx: UserContext): Reply {
   const refusal =
-    required(ctx, ['material_id', 'entity_id', 'activity_id']) ??
-    required(ctx, ['start_date', 'end_date'], dayParam);
+    requireParams(ctx, ['material_id', 'entity_id', 'activity_id']) ??
+    requireParams(ctx, ['start_date', 'end_date'], dayParam);
   if (refusal) return refusal;
   const material = materialOf(
     ctx.state,
-    numberParam(ctx, 'entity_id')!,
-    numberParam(ctx, 'material_id')!,
+    integerParam(ctx, 'entity_id')!,
+    integerParam(ctx, 'material_id')!,
   );
   if (!material) return messageReply(404, serverMessage('not_found', ctx.language));
   return ok({
     material_id: material.id,
-    activity_id: numberParam(ctx, 'activity_id'),
+    activity_id: integerParam(ctx, 'activity_id'),
     start_date: dayParam(ctx, 'start_date'),
     end_date: dayParam(ctx, 'end_date'),
     updated_at: nowText(),
-    reconciliation_items: categories(material, numberParam(ctx, 'activity_id')!).map((item) => ({
+    reconciliation_items: categories(material, integerParam(ctx, 'activity_id')!).map((item) => ({
       ...item,
       reasons: [],
       actions: [],
@@ -367,19 +340,19 @@ const pairPart = (value: unknown): value is PairPart =>
 function submitReconsiliation(ctx: UserContext): Reply {
   const body = ctx.body;
   if (!isRecord(body) || !Array.isArray(body.reconciliation_items)) {
-    return invalid(ctx.language, ['reconciliation_items']);
+    return missingFieldsReply(ctx.language, ['reconciliation_items']);
   }
   const missing = ['material_id', 'start_date', 'end_date'].filter((f) => !body[f]);
-  if (missing.length > 0) return invalid(ctx.language, missing);
+  if (missing.length > 0) return missingFieldsReply(ctx.language, missing);
   const items: StoredReconsiliation['reconciliation_items'] = [];
   for (const entry of body.reconciliation_items) {
     if (!isRecord(entry) || typeof entry.real_qty !== 'string' || !/^\d+$/.test(entry.real_qty)) {
-      return invalid(ctx.language, ['real_qty']);
+      return missingFieldsReply(ctx.language, ['real_qty']);
     }
     const reasons = Array.isArray(entry.reasons) ? entry.reasons : [];
     const actions = Array.isArray(entry.actions) ? entry.actions : [];
     if (reasons.length !== actions.length || ![...reasons, ...actions].every(pairPart)) {
-      return invalid(ctx.language, ['reasons']);
+      return missingFieldsReply(ctx.language, ['reasons']);
     }
     items.push({
       stock_category: Number(entry.stock_category ?? 0),
@@ -407,11 +380,11 @@ function submitReconsiliation(ctx: UserContext): Reply {
 }
 
 function reconsiliationHistory(ctx: UserContext): Reply {
-  const refusal = required(ctx, ['material_id', 'entity_id']);
+  const refusal = requireParams(ctx, ['material_id', 'entity_id']);
   if (refusal) return refusal;
-  const entityId = numberParam(ctx, 'entity_id')!;
-  const materialId = numberParam(ctx, 'material_id')!;
-  const activityId = numberParam(ctx, 'activity_id');
+  const entityId = integerParam(ctx, 'entity_id')!;
+  const materialId = integerParam(ctx, 'material_id')!;
+  const activityId = integerParam(ctx, 'activity_id');
   const startDate = dayParam(ctx, 'start_date');
   const endDate = dayParam(ctx, 'end_date');
   const rows = storeOf(ctx.state)

@@ -1,4 +1,5 @@
 import { messageReply, ok, validationReply } from '../replies';
+import { bodyFields, pageAsked, pageRows, positiveParam } from '../requestValues';
 import { userRoute, type Route } from '../router';
 import type { AppData, Material, Stock } from '../sampleData';
 import { addDays } from '../sampleData/dayText';
@@ -218,11 +219,6 @@ function consumptionsOf(state: ServerState, entityId: number): Row[] {
   return rows;
 }
 
-function positive(value: string | null, fallback: number): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number > 0 ? number : fallback;
-}
-
 // "YYYY-MM-DD HH:mm:ss" texts compare in time order.
 function inRange(at: string, start: string | null, end: string | null): boolean {
   return (!start || at >= start) && (!end || at <= end);
@@ -241,9 +237,10 @@ function hasKeyword(name: unknown, keyword: string | null): boolean {
   );
 }
 
+// The page size is the server's own: a `paginate` asked is not read.
 function page(rows: Row[], query: URLSearchParams) {
-  const at = positive(query.get('page'), 1);
-  const list = rows.slice((at - 1) * PAGE_SIZE, at * PAGE_SIZE).map((row) => structuredClone(row));
+  const at = pageAsked({ query }, PAGE_SIZE).page;
+  const list = pageRows(rows, at, PAGE_SIZE).map((row) => structuredClone(row));
   return ok({ total: rows.length, list, page: at, paginate: PAGE_SIZE });
 }
 
@@ -321,7 +318,7 @@ const INJECTION_KEYS = ['dose_1', 'dose_2', 'dose_booster', 'dose_routine'] as c
 
 export const transactionRoutes: Route[] = [
   userRoute('GET', 'v2/transactions', ({ state, user, query }) => {
-    const entityId = positive(query.get('entity_id'), user.entityId);
+    const entityId = positiveParam({ query }, 'entity_id', user.entityId);
     const start = query.get('start_date');
     const end = query.get('end_date');
     const rows = transactionsOf(state, entityId).filter(
@@ -344,7 +341,7 @@ export const transactionRoutes: Route[] = [
       .flatMap((entityId) => transactionsOf(state, entityId))
       .find((r) => String(r.id) === params.id);
     if (!row) return messageReply(404, serverMessage('not_found', language));
-    const given = (typeof body === 'object' && body !== null ? body : {}) as Row;
+    const given: Row = bodyFields(body);
     const errors: Record<string, string[]> = {};
     for (const key of INJECTION_KEYS) {
       const value = given[key];

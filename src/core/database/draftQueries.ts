@@ -78,14 +78,6 @@ export function storedConsumptionCustomers(): CustomerConsumption[] {
   return copyData('CustomerConsumption');
 }
 
-/**
- * The stock drafts stored in either draft table: a master-data replacement wipes both, so an
- * action that replaces it waits while this is above 0.
- */
-export function storedStockDraftCount(): number {
-  return readData('Transaction').length + readData('TransactionReturn').length;
-}
-
 /** A batch made on the phone (a stored `Batch` without id) already has this code. */
 export function isPhoneBatchCode(code: string): boolean {
   return readData('Stock').some(

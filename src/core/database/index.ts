@@ -6,7 +6,6 @@ export {
   type LocalDatabase,
   type OpenDatabaseOptions,
 } from './localDatabase';
-export { storedStockDraftCount } from './draftQueries';
 export {
   deleteOrderDraft,
   replaceOrderHeader,
@@ -23,6 +22,7 @@ export {
   materialActivitiesAmong,
   storedDraftCount,
   storedDraftTypes,
+  storedStockAndReturnDraftCount,
   storedTagsWithMaterials,
   storedUserId,
   type DraftKind,

@@ -5,6 +5,7 @@ import {
   materialActivitiesAmong,
   storedDraftCount,
   storedDraftTypes,
+  storedStockAndReturnDraftCount,
   storedUserId,
 } from './localQueries';
 import { closeDatabase } from './localDatabase';
@@ -19,6 +20,7 @@ describe('local queries on an empty database', () => {
     expect(draftOwners()).toEqual([]);
     expect(storedDraftTypes()).toEqual({ transactions: [], returns: [] });
     expect(hasStoredDrafts()).toBe(false);
+    expect(storedStockAndReturnDraftCount()).toBe(0);
     expect(storedUserId()).toBeUndefined();
     expect(materialActivitiesAmong([1])).toEqual([]);
   });
@@ -53,6 +55,33 @@ describe('local queries over stored records', () => {
     store();
     expect(hasStoredDrafts()).toBe(true);
   });
+
+  const storeOrderDraft = () =>
+    writeData({ activity_id: 1, material_id: 3, material_name: 'BCG', ordered_qty: 2 }, 'Order');
+
+  // Each count takes in its own tables only: a wrong table lets a master-data refresh wipe drafts.
+  it.each<[string, () => void, number, number]>([
+    ['a stock draft', () => storeDraft({ material_id: 3 }), 1, 1],
+    ['a return draft', () => storeReturnDraft({ material_id: 3 }), 0, 1],
+    ['an order draft', storeOrderDraft, 0, 0],
+    [
+      'stock and return drafts',
+      () => {
+        storeDraft({ material_id: 3 });
+        storeDraft({ material_id: 4 });
+        storeReturnDraft({ material_id: 3 });
+      },
+      2,
+      3,
+    ],
+  ])(
+    'count %s in the stock drafts and the stock and return drafts',
+    (_case, store, stock, both) => {
+      store();
+      expect(storedDraftCount()).toBe(stock);
+      expect(storedStockAndReturnDraftCount()).toBe(both);
+    },
+  );
 
   it('read the stored user id', () => {
     writeData(user(4), 'User');

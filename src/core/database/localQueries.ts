@@ -7,9 +7,22 @@ export interface DraftKind {
   transaction_type_id: number;
 }
 
+type DraftTable = 'Transaction' | 'TransactionReturn' | 'Order';
+
+const draftsIn = (tables: readonly DraftTable[]) =>
+  tables.reduce((count, table) => count + readData(table).length, 0);
+
 /** How many stock drafts are stored. */
 export function storedDraftCount(): number {
-  return readData('Transaction').length;
+  return draftsIn(['Transaction']);
+}
+
+/**
+ * The stock and return drafts stored: a master-data replacement wipes both, so an action that
+ * replaces it waits while this is above 0.
+ */
+export function storedStockAndReturnDraftCount(): number {
+  return draftsIn(['Transaction', 'TransactionReturn']);
 }
 
 /** The users whose stock drafts are stored. */
@@ -32,11 +45,7 @@ export function storedDraftTypes(): {
 
 /** True while stock, return or order drafts are stored: a master-data refresh would wipe the first two. */
 export function hasStoredDrafts(): boolean {
-  return (
-    readData('Transaction').length > 0 ||
-    readData('TransactionReturn').length > 0 ||
-    readData('Order').length > 0
-  );
+  return draftsIn(['Transaction', 'TransactionReturn', 'Order']) > 0;
 }
 
 /** The id of the signed-in user stored on the phone. */

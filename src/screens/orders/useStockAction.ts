@@ -6,7 +6,7 @@ import {
   type MasterDataRefresh,
   type StoreDispatch,
 } from '../../core/helpers/masterData';
-import { storedStockDraftCount } from '../../core/database';
+import { storedStockAndReturnDraftCount } from '../../core/database';
 import { useSend } from '../../core/helpers/send';
 
 /**
@@ -27,5 +27,5 @@ export function useStockAction<A extends unknown[]>(
 
 /** The replacement wipes both stock-draft tables: while either holds drafts the action waits. */
 export function stockDraftsStored(): boolean {
-  return storedStockDraftCount() > 0;
+  return storedStockAndReturnDraftCount() > 0;
 }

@@ -1,9 +1,6 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalNumber, OptionalText, record } from './common';
-
-// A value shown as a text: the server sends some of these as numbers.
-const ShownValue = v.nullish(v.union([v.string(), v.number()]));
+import { IdSchema, NumberOrText, OptionalId, OptionalNumber, OptionalText, record } from './common';
 
 /** The signed-in user: kept whole as the store's user and the local `User` record. */
 export const LoginReply = record({
@@ -30,8 +27,8 @@ export const VersionReply = record({
 export const UserDetailReply = record({
   firstname: OptionalText,
   lastname: OptionalText,
-  gender: v.nullish(v.union([v.number(), v.string()])),
-  mobile_phone: ShownValue,
+  gender: NumberOrText,
+  mobile_phone: NumberOrText,
   email: OptionalText,
   entity: record({ id: IdSchema }),
   role: v.nullable(v.union([v.number(), v.string()])),
@@ -53,18 +50,18 @@ export const NotificationRowSchema = record({
   id: v.number(),
   read_at: OptionalText,
   entity: v.nullish(record({ name: OptionalText })),
-  mobile_phone: ShownValue,
+  mobile_phone: NumberOrText,
   message: OptionalText,
   created_at: OptionalText,
   action_url: OptionalText,
   type: OptionalText,
   message_template: OptionalText,
-  patient_id: v.nullish(IdSchema),
+  patient_id: OptionalId,
   patient: v.nullish(
     record({
       stop_notification: OptionalNumber,
-      phone_number_view: ShownValue,
-      nik_visible: ShownValue,
+      phone_number_view: NumberOrText,
+      nik_visible: NumberOrText,
     }),
   ),
 });
@@ -82,8 +79,8 @@ export const StopReasonsReply = record({
       v.array(
         record({
           // Either may be empty: the other one then identifies the reason.
-          id: v.nullish(v.union([v.number(), v.string()])),
-          key: v.nullish(v.union([v.number(), v.string()])),
+          id: NumberOrText,
+          key: NumberOrText,
           label: OptionalText,
           title: OptionalText,
         }),

@@ -1,23 +1,18 @@
 import * as v from 'valibot';
 
 import { AssetStatusListReply } from './assets';
-import { IdSchema, orNoBody, pagedList, record } from './common';
+import {
+  IdSchema,
+  NumberOrText,
+  OptionalId,
+  TextLike,
+  orNoBody,
+  pagedList,
+  record,
+} from './common';
 
 // The asset inventory's replies. Numbers and texts of asset records come either way from the
 // server (a capacity as 55.5 or "55.5", a serial number as digits), so those fields take both.
-
-/** A text, or a number the server sent for one; read as text. Absent or null stays so. */
-export const TextLike = v.nullish(
-  v.pipe(
-    v.union([v.string(), v.number()]),
-    v.transform((value) => String(value)),
-  ),
-);
-
-/** A figure as a number or a text of one (limits, capacities, years). */
-export const Figure = v.nullish(v.union([v.number(), v.string()]));
-
-const OptionalId = v.nullish(IdSchema);
 
 /** An object of the record with an id and a name: maker, budget source, lender... */
 export const NamedObject = v.nullish(record({ id: OptionalId, name: TextLike }));
@@ -25,27 +20,27 @@ export const NamedObject = v.nullish(record({ id: OptionalId, name: TextLike }))
 export const AssetModelSchema = record({
   id: OptionalId,
   name: TextLike,
-  capacity_gross: Figure,
-  capacity_nett: Figure,
-  capacity_gross_2: Figure,
-  capacity_nett_2: Figure,
-  capacity_gross_3: Figure,
-  capacity_nett_3: Figure,
+  capacity_gross: NumberOrText,
+  capacity_nett: NumberOrText,
+  capacity_gross_2: NumberOrText,
+  capacity_nett_2: NumberOrText,
+  capacity_gross_3: NumberOrText,
+  capacity_nett_3: NumberOrText,
 });
 
 const temperatureLimits = {
-  min_temp: Figure,
-  max_temp: Figure,
-  min_temp_2: Figure,
-  max_temp_2: Figure,
-  min_temp_3: Figure,
-  max_temp_3: Figure,
+  min_temp: NumberOrText,
+  max_temp: NumberOrText,
+  min_temp_2: NumberOrText,
+  max_temp_2: NumberOrText,
+  min_temp_3: NumberOrText,
+  max_temp_3: NumberOrText,
 };
 
 export const AssetTypeObjectSchema = record({
   id: OptionalId,
   name: TextLike,
-  is_electricity: Figure,
+  is_electricity: NumberOrText,
   ...temperatureLimits,
 });
 
@@ -59,8 +54,8 @@ export const AssetInventoryRowSchema = record({
   other_type_asset: TextLike,
   manufacture: NamedObject,
   other_manufacture: TextLike,
-  other_capacity_gross: Figure,
-  other_capacity_nett: Figure,
+  other_capacity_gross: NumberOrText,
+  other_capacity_nett: NumberOrText,
   asset_status: v.nullish(record({ id: OptionalId, name: TextLike })),
   working_status: TextLike,
   updated_at: TextLike,
@@ -72,16 +67,16 @@ export const AssetInventoryRecordSchema = record({
   type_id: OptionalId,
   manufacture_id: OptionalId,
   model_id: OptionalId,
-  is_electricity: Figure,
+  is_electricity: NumberOrText,
   ...temperatureLimits,
-  other_min_temp: Figure,
-  other_max_temp: Figure,
-  other_min_temp_2: Figure,
-  other_max_temp_2: Figure,
-  other_min_temp_3: Figure,
-  other_max_temp_3: Figure,
-  prod_year: Figure,
-  budget_year: Figure,
+  other_min_temp: NumberOrText,
+  other_max_temp: NumberOrText,
+  other_min_temp_2: NumberOrText,
+  other_max_temp_2: NumberOrText,
+  other_min_temp_3: NumberOrText,
+  other_max_temp_3: NumberOrText,
+  prod_year: NumberOrText,
+  budget_year: NumberOrText,
   maintainers: v.nullish(
     v.array(
       record({
@@ -99,8 +94,8 @@ export const AssetInventoryRecordSchema = record({
   unused_reason: NamedObject,
   electricity_available_id: OptionalId,
   asset_electricity: NamedObject,
-  ownership_qty: Figure,
-  ownership_status: Figure,
+  ownership_qty: NumberOrText,
+  ownership_status: NumberOrText,
   borrowed_entity: NamedObject,
   created_by: OptionalId,
 });
@@ -112,7 +107,7 @@ export const AssetOpnameDetailReply = record({ data: AssetInventoryRecordSchema 
 const NamedEntrySchema = record({ id: IdSchema, name: TextLike });
 
 export const AssetTypeListReply = pagedList(
-  record({ id: IdSchema, name: TextLike, is_electricity: Figure, ...temperatureLimits }),
+  record({ id: IdSchema, name: TextLike, is_electricity: NumberOrText, ...temperatureLimits }),
 );
 export const ManufactureListReply = pagedList(NamedEntrySchema);
 export const AssetModelListReply = pagedList(record({ ...AssetModelSchema.entries, id: IdSchema }));

@@ -1,68 +1,64 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalText, pagedList, record } from './common';
+import { IdSchema, NumberOrText, OptionalId, OptionalText, pagedList, record } from './common';
 
 // The asset server sends figures as numbers or as numeric texts ("7.46"), and most fields may be
 // absent or null; the screens read them through small rules that accept both.
 
-/** A figure that may come as a number or a numeric text, or be absent. */
-export const Figure = v.nullish(v.union([v.number(), v.string()]));
-
-/** A text the server sometimes sends as a number (serial numbers, years). */
-const TextLike = v.nullish(v.union([v.string(), v.number()]));
-
-const OptionalId = v.nullish(IdSchema);
-
-const NamedRecord = v.nullish(record({ name: TextLike }));
+const NamedRecord = v.nullish(record({ name: NumberOrText }));
 
 export const TemperatureLog = record({
-  temp: Figure,
-  min_temp: Figure,
-  max_temp: Figure,
+  temp: NumberOrText,
+  min_temp: NumberOrText,
+  max_temp: NumberOrText,
   updated_at: OptionalText,
 });
 
-export const TemperatureRange = record({ min_temp: Figure, max_temp: Figure });
+export const TemperatureRange = record({ min_temp: NumberOrText, max_temp: NumberOrText });
 
 export const AssetRecordSchema = record({
   id: OptionalId,
-  serial_number: TextLike,
-  asset_model: v.nullish(record({ name: TextLike, capacity_gross: Figure, capacity_nett: Figure })),
-  other_model_asset: TextLike,
+  serial_number: NumberOrText,
+  asset_model: v.nullish(
+    record({ name: NumberOrText, capacity_gross: NumberOrText, capacity_nett: NumberOrText }),
+  ),
+  other_model_asset: NumberOrText,
   asset_type: v.nullish(
     record({
       id: OptionalId,
-      name: TextLike,
+      name: NumberOrText,
       is_selection: v.optional(v.unknown()),
       treshold_temperatures: v.nullish(v.array(TemperatureRange)),
     }),
   ),
-  other_type_asset: TextLike,
+  other_type_asset: NumberOrText,
   manufacture: NamedRecord,
-  other_manufacture: TextLike,
-  other_capacity_gross: Figure,
-  other_capacity_nett: Figure,
+  other_manufacture: NumberOrText,
+  other_capacity_gross: NumberOrText,
+  other_capacity_nett: NumberOrText,
   status: OptionalId,
-  asset_status: v.nullish(record({ id: OptionalId, name: TextLike })),
+  asset_status: v.nullish(record({ id: OptionalId, name: NumberOrText })),
   working_status_id: OptionalId,
-  working_status: TextLike,
+  working_status: NumberOrText,
   updated_at: OptionalText,
-  min_temp: Figure,
-  max_temp: Figure,
+  min_temp: NumberOrText,
+  max_temp: NumberOrText,
   latest_log: v.nullish(TemperatureLog),
-  status_device: TextLike,
-  battery: Figure,
-  signal: Figure,
+  status_device: NumberOrText,
+  battery: NumberOrText,
+  signal: NumberOrText,
   power: v.optional(v.unknown()),
-  logger_status: TextLike,
+  logger_status: NumberOrText,
   maintainers: v.nullish(
-    v.array(record({ firstname: TextLike, lastname: TextLike, mobile_phone: TextLike })),
+    v.array(
+      record({ firstname: NumberOrText, lastname: NumberOrText, mobile_phone: NumberOrText }),
+    ),
   ),
-  prod_year: TextLike,
-  budget_year: TextLike,
+  prod_year: NumberOrText,
+  budget_year: NumberOrText,
   budget_source: NamedRecord,
-  other_budget_src: TextLike,
-  child_pos: Figure,
+  other_budget_src: NumberOrText,
+  child_pos: NumberOrText,
 });
 
 export type AssetRecord = v.InferOutput<typeof AssetRecordSchema>;
@@ -74,11 +70,11 @@ export const AssetListReply = pagedList(AssetRecordSchema);
 export const AssetChildsReply = record({ data: v.array(AssetRecordSchema) });
 
 export const AssetHistoryRecordSchema = record({
-  temp: Figure,
-  min_temp: Figure,
-  max_temp: Figure,
+  temp: NumberOrText,
+  min_temp: NumberOrText,
+  max_temp: NumberOrText,
   actual_date: OptionalText,
-  asset: v.nullish(record({ min_temp: Figure, max_temp: Figure })),
+  asset: v.nullish(record({ min_temp: NumberOrText, max_temp: NumberOrText })),
 });
 
 export type AssetHistoryRecord = v.InferOutput<typeof AssetHistoryRecordSchema>;
@@ -90,7 +86,7 @@ export const AssetHistoryReply = pagedList(AssetHistoryRecordSchema);
 export const WorkingStatusReply = record({
   data: record({
     working_status_id: OptionalId,
-    working_status: TextLike,
+    working_status: NumberOrText,
     updated_at: OptionalText,
   }),
 });
@@ -100,9 +96,9 @@ export const TemperatureRangeReply = record({ data: record({ updated_at: Optiona
 
 export const WorkingStatusEntrySchema = record({
   id: IdSchema,
-  name: TextLike,
-  title: TextLike,
-  reason_type: Figure,
+  name: NumberOrText,
+  title: NumberOrText,
+  reason_type: NumberOrText,
 });
 
 export type WorkingStatusEntry = v.InferOutput<typeof WorkingStatusEntrySchema>;
@@ -112,25 +108,25 @@ export const AssetStatusListReply = pagedList(WorkingStatusEntrySchema);
 
 export const ColdStorageMaterialSchema = record({
   master_material: NamedRecord,
-  dosage_stock: Figure,
-  vial_stock: Figure,
-  package_stock: Figure,
-  package_volume: Figure,
-  max_dosage: Figure,
-  recommend_order_base_on_max: Figure,
-  projection_stock: Figure,
-  remain_package_fulfill: Figure,
+  dosage_stock: NumberOrText,
+  vial_stock: NumberOrText,
+  package_stock: NumberOrText,
+  package_volume: NumberOrText,
+  max_dosage: NumberOrText,
+  recommend_order_base_on_max: NumberOrText,
+  projection_stock: NumberOrText,
+  remain_package_fulfill: NumberOrText,
 });
 
 export type ColdStorageMaterial = v.InferOutput<typeof ColdStorageMaterialSchema>;
 
 export const ColdStorageAssetSchema = record({
-  serial_number: TextLike,
+  serial_number: NumberOrText,
   asset_type: NamedRecord,
-  capacity_gross: Figure,
-  capacity_nett: Figure,
-  other_capacity_gross: Figure,
-  other_capacity_nett: Figure,
+  capacity_gross: NumberOrText,
+  capacity_nett: NumberOrText,
+  other_capacity_gross: NumberOrText,
+  other_capacity_nett: NumberOrText,
 });
 
 export type ColdStorageAsset = v.InferOutput<typeof ColdStorageAssetSchema>;
@@ -138,10 +134,10 @@ export type ColdStorageAsset = v.InferOutput<typeof ColdStorageAssetSchema>;
 export const ColdStorageBandSchema = record({
   // Anything but a list of assets reads as a band without assets.
   assets: v.fallback(v.nullish(v.array(ColdStorageAssetSchema)), null),
-  total_volume: Figure,
-  volume_asset: Figure,
-  percentage_capacity: Figure,
-  remain_package_fulfill: Figure,
+  total_volume: NumberOrText,
+  volume_asset: NumberOrText,
+  percentage_capacity: NumberOrText,
+  remain_package_fulfill: NumberOrText,
   coldstorage_materials: v.nullish(v.array(ColdStorageMaterialSchema)),
 });
 
@@ -149,12 +145,12 @@ export type ColdStorageBand = v.InferOutput<typeof ColdStorageBandSchema>;
 
 /** GET "coldstorage/entity/{id}": the entity's cold-storage figures. */
 export const ColdStorageCapacityReply = record({
-  total_volume: Figure,
-  volume_asset: Figure,
-  percentage_capacity: Figure,
-  projection_total_volume: Figure,
-  projection_volume_asset: Figure,
-  projection_percentage_capacity: Figure,
+  total_volume: NumberOrText,
+  volume_asset: NumberOrText,
+  percentage_capacity: NumberOrText,
+  projection_total_volume: NumberOrText,
+  projection_volume_asset: NumberOrText,
+  projection_percentage_capacity: NumberOrText,
   coldstorage_per_temperature: v.nullish(v.array(ColdStorageBandSchema)),
   coldstorage_materials: v.nullish(v.array(ColdStorageMaterialSchema)),
 });

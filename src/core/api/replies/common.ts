@@ -6,6 +6,23 @@ import * as v from 'valibot';
 /** A server id: a number, or a text the server sometimes sends for one. */
 export const IdSchema = v.union([v.number(), v.pipe(v.string(), v.nonEmpty())]);
 
+/** An id that may be absent or null. */
+export const OptionalId = v.nullish(IdSchema);
+
+/**
+ * A value the server sends as a number or as a text: a figure ("7.46"), a count, a serial
+ * number, a year. Absent or null stays so; the screens' rules read both forms.
+ */
+export const NumberOrText = v.nullish(v.union([v.number(), v.string()]));
+
+/** A text, or a number the server sent for one, read as text. Absent or null stays so. */
+export const TextLike = v.nullish(
+  v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((value) => String(value)),
+  ),
+);
+
 /** A text that may be absent or null. */
 export const OptionalText = v.nullish(v.string());
 

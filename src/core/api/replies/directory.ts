@@ -1,21 +1,19 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalText, record } from './common';
-
-const ShownValue = v.nullish(v.union([v.string(), v.number()]));
+import { NumberOrText, OptionalId, OptionalText, record } from './common';
 
 export const DirectoryUserSchema = record({
-  id: v.nullish(IdSchema),
+  id: OptionalId,
   image: OptionalText,
   firstname: OptionalText,
   lastname: OptionalText,
   username: OptionalText,
-  mobile_phone: ShownValue,
+  mobile_phone: NumberOrText,
 });
 
 /** The own entity, and each row of the customer and vendor lists. */
 export const DirectoryEntitySchema = record({
-  id: v.nullish(IdSchema),
+  id: OptionalId,
   name: OptionalText,
   address: OptionalText,
   image: OptionalText,

@@ -1,11 +1,10 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalNumber, OptionalText, pagedList, record } from './common';
+import { IdSchema, OptionalId, OptionalNumber, OptionalText, pagedList, record } from './common';
 import { OrderCommentRecordSchema } from './orders';
 
 // Replies of the disposal orders, the disposal shipment and the self-disposal list.
 
-const OptionalId = v.nullish(IdSchema);
 const Party = v.nullish(record({ id: OptionalId, name: OptionalText, address: OptionalText }));
 const Person = v.nullish(record({ firstname: OptionalText, lastname: OptionalText }));
 const Named = v.nullish(record({ name: OptionalText }));

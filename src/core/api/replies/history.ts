@@ -1,13 +1,10 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalText, pagedList, record } from './common';
+import { IdSchema, NumberOrText, OptionalId, OptionalText, pagedList, record } from './common';
 
 // Replies of the transaction history, the sibling consumption records, the vaccination lists
 // and the material tags. Only the fields the screens read are checked; a card shows a missing
 // field as empty, so nearly all of them may be absent.
-
-/** A count or quantity: the server sends numbers, sometimes as text. */
-const Count = v.nullish(v.union([v.number(), v.string()]));
 
 const Named = v.nullish(record({ name: OptionalText }));
 const Titled = v.nullish(record({ title: OptionalText }));
@@ -19,33 +16,38 @@ const StockBatch = v.nullish(
     production_date: OptionalText,
     manufacture_name: OptionalText,
     // The discard cancellation keeps the batch's identity in its draft.
-    id: v.nullish(IdSchema),
-    manufacture_id: v.nullish(IdSchema),
+    id: OptionalId,
+    manufacture_id: OptionalId,
   }),
 );
 
 const Injection = v.nullish(
-  record({ dose_1: Count, dose_2: Count, dose_booster: Count, dose_routine: Count }),
+  record({
+    dose_1: NumberOrText,
+    dose_2: NumberOrText,
+    dose_booster: NumberOrText,
+    dose_routine: NumberOrText,
+  }),
 );
 
 const TransactionPatient = record({
-  patient_id: v.nullish(v.union([v.string(), v.number()])),
-  patient: v.nullish(record({ identity_type: v.nullish(IdSchema) })),
+  patient_id: NumberOrText,
+  patient: v.nullish(record({ identity_type: OptionalId })),
   vaccine_sequence_name: OptionalText,
-  vaccine_method: v.nullish(IdSchema),
+  vaccine_method: OptionalId,
 });
 
 /** One transaction the server holds. */
 export const ServerTransactionRecordSchema = record({
   id: IdSchema,
-  transaction_type_id: v.nullish(IdSchema),
-  activity_id: v.nullish(IdSchema),
+  transaction_type_id: OptionalId,
+  activity_id: OptionalId,
   activity: Named,
   material_name: OptionalText,
   master_material: Named,
-  change_qty: Count,
-  opening_qty: Count,
-  closing_qty: Count,
+  change_qty: NumberOrText,
+  opening_qty: NumberOrText,
+  closing_qty: NumberOrText,
   updatedAt: OptionalText,
   created_at: OptionalText,
   entity: Named,
@@ -54,21 +56,21 @@ export const ServerTransactionRecordSchema = record({
   transaction_reason: Titled,
   other_reason: OptionalText,
   actual_transaction_date: OptionalText,
-  open_vial: Count,
-  close_vial: Count,
+  open_vial: NumberOrText,
+  close_vial: NumberOrText,
   stock: v.nullish(
     record({
-      status: v.nullish(IdSchema),
-      activity: v.nullish(record({ id: v.nullish(IdSchema), name: OptionalText })),
+      status: OptionalId,
+      activity: v.nullish(record({ id: OptionalId, name: OptionalText })),
       batch: StockBatch,
     }),
   ),
   injection: Injection,
   transaction_patients: v.nullish(v.array(TransactionPatient)),
   // Read by the discard cancellation.
-  stock_id: v.nullish(IdSchema),
-  status_id: v.nullish(IdSchema),
-  patient_id: v.nullish(v.union([v.string(), v.number()])),
+  stock_id: OptionalId,
+  status_id: OptionalId,
+  patient_id: NumberOrText,
   entity_name: OptionalText,
 });
 
@@ -82,15 +84,15 @@ export const NukoConsumptionRecordSchema = record({
   material: Named,
   updated_at: OptionalText,
   activity: Named,
-  customer: v.nullish(record({ id: v.nullish(IdSchema), name: OptionalText })),
-  consumed_qty_openvial: Count,
-  consumed_qty_closevial: Count,
+  customer: v.nullish(record({ id: OptionalId, name: OptionalText })),
+  consumed_qty_openvial: NumberOrText,
+  consumed_qty_closevial: NumberOrText,
   consumed_status: v.nullish(v.number()),
-  session_id: v.nullish(v.union([v.string(), v.number()])),
+  session_id: NumberOrText,
   return_status: v.nullish(v.number()),
-  return_qty_openvial: Count,
-  return_qty_closevial: Count,
-  injection_qty: Count,
+  return_qty_openvial: NumberOrText,
+  return_qty_closevial: NumberOrText,
+  injection_qty: NumberOrText,
   batch: v.nullish(
     record({
       code: OptionalText,
@@ -99,7 +101,7 @@ export const NukoConsumptionRecordSchema = record({
       production_date: OptionalText,
     }),
   ),
-  status_vvm: v.nullish(v.union([v.string(), v.number()])),
+  status_vvm: NumberOrText,
 });
 
 export type NukoConsumptionRecord = v.InferOutput<typeof NukoConsumptionRecordSchema>;

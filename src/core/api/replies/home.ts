@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { OptionalNumber, orNoBody, record } from './common';
+import { NumberOrText, OptionalNumber, orNoBody, record } from './common';
 
 const AlertActivity = record({ activity_id: v.number() });
 
@@ -23,14 +23,11 @@ export const AppNotifReply = orNoBody(
   }),
 );
 
-// Shown as texts; the server sends them as numbers or as formatted texts.
-const Figure = v.nullish(v.union([v.number(), v.string()]));
-
 /** The cold-storage capacity of an entity; none without a body. */
 export const CapacityReply = orNoBody(
   record({
-    total_volume: Figure,
-    volume_asset: Figure,
-    percentage_capacity: Figure,
+    total_volume: NumberOrText,
+    volume_asset: NumberOrText,
+    percentage_capacity: NumberOrText,
   }),
 );

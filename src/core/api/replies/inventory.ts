@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalNumber, OptionalText, record } from './common';
+import { IdSchema, OptionalId, OptionalNumber, OptionalText, record } from './common';
 
 // Replies of the material lists: the sub-district facility's materials, the stock issued to a
 // customer, the stock awaiting disposal and the unsubmitted stock-count quantities.
@@ -14,7 +14,7 @@ const OptionalFlag = v.nullish(v.union([v.boolean(), v.number()]));
 const ManufactureSchema = record({ name: OptionalText });
 
 const BatchSchema = record({
-  id: v.nullish(IdSchema),
+  id: OptionalId,
   code: OptionalText,
   expired_date: OptionalText,
   production_date: OptionalText,
@@ -22,8 +22,8 @@ const BatchSchema = record({
 });
 
 const StockSchema = record({
-  id: v.nullish(IdSchema),
-  activity_id: v.nullish(IdSchema),
+  id: OptionalId,
+  activity_id: OptionalId,
   qty: OptionalNumber,
   new_qty: OptionalNumber,
   available: OptionalNumber,
@@ -32,7 +32,7 @@ const StockSchema = record({
 });
 
 const ActivityMinMaxSchema = record({
-  activity_id: v.nullish(IdSchema),
+  activity_id: OptionalId,
   min: OptionalNumber,
   max: OptionalNumber,
 });
@@ -65,7 +65,7 @@ export const MaterialEntityReply = record({
 
 const IssuedStockSchema = record({
   id: IdSchema,
-  activity: v.nullish(record({ id: v.nullish(IdSchema), name: OptionalText })),
+  activity: v.nullish(record({ id: OptionalId, name: OptionalText })),
   batch: v.nullish(BatchSchema),
   total_issue: v.nullish(WholeNumber),
 });
@@ -102,7 +102,7 @@ const StockExterminationSchema = record({
 const DisposalStockSchema = record({
   id: IdSchema,
   batch: v.nullish(DisposalBatchSchema),
-  activity: v.nullish(record({ id: v.nullish(IdSchema), name: OptionalText })),
+  activity: v.nullish(record({ id: OptionalId, name: OptionalText })),
   extermination_discard_qty: OptionalNumber,
   extermination_received_qty: OptionalNumber,
   stock_exterminations: v.nullish(v.array(StockExterminationSchema), []),
@@ -132,13 +132,11 @@ export const ExterminationStocksReply = record({
 
 /** One stock of a material as the stock count reads it. */
 export const OpnameStockEntrySchema = record({
-  id: v.nullish(IdSchema),
-  stock_id: v.nullish(IdSchema),
-  activity_id: v.nullish(IdSchema),
+  id: OptionalId,
+  stock_id: OptionalId,
+  activity_id: OptionalId,
   qty: OptionalNumber,
-  batch: v.nullish(
-    record({ id: v.nullish(IdSchema), code: OptionalText, expired_date: OptionalText }),
-  ),
+  batch: v.nullish(record({ id: OptionalId, code: OptionalText, expired_date: OptionalText })),
   stock_in_transit: OptionalNumber,
   unsubmit_distribution_qty: OptionalNumber,
   unsubmit_return_qty: OptionalNumber,

@@ -1,12 +1,10 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalNumber, OptionalText, record } from './common';
+import { IdSchema, NumberOrText, OptionalId, OptionalNumber, OptionalText, record } from './common';
 
 // The order detail and the fields its screens read. The server sends some figures and flags as
 // numbers and others as texts, so those take either.
 
-const OptionalId = v.nullish(IdSchema);
-const NumberOrText = v.nullish(v.union([v.number(), v.string()]));
 const Flag = v.nullish(v.union([v.number(), v.boolean(), v.string()]));
 
 const Party = v.nullish(record({ id: OptionalId, name: OptionalText, address: OptionalText }));
@@ -135,7 +133,7 @@ export const OrderStatusCountReply = record({
   list: v.array(
     record({
       // Empty for the count over every status.
-      id: v.nullish(v.union([v.number(), v.string()])),
+      id: NumberOrText,
       total: OptionalNumber,
     }),
   ),

@@ -1,12 +1,18 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalNumber, OptionalText, pagedList, record } from './common';
+import {
+  IdSchema,
+  NumberOrText,
+  OptionalId,
+  OptionalNumber,
+  OptionalText,
+  pagedList,
+  record,
+} from './common';
 
 // The event-report replies and the fields their screens read. Ids and some numbers come as
 // numbers or texts, so those take either.
 
-const OptionalId = v.nullish(IdSchema);
-const NumberOrText = v.nullish(v.union([v.number(), v.string()]));
 const Named = v.nullish(record({ name: OptionalText }));
 const Titled = v.nullish(record({ title: OptionalText }));
 const FirstName = v.nullish(record({ firstname: OptionalText }));

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalText, pagedList, record } from './common';
+import { IdSchema, NumberOrText, OptionalId, OptionalText, pagedList, record } from './common';
 
 // Replies of the stock count and the reconciliation. The reconciliation record goes back to
 // the server as the user completed it, so its schema sets no defaults: what came stays as it came.
@@ -17,8 +17,8 @@ export const OpnamePeriodReply = record({ list: v.nullish(v.array(OpnamePeriodSc
 /** One stored stock-count row. */
 export const OpnameHistoryRowSchema = record({
   batch_code: OptionalText,
-  activity: v.nullish(record({ id: v.nullish(IdSchema) })),
-  activity_id: v.nullish(IdSchema),
+  activity: v.nullish(record({ id: OptionalId })),
+  activity_id: OptionalId,
   opname_period: v.nullish(record({ periode_data: OptionalText })),
   expired_date: OptionalText,
   created_at: OptionalText,
@@ -52,14 +52,14 @@ const PairPartSchema = record({
 export const ReconsiliationItemSchema = record({
   stock_category_label: OptionalText,
   movri_qty: v.nullish(WholeNumber),
-  real_qty: v.nullish(v.union([v.string(), v.number()])),
+  real_qty: NumberOrText,
   reasons: v.nullish(v.array(PairPartSchema)),
   actions: v.nullish(v.array(PairPartSchema)),
 });
 
 /** A reconciliation as the server generates, stores and lists it. */
 export const ReconsiliationRecordSchema = record({
-  material_id: v.nullish(IdSchema),
+  material_id: OptionalId,
   start_date: OptionalText,
   end_date: OptionalText,
   updated_at: OptionalText,

@@ -1,0 +1,104 @@
+import path from 'node:path';
+
+import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
+
+import { startServer, type RunningServer, type ServerOptions } from '../dev-server/server';
+import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
+import { chromiumPath } from '../e2e/chromiumPath';
+
+// What the browser benches share: the stand-in server with the web build, Debian's chromium,
+// a signed-in page, the plain-rows yardstick and the figures printed beside it.
+
+/** The web build the benches serve: WEB_BUILD_DIR, else the project's dist. */
+export const webBuildDir = () =>
+  path.resolve(process.env.WEB_BUILD_DIR ?? path.join(__dirname, '..', 'dist'));
+
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, ...options });
+}
+
+export interface BenchApp {
+  server: RunningServer;
+  browser: Browser;
+}
+
+/** Starts the stand-in server with the web build and chromium, runs `run`, then closes both. */
+export async function withBenchApp(
+  options: ServerOptions,
+  run: (app: BenchApp) => Promise<void>,
+): Promise<void> {
+  const server = await startServer({ port: 0, staticDir: webBuildDir(), ...options });
+  try {
+    const browser = await launchChromium();
+    try {
+      await run({ server, browser });
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+/** A new page of the app, signed in and on the home screen (the first load builds nothing). */
+export async function signedInPage(
+  { server, browser }: BenchApp,
+  username: string,
+  password: string,
+): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 120_000 });
+  return page;
+}
+
+/**
+ * The yardstick: the time the page takes to lay out and draw one plain text row per text given,
+ * up to the next frame.
+ */
+export function plainRowsTime(page: Page, texts: readonly string[]): Promise<number> {
+  return page.evaluate(async (rows) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const start = performance.now();
+    for (const text of rows) {
+      const row = document.createElement('div');
+      row.textContent = text;
+      host.appendChild(row);
+    }
+    void host.offsetHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const took = performance.now() - start;
+    host.remove();
+    return took;
+  }, texts);
+}
+
+/** `count` row texts of a list: the label with its number, then a figure that varies by row. */
+export function plainRowTexts(count: number, label: (index: number) => string): string[] {
+  return Array.from({ length: count }, (_, i) => `${label(i)}  ${(i * 37) % 1000}`);
+}
+
+export const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Prints each case's timings beside the median of the plain-rows yardstick (`plain`). */
+export function printTimings(
+  cases: readonly [name: string, samples: readonly number[]][],
+  plain: readonly number[],
+): void {
+  const floor = median(plain);
+  console.table(
+    cases.map(([name, samples]) => ({
+      case: name,
+      runs: samples.length,
+      'median ms': median(samples).toFixed(0),
+      'min ms': Math.min(...samples).toFixed(0),
+      'max ms': Math.max(...samples).toFixed(0),
+      'x plain rows': (median(samples) / floor).toFixed(2),
+    })),
+  );
+}
