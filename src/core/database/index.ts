@@ -9,7 +9,11 @@ export {
 export { storedStockDraftCount } from './draftQueries';
 export {
   deleteOrderDraft,
+  deleteOrderDraftLines,
+  orderDraftMaterialIds,
   replaceOrderHeader,
+  saveOrderLine,
+  storedOrderLine,
   storedOrderHeader,
   storedOrderLines,
   storedVendor,
