@@ -17,7 +17,7 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-// The order lists and the material lists of orders come later: the tests open routes by name.
+// Some screens are reached here by route name, to start from a known state.
 async function openOrder(page: Page, id: number) {
   await openRoute(page, 'OrderDetail', { title: id, id });
   await expect(page.getByTestId('order-status-band')).toBeVisible();
@@ -104,8 +104,7 @@ test.describe('new orders, added items and allocation drafts', () => {
     await list.getByTestId('item-vendor-row').first().click();
     await expect(page.getByTestId('item-activity-8')).toBeVisible();
     await page.getByTestId('item-activity-8').click();
-    // The order's material list comes later.
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('order-material-list')).toBeVisible();
   });
 
   test('drafts the header of a new order and leads to its review', async ({ page }) => {
@@ -185,8 +184,7 @@ test.describe('new orders, added items and allocation drafts', () => {
     }
     await page.getByTestId('item-customer-10').click();
     await page.getByTestId('item-activity-8').click();
-    // The material list of orders comes later.
-    await expect(toast(page).getByText('Menu ini belum tersedia')).toBeVisible();
+    await expect(page.getByTestId('order-material-list')).toBeVisible();
 
     await openRoute(page, 'OrderCovidMaterial', { materialId: 7, subTitle: 'Buat Alokasi' });
     const rows = page.getByTestId('item-order-batch');

@@ -109,4 +109,6 @@ export const routeRegistry: RegisteredRoute[] = [
   featureRoute('ReviewOrderAddItem', lazyScreen(() => import('../screens/orders/ReviewOrderAddItem/ReviewOrderAddItem'), 'ReviewOrderAddItem')),
   featureRoute('ReviewEditOrder', lazyScreen(() => import('../screens/orders/ReviewEditOrder/ReviewEditOrder'), 'ReviewEditOrder')),
   featureRoute('OrderVendorLists', lazyScreen(() => import('../screens/orders/OrderVendorLists/OrderVendorLists'), 'OrderVendorLists')),
+  featureRoute('OrderMaterialList', lazyScreen(() => import('../screens/orders/OrderMaterialList/OrderMaterialList'), 'OrderMaterialList')),
+  featureRoute('OrderEntryDetail', lazyScreen(() => import('../screens/orders/OrderEntryDetail/OrderEntryDetail'), 'OrderEntryDetail')),
 ];

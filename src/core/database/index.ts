@@ -8,7 +8,11 @@ export {
 } from './localDatabase';
 export {
   deleteOrderDraft,
+  deleteOrderDraftLines,
+  orderDraftMaterialIds,
   replaceOrderHeader,
+  saveOrderLine,
+  storedOrderLine,
   storedOrderHeader,
   storedOrderLines,
   storedVendor,

@@ -1,11 +1,13 @@
-import { currentStore } from './localDatabase';
-import { copyData } from './readHelpers';
-import type { CreateOrder, Order, Vendor } from './types';
+import { currentStore, localDatabase, writeTransaction } from './localDatabase';
+import { copyData, readData } from './readHelpers';
+import type { CreateOrder, Live, Order, Vendor } from './types';
 import { guardedWrite } from './writeHelpers';
 
 // Named reads and writes of the new-order drafts.
 
 type Id = number | string | null | undefined;
+
+type OrderDraftTable = 'Order' | 'OrderBatch' | 'ReturnCovid';
 
 /** Plain copies of the drafted lines of a new regular order, in stored order. */
 export function storedOrderLines(): Order[] {
@@ -45,4 +47,42 @@ export function storedOrderHeader(): CreateOrder | undefined {
 /** Plain copies of the stored vendors, in stored order. */
 export function storedVendors(): Vendor[] {
   return copyData('Vendor');
+}
+
+const sameId = (a: Id, b: Id) => a != null && b != null && String(a) === String(b);
+
+/** A plain copy of the drafted line of one material under one activity, when there is one. */
+export function storedOrderLine(activityId: Id, materialId: Id): Order | undefined {
+  return copyData('Order').find(
+    (line) => sameId(line.activity_id, activityId) && sameId(line.material_id, materialId),
+  );
+}
+
+/**
+ * Stores a new-order line as one write: the first stored line of its activity and material
+ * takes the quantity and reason, else the line is created. False when the write failed.
+ */
+export function saveOrderLine(line: Order): boolean {
+  return writeTransaction(() => {
+    const stored = (readData('Order') as readonly Live<Order>[]).find(
+      (row) =>
+        sameId(row.activity_id, line.activity_id) && sameId(row.material_id, line.material_id),
+    );
+    if (stored) {
+      stored.ordered_qty = line.ordered_qty;
+      stored.reason_id = line.reason_id;
+    } else {
+      localDatabase.create('Order', line);
+    }
+  });
+}
+
+/** The material of every line of an order-draft table, in table order, repeats kept. */
+export function orderDraftMaterialIds(table: OrderDraftTable): number[] {
+  return copyData(table).map((line) => line.material_id);
+}
+
+/** Removes every line of one order-draft table; false when the write failed. */
+export function deleteOrderDraftLines(table: OrderDraftTable): boolean {
+  return writeTransaction(() => currentStore().deleteAll(table));
 }

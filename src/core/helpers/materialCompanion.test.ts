@@ -1,6 +1,6 @@
 import { closeDatabase } from '../database';
 import type { Material } from '../database';
-import { checkMaterialCompanion } from './materialCompanion';
+import { checkMaterialCompanion, missingCompanionText } from './materialCompanion';
 import { storeDraft, storeMaterial } from './testing/draftRecords';
 
 beforeEach(() => closeDatabase());
@@ -60,5 +60,28 @@ describe('checkMaterialCompanion', () => {
       storeDraft({ transaction_type_id: 2, material_id: materialId });
     for (const materialId of other) storeDraft({ transaction_type_id: 4, material_id: materialId });
     expect(checkMaterialCompanion('dan', 'lainnya...')).toBe(text);
+  });
+});
+
+describe('missingCompanionText', () => {
+  it.each<[string, number[], string]>([
+    ['a companion drafted itself is left out', [20, 22], '\n- C21'],
+    [
+      'a material drafted in two lines names its companions twice',
+      [20, 20],
+      '\n- C21\n- C22\n- C21\n- C22',
+    ],
+    ['exactly five names give five lines', [30, 20], '\n- C1\n- C2\n- C3\n- C21\n- C22'],
+    [
+      'seven names give five and the rest counted',
+      [30, 20, 40],
+      '\n- C1\n- C2\n- C3\n- C21\n- C22\n- dan 2 lainnya...',
+    ],
+    ['no drafts', [], ''],
+  ])('%s', (_case, drafted, text) => {
+    storeMaterial({ id: 20, material_companion: [companion(21), companion(22)] });
+    storeMaterial({ id: 30, material_companion: [1, 2, 3].map(companion) });
+    storeMaterial({ id: 40, material_companion: [companion(41), companion(42)] });
+    expect(missingCompanionText(drafted, 'dan', 'lainnya...')).toBe(text);
   });
 });

@@ -50,6 +50,19 @@ describe('newOrderBody', () => {
     );
   });
 
+  it.each([0, '0', null, undefined])('sends a stored reason %p as no reason', (reason) => {
+    const body = newOrderBody({
+      header: undefined,
+      lines: [
+        { ...line, reason_id: reason as number },
+        { ...line, reason_id: 4 },
+      ],
+      activityId: 8,
+      entityId: 40,
+    });
+    expect(body.order_items.map((item) => item.reason_id)).toEqual([null, 4]);
+  });
+
   it.each([
     ['no header', undefined],
     ['an empty date and comment', { vendor_id: 31, required_date: '', comment: '' }],

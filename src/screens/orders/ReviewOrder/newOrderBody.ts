@@ -1,6 +1,7 @@
 import { FILTER_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import type { CreateOrder, Order } from '../../../core/database';
+import { chosenOption } from '../chosenOption';
 
 type Id = number | string | null | undefined;
 
@@ -30,7 +31,8 @@ export function newOrderBody({ header, lines, activityId, entityId }: NewOrderIn
       material_name: orNull(line.material_name),
       recommended_stock: orNull(line.recommended_stock),
       ordered_qty: orNull(line.ordered_qty),
-      reason_id: orNull(line.reason_id),
+      // A line stored with the drop-down's placeholder as reason goes without one.
+      reason_id: orNull(chosenOption(line.reason_id)),
     })),
     customer_id: orNull(entityId),
     vendor_id: orNull(header?.vendor_id),

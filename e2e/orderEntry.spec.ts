@@ -1,0 +1,224 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
+
+const PASSWORDS: Record<string, string> = {
+  'rs.tugumuda': 'TuguMuda#2024',
+  'dinkes.semarang': 'Semarang#2024',
+  'pkm.pandanaran': 'Pandanaran#2024',
+};
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORDS[username]);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+async function openEntry(page: Page, entry: string) {
+  await page.getByTestId('menu-group-order').click();
+  await page.getByTestId(`menu-child-${entry}`).click();
+}
+
+async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+const toast = (page: Page) => page.getByTestId('toast');
+const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
+const answer = (page: Page, name: string) =>
+  dialog(page).getByRole('button', { name, exact: true }).click();
+
+async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
+  await picker.click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
+  await sheet.getByText('Terapkan').click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** From the add-order entry through the vendor and the activity to the material list. */
+async function openNewOrderList(page: Page) {
+  await openEntry(page, 'label_menu_add_order');
+  await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+  await page.getByTestId('item-activity-8').click();
+  const list = page.getByTestId('order-material-list');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+const rowLabel = (page: Page, materialId: number) =>
+  page
+    .getByTestId('item-material')
+    .filter({ has: page.getByTestId(`item-material-${materialId}`) })
+    .getByTestId('item-material-label');
+
+test.describe('a new order from its lines', () => {
+  test('lines with recommendation and reason, the companions, the review and the sent order', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, 'rs.tugumuda');
+    const list = await openNewOrderList(page);
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
+
+    // The recommended quantity, saved as it stands.
+    await list.getByTestId('item-material-39').click();
+    const entry = page.getByTestId('order-entry-detail');
+    await expect(entry.getByTestId('order-entry-recommendation')).toHaveText('Direkomendasikan 94');
+    await expect(page.getByTestId('order-entry-quantity')).toHaveValue('94');
+    await page.getByTestId('order-entry-save').click();
+    await expect(rowLabel(page, 39)).toHaveText('Jumlah pesanan 94 telah dimasukkan');
+
+    // A stock above the maximum: nothing recommended, any quantity needs its reason.
+    await list.getByTestId('item-material-1').click();
+    await expect(page.getByTestId('order-entry-quantity')).toHaveValue('0');
+    await expect(entry.getByTestId('order-entry-problem')).toHaveText(
+      'Kuantitas harus lebih besar dari 0',
+    );
+    await page.getByTestId('order-entry-quantity').fill('110');
+    await expect(entry.getByTestId('order-entry-problem')).toHaveText(
+      'Silahkan input dalam kelipatan 20 BCG',
+    );
+    await page.getByTestId('order-entry-quantity').fill('1000');
+    await expect(page.getByTestId('order-entry-quantity')).toHaveValue('1.000');
+    await page.getByTestId('order-entry-save').click();
+    await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
+    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Wabah');
+    await page.getByTestId('order-entry-save').click();
+    await expect(rowLabel(page, 1)).toHaveText('Jumlah pesanan 1000 telah dimasukkan');
+
+    // A quantity off the recommendation is asked about, naming it.
+    await list.getByTestId('item-material-42').click();
+    await page.getByTestId('order-entry-quantity').fill('40');
+    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Pertambahan Penduduk');
+    await page.getByTestId('order-entry-save').click();
+    await expect(dialog(page)).toContainText('jumlah yang disarankan (33)');
+    await answer(page, 'Ya');
+    await expect(rowLabel(page, 42)).toHaveText('Jumlah pesanan 40 telah dimasukkan');
+
+    // BCG goes with its diluent, which is not drafted: asked first, and the user may stay.
+    await page.getByTestId('order-material-review').click();
+    await expect(dialog(page)).toContainText('Apakah anda ingin mengeluarkan');
+    await expect(dialog(page)).toContainText('- Pelarut BCG');
+    await answer(page, 'Ya');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(list).toBeVisible();
+    await page.getByTestId('order-material-review').click();
+    await answer(page, 'Tidak, Lewati');
+
+    const create = page.getByTestId('order-create');
+    await expect(create.getByText('3 item')).toBeVisible();
+    await page.getByTestId('order-create-comment').fill('Untuk BIAS');
+    await page.getByTestId('order-create-review').click();
+    const review = page.getByTestId('review-order');
+    await expect(review.getByTestId('item-order-review')).toHaveCount(3);
+    await page.getByTestId('process-order-button').click();
+
+    await expect(page.getByTestId('order-status-band')).toBeVisible();
+    await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
+    const [sent] = await logged(standIn, 'POST', '/api/v2/order');
+    expect(body(sent)).toEqual({
+      status: '2',
+      type: '1',
+      purpose: 'purchase',
+      activity_id: 8,
+      order_items: [
+        {
+          activity_id: 8,
+          material_id: 39,
+          material_name: 'Kartu Imunisasi Anak',
+          recommended_stock: 94,
+          ordered_qty: 94,
+          reason_id: null,
+        },
+        {
+          activity_id: 8,
+          material_id: 1,
+          material_name: 'BCG',
+          recommended_stock: 0,
+          ordered_qty: 1000,
+          reason_id: 3,
+        },
+        {
+          activity_id: 8,
+          material_id: 42,
+          material_name: 'Indikator Pembekuan',
+          recommended_stock: 33,
+          ordered_qty: 40,
+          reason_id: 2,
+        },
+      ],
+      customer_id: 20,
+      vendor_id: 2,
+      order_comment: { comment: 'Untuk BIAS' },
+    });
+    expect(await logged(standIn, 'POST', '/api/v2/order')).toHaveLength(1);
+
+    // The stack is the home screen with the new order above it; the draft is gone.
+    await page.getByTestId('second-toolbar-back').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openNewOrderList(page);
+    await expect(rowLabel(page, 39)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
+  });
+});
+
+test.describe('each draft kind from the order material list', () => {
+  test('a new order draft is deleted whole after the question', async ({ page }) => {
+    await signIn(page, 'rs.tugumuda');
+    const list = await openNewOrderList(page);
+    await list.getByTestId('item-material-39').click();
+    await page.getByTestId('order-entry-save').click();
+    await expect(rowLabel(page, 39)).toBeVisible();
+
+    await page.getByTestId('order-material-delete-all').click();
+    await expect(dialog(page)).toContainText('Apakah anda yakin ingin menghapus semua transaksi');
+    await answer(page, 'Kembali');
+    await expect(rowLabel(page, 39)).toBeVisible();
+    await page.getByTestId('order-material-delete-all').click();
+    await answer(page, 'Ya');
+    await expect(rowLabel(page, 39)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
+  });
+
+  test('an allocation draft is deleted whole', async ({ page }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openRoute(page, 'AllocateOptions');
+    await page.getByText('Alokasi Covid ke PKL').click();
+    await page.getByTestId('item-customer-10').click();
+    await page.getByTestId('item-activity-8').click();
+    const list = page.getByTestId('order-material-list');
+    await expect(list).toBeVisible();
+    await list.getByTestId('item-material-7').click();
+    const rows = page.getByTestId('item-order-batch');
+    await rows.nth(0).getByRole('button').first().click();
+    await page.getByTestId('order-batch-quantity').fill('50');
+    await page.getByTestId('order-covid-save').click();
+    await expect(rowLabel(page, 7)).toHaveText('Jumlah pesanan 50 telah dimasukkan');
+
+    await page.getByTestId('order-material-delete-all').click();
+    await answer(page, 'Ya');
+    await expect(rowLabel(page, 7)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-delete-all')).toHaveCount(0);
+  });
+
+  test('the return flow lists the materials of its activity with no draft yet', async ({
+    page,
+  }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openEntry(page, 'label_menu_make_return');
+    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+    await page.getByTestId('item-activity-8').click();
+    const list = page.getByTestId('order-material-list');
+    await expect(list.getByTestId('item-material-39')).toBeVisible();
+    await page.getByTestId('order-material-search').fill('KARTU');
+    await expect(list.getByText('1 item')).toBeVisible();
+    await expect(page.getByTestId('order-material-delete-all')).toHaveCount(0);
+  });
+});
