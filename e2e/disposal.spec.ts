@@ -296,9 +296,21 @@ test.describe('disposal', () => {
       regency_id: '3374',
     });
     await expect(list.getByTestId('list-loading')).toHaveCount(0);
-    // The first pages fill the screen and a half; the list settles before the user scrolls.
-    await page.waitForTimeout(1000);
-    const before = (await asked()).length;
+    // The first pages fill the screen and a half; the list settles before the user scrolls:
+    // no page is loading and no new one is asked between two looks.
+    let seen = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await asked()).length;
+          const steady = now === seen;
+          seen = now;
+          return steady && (await list.getByTestId('list-loading').count()) === 0;
+        },
+        { intervals: [500] },
+      )
+      .toBe(true);
+    const before = seen;
 
     // The next page fails once: the rows stay, and the page is asked again after a scroll.
     await standIn.script({ method: 'GET', path: '/api/v2/extermination/independent', status: 500 });

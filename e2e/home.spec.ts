@@ -185,15 +185,42 @@ test.describe('home screen', () => {
       .toBe(1);
   });
 
-  // Every home entry has its screen now; the refusal is kept for an entry that loses its route.
-  test.fixme('an entry whose screen is not built yet says so and stays on the home screen', async ({
-    page,
-  }) => {
-    await signIn(page, 'pkm.pandanaran');
+  // A menu entry whose route is missing would answer with the not-available message instead.
+  test('every entry of the menu opens its own screen and comes back home', async ({ page }) => {
+    await signIn(page, 'rs.tugumuda');
+    const groups: [string, string[]][] = [
+      ['inventory', INVENTORY],
+      ['order', ORDERS_BY_ROLE.find(([username]) => username === 'rs.tugumuda')![2]],
+      ['extermination', DISPOSAL],
+      ['asset', ASSETS],
+      ['profile', PROFILE],
+    ];
+    const home = page.getByTestId('home-screen');
+    for (const [group, entries] of groups) {
+      for (const entry of entries) {
+        const child = page.getByTestId(`menu-child-${entry}`);
+        if (!(await child.isVisible())) await page.getByTestId(`menu-group-${group}`).click();
+        await child.click();
+        await expect(home, entry).toBeHidden();
+        await expect(page.getByText(texts.error_menu_not_available as string)).toHaveCount(0);
+        await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+        await expect(home, entry).toBeVisible();
+      }
+    }
+  });
+
+  // The screens after an entry that are not built yet keep the user where the press was.
+  test('a row whose screen is not built yet says so and stays on its list', async ({ page }) => {
+    await signIn(page, 'rs.tugumuda');
     await page.getByTestId('menu-group-order').click();
-    await page.getByTestId('menu-child-label_menu_make_return').click();
+    await page.getByTestId('menu-child-label_menu_add_order').click();
+    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+    await page.getByTestId('item-activity-8').click();
     await expect(page.getByTestId('toast')).toHaveText(texts.error_menu_not_available as string);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('item-activity-8')).toBeVisible();
+    await expect(page.getByTestId('second-toolbar').filter({ visible: true })).toContainText(
+      texts.label_menu_add_order as string,
+    );
   });
 
   test('the bell shows the unread count and keeps it for the notifications', async ({ page }) => {

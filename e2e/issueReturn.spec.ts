@@ -103,9 +103,10 @@ test.describe('issue and return roads', () => {
       .first()
       .click();
 
-    const screenId = (await visible(page, 'return-batch-screen').count())
-      ? 'return-batch'
-      : 'return-stock';
+    // Whichever entry screen the material has, once it is open.
+    const batchScreen = visible(page, 'return-batch-screen');
+    await expect(batchScreen.or(visible(page, 'return-non-batch-screen'))).toBeVisible();
+    const screenId = (await batchScreen.count()) ? 'return-batch' : 'return-stock';
     await expect.poll(async () => (await requestsTo(standIn, 'v2/stock/issue')).length).toBe(1);
     const row = visible(page, `${screenId}-0`);
     await row.getByTestId('return-row-head').click();

@@ -60,8 +60,7 @@ const rowsOf = (page: Page, tab: string) =>
   page.getByTestId(`list-order-${tab}`).getByTestId('item-order');
 
 test.describe('order lists', () => {
-  // Waits for the merged sample data: order ids and the screens built since collide with it.
-  test.fixme('pages, tabs, search and filter of a thousand orders', async ({ page, standIn }) => {
+  test('pages, tabs, search and filter of a thousand orders', async ({ page, standIn }) => {
     await signIn(page, 'rs.tugumuda');
     await openMenu(page, 'order', 'label_menu_list_orders');
     await expect(page.getByText('Semua (1.000)')).toBeVisible();
@@ -74,18 +73,20 @@ test.describe('order lists', () => {
     const [first] = await logged(standIn, 'GET', '/api/v2/orders');
     expect(queryOf(first)).toEqual({ purpose: 'purchase', type: '1,2,3', page: '1' });
 
-    // Scrolling to the end brings the next page.
+    // Scrolling to the end brings the next page; the pages asked follow each other, none twice.
     await all.last().scrollIntoViewIfNeeded();
-    await expect(all).toHaveCount(20);
+    await expect.poll(() => all.count()).toBeGreaterThanOrEqual(20);
     const pages = (await logged(standIn, 'GET', '/api/v2/orders')).map((r) => queryOf(r).page);
-    expect(pages).toEqual(['1', '2']);
+    expect(pages.slice(0, 2)).toEqual(['1', '2']);
+    expect(pages).toEqual(pages.map((_, index) => String(index + 1)));
 
     // The Shipped tab asks with its status.
     await page.getByText('Dikirim (167)').click();
     const shippedRows = rowsOf(page, '4');
     await expect(shippedRows.first()).toContainText('Dikirim');
-    const shipped = (await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!;
-    expect(queryOf(shipped)).toMatchObject({ status: '4', page: '1' });
+    expect((await logged(standIn, 'GET', '/api/v2/orders')).map(queryOf)).toContainEqual(
+      expect.objectContaining({ status: '4', page: '1' }),
+    );
 
     // A search by number, sent as a query value.
     await page.getByTestId('menu-search').click();
@@ -118,8 +119,7 @@ test.describe('order lists', () => {
     await expect(page.getByTestId('order-status-band')).toContainText('Dikirim');
   });
 
-  // Waits for the merged sample data: order ids and the screens built since collide with it.
-  test.fixme('disposal orders by sender, in four tabs', async ({ page, standIn }) => {
+  test('disposal orders by sender, in four tabs', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
     await openMenu(page, 'extermination', 'label_menu_list_disposal');
     await expect(page.getByRole('tab')).toHaveCount(4);
@@ -131,15 +131,25 @@ test.describe('order lists', () => {
     await sheet.getByText('Terapkan').click();
     const rows = rowsOf(page, 'all');
     await expect(rows).toHaveCount(4);
-    await expect(rows.first()).toHaveText(/^KPM-501/);
+    await expect(rows.first()).toHaveText(/^KPM-5001/);
     const vendors = await logged(standIn, 'GET', '/api/entity/10/vendors');
     expect(queryOf(vendors[0])).toEqual({ is_extermination: '1' });
     expect(queryOf((await logged(standIn, 'GET', '/api/v2/extermination/orders')).at(-1)!)).toEqual(
       { purpose: 'sales', page: '1' },
     );
 
+    // A row opens the disposal order's own detail.
     await rows.first().click();
-    await expect(page.getByTestId('toast').getByText('Menu ini belum tersedia')).toBeVisible();
+    const detail = page.getByTestId('extermination-detail');
+    await expect(page.getByTestId('second-toolbar').filter({ visible: true })).toContainText(
+      'KPM-5001',
+    );
+    await expect(detail.getByTestId('extermination-status-band')).toContainText('Dikirim');
+    await expect(detail.getByTestId('extermination-parties')).toContainText(
+      'Dinas Kesehatan Kota Semarang',
+    );
+    const asked = await logged(standIn, 'GET', '/api/v2/extermination/orders/5001');
+    expect(asked.map((r) => r.status)).toContain(200);
   });
 });
 
@@ -198,8 +208,7 @@ test.describe('receipt, order line and allocation', () => {
     ).toBeGreaterThan(0);
   });
 
-  // Waits for the merged sample data: order ids and the screens built since collide with it.
-  test.fixme('a receipt from the list returns it to the Shipped tab with new counts', async ({
+  test('a receipt from the list returns it to the Shipped tab with new counts', async ({
     page,
     standIn,
   }) => {

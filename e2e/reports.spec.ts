@@ -151,8 +151,7 @@ test.describe('event reports', () => {
     });
   });
 
-  // Waits for the merged sample data: order ids and the screens built since collide with it.
-  test.fixme('the reports are listed, filtered, searched, shown and moved on', async ({
+  test('the reports are listed, filtered, searched, shown and moved on', async ({
     page,
     standIn,
   }) => {

@@ -62,6 +62,13 @@ async function openReview(page: Page) {
 
 const rows = (page: Page) => visible(page, 'item-review-batch');
 
+/** The drafts the review shows once it has read them: rows, or the empty text. */
+async function shownDrafts(page: Page): Promise<number> {
+  const empty = visible(page, 'review-transaction').getByText(t('empty_general'));
+  await expect(rows(page).first().or(empty)).toBeVisible();
+  return rows(page).count();
+}
+
 const sends = async (standIn: StandIn): Promise<LoggedRequest[]> =>
   (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === SEND);
 
@@ -147,7 +154,7 @@ test.describe('the draft review', () => {
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openReview(page);
-    figures.push(`drafts after a reload between entry and review: ${await rows(page).count()}/2`);
+    figures.push(`drafts after a reload between entry and review: ${await shownDrafts(page)}/2`);
 
     const failures: [string, () => Promise<void>, () => Promise<void>][] = [
       [
@@ -192,7 +199,7 @@ test.describe('the draft review', () => {
       await page.reload();
       await expect(page.getByTestId('home-screen')).toBeVisible();
       await openReview(page);
-      figures.push(`drafts after a ${name} on send: ${await rows(page).count()}/2`);
+      figures.push(`drafts after a ${name} on send: ${await shownDrafts(page)}/2`);
     }
 
     // Accepted, then the master data cannot be downloaded.
@@ -208,7 +215,7 @@ test.describe('the draft review', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openReview(page);
     figures.push(
-      `drafts left after an accepted send and a failed download: ${await rows(page).count()}; sends: ${(await sends(standIn)).length}/1`,
+      `drafts left after an accepted send and a failed download: ${await shownDrafts(page)}; sends: ${(await sends(standIn)).length}/1`,
     );
 
     console.log(`Reliability of the draft send:\n  ${figures.join('\n  ')}`);

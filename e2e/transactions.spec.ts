@@ -81,9 +81,11 @@ test.describe('transaction history', () => {
     });
     await page.getByTestId('transaction-list').hover();
     await page.mouse.wheel(0, 6000);
-    await page.waitForTimeout(500);
-    const pages = (await requestsTo(standIn, '/api/v2/transactions')).map((r) => r.query.page);
-    expect(pages).toEqual(['1', '2']);
+    await expect
+      .poll(async () =>
+        (await requestsTo(standIn, '/api/v2/transactions')).map((r) => r.query.page),
+      )
+      .toEqual(['1', '2']);
 
     // A start after the end keeps the sheet open with the error.
     await page.getByTestId('filter-open').click();

@@ -450,6 +450,28 @@ export function disposalState(state: ServerState): DisposalState {
   return states.get(state) ?? seed(state);
 }
 
+/** The disposal orders as the disposal order list shows them. */
+export function disposalOrderRows(state: ServerState) {
+  return disposalState(state).orders.map((order) => ({
+    id: order.id,
+    status: order.status,
+    type: 1,
+    activity: { ...order.activity },
+    vendor: { ...order.vendor },
+    customer: { ...order.customer },
+    order_items: order.items.map((item, index) => ({
+      id: order.id * 10 + index + 1,
+      material: { id: item.materialId, name: item.materialName },
+      qty: item.stocks.reduce((sum, s) => sum + stockTotal(s), 0),
+    })),
+    created_at: order.created_at,
+    // Sent as it is made; received or cancelled at its last change.
+    shipped_at: order.created_at,
+    fulfilled_at: order.status === FULFILLED ? order.updated_at : null,
+    cancelled_at: order.status === CANCELLED ? order.updated_at : null,
+  }));
+}
+
 function orderBody(order: DisposalOrder) {
   return {
     id: order.id,

@@ -1,5 +1,6 @@
 import { matchRoute, type Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
+import { disposalRoutes } from './disposal';
 import { orderRoutes } from './order';
 import { orderListRoutes } from './orderList';
 
@@ -7,7 +8,7 @@ const SEMARANG = 2; // vendor of the health centre and of the hospital
 const PANDANARAN = 3; // customer, entity 10
 const TUGU_MUDA = 4; // customer of the thousand generated orders
 
-const routes = [...orderListRoutes, ...orderRoutes];
+const routes = [...orderListRoutes, ...orderRoutes, ...disposalRoutes];
 
 function ask(
   state: ServerState,
@@ -66,6 +67,14 @@ describe('order list routes', () => {
     expect(counts.find((c: any) => c.id === status)).toEqual({ id: status, total: rows.length });
   });
 
+  it('lists the received orders of the health centre under a list of statuses', () => {
+    const reply = ask(createServerState(), 'GET', 'v2/orders', {
+      query: { purpose: 'purchase', status: '4,5', page: '1', customerId: '10', paginate: '20' },
+      userId: PANDANARAN,
+    });
+    expect(body(reply).list.map((o: any) => o.id)).toEqual([1007, 1005, 1004]);
+  });
+
   it('lists the vendor side under sales and the disposal orders of the sender', () => {
     const state = createServerState();
     const sales = body(
@@ -80,7 +89,31 @@ describe('order list routes', () => {
         userId: PANDANARAN,
       }),
     );
-    expect(disposal.list.map((o: any) => o.id)).toEqual([501, 504, 502, 503]);
+    expect(disposal.list.map((o: any) => o.id)).toEqual([5001, 5002, 5003, 5004]);
+  });
+
+  it('lists the disposal orders that their detail serves, a new shipment among them', () => {
+    const state = createServerState();
+    const listed = (userId: number, purpose: string) =>
+      body(
+        ask(state, 'GET', 'v2/extermination/orders', {
+          query: { purpose, paginate: '100' },
+          userId,
+        }),
+      ).list as any[];
+    const rows = [...listed(PANDANARAN, 'sales'), ...listed(SEMARANG, 'purchase')];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const userId = row.vendor.id === 10 ? PANDANARAN : SEMARANG;
+      const detail = ask(state, 'GET', `v2/extermination/orders/${row.id}`, { userId });
+      expect([row.id, detail.status, body(detail).status]).toEqual([row.id, 200, row.status]);
+    }
+    // A cancelled shipment shows its new status and stamp in the list.
+    ask(state, 'PUT', 'v2/extermination/orders/5001/cancel', { body: {}, userId: PANDANARAN });
+    expect(listed(PANDANARAN, 'sales').find((o) => o.id === 5001)).toMatchObject({
+      status: 6,
+      cancelled_at: expect.any(String),
+    });
   });
 
   it('receives a shipped order per order stock, and only once', () => {

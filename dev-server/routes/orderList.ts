@@ -1,10 +1,10 @@
 import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
-import { sampleDisposalOrders, type SampleDisposalOrder } from '../sampleData/disposalOrderRows';
 import type { SampleOrder, SampleOrderStock } from '../sampleData/orders';
 import type { ServerLanguage } from '../serverMessages';
 import type { ServerState } from '../serverState';
+import { disposalOrderRows } from './disposal';
 import { isQuantity, onOrder, ordersOf, touch } from './order';
 
 const CONFIRMED = 2;
@@ -30,21 +30,10 @@ interface Listed {
   id: number;
   type: number;
   status: number;
-  activity: { id: number; name: string };
+  activity: { id: number; name: string | null };
   vendor: { id: number };
   customer: { id: number };
   created_at: string;
-}
-
-const disposalOfState = new WeakMap<ServerState, SampleDisposalOrder[]>();
-
-function disposalOrdersOf(state: ServerState): SampleDisposalOrder[] {
-  let orders = disposalOfState.get(state);
-  if (!orders) {
-    orders = sampleDisposalOrders(state.today);
-    disposalOfState.set(state, orders);
-  }
-  return orders;
 }
 
 interface ListKeys {
@@ -87,8 +76,11 @@ function page<T extends Listed>(
   keys: ListKeys,
   row: (o: T) => unknown,
 ) {
-  const status = ctx.query.get('status');
-  const rows = filtered(ctx, all, keys).filter((o) => !status || String(o.status) === status);
+  // One status or several, "4,5", as the report form asks for the received ones.
+  const statuses = (ctx.query.get('status') ?? '').split(',').filter((s) => s !== '');
+  const rows = filtered(ctx, all, keys).filter(
+    (o) => statuses.length === 0 || statuses.includes(String(o.status)),
+  );
   const { page: number, size } = pageAsked(ctx, PAGE_SIZE);
   const list = pageRows(rows, number, size);
   if (list.length === 0) return { status: 204, body: '' };
@@ -140,10 +132,10 @@ export const orderListRoutes: Route[] = [
   ),
   userRoute('GET', 'v2/orders/status', (ctx) => counts(ctx, ordersOf(ctx.state), ORDER_KEYS)),
   userRoute('GET', 'v2/extermination/orders', (ctx) =>
-    page(ctx, byNewest(disposalOrdersOf(ctx.state)), DISPOSAL_KEYS, (o) => structuredClone(o)),
+    page(ctx, byNewest(disposalOrderRows(ctx.state)), DISPOSAL_KEYS, (o) => o),
   ),
   userRoute('GET', 'v2/extermination/orders/status', (ctx) =>
-    counts(ctx, disposalOrdersOf(ctx.state), DISPOSAL_KEYS),
+    counts(ctx, disposalOrderRows(ctx.state), DISPOSAL_KEYS),
   ),
 
   // The customer records what arrived of a shipped order, per order stock.

@@ -1,5 +1,6 @@
 import { matchRoute } from '../router';
 import { createServerState, type ServerState } from '../serverState';
+import { ordersOf } from './order';
 import { reportRoutes } from './reports';
 
 const PANDANARAN = 3; // entity 10, the one with sample reports
@@ -108,6 +109,17 @@ describe('event report routes', () => {
     expect(reply.status).toBe(422);
   });
 
+  it("links the seeded reports only to the entity's own received orders", () => {
+    const state = createServerState();
+    const reply = ask(state, 'GET', 'order/event-reports', { query: 'page=1&paginate=100' });
+    const linked = (reply.body as any).list.filter((r: any) => r.order_id !== null);
+    expect(linked.length).toBeGreaterThan(0);
+    for (const row of linked) {
+      const order = ordersOf(state).find((o) => o.id === row.order_id)!;
+      expect([order.customer.id, order.status >= 4 && order.status <= 5]).toEqual([10, true]);
+    }
+  });
+
   it('offers detail reasons per reason, none for the last', () => {
     const state = createServerState();
     expect(
@@ -118,12 +130,5 @@ describe('event report routes', () => {
       (ask(state, 'GET', 'order/event-report-child-reasons', { query: 'parent_id=4' }).body as any)
         .list,
     ).toEqual([]);
-  });
-
-  it('lists the received orders of the entity', () => {
-    const reply = ask(createServerState(), 'GET', 'v2/orders', {
-      query: 'purpose=purchase&status=4,5&page=1&customerId=10&paginate=20',
-    });
-    expect((reply.body as any).list.map((o: any) => o.id)).toEqual([1007, 1005, 1004]);
   });
 });

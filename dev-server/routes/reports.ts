@@ -8,11 +8,13 @@ import { ordersOf } from './order';
 
 // Event reports on received deliveries: reasons and detail reasons, the entity's reports with
 // their counts per status, a report's detail, the statuses it may move to and the moves.
-// The received orders a report names are listed here too.
+// The received orders a report names come from the order list.
 
 const CANCELLED = 3;
 const COMPLETED = 9;
 const REPORT_PAGE = 10;
+// The health centre whose reports are seeded.
+const REPORTING_ENTITY = 10;
 
 type Row = Record<string, any>;
 
@@ -91,7 +93,10 @@ function catalogueName(id: unknown): string | null {
 }
 
 function seed(state: ServerState): Row[] {
-  const orders = ordersOf(state).filter((o) => [4, 5].includes(o.status));
+  // The entity's own received orders: a report never names another entity's order.
+  const orders = ordersOf(state).filter(
+    (o) => [4, 5].includes(o.status) && o.customer.id === REPORTING_ENTITY,
+  );
   const statuses = [1, 2, 4, 6, 7, 8, 9, 3, 10, 1, 2, 11, 5, 1];
   return statuses.map((status, index) => {
     const id = 501 + index;
@@ -103,8 +108,8 @@ function seed(state: ServerState): Row[] {
       id,
       event_report_id: `LK-2026-${String(id).padStart(5, '0')}`,
       status,
-      entity_id: 10,
-      entity: entityRecord(state, 10),
+      entity_id: REPORTING_ENTITY,
+      entity: entityRecord(state, REPORTING_ENTITY),
       user_created_by: { firstname: 'Dewi' },
       order_id: order?.id ?? null,
       order: order ? { id: order.id, activity: { name: order.activity.name } } : null,
@@ -333,24 +338,6 @@ export const reportRoutes: Route[] = [
       });
     }
     return ok({ id: report.id, status: report.status });
-  }),
-
-  // The received orders of the report's first step; the order list answers the same path
-  // when it is registered before this file.
-  userRoute('GET', 'v2/orders', (ctx) => {
-    const purpose = ctx.query.get('purpose') ?? 'purchase';
-    const statuses = (ctx.query.get('status') ?? '')
-      .split(',')
-      .filter((s) => s !== '')
-      .map(Number);
-    const rows = ordersOf(ctx.state)
-      .filter((o) => (purpose === 'sales' ? o.vendor.id : o.customer.id) === ctx.user.entityId)
-      .filter((o) => statuses.length === 0 || statuses.includes(o.status))
-      .sort((a, b) => b.id - a.id);
-    const { page, size } = pageAsked(ctx, 10);
-    const shown = pageRows(rows, page, size);
-    if (shown.length === 0) return { status: 204 };
-    return ok({ list: shown.map((o) => ({ ...structuredClone(o), purpose })), total: rows.length });
   }),
 
   // The catalogue of the report form.

@@ -194,7 +194,7 @@ describe('ViewOrders', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.children)).toHaveLength(4);
     expect(seen.lists.at(-1)).toEqual({ purpose: 'purchase', page: '1' });
     expect(seen.vendors).toEqual([{ is_extermination: '1' }]);
-    // Its detail screen comes later: the row says so.
+    // Where the detail's route is not registered, the row says so.
     fireEvent.press(screen.getByTestId('item-order'));
     expect(toastText()).toBe('Menu ini belum tersedia');
   });
