@@ -109,4 +109,8 @@ export const routeRegistry: RegisteredRoute[] = [
   featureRoute('ReviewOrderAddItem', lazyScreen(() => import('../screens/orders/ReviewOrderAddItem/ReviewOrderAddItem'), 'ReviewOrderAddItem')),
   featureRoute('ReviewEditOrder', lazyScreen(() => import('../screens/orders/ReviewEditOrder/ReviewEditOrder'), 'ReviewEditOrder')),
   featureRoute('OrderVendorLists', lazyScreen(() => import('../screens/orders/OrderVendorLists/OrderVendorLists'), 'OrderVendorLists')),
+  featureRoute('ReturnCovidMaterialBatch', lazyScreen(() => import('../screens/orders/ReturnCovidMaterialBatch/ReturnCovidMaterialBatch'), 'ReturnCovidMaterialBatch')),
+  featureRoute('ReturnCovidMaterialEntry', lazyScreen(() => import('../screens/orders/ReturnCovidMaterialEntry/ReturnCovidMaterialEntry'), 'ReturnCovidMaterialEntry')),
+  featureRoute('ReturnCovidReview', lazyScreen(() => import('../screens/orders/ReturnCovidReview/ReturnCovidReview'), 'ReturnCovidReview')),
+  featureRoute('ReviewOrderCovid', lazyScreen(() => import('../screens/orders/ReviewOrderCovid/ReviewOrderCovid'), 'ReviewOrderCovid')),
 ];

@@ -10,10 +10,14 @@ export { storedStockDraftCount } from './draftQueries';
 export {
   deleteOrderDraft,
   replaceOrderHeader,
+  storedCustomer,
+  storedDroppingLines,
+  storedMaterialFacts,
   storedOrderHeader,
   storedOrderLines,
   storedVendor,
   storedVendors,
+  type DraftMaterialFacts,
 } from './orderDraftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {

@@ -1,6 +1,6 @@
 import { currentStore } from './localDatabase';
-import { copyData } from './readHelpers';
-import type { CreateOrder, Order, Vendor } from './types';
+import { copyData, readData } from './readHelpers';
+import type { CreateOrder, Customer, Order, OrderBatch, Vendor } from './types';
 import { guardedWrite } from './writeHelpers';
 
 // Named reads and writes of the new-order drafts.
@@ -45,4 +45,33 @@ export function storedOrderHeader(): CreateOrder | undefined {
 /** Plain copies of the stored vendors, in stored order. */
 export function storedVendors(): Vendor[] {
   return copyData('Vendor');
+}
+
+/** Plain copies of the lines of a return or allocation draft, in stored order. */
+export function storedDroppingLines(table: 'OrderBatch' | 'ReturnCovid'): OrderBatch[] {
+  return copyData(table);
+}
+
+/** A plain copy of the stored customer with that id. */
+export function storedCustomer(customerId: Id): Customer | undefined {
+  if (customerId === null || customerId === undefined || customerId === '') return undefined;
+  return copyData('Customer').find((customer) => String(customer.id) === String(customerId));
+}
+
+/** What a draft review names of each stored material. */
+export interface DraftMaterialFacts {
+  id: number;
+  code: string | null;
+  name: string;
+  is_batches: boolean;
+}
+
+/** The code, name and batch flag of every stored material, without their stock rows. */
+export function storedMaterialFacts(): DraftMaterialFacts[] {
+  return readData('Material').map((material) => ({
+    id: material.id,
+    code: material.code ?? null,
+    name: material.name,
+    is_batches: Boolean(material.is_batches),
+  }));
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Stock } from '../../../core/database';
+import { toObject, type Live, type OrderBatch, type Stock } from '../../../core/database';
 import { findAllocationDraft, type AllocationDraft } from '../../../core/helpers/allocationDrafts';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
@@ -18,10 +18,17 @@ export interface ItemOrderNonBatchProps {
   stock: Stock;
   place: number;
   material: DraftMaterial;
+  /** The stored line a row starts from; allocation drafts unless told otherwise. */
+  findStored?: (draft: AllocationDraft) => Live<OrderBatch> | undefined;
 }
 
 /** One activity stock of a material without batches, with the quantity for the customer. */
-export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchProps) {
+export function ItemOrderNonBatch({
+  stock,
+  place,
+  material,
+  findStored = findAllocationDraft,
+}: ItemOrderNonBatchProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const activityId = useSelector(materialActivityState)?.activityId as number;
@@ -33,7 +40,7 @@ export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchP
       stockId: stock.id,
       stockActivityId: stock.activity_id as number,
     });
-    const stored = findAllocationDraft(fresh);
+    const stored = findStored(fresh);
     return stored ? (toObject(stored) as AllocationDraft) : fresh;
   });
   const [text, setText] = useState(() => (initial.qty == null ? '' : String(initial.qty)));
