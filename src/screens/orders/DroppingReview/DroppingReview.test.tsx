@@ -84,7 +84,7 @@ beforeEach(() => {
   );
   signInFixture();
   store.dispatch(GeneralActions.setVendor(31));
-  store.dispatch(GeneralActions.setCustomer(44));
+  store.dispatch(GeneralActions.setCustomer(44, false));
   store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(6, 'Covid-19'));
   store.dispatch(ReturnTitleActions.updateTitle({ title: 'Buat Pengembalian' }));
 });
