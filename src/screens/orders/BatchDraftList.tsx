@@ -1,14 +1,13 @@
 import { useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
-import ActivitiesOptionDialog from '../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../controls/AddExtraActivities';
 import HeaderMaterial from '../../controls/HeaderMaterial';
-import SaveButton from '../../controls/SaveButton';
 import type { Stock } from '../../core/database';
 import { useTranslation } from '../../core/texts';
-import { AppStyles, Colors, Images } from '../../theme';
+import { AppStyles, Colors } from '../../theme';
 import { stockRowKey } from './OrderCovidMaterial/orderBatchRules';
+import { DraftSaveBar } from './DraftSaveBar';
 import { orderScreenStyles } from './orderScreenStyles';
 import type { useBatchDraftSections } from './useBatchDraftSections';
 
@@ -71,19 +70,13 @@ export function BatchDraftList({
           />
         }
       />
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID={saveTestID}
-          label="button_save"
-          image={Images.icCheck}
-          onPress={onSave}
-        />
-      </View>
-      <ActivitiesOptionDialog
-        modalVisible={choosing}
-        dismissDialog={() => setChoosing(false)}
+      <DraftSaveBar
+        saveTestID={saveTestID}
+        onSave={onSave}
         activities={batches.otherActivities}
-        handleItemClick={batches.addBatchActivity}
+        choosing={choosing}
+        onChosen={batches.addBatchActivity}
+        onDismiss={() => setChoosing(false)}
       />
     </View>
   );

@@ -1,14 +1,12 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, View } from 'react-native';
 
-import ActivitiesOptionDialog from '../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../controls/AddExtraActivities';
 import HeaderMaterial from '../../controls/HeaderMaterial';
-import SaveButton from '../../controls/SaveButton';
 import { getMaterial, toObject, type Material, type Stock } from '../../core/database';
 import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
 import { sameValue } from '../../core/helpers/sameValue';
-import { Images } from '../../theme';
+import { DraftSaveBar } from './DraftSaveBar';
 import { orderScreenStyles } from './orderScreenStyles';
 
 export interface StockDraftRows {
@@ -96,19 +94,13 @@ export function StockDraftList({
           />
         }
       />
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID={saveTestID}
-          label="button_save"
-          image={Images.icCheck}
-          onPress={onSave}
-        />
-      </View>
-      <ActivitiesOptionDialog
-        modalVisible={choosing}
-        dismissDialog={() => setChoosing(false)}
+      <DraftSaveBar
+        saveTestID={saveTestID}
+        onSave={onSave}
         activities={shown?.otherActivities}
-        handleItemClick={stocks.addActivity}
+        choosing={choosing}
+        onChosen={stocks.addActivity}
+        onDismiss={() => setChoosing(false)}
       />
     </View>
   );

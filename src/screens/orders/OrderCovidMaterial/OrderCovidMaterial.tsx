@@ -3,11 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Stock } from '../../../core/database';
-import {
-  checkAllocationDrafts,
-  saveAllocationDrafts,
-} from '../../../core/helpers/allocationDrafts';
-import { showError } from '../../../core/helpers/messages';
+import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
 import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
@@ -17,6 +13,7 @@ import {
   ReturnTitleActions,
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { saveDraftPlaces } from '../saveDraftPlaces';
 import { BatchDraftList } from '../BatchDraftList';
 import { useBatchDraftSections } from '../useBatchDraftSections';
 import { ItemOrderBatch } from './ItemOrderBatch';
@@ -42,11 +39,7 @@ export function OrderCovidMaterial() {
   }, [dispatch]);
 
   const saveOrderItems = () => {
-    const check = checkAllocationDrafts(places);
-    if (check.kind === 'message') return showError(check.text);
-    if (check.kind === 'empty') return showError(string('error_complete_data'));
-    // A failed write keeps the screen and what was typed, so that nothing is lost unseen.
-    if (!saveAllocationDrafts(check.drafts)) return showError(string('error_save_draft'));
+    if (!saveDraftPlaces(places, saveAllocationDrafts, string)) return;
     dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
     navigation.goBack();
   };

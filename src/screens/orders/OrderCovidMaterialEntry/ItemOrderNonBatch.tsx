@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
@@ -9,9 +9,10 @@ import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import type { DraftMaterial } from '../OrderCovidMaterial/ItemOrderBatch';
 import { orderBatchProblem } from '../OrderCovidMaterial/orderBatchRules';
+import { orderScreenStyles } from '../orderScreenStyles';
 import { typedQuantity } from '../typedQuantity';
 
 export interface ItemOrderNonBatchProps {
@@ -68,7 +69,7 @@ export function ItemOrderNonBatch({
   };
 
   return (
-    <View testID="item-order-non-batch" style={styles.row}>
+    <View testID="item-order-non-batch" style={orderScreenStyles.draftRow}>
       <View style={AppStyles.rowSpaceBetween}>
         <Text style={AppStyles.textBold}>
           {`${string('label_stock')} ${getActivityName(stock.activity_id) ?? ''}`}
@@ -87,13 +88,3 @@ export function ItemOrderNonBatch({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.paleGrey,
-  },
-});

@@ -3,16 +3,13 @@ import { useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Stock } from '../../../core/database';
-import {
-  checkAllocationDrafts,
-  saveAllocationDrafts,
-} from '../../../core/helpers/allocationDrafts';
-import { showError } from '../../../core/helpers/messages';
+import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
 import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { saveDraftPlaces } from '../saveDraftPlaces';
 import { StockDraftList, useStockDraftRows } from '../StockDraftList';
 import { ItemOrderNonBatch } from './ItemOrderNonBatch';
 
@@ -37,11 +34,7 @@ export function OrderCovidMaterialEntry() {
   }, [dispatch]);
 
   const saveStock = () => {
-    const check = checkAllocationDrafts(places);
-    if (check.kind === 'message') return showError(check.text);
-    if (check.kind === 'empty') return showError(string('error_complete_data'));
-    // A failed write keeps the screen and what was typed, so that nothing is lost unseen.
-    if (!saveAllocationDrafts(check.drafts)) return showError(string('error_save_draft'));
+    if (!saveDraftPlaces(places, saveAllocationDrafts, string)) return;
     navigation.goBack();
   };
 

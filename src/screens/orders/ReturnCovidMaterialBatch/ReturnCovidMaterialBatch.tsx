@@ -2,8 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { checkAllocationDrafts } from '../../../core/helpers/allocationDrafts';
-import { showError } from '../../../core/helpers/messages';
 import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
 import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
@@ -14,6 +12,7 @@ import {
   ReturnTitleActions,
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { saveDraftPlaces } from '../saveDraftPlaces';
 import { BatchDraftList } from '../BatchDraftList';
 import { useBatchDraftSections } from '../useBatchDraftSections';
 import { ItemReturnBatch } from './ItemReturnBatch';
@@ -38,11 +37,7 @@ export function ReturnCovidMaterialBatch() {
   }, [dispatch]);
 
   const saveOrderItems = () => {
-    const check = checkAllocationDrafts(places);
-    if (check.kind === 'message') return showError(check.text);
-    if (check.kind === 'empty') return showError(string('error_complete_data'));
-    // A failed write keeps the screen and what was typed, so that nothing is lost unseen.
-    if (!saveReturnDrafts(check.drafts)) return showError(string('error_save_draft'));
+    if (!saveDraftPlaces(places, saveReturnDrafts, string)) return;
     dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
     navigation.goBack();
   };

@@ -2,13 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { checkAllocationDrafts } from '../../../core/helpers/allocationDrafts';
-import { showError } from '../../../core/helpers/messages';
 import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
 import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { saveDraftPlaces } from '../saveDraftPlaces';
 import { StockDraftList, useStockDraftRows } from '../StockDraftList';
 import { ItemReturnNonBatch } from './ItemReturnNonBatch';
 import { returnStockRows } from './returnStockRows';
@@ -32,11 +31,7 @@ export function ReturnCovidMaterialEntry() {
 
   // The owner of the draft is recorded by the batch screen only.
   const saveStock = () => {
-    const check = checkAllocationDrafts(places);
-    if (check.kind === 'message') return showError(check.text);
-    if (check.kind === 'empty') return showError(string('error_complete_data'));
-    // A failed write keeps the screen and what was typed, so that nothing is lost unseen.
-    if (!saveReturnDrafts(check.drafts)) return showError(string('error_save_draft'));
+    if (!saveDraftPlaces(places, saveReturnDrafts, string)) return;
     navigation.goBack();
   };
 
