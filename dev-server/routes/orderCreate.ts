@@ -107,6 +107,88 @@ function created(
   return order;
 }
 
+const RETURN = 3;
+const ALLOCATION = 2;
+const DISTRICT_FACILITY_ROLE = 10;
+
+// The ten fields of every line of a dropping order, sent even when empty (as null).
+const LINE_FIELDS = [
+  'id',
+  'material_activity_id',
+  'activity_id',
+  'material_id',
+  'batchId',
+  'code',
+  'expired_date',
+  'production_date',
+  'manufacture_name',
+  'qty',
+] as const;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Whether one material's item carries its code, name, batch flag and the lines of its one list. */
+function itemFits(ctx: UserContext, group: Record<string, unknown>, activityId: unknown): boolean {
+  const listed = group.is_batches === true ? group.batches : group.stocks;
+  const other = group.is_batches === true ? group.stocks : group.batches;
+  if (typeof group.is_batches !== 'boolean' || !Array.isArray(listed) || other !== undefined) {
+    return false;
+  }
+  const rows = listed.map(bodyFields);
+  const found = material(ctx, rows[0]?.material_id);
+  const own = ctx.state.appData.get(ctx.user.entityId)?.materials.find((m) => m.id === found?.id);
+  return (
+    !!own &&
+    group.material_code === own.code &&
+    group.name === own.name &&
+    rows.length > 0 &&
+    rows.every(
+      (row) =>
+        LINE_FIELDS.every((key) => key in row) &&
+        row.material_id === own.id &&
+        row.material_activity_id === activityId &&
+        typeof row.activity_id === 'number' &&
+        isQuantity(row.qty) &&
+        row.qty > 0 &&
+        (group.is_batches ? isText(row.code) : row.code === null),
+    )
+  );
+}
+
+/** The field a dropping order's body gets wrong, or null when it fits. */
+function droppingProblem(ctx: UserContext, body: Record<string, unknown>): string | null {
+  const data = ctx.state.appData.get(ctx.user.entityId);
+  const ownCode = ctx.state.entities.find(({ entity }) => entity.id === ctx.user.entityId)?.entity
+    .code;
+  if (!data || !isText(body.vendor_code) || body.vendor_code !== ownCode) return 'vendor_code';
+  // A return goes to one of the entity's vendors, an allocation to one of its customers.
+  const counterparts = body.type === RETURN ? data.vendors : data.customers;
+  if (
+    !isText(body.customer_code) ||
+    !counterparts.some((c) => c.code === body.customer_code) ||
+    !party(ctx, (code) => code === body.customer_code)
+  ) {
+    return 'customer_code';
+  }
+  if (![ALLOCATION, RETURN].includes(body.type as number)) return 'type';
+  if (typeof body.activity_id !== 'number') return 'activity_id';
+  const allocated = body.type === ALLOCATION && ctx.user.role === DISTRICT_FACILITY_ROLE ? 0 : 1;
+  if (body.is_allocated !== allocated) return 'is_allocated';
+  const groups = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : [];
+  const materialIds = groups.map((group) => {
+    const list = group.is_batches === true ? group.batches : group.stocks;
+    return Array.isArray(list) ? bodyFields(list[0]).material_id : undefined;
+  });
+  if (
+    groups.length === 0 ||
+    new Set(materialIds).size !== groups.length ||
+    !groups.every((group) => itemFits(ctx, group, body.activity_id))
+  ) {
+    return 'order_items';
+  }
+  return null;
+}
+
 // New orders from the phone's drafts: a regular order, and returns or allocations as dropping orders.
 export const orderCreateRoutes: Route[] = [
   userRoute('POST', 'v2/order', (ctx) => {
@@ -149,41 +231,31 @@ export const orderCreateRoutes: Route[] = [
   // A return goes to a vendor, an allocation to a customer; either way the sender is the vendor.
   userRoute('POST', 'v2/order/dropping', (ctx) => {
     const body = bodyFields(ctx.body);
-    const own = party(ctx, (_code, id) => id === ctx.user.entityId);
-    const ownCode = ctx.state.entities.find(({ entity }) => entity.id === ctx.user.entityId)?.entity
-      .code;
-    const other = party(ctx, (code) => code === body.customer_code);
-    if (!own || body.vendor_code !== ownCode) return invalid(ctx, 'vendor_code', badParty);
-    if (!other) return invalid(ctx, 'customer_code', badParty);
-    if (![2, 3].includes(body.type as number) || typeof body.activity_id !== 'number') {
-      return invalid(ctx, 'type', badItems);
-    }
-    const groups = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : [];
-    const lines = groups.map((group) => {
-      const rows = Array.isArray(group.batches) ? group.batches : group.stocks;
-      const list = Array.isArray(rows) ? rows.map(bodyFields) : [];
-      const qty = list.reduce((sum, row) => sum + (isQuantity(row.qty) ? row.qty : NaN), 0);
-      return { material: material(ctx, list[0]?.material_id), qty };
+    const problem = droppingProblem(ctx, body);
+    if (problem) return invalid(ctx, problem, problem === 'order_items' ? badItems : badParty);
+    const own = party(ctx, (_code, id) => id === ctx.user.entityId)!;
+    const other = party(ctx, (code) => code === body.customer_code)!;
+    const lines = (body.order_items as unknown[]).map(bodyFields).map((group) => {
+      const list = (group.is_batches ? group.batches : group.stocks) as unknown[];
+      const rows = list.map(bodyFields);
+      return {
+        material: material(ctx, rows[0].material_id)!,
+        qty: rows.reduce((sum, row) => sum + (row.qty as number), 0),
+      };
     });
-    if (
-      lines.length === 0 ||
-      !lines.every((l) => l.material && Number.isInteger(l.qty) && l.qty > 0)
-    ) {
-      return invalid(ctx, 'order_items', badItems);
-    }
     const order = created(
       ctx,
       {
         type: body.type as number,
         status: body.is_allocated === 1 ? ALLOCATED : CONFIRMED,
-        activityId: body.activity_id,
+        activityId: body.activity_id as number,
         // The sender is the order's vendor, also in a return to the entity's own vendor.
         vendor: own,
         customer: other,
       },
       (id) =>
         lines.map((line, i) => ({
-          ...item(id, i, line.qty, line.material!),
+          ...item(id, i, line.qty, line.material),
           confirmed_qty: line.qty,
           allocated: body.is_allocated === 1 ? line.qty : 0,
         })),

@@ -111,4 +111,8 @@ export const routeRegistry: RegisteredRoute[] = [
   featureRoute('OrderVendorLists', lazyScreen(() => import('../screens/orders/OrderVendorLists/OrderVendorLists'), 'OrderVendorLists')),
   featureRoute('OrderMaterialList', lazyScreen(() => import('../screens/orders/OrderMaterialList/OrderMaterialList'), 'OrderMaterialList')),
   featureRoute('OrderEntryDetail', lazyScreen(() => import('../screens/orders/OrderEntryDetail/OrderEntryDetail'), 'OrderEntryDetail')),
+  featureRoute('ReturnCovidMaterialBatch', lazyScreen(() => import('../screens/orders/ReturnCovidMaterialBatch/ReturnCovidMaterialBatch'), 'ReturnCovidMaterialBatch')),
+  featureRoute('ReturnCovidMaterialEntry', lazyScreen(() => import('../screens/orders/ReturnCovidMaterialEntry/ReturnCovidMaterialEntry'), 'ReturnCovidMaterialEntry')),
+  featureRoute('ReturnCovidReview', lazyScreen(() => import('../screens/orders/ReturnCovidReview/ReturnCovidReview'), 'ReturnCovidReview')),
+  featureRoute('ReviewOrderCovid', lazyScreen(() => import('../screens/orders/ReviewOrderCovid/ReviewOrderCovid'), 'ReviewOrderCovid')),
 ];

@@ -13,10 +13,14 @@ export {
   replaceOrderHeader,
   saveOrderLine,
   storedOrderLine,
+  storedCustomer,
+  storedDroppingLines,
+  storedMaterialFacts,
   storedOrderHeader,
   storedOrderLines,
   storedVendor,
   storedVendors,
+  type DraftMaterialFacts,
 } from './orderDraftQueries';
 export { copyData, getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 export {

@@ -1,6 +1,6 @@
 import { currentStore, localDatabase, writeTransaction } from './localDatabase';
 import { copyData, readData } from './readHelpers';
-import type { CreateOrder, Live, Order, Vendor } from './types';
+import type { CreateOrder, Customer, Live, Order, OrderBatch, Vendor } from './types';
 import { guardedWrite } from './writeHelpers';
 
 // Named reads and writes of the new-order drafts.
@@ -85,4 +85,33 @@ export function orderDraftMaterialIds(table: OrderDraftTable): number[] {
 /** Removes every line of one order-draft table; false when the write failed. */
 export function deleteOrderDraftLines(table: OrderDraftTable): boolean {
   return writeTransaction(() => currentStore().deleteAll(table));
+}
+
+/** Plain copies of the lines of a return or allocation draft, in stored order. */
+export function storedDroppingLines(table: 'OrderBatch' | 'ReturnCovid'): OrderBatch[] {
+  return copyData(table);
+}
+
+/** A plain copy of the stored customer with that id. */
+export function storedCustomer(customerId: Id): Customer | undefined {
+  if (customerId === null || customerId === undefined || customerId === '') return undefined;
+  return copyData('Customer').find((customer) => String(customer.id) === String(customerId));
+}
+
+/** What a draft review names of each stored material. */
+export interface DraftMaterialFacts {
+  id: number;
+  code: string | null;
+  name: string;
+  is_batches: boolean;
+}
+
+/** The code, name and batch flag of every stored material, without their stock rows. */
+export function storedMaterialFacts(): DraftMaterialFacts[] {
+  return readData('Material').map((material) => ({
+    id: material.id,
+    code: material.code ?? null,
+    name: material.name,
+    is_batches: Boolean(material.is_batches),
+  }));
 }

@@ -286,6 +286,8 @@ export type RouteParamList = {
   ReconsiliationHistory: { title?: string | null; materialId?: number | string };
   ReviewOrder: undefined;
   OrderVendorLists: MenuRouteParams | undefined;
+  ReturnCovidReview: undefined;
+  ReviewOrderCovid: undefined;
   ReviewOrderAddItem: {
     title?: string;
     orderId?: number | string | null;

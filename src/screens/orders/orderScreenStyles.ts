@@ -16,4 +16,12 @@ export const orderScreenStyles = StyleSheet.create({
   },
   bottom: { backgroundColor: Colors.white, padding: 16 },
   info: { ...AppStyles.textRegulerSmall, color: Colors.warmGrey, marginTop: 4 },
+  /** A row of a draft entry list. */
+  draftRow: {
+    backgroundColor: Colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.paleGrey,
+  },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteAllInventoryData, deleteData, readData, writeData } from '../../../core/database';
-import { MaterialActivityActions, store } from '../../../core/store';
+import { ObjectStore } from '../../../core/database/ObjectStore';
+import { MaterialActivityActions, ReturnTitleActions, store } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { OrderCovidMaterialEntry } from '../OrderCovidMaterialEntry/OrderCovidMaterialEntry';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
@@ -156,6 +157,25 @@ describe('OrderCovidMaterial', () => {
     await settle();
     fireEvent.press(screen.getByTestId('order-covid-save'));
     expect(toastText()).toBe('Silahkan input dalam kelipatan 5 Vaksin Covid');
+    expect(readData('OrderBatch')).toHaveLength(0);
+  });
+
+  it('keeps the screen, its entry and no owner when the local write fails', async () => {
+    store.dispatch(ReturnTitleActions.resetTitle());
+    await openBatches();
+    await tapRow(0);
+    fireEvent.changeText(screen.getByTestId('order-batch-quantity'), '10');
+    await settle();
+    const create = jest.spyOn(ObjectStore.prototype, 'create').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    fireEvent.press(screen.getByTestId('order-covid-save'));
+    await settle();
+    create.mockRestore();
+    expect(toastText()).toBe('Data tidak dapat disimpan di perangkat. Silakan coba lagi.');
+    expect(stackRoutes().at(-1)).toBe('OrderCovidMaterial');
+    expect(screen.getByTestId('order-batch-quantity').props.value).toBe('10');
+    expect(store.getState().returnTitle).toEqual({ title: null });
     expect(readData('OrderBatch')).toHaveLength(0);
   });
 });

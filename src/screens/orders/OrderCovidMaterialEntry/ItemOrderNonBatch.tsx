@@ -1,27 +1,35 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Stock } from '../../../core/database';
+import { toObject, type Live, type OrderBatch, type Stock } from '../../../core/database';
 import { findAllocationDraft, type AllocationDraft } from '../../../core/helpers/allocationDrafts';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import type { DraftMaterial } from '../OrderCovidMaterial/ItemOrderBatch';
 import { orderBatchProblem } from '../OrderCovidMaterial/orderBatchRules';
+import { orderScreenStyles } from '../orderScreenStyles';
 import { typedQuantity } from '../typedQuantity';
 
 export interface ItemOrderNonBatchProps {
   stock: Stock;
   place: number;
   material: DraftMaterial;
+  /** The stored line a row starts from; allocation drafts unless told otherwise. */
+  findStored?: (draft: AllocationDraft) => Live<OrderBatch> | undefined;
 }
 
 /** One activity stock of a material without batches, with the quantity for the customer. */
-export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchProps) {
+export function ItemOrderNonBatch({
+  stock,
+  place,
+  material,
+  findStored = findAllocationDraft,
+}: ItemOrderNonBatchProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const activityId = useSelector(materialActivityState)?.activityId as number;
@@ -33,7 +41,7 @@ export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchP
       stockId: stock.id,
       stockActivityId: stock.activity_id as number,
     });
-    const stored = findAllocationDraft(fresh);
+    const stored = findStored(fresh);
     return stored ? (toObject(stored) as AllocationDraft) : fresh;
   });
   const [text, setText] = useState(() => (initial.qty == null ? '' : String(initial.qty)));
@@ -61,7 +69,7 @@ export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchP
   };
 
   return (
-    <View testID="item-order-non-batch" style={styles.row}>
+    <View testID="item-order-non-batch" style={orderScreenStyles.draftRow}>
       <View style={AppStyles.rowSpaceBetween}>
         <Text style={AppStyles.textBold}>
           {`${string('label_stock')} ${getActivityName(stock.activity_id) ?? ''}`}
@@ -80,13 +88,3 @@ export function ItemOrderNonBatch({ stock, place, material }: ItemOrderNonBatchP
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: {
-    backgroundColor: Colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.paleGrey,
-  },
-});

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../dev-server/requestLog';
+import { expect, test, type StandIn } from './fixtures';
+
+const PASSWORDS: Record<string, string> = {
+  'pkm.pandanaran': 'Pandanaran#2024',
+  'dinkes.semarang': 'Semarang#2024',
+  'rs.tugumuda': 'TuguMuda#2024',
+};
+
+const COVID = 6;
+const COVID_MRNA = 18; // kept in batches
+const SWAB = 36; // kept without batches
+
+async function signIn(page: Page, username: string) {
+  await page.goto('/');
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(PASSWORDS[username]);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+// The material list of these flows is opened by the activity; the tests open its entry screens
+// and reviews by route name.
+const openRoute = (page: Page, name: string, params?: object) =>
+  page.evaluate(([route, given]) => window.__openRoute?.(route, given), [name, params] as const);
+
+async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
+}
+
+const body = (request: LoggedRequest) =>
+  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+const LINE_FIELDS = [
+  'id',
+  'material_activity_id',
+  'activity_id',
+  'material_id',
+  'batchId',
+  'code',
+  'expired_date',
+  'production_date',
+  'manufacture_name',
+  'qty',
+];
+
+/** The two items of a draft of 12 of the first batch of material 18 and 100 of material 36. */
+function expectItems(items: any[]) {
+  expect(items.map((item) => Object.keys(item))).toEqual([
+    ['material_code', 'name', 'is_batches', 'batches'],
+    ['material_code', 'name', 'is_batches', 'stocks'],
+  ]);
+  const [batches, stocks] = items;
+  expect(batches).toMatchObject({
+    material_code: 'CVMRNA',
+    name: 'Vaksin COVID-19 mRNA',
+    is_batches: true,
+  });
+  expect(batches.batches).toHaveLength(1);
+  expect(Object.keys(batches.batches[0])).toEqual(LINE_FIELDS);
+  expect(batches.batches[0]).toMatchObject({
+    material_activity_id: COVID,
+    activity_id: COVID,
+    material_id: COVID_MRNA,
+    code: expect.any(String),
+    expired_date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    qty: 12,
+  });
+  expect(stocks).toMatchObject({ material_code: 'SWAB', name: 'Kapas Alkohol', is_batches: false });
+  expect(stocks.stocks).toEqual([
+    {
+      id: expect.any(Number),
+      material_activity_id: COVID,
+      activity_id: COVID,
+      material_id: SWAB,
+      batchId: null,
+      code: null,
+      expired_date: null,
+      production_date: null,
+      manufacture_name: null,
+      qty: 100,
+    },
+  ]);
+}
+
+/** Holds the replies of the dropping send until `release` is called. */
+async function holdDroppingReplies(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/v2/order/dropping', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function sendHeld(page: Page, standIn: StandIn) {
+  const release = await holdDroppingReplies(page);
+  const button = page.getByTestId('dropping-send-button');
+  await button.click();
+  // Longer than any platform timer: the button stays blocked until the reply is in.
+  await page.waitForTimeout(3000);
+  await expect(page.getByTestId('loading-dialog')).toBeVisible();
+  await expect(button).toBeDisabled();
+  expect(await logged(standIn, 'POST', '/api/v2/order/dropping')).toHaveLength(0);
+  release();
+  await expect(page.getByTestId('order-status-band')).toBeVisible();
+  await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
+  const sent = await logged(standIn, 'POST', '/api/v2/order/dropping');
+  expect(sent).toHaveLength(1);
+  return body(sent[0]);
+}
+
+test.describe('covid returns and allocations sent as dropping orders', () => {
+  test('a return per batch and per stock, reviewed and sent to the vendor', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
+    await page.getByRole('button', { name: 'Buat Pengembalian', exact: true }).click();
+    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+    await page.getByTestId(`item-activity-${COVID}`).click();
+
+    await openRoute(page, 'ReturnCovidMaterialBatch', {
+      materialId: COVID_MRNA,
+      subTitle: 'Buat Pengembalian',
+    });
+    const batchScreen = page.getByTestId('return-covid-material-batch');
+    const rows = batchScreen.getByTestId('item-return-batch');
+    await expect(rows.first()).toBeVisible();
+    await batchScreen.getByTestId('return-batch-save').click();
+    await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
+    await rows.first().getByRole('button').first().click();
+    const quantity = batchScreen.getByTestId('return-batch-quantity');
+    await expect(quantity).toHaveValue('0');
+    await quantity.fill('600000');
+    await expect(
+      rows.first().getByText('Kuantitas tidak boleh melebihi stok yang tersedia'),
+    ).toBeVisible();
+    await quantity.fill('12');
+    await expect(batchScreen.getByTestId('return-batch-remaining')).toContainText(
+      'Jumlah stok setelah transaksi akan menjadi',
+    );
+    await batchScreen.getByTestId('return-batch-save').click();
+    await expect(batchScreen).toHaveCount(0);
+
+    await openRoute(page, 'ReturnCovidMaterialEntry', { materialId: SWAB });
+    const stockScreen = page.getByTestId('return-covid-material-entry');
+    await stockScreen.getByTestId('order-non-batch-quantity').first().fill('100');
+    await stockScreen.getByTestId('return-entry-save').click();
+    await expect(stockScreen).toHaveCount(0);
+
+    await openRoute(page, 'ReturnCovidReview');
+    const review = page.getByTestId('dropping-review');
+    await expect(review.getByTestId('dropping-review-counterpart')).toContainText(
+      'Dinas Kesehatan Kota Semarang',
+    );
+    await expect(review.getByText('2 item')).toBeVisible();
+    await expect(review.getByTestId('order-covid-review-head')).toContainText('12');
+    await expect(review.getByText('Kapas Alkohol - Covid-19')).toBeVisible();
+
+    const sent = await sendHeld(page, standIn);
+    expect(Object.keys(sent)).toEqual([
+      'customer_code',
+      'activity_id',
+      'type',
+      'order_items',
+      'is_allocated',
+      'vendor_code',
+    ]);
+    // The own entity sends, also in a return: the vendor is the counterpart.
+    expect(sent).toMatchObject({
+      customer_code: 'DINKES-3374',
+      activity_id: COVID,
+      type: 3,
+      is_allocated: 1,
+      vendor_code: 'PKM-337405-01',
+    });
+    expectItems(sent.order_items);
+
+    // The new order sits above Home, and the draft is gone.
+    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await openRoute(page, 'ReturnCovidReview');
+    await expect(page.getByTestId('dropping-review').getByText('0 item')).toBeVisible();
+  });
+
+  for (const { user, allocated } of [
+    { user: 'dinkes.semarang', allocated: 1 },
+    { user: 'rs.tugumuda', allocated: 0 },
+  ]) {
+    test(`an allocation by ${user}, kept after a failed send and sent again`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, user);
+      await openRoute(page, 'AllocateOptions');
+      await page.getByText('Alokasi Covid ke PKL').click();
+      await page.getByTestId('item-customer-10').click();
+      await page.getByTestId(`item-activity-${COVID}`).click();
+
+      await openRoute(page, 'OrderCovidMaterial', {
+        materialId: COVID_MRNA,
+        subTitle: 'Buat Alokasi',
+      });
+      const batchScreen = page.getByTestId('order-covid-material');
+      await batchScreen.getByTestId('item-order-batch').first().getByRole('button').first().click();
+      await batchScreen.getByTestId('order-batch-quantity').fill('12');
+      await batchScreen.getByTestId('order-covid-save').click();
+      await expect(batchScreen).toHaveCount(0);
+      await openRoute(page, 'OrderCovidMaterialEntry', { materialId: SWAB });
+      const stockScreen = page.getByTestId('order-covid-material-entry');
+      await stockScreen.getByTestId('order-non-batch-quantity').first().fill('100');
+      await stockScreen.getByTestId('order-covid-entry-save').click();
+      await expect(stockScreen).toHaveCount(0);
+
+      await openRoute(page, 'ReviewOrderCovid');
+      const review = page.getByTestId('dropping-review');
+      await expect(review.getByTestId('dropping-review-counterpart')).toContainText('Pelanggan');
+      await expect(review.getByText('2 item')).toBeVisible();
+
+      await standIn.script({
+        method: 'POST',
+        path: '/api/v2/order/dropping',
+        status: 500,
+        body: { message: 'Server sedang sibuk' },
+      });
+      await review.getByText('Proses Alokasi').click();
+      await expect(toast(page).getByText('Server sedang sibuk')).toBeVisible();
+      await expect(review.getByText('2 item')).toBeVisible();
+      await standIn.clearRequests();
+
+      const sent = await sendHeld(page, standIn);
+      expect(sent).toMatchObject({
+        customer_code: 'PKM-337405-01',
+        activity_id: COVID,
+        type: 2,
+        is_allocated: allocated,
+      });
+      expectItems(sent.order_items);
+      await openRoute(page, 'ReviewOrderCovid');
+      await expect(page.getByTestId('dropping-review').getByText('0 item')).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,68 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
+import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import {
+  materialActivityState,
+  ReturnCovidActions,
+  returnCovidState,
+  ReturnTitleActions,
+} from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { saveDraftPlaces } from '../saveDraftPlaces';
+import { BatchDraftList } from '../BatchDraftList';
+import { useBatchDraftSections } from '../useBatchDraftSections';
+import { ItemReturnBatch } from './ItemReturnBatch';
+
+type Route = RouteProp<RouteParamList, 'ReturnCovidMaterialBatch'>;
+
+/** How much of each batch of a material goes back to the chosen vendor, as return lines. */
+export function ReturnCovidMaterialBatch() {
+  const { string } = useTranslation();
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const { materialId, subTitle } = useRoute<Route>().params;
+  const activityId = useSelector(materialActivityState)?.activityId;
+  const places = useSelector(returnCovidState);
+  const batches = useBatchDraftSections(Number(materialId), activityId);
+  // Rows are told apart by batch code: one batch under two activities opens as one.
+  const [openCode, setOpenCode] = useState<string | null>(null);
+
+  // A layout effect: it empties the slice before the rows put their stored lines in it.
+  useLayoutEffect(() => {
+    dispatch(ReturnCovidActions.resetOrder());
+  }, [dispatch]);
+
+  const saveOrderItems = () => {
+    if (!saveDraftPlaces(places, saveReturnDrafts, string)) return;
+    dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
+    navigation.goBack();
+  };
+
+  const material = batches.material;
+  return (
+    <BatchDraftList
+      testID="return-covid-material-batch"
+      saveTestID="return-batch-save"
+      batches={batches}
+      extraData={String(openCode)}
+      onSave={saveOrderItems}
+      renderRow={(stock, place) => {
+        if (!material) return null;
+        const code = stock.batch?.code ?? '';
+        return (
+          <ItemReturnBatch
+            stock={stock}
+            place={place}
+            material={material}
+            isOpen={openCode === code}
+            onSelect={() => setOpenCode((current) => (current === code ? null : code))}
+          />
+        );
+      }}
+    />
+  );
+}

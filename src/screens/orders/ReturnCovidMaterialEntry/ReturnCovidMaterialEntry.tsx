@@ -1,0 +1,20 @@
+import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
+import { StockDraftEntry } from '../StockDraftEntry';
+import { ItemReturnNonBatch } from './ItemReturnNonBatch';
+import { returnStockRows } from './returnStockRows';
+
+/**
+ * How much of each activity stock of a material without batches goes back to the vendor; the
+ * owner of the draft is recorded by the batch screen only.
+ */
+export function ReturnCovidMaterialEntry() {
+  return (
+    <StockDraftEntry
+      testID="return-covid-material-entry"
+      saveTestID="return-entry-save"
+      pick={returnStockRows}
+      save={saveReturnDrafts}
+      Row={ItemReturnNonBatch}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useLayoutEffect, type ComponentType } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Material, Stock } from '../../core/database';
+import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
+import type { RouteParamList } from '../../core/helpers/routeParams';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
+import { materialActivityState, OrderItemActions, orderItemState } from '../../core/store';
+import { useTranslation } from '../../core/texts';
+import { saveDraftPlaces } from './saveDraftPlaces';
+import { StockDraftList, useStockDraftRows } from './StockDraftList';
+
+type Route = RouteProp<RouteParamList, 'OrderCovidMaterialEntry' | 'ReturnCovidMaterialEntry'>;
+
+export interface StockDraftEntryProps {
+  testID: string;
+  saveTestID: string;
+  pick: (stocks: readonly Stock[], otherActivities: readonly number[]) => Stock[];
+  save: (drafts: AllocationDraft[]) => boolean;
+  Row: ComponentType<{ stock: Stock; place: number; material: Material }>;
+}
+
+/**
+ * The entry of a material without batches, one row per activity stock: the rows being edited
+ * live in the order-item slice until they are saved, and a save leads back.
+ */
+export function StockDraftEntry({ testID, saveTestID, pick, save, Row }: StockDraftEntryProps) {
+  const { string } = useTranslation();
+  const navigation = useAppNavigation();
+  const dispatch = useDispatch();
+  const { materialId } = useRoute<Route>().params;
+  const activityId = useSelector(materialActivityState)?.activityId;
+  const places = useSelector(orderItemState);
+  const stocks = useStockDraftRows(Number(materialId), activityId, pick);
+
+  // A layout effect: it empties the slice before the rows put their drafts in it.
+  useLayoutEffect(() => {
+    dispatch(OrderItemActions.resetOrder());
+  }, [dispatch]);
+
+  const saveStock = () => {
+    if (saveDraftPlaces(places, save, string)) navigation.goBack();
+  };
+
+  return (
+    <StockDraftList
+      testID={testID}
+      saveTestID={saveTestID}
+      stocks={stocks}
+      onSave={saveStock}
+      renderRow={(stock, place, material) => (
+        <Row stock={stock} place={place} material={material} />
+      )}
+    />
+  );
+}

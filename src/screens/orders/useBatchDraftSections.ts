@@ -1,0 +1,56 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+
+import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
+import { getMaterialData, type MaterialData } from '../../core/helpers/materialData';
+import { assignPlaces, stockRowKey } from './OrderCovidMaterial/orderBatchRules';
+
+interface Figures {
+  data: MaterialData;
+  otherActivities: number[];
+}
+
+/**
+ * The batch sections of a material under the chosen activity, read again on every focus, with
+ * each row's place in the draft slice and the activities still to offer.
+ */
+export function useBatchDraftSections(materialId: number, activityId: number | null | undefined) {
+  const [figures, setFigures] = useState<Figures | null>(null);
+  const [keys, setKeys] = useState<string[]>([]);
+
+  const load = useCallback(() => {
+    const data = getMaterialData(materialId, activityId);
+    if (data) setFigures({ data, otherActivities: getExtraActivities(data.material, activityId) });
+  }, [materialId, activityId]);
+
+  useFocusEffect(load);
+
+  const sections = useMemo(
+    () =>
+      (figures?.data.batches ?? []).map((section) => ({
+        ...section,
+        data: [...section.data],
+      })),
+    [figures],
+  );
+  const shownKeys = useMemo(
+    () => sections.flatMap((section) => section.data.map(stockRowKey)),
+    [sections],
+  );
+  const placed = assignPlaces(keys, shownKeys);
+  if (placed !== keys) setKeys(placed);
+
+  const addBatchActivity = (chosen: number) => {
+    addMaterialBatchActivity(figures?.data.material, activityId, chosen);
+    load();
+  };
+
+  return {
+    material: figures?.data.material,
+    quantity: figures?.data.quantity,
+    otherActivities: figures?.otherActivities ?? [],
+    sections,
+    placed,
+    addBatchActivity,
+  };
+}
