@@ -9,8 +9,8 @@ import { recordingStore } from '../../../core/store/testing/recordingStore';
 import { StackOfRoutes } from '../../../shell/MainNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { signedInUser } from '../../../testing/signedInUser';
-import { Home } from '../Home';
-import { MenuHome } from '../MenuHome';
+import { Home } from '../Home/Home';
+import { MenuHome } from '../MenuHome/MenuHome';
 
 /** A stand-in screen that shows the parameters it was opened with. */
 function RouteProbe({ route }: { route: { name: string; params?: object } }) {
