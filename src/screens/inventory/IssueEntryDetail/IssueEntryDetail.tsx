@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,9 +16,9 @@ import {
 } from '../../../core/helpers/extraActivities';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -31,14 +31,12 @@ import {
 import { useStockEntryContext } from '../useStockEntryContext';
 import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch';
 
-type Route = RouteProp<RouteParamList, 'IssueEntryDetail'>;
-
 /** Issuing a material without batches to the chosen customer: one draft line per stock. */
-export function IssueEntryDetail() {
+export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const slots = useSelector(transactionState)?.transactions ?? [];
 
