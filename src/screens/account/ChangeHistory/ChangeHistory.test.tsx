@@ -15,7 +15,7 @@ import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { ChangeHistory } from './ChangeHistory';
 import { renderInStack } from '../testing/renderInStack';
-import { openTemporaryDatabase } from '../testing/temporaryDatabase';
+import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 
 openTemporaryDatabase();
 

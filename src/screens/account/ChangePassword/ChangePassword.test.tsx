@@ -12,7 +12,7 @@ import type { RouteEntry } from '../../../shell/RouteEntry';
 import { ChangePassword } from './ChangePassword';
 import { signInFixture } from '../../../testing/signedInUser';
 import { elsewhere, renderInStack } from '../testing/renderInStack';
-import { openTemporaryDatabase } from '../testing/temporaryDatabase';
+import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 
 openTemporaryDatabase();
 
