@@ -130,11 +130,10 @@ test.describe('disposal', () => {
       expect.objectContaining({ discard_qty: quantity, received_qty: 0 }),
     ]);
     await expect(toolbar(page)).toContainText('KPM-5006');
-    // The title comes with the route; the detail is asked for after it shows.
-    await expect
-      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006')).length)
-      .toBeGreaterThan(0);
+    // The title comes with the route; the cancel button only with the order's reply.
     await expect(page.getByTestId('extermination-cancel')).toBeVisible();
+    const [created] = await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006');
+    expect(created).toBeDefined();
     // The review and the lists under it left the stack.
     await toolbar(page).getByTestId('second-toolbar-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import {
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
 } from '../core/helpers/constants';
+import { useAppNavigation } from '../core/helpers/useAppNavigation';
 import { generalState, userState, type GeneralSlice } from '../core/store';
 import { AppStyles, Colors, Images } from '../theme';
 import ImageButton from './ImageButton';
@@ -45,7 +45,7 @@ export interface SecondToolbarProps {
 }
 
 export function SecondToolbar({ title, subtitle, noSubtitle, options, top }: SecondToolbarProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const general = useSelector(generalState);
   const entityName = useSelector(userState)?.user?.entity?.name;

@@ -1,5 +1,5 @@
-import { Login } from '../screens/account/Login';
-import { MenuHome } from '../screens/home/MenuHome';
+import { Login } from '../screens/account/Login/Login';
+import { MenuHome } from '../screens/home/MenuHome/MenuHome';
 import { featureRoute, routeHeader } from './featureRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { RegisteredRoute } from './RouteEntry';
@@ -19,17 +19,17 @@ export const routeRegistry: RegisteredRoute[] = [
   { name: 'UpdateApp', component: UpdateApp, header: { kind: 'none' } },
   { name: 'Network', component: lazyScreen(() => import('./Network'), 'Network'), header: { kind: 'plain' } },
   { name: 'Login', component: Login, header: { kind: 'none' } },
-  { name: 'ForgotPassword', component: lazyScreen(() => import('../screens/account/ForgotPassword'), 'ForgotPassword'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'ForgotPasswordSuccess', component: lazyScreen(() => import('../screens/account/ForgotPasswordSuccess'), 'ForgotPasswordSuccess'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
-  { name: 'HelpCenter', component: lazyScreen(() => import('../screens/account/HelpCenter'), 'HelpCenter'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
-  { name: 'Home', component: lazyScreen(() => import('../screens/home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
+  { name: 'ForgotPassword', component: lazyScreen(() => import('../screens/account/ForgotPassword/ForgotPassword'), 'ForgotPassword'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'ForgotPasswordSuccess', component: lazyScreen(() => import('../screens/account/ForgotPassword/ForgotPasswordSuccess'), 'ForgotPasswordSuccess'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_forgot_password' } },
+  { name: 'HelpCenter', component: lazyScreen(() => import('../screens/account/HelpCenter/HelpCenter'), 'HelpCenter'), header: { kind: 'standard', optionSet: 'toolbarNoBackArrow', titleKey: 'toolbar_help_center' } },
+  { name: 'Home', component: lazyScreen(() => import('../screens/home/Home/Home'), 'Home'), header: { kind: 'standard', optionSet: 'toolbarHome', titleKey: 'toolbar_home', right: MenuHome } },
   { name: 'Notification', component: lazyScreen(() => import('../screens/account/Notification/Notification'), 'Notification'), header: routeHeader({ kind: 'second', title: { key: 'notification' } }) },
-  { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
-  { name: 'ChangePassword', component: lazyScreen(() => import('../screens/account/ChangePassword'), 'ChangePassword'), header: routeHeader({ kind: 'second' }) },
-  { name: 'ChangeHistory', component: lazyScreen(() => import('../screens/account/ChangeHistory'), 'ChangeHistory'), header: routeHeader({ kind: 'second' }) },
-  { name: 'entity_detail', component: lazyScreen(() => import('../screens/directory/EntityDetail'), 'EntityDetail'), header: routeHeader({ kind: 'second' }) },
-  { name: 'customer', component: lazyScreen(() => import('../screens/directory/CustomerList'), 'CustomerList'), header: routeHeader({ kind: 'second' }) },
-  { name: 'vendor', component: lazyScreen(() => import('../screens/directory/VendorList'), 'VendorList'), header: routeHeader({ kind: 'second' }) },
+  { name: 'ChangeProfile', component: lazyScreen(() => import('../screens/account/ChangeProfile/ChangeProfile'), 'ChangeProfile'), header: routeHeader({ kind: 'second', title: { key: 'change_profile' } }) },
+  { name: 'ChangePassword', component: lazyScreen(() => import('../screens/account/ChangePassword/ChangePassword'), 'ChangePassword'), header: routeHeader({ kind: 'second' }) },
+  { name: 'ChangeHistory', component: lazyScreen(() => import('../screens/account/ChangeHistory/ChangeHistory'), 'ChangeHistory'), header: routeHeader({ kind: 'second' }) },
+  { name: 'entity_detail', component: lazyScreen(() => import('../screens/directory/EntityDetail/EntityDetail'), 'EntityDetail'), header: routeHeader({ kind: 'second' }) },
+  { name: 'customer', component: lazyScreen(() => import('../screens/directory/CustomerList/CustomerList'), 'CustomerList'), header: routeHeader({ kind: 'second' }) },
+  { name: 'vendor', component: lazyScreen(() => import('../screens/directory/VendorList/VendorList'), 'VendorList'), header: routeHeader({ kind: 'second' }) },
   featureRoute('view_asset', lazyScreen(() => import('../screens/assets/AssetList/ViewAssets'), 'ViewAssets')),
   featureRoute('DetailAsset', lazyScreen(() => import('../screens/assets/AssetDetail/DetailAsset'), 'DetailAsset')),
   featureRoute('capacity', lazyScreen(() => import('../screens/assets/ColdStorageCapacity/CapacityScreen'), 'CapacityScreen')),

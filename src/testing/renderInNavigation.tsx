@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { ToastHost } from '../controls/ToastHost';
 import { currentToast, dismissToast } from '../core/helpers/messages';
@@ -19,15 +20,20 @@ export function toastText(): string | undefined {
 }
 
 /**
- * Renders a navigator under the real store, in the app's navigation container and beside the
- * message host, in the given language and with no message left over from an earlier test.
+ * Renders a navigator under the real store (or the one given), in the app's navigation container
+ * and beside the message host, in the given language and with no message left over from an
+ * earlier test.
  */
-export function renderInNavigation(navigator: ReactElement, language: 'id' | 'en' = 'id') {
-  store.dispatch(SettingActions.setLanguage(language));
+export function renderInNavigation(
+  navigator: ReactElement,
+  language: 'id' | 'en' = 'id',
+  appStore: Store = store,
+) {
+  appStore.dispatch(SettingActions.setLanguage(language));
   const shown = currentToast();
   if (shown) dismissToast(shown.id);
   return render(
-    <Provider store={store}>
+    <Provider store={appStore}>
       <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
       <ToastHost />
     </Provider>,

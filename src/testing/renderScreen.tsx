@@ -1,22 +1,37 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import type { Store } from 'redux';
 
 import { navigationRef } from '../core/helpers/navigationService';
 import { headerOptions } from '../shell/headerOptions';
 import type { RouteEntry } from '../shell/RouteEntry';
 import { renderInNavigation } from './renderInNavigation';
 
-// A route the screens under test leave for, drawn as its name and parameters.
-function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
+/** What a stand-in route draws: its name and parameters, its name only, or its parameters only. */
+export type StandInShows = 'name and params' | 'name' | 'params';
 
-/** A stand-in route that shows its name and the parameters it was opened with. */
-export const standIn = (name: string): RouteEntry => ({
+type StandInProps = StackScreenProps<ParamListBase>;
+
+const drawing = (text: (route: StandInProps['route']) => string) =>
+  function StandIn({ route }: StandInProps) {
+    return <Text testID={`route-${route.name}`}>{text(route)}</Text>;
+  };
+
+const STAND_INS: Record<StandInShows, ComponentType<StandInProps>> = {
+  'name and params': drawing(
+    (route) => `route ${route.name} ${JSON.stringify(route.params ?? null)}`,
+  ),
+  name: drawing((route) => `route ${route.name}`),
+  params: drawing((route) => JSON.stringify(route.params ?? {})),
+};
+
+/** A stand-in route, headerless, that draws what `shows` says of how it was opened. */
+export const standIn = (name: string, shows: StandInShows = 'name and params'): RouteEntry => ({
   name,
-  component: Elsewhere,
+  component: STAND_INS[shows],
   header: { kind: 'none' },
 });
 
@@ -30,6 +45,8 @@ export interface RenderScreenOptions {
   language?: 'id' | 'en';
   /** Stack animations; off unless a test watches a transition. */
   animated?: boolean;
+  /** The store to render under; the app's own unless a test records what is dispatched. */
+  store?: Store;
 }
 
 /**
@@ -41,7 +58,7 @@ export async function renderScreen(
   routes: RouteEntry[],
   start?: string,
   params?: object,
-  { language = 'id', animated = false }: RenderScreenOptions = {},
+  { language = 'id', animated = false, store }: RenderScreenOptions = {},
 ) {
   renderInNavigation(
     <Stack.Navigator
@@ -62,6 +79,7 @@ export async function renderScreen(
       ))}
     </Stack.Navigator>,
     language,
+    store,
   );
   if (start !== undefined) {
     await act(async () => navigationRef.navigate(start, params));

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { showError } from '../../core/helpers/messages';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../core/texts';
 
 /**
@@ -9,7 +9,7 @@ import { useTranslation } from '../../core/texts';
  * available yet instead of sending the user nowhere.
  */
 export function useRouteAvailable(): (name: string) => boolean {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   return useCallback(
     (name: string) => {

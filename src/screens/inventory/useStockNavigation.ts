@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { RouteName, RouteParamList } from '../../core/helpers/routeParams';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { useRouteAvailable } from '../home/useRouteAvailable';
 
 export interface StockNavigation {
@@ -16,7 +17,7 @@ export interface StockNavigation {
  * the "not available" message instead of a press that does nothing.
  */
 export function useStockNavigation(): StockNavigation {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const routeAvailable = useRouteAvailable();
   return useMemo(
     () => ({

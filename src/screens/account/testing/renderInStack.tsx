@@ -1,18 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderScreen } from '../../../testing/renderScreen';
-
-// The routes these screens leave for, drawn as their names only.
-const Elsewhere = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+import { renderScreen, standIn } from '../../../testing/renderScreen';
 
 /** A stand-in route that shows only its name. */
-export const elsewhere = (name: string): RouteEntry => ({
-  name,
-  component: Elsewhere,
-  header: { kind: 'none' },
-});
+export const elsewhere = (name: string): RouteEntry => standIn(name, 'name');
 
 const NEIGHBOURS = ['Login', 'Home', 'ChangePassword', 'ForgotPassword', 'HelpCenter'];
 

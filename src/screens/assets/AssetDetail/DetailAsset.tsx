@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Linking, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,8 +9,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import { dataService } from '../../../core/api/dataService';
 import type { AssetRecord } from '../../../core/api/replies/assets';
 import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -45,12 +44,11 @@ type Id = number | string | null | undefined;
 const NO_ASSET: AssetRecord = {};
 
 /** One asset as the list gave it, with its sensors, history and the status and range changes. */
-export function DetailAsset() {
+export function DetailAsset({ route }: AppScreenProps<'DetailAsset'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   // Opened without a record (a stale link), the screen shows an empty asset rather than failing.
-  const item: AssetRecord =
-    useRoute<RouteProp<RouteParamList, 'DetailAsset'>>().params?.item ?? NO_ASSET;
+  const item: AssetRecord = route.params?.item ?? NO_ASSET;
 
   const [workingStatusId, setWorkingStatusId] = useState<Id>(item.working_status_id);
   const [workingStatus, setWorkingStatus] = useState(item.working_status);

@@ -1,12 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ImageButton from '../../../controls/ImageButton';
 import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {
@@ -45,10 +43,10 @@ function Detail({ label, value }: { label: string; value: ReactNode }) {
 }
 
 /** One asset's inventory record, with a link to edit it (loggers excepted). */
-export function DetailAssetOpname() {
+export function DetailAssetOpname({ route }: AppScreenProps<'DetailAssetOpname'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
-  const { params } = useRoute<RouteProp<RouteParamList, 'DetailAssetOpname'>>();
+  const navigation = useAppNavigation();
+  const { params } = route;
   const row = params.item;
   const { record, loading } = useAssetInventoryDetail(row.id);
   const [showMore, setShowMore] = useState(false);

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +7,7 @@ import RadioButton from '../../../controls/RadioButton';
 import SaveButton from '../../../controls/SaveButton';
 import SearchableDropdown from '../../../controls/SearchableDropdown';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import AssetOptionDropdown from '../AssetOptionDropdown/AssetOptionDropdown';
@@ -29,10 +27,10 @@ const named = (list: readonly { id: string | number; name?: string | number | nu
   list.map((entry) => ({ id: entry.id, label: entry.name == null ? '' : String(entry.name) }));
 
 /** Records an asset of the entity in the inventory, or edits a recorded one. */
-export function AddStockOpname() {
+export function AddStockOpname({ route }: AppScreenProps<'AddStockOpnameAssets'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
-  const { params } = useRoute<RouteProp<RouteParamList, 'AddStockOpnameAssets'>>();
+  const navigation = useAppNavigation();
+  const { params } = route;
   const record = params?.record;
   const form = useAssetInventoryForm(record);
   const { state, set } = form;

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {
@@ -25,7 +23,7 @@ const MARK_COLOURS = { typed: Colors.brightOrange, missing: Colors.pinkishRed } 
 /** One inventory card; a tap opens the asset's record. */
 export default function ItemAssetOpname({ item }: ItemAssetOpnameProps) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
+  const navigation = useAppNavigation();
   const mark = capacityMark(item);
   const markColour = mark === 'none' ? null : MARK_COLOURS[mark];
   const working = isWorkingStatus(item);

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ImageButton from '../../../controls/ImageButton';
 import OptionsMenuEnterStocks from '../../../controls/OptionsMenuEnterStocks';
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 
 export interface MenuViewOpnameAssetsProps {
@@ -16,7 +14,7 @@ export interface MenuViewOpnameAssetsProps {
 
 /** The inventory list's header buttons: search, add, and the options menu. */
 export default function MenuViewOpnameAssets({ data }: MenuViewOpnameAssetsProps) {
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
+  const navigation = useAppNavigation();
   const [optionsVisible, setOptionsVisible] = useState(false);
 
   const handleSearchClick = () => navigation.navigate('SearchOpnameAsset', { rows: data });

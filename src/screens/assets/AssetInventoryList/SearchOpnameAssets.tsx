@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,7 +6,7 @@ import ImageButton from '../../../controls/ImageButton';
 import OptionsMenuEnterStocks from '../../../controls/OptionsMenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { assetCountText, searchBySerial } from './assetInventoryCard';
@@ -30,10 +28,9 @@ function SearchMenu() {
 }
 
 /** A search by serial number over the rows the inventory list had loaded when it was opened. */
-export function SearchOpnameAssets() {
+export function SearchOpnameAssets({ route }: AppScreenProps<'SearchOpnameAsset'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
-  const route = useRoute<RouteProp<RouteParamList, 'SearchOpnameAsset'>>();
+  const navigation = useAppNavigation();
   // Fixed for the screen's lifetime: what the list loads later does not reach it.
   const [given] = useState<AssetInventoryRow[]>(() => route.params?.rows ?? []);
   const [shown, setShown] = useState(given);

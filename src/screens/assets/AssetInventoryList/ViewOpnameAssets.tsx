@@ -1,12 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, generalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -18,7 +17,7 @@ import { useAssetInventoryList } from './useAssetInventoryList';
 /** The entity's asset inventory: paged cards, a search over the loaded rows and a new record. */
 export function ViewOpnameAssets() {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<RouteParamList>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);

@@ -1,8 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { AssetRecord } from '../../../core/api/replies/assets';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {
@@ -25,7 +24,7 @@ export interface ItemAssetProps {
 /** One asset of the list: identity, working status, last reading and device line. */
 export default function ItemAsset({ item }: ItemAssetProps) {
   const { string } = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const badge = statusBadge(item);
   const judgement = temperatureJudgement(item);
   const hasReading = readFigure(item.latest_log?.temp) !== null;

@@ -163,7 +163,7 @@ describe('ViewAssets', () => {
     await renderAssetScreen('view_asset');
     fireEvent.press(await screen.findByTestId('item-asset'));
     await settle();
-    const shown = screen.getByTestId('elsewhere').props.children as string;
+    const shown = screen.getByTestId('route-DetailAsset').props.children as string;
     expect(shown).toMatch(/^route DetailAsset /);
     const params = JSON.parse(shown.replace('route DetailAsset ', ''));
     expect(params).toMatchObject({ title: 'SN-5', item: { id: 5, serial_number: 'SN-5' } });

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,6 +7,7 @@ import EmptyReview from '../../../controls/EmptyReview';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, generalState, userState } from '../../../core/store';
 import { AppStyles, Colors } from '../../../theme';
 import { holdsAsset } from './assetCardRules';
@@ -18,7 +19,7 @@ const COUNT_WORD = ' aset';
 
 /** The entity's cold-chain assets, page by page. */
 export function ViewAssets() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);

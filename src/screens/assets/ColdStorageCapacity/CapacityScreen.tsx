@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,6 +6,7 @@ import EmptyReview from '../../../controls/EmptyReview';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { ColdStorageCapacity } from '../../../core/api/replies/assets';
 import { constant } from '../../../core/helpers/constants';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -18,7 +18,7 @@ import { useCapacity } from './useCapacity';
 
 /** How much of the entity's cold-storage capacity its stock fills, real and projected. */
 export function CapacityScreen() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const entity = useSelector(userState)?.user?.entity;
   const { capacity, loading, refreshing, handleRefresh } = useCapacity(entity?.id);
   const shown = capacityRows(capacity, entity?.type);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +7,7 @@ import AddExtraActivities from '../../../controls/AddExtraActivities';
 import SaveButton from '../../../controls/SaveButton';
 import type { DisposalStockRecord } from '../../../core/api/replies/inventory';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   ExterminationActions,
   exterminationState,
@@ -29,16 +28,16 @@ import {
   type ShipmentState,
 } from './shipmentRules';
 
-type Route = RouteProp<RouteParamList, 'CreateExterminationShipment'>;
-
 const EMPTY_RECORD = { material: { id: '', name: '' }, stocks: [] } as DisposalStockRecord;
 
 /** How much of one material's disposal stock goes, per stock and per disposal reason. */
-export function CreateExterminationShipment() {
+export function CreateExterminationShipment({
+  route,
+}: AppScreenProps<'CreateExterminationShipment'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const item = (useRoute<Route>().params?.item ?? EMPTY_RECORD) as DisposalStockRecord;
+  const navigation = useAppNavigation();
+  const item = (route.params?.item ?? EMPTY_RECORD) as DisposalStockRecord;
   const activityId = useSelector(materialActivityState)?.activityId;
   const composition = useSelector(exterminationState);
   // The screen edits its own copies, taken once when it is first shown.

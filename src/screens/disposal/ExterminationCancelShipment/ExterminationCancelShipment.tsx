@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -9,19 +8,19 @@ import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../../orders/orderScreenStyles';
 import { commentBody } from '../ExterminationFulfilledShipment/receiveRules';
 
-type Route = RouteProp<RouteParamList, 'ExterminationCancelShipment'>;
-
 /** The sender cancels a shipped disposal order, with an optional comment. */
-export function ExterminationCancelShipment() {
+export function ExterminationCancelShipment({
+  route,
+}: AppScreenProps<'ExterminationCancelShipment'>) {
   const { string } = useTranslation();
-  const { orderId } = useRoute<Route>().params;
+  const { orderId } = route.params;
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
   const cancel = useSend((body: object) => dataService.apiExterminationOrderCancel(orderId, body));

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -10,7 +9,7 @@ import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { navigate } from '../../../core/helpers/navigationService';
 import { getStatusColor, getStatusLabel } from '../../../core/helpers/orderStatus';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
@@ -20,12 +19,10 @@ import { detailAction, fullName } from './detailRules';
 import { ItemExterminationOrderItem } from './ItemExterminationOrderItem';
 import { useExterminationDetail } from './useExterminationDetail';
 
-type Route = RouteProp<RouteParamList, 'ExterminationDetail'>;
-
 /** One disposal order: its status, parties, items and comments, and the action of the user's side. */
-export function ExterminationDetail() {
+export function ExterminationDetail({ route }: AppScreenProps<'ExterminationDetail'>) {
   const { string } = useTranslation();
-  const { id } = useRoute<Route>().params;
+  const { id } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
   const { order, loading } = useExterminationDetail(id);
   const colors = order ? getStatusColor(order.status) : null;

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,16 +6,14 @@ import type { ExterminationOrderStock } from '../../../core/api/replies/disposal
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { getTotalDiscard, getTotalReceived } from './detailRules';
 
-type Route = RouteProp<RouteParamList, 'ExterminationOrderItem'>;
-
 /** One item of a disposal order broken down by stock and by disposal reason. */
-export function ExterminationOrderItem() {
-  const { orderItem, materialName } = useRoute<Route>().params;
+export function ExterminationOrderItem({ route }: AppScreenProps<'ExterminationOrderItem'>) {
+  const { orderItem, materialName } = route.params;
   const [open, setOpen] = useState<number | null>(null);
   return (
     <View testID="extermination-order-item" style={styles.screen}>

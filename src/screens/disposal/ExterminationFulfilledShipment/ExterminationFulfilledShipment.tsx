@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,8 +9,8 @@ import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../orders/orderScreenStyles';
@@ -23,12 +22,12 @@ import {
   type ReceivedEntry,
 } from './receiveRules';
 
-type Route = RouteProp<RouteParamList, 'ExterminationFulfilledShipment'>;
-
 /** The receiver marks a shipped disposal order as received once every stock is counted as sent. */
-export function ExterminationFulfilledShipment() {
+export function ExterminationFulfilledShipment({
+  route,
+}: AppScreenProps<'ExterminationFulfilledShipment'>) {
   const { string } = useTranslation();
-  const { order } = useRoute<Route>().params;
+  const { order } = route.params;
   const items = useMemo(() => order.order_items ?? [], [order.order_items]);
   const [entries, setEntries] = useState<ReceivedEntry[][]>(() => receivedEntries(items));
   // Built again when the order's items change.

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -18,8 +17,8 @@ import {
   navigateToHome,
 } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   exterminationState,
   generalState,
@@ -38,12 +37,10 @@ import {
 } from './reviewRules';
 import { SEND_SHOWS_LOADING_DIALOG } from './sendLoadingDialog';
 
-type Route = RouteProp<RouteParamList, 'ExterminationReview'>;
-
 /** The whole disposal composition before it goes, sent as a shipment or as a self-disposal. */
-export function ExterminationReview() {
+export function ExterminationReview({ route }: AppScreenProps<'ExterminationReview'>) {
   const { string } = useTranslation();
-  const title = useRoute<Route>().params?.title;
+  const title = route.params?.title;
   const general = useSelector(generalState);
   const composition = useSelector(exterminationState);
   const activityId = useSelector(materialActivityState)?.activityId;

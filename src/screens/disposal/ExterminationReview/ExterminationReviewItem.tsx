@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,18 +5,16 @@ import BatchLabel from '../../../controls/BatchLabel';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import type { ExterminationShipmentStock } from '../CreateExterminationShipment/shipmentRules';
 
-type Route = RouteProp<RouteParamList, 'ExterminationReviewItem'>;
-
 const plain = (value: number | null | undefined) => String(value ?? 0);
 
 /** One material of the review: its stocks and, per stock, the quantities per reason. */
-export function ExterminationReviewItem() {
-  const { stockItem } = useRoute<Route>().params;
+export function ExterminationReviewItem({ route }: AppScreenProps<'ExterminationReviewItem'>) {
+  const { stockItem } = route.params;
   const [open, setOpen] = useState<number | null>(null);
   return (
     <View testID="extermination-review-item" style={styles.screen}>

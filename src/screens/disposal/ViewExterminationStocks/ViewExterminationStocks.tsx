@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DisposalStockRecord } from '../../../core/api/replies/inventory';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { Checkbox } from '../CreateExterminationShipment/Checkbox';
@@ -11,14 +10,12 @@ import { ExterminationHeader } from '../CreateExterminationShipment/Exterminatio
 import { ExterminationStockDetail } from '../CreateExterminationShipment/ExterminationStockDetail';
 import { ItemExterminationStock } from './ItemExterminationStock';
 
-type Route = RouteProp<RouteParamList, 'ViewExterminationStocks'>;
-
 const EMPTY_RECORD = { material: { id: '', name: '' }, stocks: [] } as DisposalStockRecord;
 
 /** One material's disposal stock, per stock of every activity and per reason; it only reads. */
-export function ViewExterminationStocks() {
+export function ViewExterminationStocks({ route }: AppScreenProps<'ViewExterminationStocks'>) {
   const { string } = useTranslation();
-  const item = (useRoute<Route>().params?.item ?? EMPTY_RECORD) as DisposalStockRecord;
+  const item = (route.params?.item ?? EMPTY_RECORD) as DisposalStockRecord;
   const [showStocks, setShowStocks] = useState(false);
   const [open, setOpen] = useState<number | null>(null);
   const inBatches = item.material?.managed_in_batch === 1;

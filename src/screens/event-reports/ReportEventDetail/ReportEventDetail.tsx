@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { OrderInformation } from '../../orders/OrderDetail/OrderInformation';
@@ -18,17 +17,15 @@ import { ReportEventReviewItem } from '../ReportEventReview/ReportEventReviewIte
 import { isFinalStatus, reportStatusEntry } from '../reportStatus';
 import { useLeadTime, useLinkedOrder, useReportDetail } from './useReportDetail';
 
-type Route = RouteProp<RouteParamList, 'ReportEventDetail'>;
-
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** One event report as the server holds it, with its lead time, order, items and comments. */
-export function ReportEventDetail() {
+export function ReportEventDetail({ route }: AppScreenProps<'ReportEventDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = useOpenRoute();
   const { height } = useWindowDimensions();
-  const { title, id } = useRoute<Route>().params;
+  const { title, id } = route.params;
   const { report, loadedAt, loading, setLoading, reload } = useReportDetail(id);
   const leadTime = useLeadTime(report, loadedAt);
   const linked = useLinkedOrder(report?.order_id, setLoading);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -6,7 +5,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReportActions, reportState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -15,14 +14,12 @@ import { ReportEventMaterial } from './ReportEventMaterial';
 import { formProblem, type MaterialEntry } from './reportFormRules';
 import { useReportFormLists } from './useReportFormLists';
 
-type Route = RouteProp<RouteParamList, 'ReportEventForm'>;
-
 /** The items of the report, one card each, checked before the review. */
-export function ReportEventForm() {
+export function ReportEventForm({ route }: AppScreenProps<'ReportEventForm'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const open = useOpenRoute();
-  const params = useRoute<Route>().params;
+  const params = route.params;
   const { reports, materials } = useSelector(reportState);
   const { reasons, loading } = useReportFormLists();
 

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,8 +10,8 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showError, showErrorDelay, showSuccess } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReportActions, reportState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -20,18 +19,16 @@ import { arrivalDay } from '../arrivalDate';
 import { ReportEventReviewItem } from './ReportEventReviewItem';
 import { eventReportRequest, reviewItem } from './reportRequest';
 
-type Route = RouteProp<RouteParamList, 'ReportEventReview'>;
-
 type Dialog = { message: string; onConfirm: () => void } | null;
 
 const given = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** The whole report as it will be sent, with the confirmation and the comment. */
-export function ReportEventReview() {
+export function ReportEventReview({ route }: AppScreenProps<'ReportEventReview'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const params = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const params = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
   const reports = useSelector(reportState).reports;
   // Made once: later changes of the store's list are not followed.

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -11,8 +10,8 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigateAndReset } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { send, useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -23,15 +22,13 @@ import {
   type StatusChoice,
 } from './statusChange';
 
-type Route = RouteProp<RouteParamList, 'ReportEventStatus'>;
-
 const SUCCESS_DELAY_MS = 1000;
 
 /** Moves a report to one of the statuses the server offers for it. */
-export function ReportEventStatus() {
+export function ReportEventStatus({ route }: AppScreenProps<'ReportEventStatus'>) {
   const { string } = useTranslation();
   const { height } = useWindowDimensions();
-  const { report, status } = useRoute<Route>().params;
+  const { report, status } = route.params;
   const [choices, setChoices] = useState<StatusChoice[]>([]);
   const [chosen, setChosen] = useState<ChoiceValue>(null);
   const [comment, setComment] = useState('');

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import MenuOrder from '../../../controls/MenuOrder';
 import SearchBar from '../../../controls/SearchBar';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { ReportRow } from '../../../core/api/replies/reports';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -23,7 +24,7 @@ import { useReportCounts, useReportRows } from './useReportEvents';
 /** The entity's event reports under status tabs, filtered by arrival date and order number. */
 export function ReportEvents() {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = useOpenRoute();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [range, setRange] = useState<ArrivalRange>({ from: null, to: null });

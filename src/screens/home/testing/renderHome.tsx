@@ -1,27 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { navigationRef } from '../../../core/helpers/navigationService';
-import { AuthActions, SettingActions, type StoreUser } from '../../../core/store';
+import { AuthActions, type StoreUser } from '../../../core/store';
 import { recordingStore } from '../../../core/store/testing/recordingStore';
-import { StackOfRoutes } from '../../../shell/MainNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
+import { renderScreen, standIn } from '../../../testing/renderScreen';
 import { signedInUser } from '../../../testing/signedInUser';
-import { Home } from '../Home';
-import { MenuHome } from '../MenuHome';
+import { Home } from '../Home/Home';
+import { MenuHome } from '../MenuHome/MenuHome';
 
 /** A stand-in screen that shows the parameters it was opened with. */
-function RouteProbe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
-}
-
-const probe = (name: string): RouteEntry => ({
-  name,
-  component: RouteProbe,
-  header: { kind: 'none' },
-});
+const probe = (name: string): RouteEntry => standIn(name, 'params');
 
 export interface RenderHomeOptions {
   user?: StoreUser | null;
@@ -32,7 +18,7 @@ export interface RenderHomeOptions {
   routes?: string[];
 }
 
-/** Home on a real stack with its header menu, under a fresh store. */
+/** Home with its header menu, rendered with the shared screen renderer under a fresh store. */
 export function renderHome({
   user = signedInUser(),
   loggedIn = false,
@@ -41,10 +27,8 @@ export function renderHome({
 }: RenderHomeOptions = {}) {
   // `types`: the type of every action the screens dispatch, in order.
   const { store, types } = recordingStore();
-  store.dispatch(SettingActions.setLanguage(language));
   if (user) store.dispatch(AuthActions.loginSuccess(user));
   if (loggedIn) store.dispatch(AuthActions.loginData(true));
-  types.length = 0;
   const entries: RouteEntry[] = [
     {
       name: 'Home',
@@ -59,12 +43,8 @@ export function renderHome({
     probe('Login'),
     ...routes.map(probe),
   ];
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <StackOfRoutes routes={entries} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  return { ...result, store, types };
+  types.length = 0;
+  // Nothing to open: Home is drawn by the time this returns.
+  void renderScreen(entries, undefined, undefined, { language, store, animated: true });
+  return { store, types };
 }

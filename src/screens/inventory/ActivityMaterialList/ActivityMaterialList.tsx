@@ -1,10 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   generalState,
   materialActivityOriginalState,
@@ -22,12 +21,10 @@ import {
 } from './activityRules';
 import ItemActivityMaterial from './ItemActivityMaterial';
 
-type Route = RouteProp<RouteParamList, 'ActivityMaterialList'>;
-
 /** The activities a flow offers; a tap records one and opens its material list. */
-export function ActivityMaterialList() {
+export function ActivityMaterialList({ route }: AppScreenProps<'ActivityMaterialList'>) {
   const { string } = useTranslation();
-  const params = useRoute<Route>().params ?? {};
+  const params = route.params ?? {};
   const { titleHead, subTitle, isSubDistrict = false } = params;
   const alert = (params.alert ?? null) as AppNotifSummary | null;
   const { push } = useStockNavigation();

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -14,8 +14,8 @@ import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock, getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
@@ -29,17 +29,17 @@ import {
   type AddLessMaterial,
 } from './addLessRules';
 
-type Route = RouteProp<RouteParamList, 'AddLessEnterDetailCreateStock'>;
-
 const picked = (value: unknown): number | null =>
   value === null || value === undefined || value === '' ? null : Number(value);
 
 /** Adding to or taking from a material without batches: one draft line per material and type. */
-export function AddLessEnterDetailCreateStock() {
+export function AddLessEnterDetailCreateStock({
+  route,
+}: AppScreenProps<'AddLessEnterDetailCreateStock'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle } = useRoute<Route>().params ?? {};
+  const { materialId, subTitle } = route.params ?? {};
   const { transactionType, activityId, entityId } = useStockEntryContext();
 
   // Read once when the screen appears.

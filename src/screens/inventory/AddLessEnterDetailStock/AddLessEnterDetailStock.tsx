@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,8 +12,8 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData, type MaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { ReturnTitleActions, TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -31,15 +25,13 @@ import { useStockNavigation } from '../useStockNavigation';
 import { addLessUpdate, collectAddLess } from './addLessBatchRules';
 import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
 
-type Route = RouteProp<RouteParamList, 'AddLessEnterDetailStock'>;
-
 /** Adding to or taking from a material with batches: one draft line per batch. */
-export function AddLessEnterDetailStock() {
+export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterDetailStock'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const stockNavigation = useStockNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle, batchCode } = useRoute<Route>().params ?? {};
+  const { materialId, subTitle, batchCode } = route.params ?? {};
   const { transactionType, activityId } = useStockEntryContext();
   const slice = useSelector(transactionState);
   const [selected, select] = useSelectedBatch<string>();

@@ -1,9 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -15,13 +14,11 @@ export const ADD_LESS_ROWS = [
   { id: 'less', textKey: 'batch_less_stock', type: TYPE_LESS },
 ] as const;
 
-type Route = RouteProp<RouteParamList, 'AddLessMenuStock'>;
-
-export function AddLessMenuStock() {
+export function AddLessMenuStock({ route }: AppScreenProps<'AddLessMenuStock'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const { open } = useStockNavigation();
-  const titleHead = useRoute<Route>().params?.titleHead;
+  const titleHead = route.params?.titleHead;
 
   return (
     <View testID="add-less-menu-stock" style={styles.screen}>

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,8 +10,8 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError, showNetworkError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
@@ -26,14 +25,12 @@ import { HeaderDiscardCancelled } from './HeaderDiscardCancelled';
 import { ItemDiscardCancelled } from './ItemDiscardCancelled';
 import { useDiscardTransactions } from './useDiscardTransactions';
 
-type Route = RouteProp<RouteParamList, 'DiscardCancelled'>;
-
 /** Discards already sent, of one material: the ticked ones become cancellation drafts. */
-export function DiscardCancelled() {
+export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
   const slice = useSelector(transactionState);
   const { loading, load } = useDiscardTransactions();

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,9 +11,9 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
 import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
@@ -27,16 +26,14 @@ import {
   type DiscardMaterial,
 } from './discardRules';
 
-type Route = RouteProp<RouteParamList, 'DiscardEntryDetail'>;
-
 const picked = (value: unknown): number | null =>
   value === null || value === undefined || value === '' ? null : Number(value);
 
 /** Discarding stock of a material without batches: one draft line per material. */
-export function DiscardEntryDetail() {
+export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const navigation = useAppNavigation();
+  const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
 
   const [loaded] = useState(() => {

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,8 +10,8 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -22,14 +21,12 @@ import { useStockEntryContext } from '../useStockEntryContext';
 import { collectDiscards, discardUpdate, EXPIRED_REASON_ID } from './discardBatchRules';
 import { ItemDiscardBatch } from './ItemDiscardBatch';
 
-type Route = RouteProp<RouteParamList, 'DiscardMaterialBatchList'>;
-
 /** Discarding stock of a material with batches: one draft line per batch. */
-export function DiscardMaterialBatchList() {
+export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMaterialBatchList'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const slice = useSelector(transactionState);
   const [selected, select] = useSelectedBatch<string>();

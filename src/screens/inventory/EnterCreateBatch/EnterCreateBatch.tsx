@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -20,8 +14,8 @@ import { constant, CREATE_FORMAT } from '../../../core/helpers/constants';
 import { dateToString, getStringUTC, parseDate } from '../../../core/helpers/dates';
 import { showError, showSuccess } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { createPhoneBatch } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -36,15 +30,13 @@ import {
   type NewBatchForm,
 } from './newBatchRules';
 
-type Route = RouteProp<RouteParamList, 'EnterCreateBatch'>;
-
 const asDate = (value: unknown): Date | null => parseDate(value as Date | null)?.toDate() ?? null;
 
 /** A batch the server does not know yet, with the stock that arrives with it. */
-export function EnterCreateBatch() {
+export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { materialId, quantity } = useRoute<Route>().params ?? {};
+  const navigation = useAppNavigation();
+  const { materialId, quantity } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const entityId = useSelector(userState)?.user?.entity?.id ?? null;
   const material = useMemo(() => getMaterial(Number(materialId)), [materialId]);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,7 +16,6 @@ import {
 } from '../../../core/helpers/extraActivities';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
 import {
   findTransactionNonBatch,
@@ -24,6 +23,7 @@ import {
   type DraftWrite,
 } from '../../../core/helpers/transactionDrafts';
 import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import {
@@ -35,14 +35,12 @@ import {
 import { useStockEntryContext } from '../useStockEntryContext';
 import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch';
 
-type Route = RouteProp<RouteParamList, 'IssueEntryDetail'>;
-
 /** Issuing a material without batches to the chosen customer: one draft line per stock. */
-export function IssueEntryDetail() {
+export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const slots = useSelector(transactionState)?.transactions ?? [];
 

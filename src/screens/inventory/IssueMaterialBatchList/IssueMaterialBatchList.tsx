@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,8 +18,8 @@ import {
 } from '../../../core/helpers/extraActivities';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { findTransaction, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { generalState, TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -33,14 +33,12 @@ import {
 } from './issueBatchRules';
 import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 
-type Route = RouteProp<RouteParamList, 'IssueMaterialBatchList'>;
-
 /** Issuing a material with batches to the chosen customer: one draft line per batch stock. */
-export function IssueMaterialBatchList() {
+export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialBatchList'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const general = useSelector(generalState);
   const slots = useSelector(transactionState)?.transactions ?? [];

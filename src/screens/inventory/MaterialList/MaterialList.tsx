@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -15,7 +15,7 @@ import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { deleteAllTransaction } from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
 import {
   ExterminationActions,
@@ -42,20 +42,18 @@ import {
 import { useMaterialListRows, type MaterialListRow } from './useMaterialListRows';
 import { useUnsubmitQty } from './useUnsubmitQty';
 
-type Route = RouteProp<RouteParamList, 'MaterialList'>;
-
 type Dialog = { kind: 'none' } | { kind: 'deleteAll' } | { kind: 'companion'; text: string };
 
 const keyOf = (row: MaterialListRow, index: number) =>
   `${'material' in row && row.material ? row.material.id : (row as RowMaterial).id}-${index}`;
 
 /** The materials of the chosen activity in the flow's mode, with search, delete-all and review. */
-export function MaterialList() {
+export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { open } = useStockNavigation();
-  const params = useRoute<Route>().params ?? {};
+  const params = route.params ?? {};
   const { title = null, titleHead, subTitle, isSubDistrict = false } = params;
   const alert = (params.alert ?? null) as AppNotifSummary | null;
   const transactionType = useSelector(generalState)?.transactionType;

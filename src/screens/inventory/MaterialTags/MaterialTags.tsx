@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -8,6 +8,7 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { deleteAllTransaction, storedTagsWithMaterials } from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
 import { MaterialActions, ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -27,7 +28,7 @@ type Dialog = { kind: 'none' } | { kind: 'deleteAll' } | { kind: 'companion'; te
 export function MaterialTags({ tags, onMaterialClick }: MaterialTagsProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });
   const [hasDrafts, checkDrafts] = useCheckTransaction();

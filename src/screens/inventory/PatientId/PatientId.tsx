@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,8 +9,8 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { constant, TYPE_ISSUE, TYPE_RETURN } from '../../../core/helpers/constants';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReturnIssueActions, TransactionActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -31,15 +30,13 @@ import {
   type PatientIdentity,
 } from './patientRules';
 
-type Route = RouteProp<RouteParamList, 'PatientId'>;
-
 /** The patients of one intra-dermal vaccination line, handed back to the row that opened it. */
-export function PatientId() {
+export function PatientId({ route }: AppScreenProps<'PatientId'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { material, qty, vaccinationType, index, tr, type, methodsList, sequencesLists } =
-    useRoute<Route>().params;
+    route.params;
   const [patients, setPatients] = useState<PatientIdentity[]>(() =>
     startingPatients(tr?.transaction_patients as PatientIdentity[] | undefined),
   );

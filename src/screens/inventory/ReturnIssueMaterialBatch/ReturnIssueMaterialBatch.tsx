@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +12,7 @@ import { TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getNextMaterial } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { generalState, ReturnIssueActions, returnIssueState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -23,14 +23,12 @@ import { returnBatchUpdate, validateReturnEntry } from './returnRules';
 import { saveReturns } from './saveReturns';
 import { useStockIssueRecord } from './useStockIssueRecord';
 
-type Route = RouteProp<RouteParamList, 'ReturnIssueMaterialBatch'>;
-
 /** Returns from the chosen health facility of a material with batches, one row per stock. */
-export function ReturnIssueMaterialBatch() {
+export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueMaterialBatch'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const isDalamGedung = !!useSelector(generalState)?.isDalamGedung;
   const slots = useSelector(returnIssueState) ?? [];

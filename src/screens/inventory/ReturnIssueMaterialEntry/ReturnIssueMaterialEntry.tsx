@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,7 +11,7 @@ import { TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getNextMaterial } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReturnIssueActions, returnIssueState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -23,14 +23,12 @@ import { saveReturns } from '../ReturnIssueMaterialBatch/saveReturns';
 import { useStockIssueRecord } from '../ReturnIssueMaterialBatch/useStockIssueRecord';
 import { ItemReturnIssueNonBatch } from './ItemReturnIssueNonBatch';
 
-type Route = RouteProp<RouteParamList, 'ReturnIssueMaterialEntry'>;
-
 /** Returns from the chosen health facility of a material without batches, one row per stock. */
-export function ReturnIssueMaterialEntry() {
+export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueMaterialEntry'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const { materialId } = route.params ?? {};
   const slots = useSelector(returnIssueState) ?? [];
   const { record, loading } = useStockIssueRecord(materialId);
   const [loaded] = useState(() => ({

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedConsumptionCustomers, storedCustomers } from '../../../core/database';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -13,12 +12,10 @@ import type { CustomerRow } from './customerRules';
 import ItemCustomer from './ItemCustomer';
 import { useCustomerChoice } from './useCustomerChoice';
 
-type Route = RouteProp<RouteParamList, 'SelectCustomerList'>;
-
 /** The other party of an issue, a return or an allocation, before the activity. */
-export function SelectCustomerList() {
+export function SelectCustomerList({ route }: AppScreenProps<'SelectCustomerList'>) {
   const { string } = useTranslation();
-  const { titleHead, subTitle } = useRoute<Route>().params ?? {};
+  const { titleHead, subTitle } = route.params ?? {};
   const orderType = useSelector(generalState)?.orderType;
   // The allocation menus choose among the customers, the others among the receiving facilities.
   const allocation = orderType != null && orderType !== '';

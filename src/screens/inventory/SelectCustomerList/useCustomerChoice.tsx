@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 
 import MenuSelectCustomer from '../../../controls/MenuSelectCustomer';
 import SearchBar from '../../../controls/SearchBar';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { filterByName } from '../../directory/filterByName';
 import type { CustomerRow } from './customerRules';
@@ -27,7 +27,7 @@ export function useCustomerChoice<T extends CustomerRow>({
   title,
 }: CustomerChoiceOptions<T>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [rows, setRows] = useState<T[]>(read);
   const [shown, setShown] = useState<T[]>(rows);
   const [searchMode, setSearchMode] = useState(false);

@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedCustomers } from '../../../core/database';
-import type { RouteName, RouteParamList } from '../../../core/helpers/routeParams';
+import type { RouteName } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { distributionCustomers } from '../SelectCustomerList/customerRules';
@@ -11,14 +11,12 @@ import ItemCustomer from '../SelectCustomerList/ItemCustomer';
 import { customerListStyles as styles } from '../SelectCustomerList/SelectCustomerList';
 import { useCustomerChoice } from '../SelectCustomerList/useCustomerChoice';
 
-type Route = RouteProp<RouteParamList, 'SelectSubDistrict'>;
-
 const rereadDistribution = () => distributionCustomers(storedCustomers());
 
 /** A sub-district facility, to see its stock or its transactions on the route given. */
-export function SelectSubDistrict() {
+export function SelectSubDistrict({ route }: AppScreenProps<'SelectSubDistrict'>) {
   const { string } = useTranslation();
-  const params = useRoute<Route>().params ?? {};
+  const params = route.params ?? {};
   const { titleHead, subTitle, isSubDistrict = false } = params;
   const nextPath = (params.nextPath ?? 'ActivityMaterialList') as RouteName;
   const { shown } = useCustomerChoice({

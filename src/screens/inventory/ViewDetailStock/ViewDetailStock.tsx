@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,23 +6,21 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import { getMaterial, toObject, type Material } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
 import { findMaterialStock } from '../../../core/helpers/materialData';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import ItemViewBatch, { type BatchStockRow } from './ItemViewBatch';
 import { limitsFor } from './stockDetailRules';
 
-type Route = RouteProp<RouteParamList, 'ViewDetailStock'>;
-
 type DetailMaterial = Pick<Material, 'id'> &
   Partial<Omit<Material, 'id' | 'stocks'>> & { stocks?: (BatchStockRow & Record<string, any>)[] };
 
 /** The stock of one material under the current activity: totals, and its usable and expired batches. */
-export function ViewDetailStock() {
+export function ViewDetailStock({ route }: AppScreenProps<'ViewDetailStock'>) {
   const { string } = useTranslation();
-  const { material: given, materialId } = useRoute<Route>().params ?? {};
+  const { material: given, materialId } = route.params ?? {};
   const { activityId, activityName } = useSelector(materialActivityState) ?? {};
 
   // A facility's material comes whole with the route; an own one is read from the database.

@@ -1,13 +1,6 @@
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-import { navigationRef } from '../../../core/helpers/navigationService';
-import { headerOptions } from '../../../shell/headerOptions';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { featureRoute } from '../../../shell/featureRoutes';
-import { renderInNavigation } from '../../../testing/renderInNavigation';
+import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
 import { ActivityMaterialList } from '../ActivityMaterialList/ActivityMaterialList';
 import { IssueMaterialBatchList } from '../IssueMaterialBatchList/IssueMaterialBatchList';
 import { IssueEntryDetail } from '../IssueEntryDetail/IssueEntryDetail';
@@ -26,12 +19,6 @@ import { SelectCustomerList } from '../SelectCustomerList/SelectCustomerList';
 import { SelectSubDistrict } from '../SelectSubDistrict/SelectSubDistrict';
 import { ViewDetailStock } from '../ViewDetailStock/ViewDetailStock';
 
-// The routes the stock screens lead to that are built elsewhere, drawn as their names.
-function Elsewhere({ route }: StackScreenProps<ParamListBase>) {
-  return <Text>{`route ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
 // The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
 const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('ActivityMaterialList', ActivityMaterialList),
@@ -53,42 +40,19 @@ const STOCK_ROUTES: RouteEntry[] = [
   featureRoute('ReturnIssueMaterialEntry', ReturnIssueMaterialEntry),
 ];
 
-/** Lets the stack's animation frames and the list's batched cell updates run. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+export { settle };
 
 /**
- * The stock screens with their registered headers under the real store and stack, opened from
- * a stand-in home; `standIns` are the further routes that exist (the others are not built).
+ * The stock screens with their registered headers, rendered with the shared screen renderer and
+ * opened from a stand-in home; `standIns` are the further routes that exist (the others are not
+ * built).
  */
-export async function renderStockScreen(
+export function renderStockScreen(
   name: string,
   params: object | undefined,
   standIns: string[] = [],
   language: 'id' | 'en' = 'en',
 ) {
-  const routes: RouteEntry[] = [
-    { name: 'Home', component: Elsewhere, header: { kind: 'none' } },
-    ...STOCK_ROUTES,
-    ...standIns.map((standIn) => ({
-      name: standIn,
-      component: Elsewhere,
-      header: { kind: 'none' } as const,
-    })),
-  ];
-  renderInNavigation(
-    <Stack.Navigator screenOptions={{ headerMode: 'screen', animation: 'none' }}>
-      {routes.map((route) => (
-        <Stack.Screen
-          key={route.name}
-          name={route.name}
-          component={route.component}
-          options={headerOptions(route.header)}
-        />
-      ))}
-    </Stack.Navigator>,
-    language,
-  );
-  act(() => navigationRef.navigate(name, params));
-  await settle();
-  return screen;
+  const routes = [standIn('Home'), ...STOCK_ROUTES, ...standIns.map((other) => standIn(other))];
+  return renderScreen(routes, name, params, { language });
 }

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialState } from '../../../core/store';
 import { MaterialTags } from '../../inventory/MaterialTags/MaterialTags';
 import type { ListedTag } from '../../inventory/MaterialTags/tagSearch';
@@ -11,7 +11,7 @@ const COVID_TAG_ID = 6;
 
 /** The materials of the covid tag, each leading to its stock-count material screen. */
 export function OpnameStock() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const tags = useSelector(materialState)?.tags;
   const covid = useMemo(
     () => ((tags ?? []) as ListedTag[]).filter((tag) => Number(tag.id) === COVID_TAG_ID),

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -7,7 +6,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { StockOpnameActions, stockOpnamesState } from '../../../core/store';
 import type { OpnameStockRow } from '../../../core/store/stockOpname';
@@ -17,14 +16,12 @@ import ItemStockOpname from './ItemStockOpname';
 import { validateCount } from './opnameRows';
 import { useOpnameStockForm, type FormSection } from './useOpnameStockForm';
 
-type Route = RouteProp<RouteParamList, 'OpnameStockForm'>;
-
 /** The count of one material in one period: a counted quantity per stock, and added batches. */
-export function OpnameStockForm() {
+export function OpnameStockForm({ route }: AppScreenProps<'OpnameStockForm'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const navigation = useNavigation();
-  const { materialId, title, periodId, periodName } = useRoute<Route>().params ?? {};
+  const navigation = useAppNavigation();
+  const { materialId, title, periodId, periodName } = route.params ?? {};
   const slice = useSelector(stockOpnamesState);
   const { periodEntry, material, entries, sections, loading, pushNewBatch } = useOpnameStockForm(
     materialId,

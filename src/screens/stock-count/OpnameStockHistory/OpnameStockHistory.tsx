@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
 import { dataService } from '../../../core/api/dataService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { HistoryFilter } from '../HistoryFilter/HistoryFilter';
@@ -14,12 +13,10 @@ import { periodItems, type PeriodItem } from '../OpnameStockPeriode/periodRules'
 import { OpnameStockDetail } from './OpnameStockDetail';
 import { useOpnameHistory } from './useOpnameHistory';
 
-type Route = RouteProp<RouteParamList, 'OpnameStockHistory'>;
-
 /** The stored counts of one material, ten at a time, with their filter and the zero-stock switch. */
-export function OpnameStockHistory() {
+export function OpnameStockHistory({ route }: AppScreenProps<'OpnameStockHistory'>) {
   const { string } = useTranslation();
-  const { materialId, materialName } = useRoute<Route>().params ?? {};
+  const { materialId, materialName } = route.params ?? {};
   const history = useOpnameHistory(materialId);
   const { filter } = history;
   const [periods, setPeriods] = useState<PeriodItem[]>([]);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,8 +7,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { getMaterial, toObject } from '../../../core/database';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { getTotalTransaction } from '../../../core/helpers/stockFigures';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -17,7 +16,6 @@ import ItemViewBatch from '../../inventory/ViewDetailStock/ItemViewBatch';
 import { stockSections, stockSum, type StockMaterial } from './materialStockRules';
 import { useMaterialStock } from './useMaterialStock';
 
-type Route = RouteProp<RouteParamList, 'OpnameStockMaterial'>;
 type Navigate = (name: string, params?: object) => void;
 
 function storedMaterial(materialId: unknown): StockMaterial | undefined {
@@ -27,11 +25,11 @@ function storedMaterial(materialId: unknown): StockMaterial | undefined {
 }
 
 /** A material of the count period: its stock by batch, its count history and a new count. */
-export function OpnameStockMaterial() {
+export function OpnameStockMaterial({ route }: AppScreenProps<'OpnameStockMaterial'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const navigate = navigation.navigate as Navigate;
-  const routeParams = useRoute<Route>().params;
+  const routeParams = route.params;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const { materialId, subTitle, periodId, periodName } = params;
   const entityId = useSelector(userState)?.user?.entity?.id;

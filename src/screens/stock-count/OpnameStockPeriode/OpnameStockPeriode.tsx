@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,20 +6,18 @@ import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { findEntry } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
 import { dataService } from '../../../core/api/dataService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { AppStyles, Colors } from '../../../theme';
 import { periodItems, unsubmitFor, type HeldUnsubmit, type PeriodItem } from './periodRules';
-
-type Route = RouteProp<RouteParamList, 'OpnameStockPeriode'>;
 
 // The same in both languages.
 const PERIOD_TITLE = 'Periode Stock Opname';
 
 /** The first step of a stock count: one of the active count periods. */
-export function OpnameStockPeriode() {
-  const navigation = useNavigation();
-  const params = useRoute<Route>().params ?? {};
+export function OpnameStockPeriode({ route }: AppScreenProps<'OpnameStockPeriode'>) {
+  const navigation = useAppNavigation();
+  const params = route.params ?? {};
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [periods, setPeriods] = useState<PeriodItem[]>([]);
   const [selected, setSelected] = useState<ChoiceValue>(0);

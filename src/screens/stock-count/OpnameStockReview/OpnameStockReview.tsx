@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,22 +18,21 @@ import {
   showNetworkError,
   showSuccess,
 } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { stockOpnamesState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import { OpnameStockDetail } from '../OpnameStockHistory/OpnameStockDetail';
 import { needsConfirm, prepareSubmitData, shownRows, successText } from './opnameSubmit';
 
-type Route = RouteProp<RouteParamList, 'OpnameStockReview'>;
 type Dialog = 'none' | 'deleteAll' | 'counted';
 
 /** The counted rows of one material and period, sent in one request. */
-export function OpnameStockReview() {
+export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { materialId, period_id: periodId, period_name: periodName } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { materialId, period_id: periodId, period_name: periodName } = route.params;
   const slice = useSelector(stockOpnamesState);
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [dialog, setDialog] = useState<Dialog>('none');

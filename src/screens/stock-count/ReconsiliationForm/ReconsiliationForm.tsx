@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import ActivityName from '../../../controls/ActivityName';
@@ -6,7 +5,7 @@ import InputDate from '../../../controls/InputDate';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { parseDate } from '../../../core/helpers/dates';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import ItemReconsiliation from './ItemReconsiliation';
@@ -20,15 +19,13 @@ import {
 } from './reconsiliationRules';
 import { useReconsiliationForm } from './useReconsiliationForm';
 
-type Route = RouteProp<RouteParamList, 'ReconsiliationForm'>;
-
 const asDate = (value: unknown) => parseDate(value as Date | null)?.toDate() ?? null;
 
 /** A reconciliation: the period, then the real quantity and the pairs of each stock category. */
-export function ReconsiliationForm() {
+export function ReconsiliationForm({ route }: AppScreenProps<'ReconsiliationForm'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { materialId } = useRoute<Route>().params ?? {};
+  const navigation = useAppNavigation();
+  const { materialId } = route.params ?? {};
   const form = useReconsiliationForm(materialId);
   const { record, setRecord } = form;
   const items = recordItems(record);

@@ -1,20 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
 import { HistoryFilter } from '../HistoryFilter/HistoryFilter';
 import { HistoryFilterBar } from '../HistoryFilter/HistoryFilterBar';
 import { ReconsiliationDetail } from './ReconsiliationDetail';
 import { useReconsiliationHistory } from './useReconsiliationHistory';
 
-type Route = RouteProp<RouteParamList, 'ReconsiliationHistory'>;
-
 /** The stored reconciliations of one material, with the filter of their period and entry date. */
-export function ReconsiliationHistory() {
-  const { materialId } = useRoute<Route>().params ?? {};
+export function ReconsiliationHistory({ route }: AppScreenProps<'ReconsiliationHistory'>) {
+  const { materialId } = route.params ?? {};
   const history = useReconsiliationHistory(materialId);
   const { filter } = history;
   const [sheetShown, setSheetShown] = useState(false);

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,22 +7,21 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { getMaterial, toObject, type Material } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import ItemViewBatch from '../../inventory/ViewDetailStock/ItemViewBatch';
 
-type Route = RouteProp<RouteParamList, 'ReconsiliationMaterial'>;
 type Navigate = (name: string, params?: object) => void;
 
 /** A material of the reconciliation road: its batches, its reconciliations and a new one. */
-export function ReconsiliationMaterial() {
+export function ReconsiliationMaterial({ route }: AppScreenProps<'ReconsiliationMaterial'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const navigate = navigation.navigate as Navigate;
-  const routeParams = useRoute<Route>().params;
+  const routeParams = route.params;
   const params = useMemo(() => routeParams ?? {}, [routeParams]);
   const activityId = useSelector(materialActivityState)?.activityId;
 

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,19 +10,17 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ReconsiliationDetail } from '../ReconsiliationHistory/ReconsiliationDetail';
 
-type Route = RouteProp<RouteParamList, 'ReconsiliationReview'>;
-
 /** The completed reconciliation, read-only, sent as it is or dropped. */
-export function ReconsiliationReview() {
+export function ReconsiliationReview({ route }: AppScreenProps<'ReconsiliationReview'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { data } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { data } = route.params;
   const [asking, setAsking] = useState(false);
   const sender = useSend(() => dataService.apiReconsiliationSubmit(data));
 

@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,23 +5,21 @@ import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat, removeCharacters } from '../../../core/helpers/numbers';
-import type { InjectionCounts, RouteParamList } from '../../../core/helpers/routeParams';
+import type { InjectionCounts } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
 import { isCovidTag, startingCounts, validateInjection } from '../injectionRules';
 
-type Route = RouteProp<RouteParamList, 'InjectionCreate'>;
-type Navigation = StackNavigationProp<RouteParamList, 'InjectionCreate'>;
-
 // Fixed label, the same in both languages.
 const BOOSTER = 'Booster';
 
 /** The vaccination counts of one issue: three for the covid tag, one routine count otherwise. */
-export function InjectionCreate() {
+export function InjectionCreate({ route }: AppScreenProps<'InjectionCreate'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { tagId, materialId, transaction } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { tagId, materialId, transaction } = route.params;
   const [counts, setCounts] = useState<InjectionCounts>(() => startingCounts(transaction));
   // Filled again from the record whenever another record is given.
   const [shownRecord, setShownRecord] = useState(transaction);

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,22 +6,20 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay, showSuccess } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
 import { injectionUpdateRequest, previewRecord } from '../injectionRules';
 
-type Route = RouteProp<RouteParamList, 'InjectionCreatePreview'>;
-
 /** The wait between a successful send and its message with the way home. */
 export const SUCCESS_DELAY = 500;
 
 /** The review of the counts, and their send. */
-export function InjectionCreatePreview() {
+export function InjectionCreatePreview({ route }: AppScreenProps<'InjectionCreatePreview'>) {
   const { string } = useTranslation();
-  const { transaction, data } = useRoute<Route>().params;
+  const { transaction, data } = route.params;
   const shown = useMemo(() => previewRecord(transaction, data), [transaction, data]);
   const injection = useSend(() =>
     dataService.apiTransactionInjection(transaction.id, injectionUpdateRequest(data)),

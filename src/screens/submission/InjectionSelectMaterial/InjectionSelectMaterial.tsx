@@ -1,19 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import Loading from '../../../controls/Loading';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { useVaccineTags } from './useVaccineTags';
 
-type Navigation = StackNavigationProp<RouteParamList, 'InjectionSelectMaterial'>;
-
 /** The vaccine materials by tag; a material leads to its issues. */
 export function InjectionSelectMaterial() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   const { tags, loading } = useVaccineTags();
   const [open, setOpen] = useState<string | null>(null);
 

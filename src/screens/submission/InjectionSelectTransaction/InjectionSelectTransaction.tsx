@@ -1,26 +1,23 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemTransactionInjection } from './ItemTransactionInjection';
 import { useInjectionTransactions } from './useInjectionTransactions';
 
-type Route = RouteProp<RouteParamList, 'InjectionSelectTransaction'>;
-type Navigation = StackNavigationProp<RouteParamList, 'InjectionSelectTransaction'>;
-
 /** The issues of one vaccine, newest first, to record vaccinations on. */
-export function InjectionSelectTransaction() {
+export function InjectionSelectTransaction({
+  route,
+}: AppScreenProps<'InjectionSelectTransaction'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { tagId, materialId, customerId, customerName } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { tagId, materialId, customerId, customerName } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
   const { rows, loading, listProps } = useInjectionTransactions(materialId, customerId ?? entityId);
   const { onRefresh: _noPull, refreshing: _noRefreshing, ...paging } = listProps;

@@ -1,21 +1,18 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import PrimaryButton from '../../../controls/PrimaryButton';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
 
-type Route = RouteProp<RouteParamList, 'InjectionTransactionPreview'>;
-type Navigation = StackNavigationProp<RouteParamList, 'InjectionTransactionPreview'>;
-
 /** The chosen issue, before its counts are entered. */
-export function InjectionTransactionPreview() {
+export function InjectionTransactionPreview({
+  route,
+}: AppScreenProps<'InjectionTransactionPreview'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const { tagId, materialId, transaction } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { tagId, materialId, transaction } = route.params;
   return (
     <View style={styles.screen}>
       <ScrollView>

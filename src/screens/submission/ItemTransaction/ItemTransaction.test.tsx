@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import { SettingActions, store } from '../../../core/store';
-import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
+import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 import { ItemTransaction } from './ItemTransaction';
 
 openTemporaryDatabase();

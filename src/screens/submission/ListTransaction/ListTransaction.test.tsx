@@ -7,7 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
-import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
+import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
 openTemporaryDatabase();

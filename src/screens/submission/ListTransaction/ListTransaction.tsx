@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,8 +24,8 @@ import type {
 import { groupData } from '../../../core/helpers/lists';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { navigate, navigateAndReset } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -49,16 +47,14 @@ import { SHOWS_LOADING_DIALOG } from './showsLoadingDialog';
 import { useTransactionHistory, type HistoryRow } from './useTransactionHistory';
 import { useVaccinationLists } from './useVaccinationLists';
 
-type Navigation = StackNavigationProp<RouteParamList, 'view_transactions'>;
-
 const RECEIVE = 1;
 const REJECT = 2;
 
 /** The server's transactions by day: of the own entity, of a sub-district facility or of the sibling system. */
-export function ListTransaction() {
+export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<RouteParamList, 'view_transactions'>>().params ?? {};
+  const navigation = useAppNavigation();
+  const params = route.params ?? {};
   const { customerId, customerName } = params;
   const mode = historyMode(params);
   const isNuko = mode === 'nuko';

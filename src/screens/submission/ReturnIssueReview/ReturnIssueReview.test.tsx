@@ -8,7 +8,7 @@ import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { openTemporaryDatabase } from '../../account/testing/temporaryDatabase';
+import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
 
 openTemporaryDatabase();

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +15,7 @@ import { TYPE_RETURN } from '../../../core/helpers/constants';
 import { showError, showSuccessDelay } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { generalState, ReturnTitleActions, reviewState, ReviewActions } from '../../../core/store';
 import type { ReviewSection } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';
@@ -31,7 +31,7 @@ const NO_SECTIONS: ReviewSection[] = [];
 /** Every stored return from a health facility by day and material, sent in one request. */
 export function ReturnIssueReview() {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { list } = useSelector(reviewState);
   const { transactionType } = useSelector(generalState);

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,6 +18,7 @@ import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/consta
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
   generalState,
   materialActivityState,
@@ -54,7 +54,7 @@ interface Sheet {
 /** Every stored stock draft by day and material, sent to the server in one request. */
 export function ReviewTransaction() {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const { list } = useSelector(reviewState);
   const { transactionType } = useSelector(generalState);

@@ -1,0 +1,77 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import EmptyReview from '../../../controls/EmptyReview';
+import LoadingDialog from '../../../controls/LoadingDialog';
+import SearchBar from '../../../controls/SearchBar';
+import { SecondToolbar } from '../../../controls/SecondToolbar';
+import { dataService } from '../../../core/api/dataService';
+import { userState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import type { DirectoryEntity } from '../directoryRecords';
+import { directoryStyles as styles } from '../directoryStyles';
+import { filterByName } from '../filterByName';
+import ItemVendor from '../ItemVendor';
+import MenuCustomer from './MenuCustomer';
+import { useDirectoryList } from '../useDirectoryList';
+
+/** The own entity's customers, with a search by name over the loaded list. */
+export function CustomerList() {
+  const { string } = useTranslation();
+  const navigation = useAppNavigation();
+  const entityId = useSelector(userState)?.user?.entity?.id;
+  const [shown, setShown] = useState<DirectoryEntity[]>([]);
+  const [searchMode, setSearchMode] = useState(false);
+  // A position in the shown list: after a search or a refresh the row then there is open.
+  const [openRow, setOpenRow] = useState<number | null>(null);
+
+  const { rows, loading, refresh } = useDirectoryList({
+    entityId,
+    request: dataService.apiEntityCustomers,
+    onLoaded: setShown,
+  });
+
+  const search = useCallback((text: string) => setShown(filterByName(rows, text)), [rows]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: searchMode
+        ? () => (
+            <SearchBar
+              placeholder={string('search_by_name')}
+              onSubmitSearch={search}
+              onBackPress={() => setSearchMode(false)}
+            />
+          )
+        : () => (
+            <SecondToolbar
+              options={
+                <MenuCustomer onSearchClick={() => setSearchMode(true)} onRefresh={refresh} />
+              }
+            />
+          ),
+    });
+  }, [navigation, searchMode, search, refresh, string]);
+
+  return (
+    <View testID="customer-list" style={styles.screen}>
+      <FlatList
+        data={shown}
+        extraData={openRow}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        ListHeaderComponent={<Text style={styles.listHead}>{string('select_customer')}</Text>}
+        ListEmptyComponent={loading ? null : <EmptyReview />}
+        renderItem={({ item, index }) => (
+          <ItemVendor
+            item={item}
+            isSelected={openRow === index}
+            onItemClick={() => setOpenRow(openRow === index ? null : index)}
+          />
+        )}
+      />
+      <LoadingDialog modalVisible={loading} withinScreen />
+    </View>
+  );
+}

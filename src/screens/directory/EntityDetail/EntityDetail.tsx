@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import LoadingDialog from '../../../controls/LoadingDialog';
+import { dataService } from '../../../core/api/dataService';
+import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
+import { userState } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images } from '../../../theme';
+import type { DirectoryEntity, EntityId } from '../directoryRecords';
+import { directoryStyles } from '../directoryStyles';
+import ItemUser from '../ItemUser';
+import MovriImage from '../MovriImage';
+
+/** The own entity: its picture, name, address and users. */
+export function EntityDetail() {
+  const { string } = useTranslation();
+  const { width } = useWindowDimensions();
+  const entityId = useSelector(userState)?.user?.entity?.id;
+  const [entity, setEntity] = useState<DirectoryEntity>({});
+  // The entity whose load has ended; loading while that is not the signed-in one.
+  const [loadedFor, setLoadedFor] = useState<EntityId | null>(null);
+  const hasEntity = entityId !== null && entityId !== undefined;
+  const loading = hasEntity && loadedFor !== entityId;
+
+  // Loaded when the screen opens and for another signed-in entity, not on a return to it.
+  useEffect(() => {
+    if (entityId === null || entityId === undefined) return;
+    let current = true;
+    dataService
+      .apiDetailEntity(entityId)
+      .then((reply) => {
+        if (!current) return;
+        setLoadedFor(entityId);
+        setEntity(reply.data);
+      })
+      .catch((failure: unknown) => {
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
+        setLoadedFor(entityId);
+        showNetworkError(failure);
+      });
+    return () => {
+      current = false;
+    };
+  }, [entityId]);
+
+  const users = Array.isArray(entity.users) ? entity.users : [];
+
+  return (
+    <View testID="entity-detail" style={directoryStyles.screen}>
+      <FlatList
+        data={users}
+        keyExtractor={(user, index) => `${user.id ?? ''}-${index}`}
+        ListHeaderComponent={
+          <View>
+            <MovriImage
+              testID="entity-image"
+              uri={entity.image}
+              defaultImage={Images.icDefaultImage}
+              style={{ width, height: 240 }}
+              resizeMode="center"
+            />
+            <View style={styles.identity}>
+              <Text style={styles.name}>{entity.name ?? ''}</Text>
+              <Text style={styles.address}>{entity.address ?? ''}</Text>
+            </View>
+            <Text style={styles.usersTitle}>{string('user')}</Text>
+          </View>
+        }
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => <ItemUser item={item} />}
+      />
+      <LoadingDialog modalVisible={loading} withinScreen />
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={directoryStyles.line} />;
+}
+
+const styles = StyleSheet.create({
+  identity: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.whiteTwo,
+  },
+  name: { ...AppStyles.textMedium, fontSize: 16 },
+  address: { ...AppStyles.textReguler, color: Colors.warmGrey, marginTop: 4 },
+  usersTitle: {
+    ...AppStyles.textMedium,
+    fontSize: 16,
+    color: Colors.waterBlue,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});

@@ -1,0 +1,309 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import ConfirmationDialog, {
+  type ConfirmationDialogProps,
+} from '../../../controls/ConfirmationDialog';
+import type { AppNotifSummary } from '../../../core/api/apiTypes';
+import { dataService } from '../../../core/api/dataService';
+import { draftOwners, storedDraftCount } from '../../../core/database';
+import { putMasterListsInStore } from '../../../core/helpers/masterData';
+import { stringTruncate } from '../../../core/helpers/lists';
+import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
+import { showNotification } from '../../../core/helpers/showNotification';
+import { GeneralActions, userState, type AppDispatch } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
+import { onForegroundPush, requestPushPermission, type PushMessage } from '../../../platform/push';
+import { AppStyles, Colors, Images } from '../../../theme';
+import { deleteAllDrafts } from './deleteAllDrafts';
+import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
+import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { ELEARNING_URL } from './elearningUrl';
+import { entityAddressLine } from './entityAddressLine';
+import ItemParentMenu from './ItemParentMenu';
+import { menuTable, type MenuGroup } from './menuTable';
+import { loadAccessMenu } from './roleFilter';
+import { storedDraftDialog } from './storedDraftDialog';
+import { useRouteAvailable } from '../useRouteAvailable';
+
+type DialogRecord =
+  | { kind: 'none' }
+  | { kind: 'sendOrKeep' }
+  | { kind: 'deleteOrLogout' }
+  | { kind: 'information'; count: number };
+
+const NO_DIALOG: DialogRecord = { kind: 'none' };
+const BANNER_LENGTH = 45;
+
+/** The dialog about drafts left from before this sign-in, if one is due. */
+function draftDialogFor(loggedIn: boolean | undefined, userId: number | undefined): DialogRecord {
+  const kind = storedDraftDialog({
+    loggedIn,
+    userId,
+    transactionCount: loggedIn ? storedDraftCount() : 0,
+    owners: loggedIn ? draftOwners() : [],
+  });
+  return kind === 'none' ? NO_DIALOG : { kind };
+}
+
+export function Home() {
+  const { string } = useTranslation();
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useAppNavigation();
+  const { user, loggedIn } = useSelector(userState);
+  const routeAvailable = useRouteAvailable();
+
+  const userId: number | undefined = user?.id;
+  const role: number | null | undefined = user?.role;
+  const entity = user?.entity;
+  const entityId = entity?.id;
+  const entityType: number | undefined = entity?.type;
+  const changePassword = user?.change_password;
+
+  const [openGroup, setOpenGroup] = useState<number | null>(null);
+  const [dialog, setDialog] = useState<DialogRecord>(() => draftDialogFor(loggedIn, userId));
+  const [checkedLoggedIn, setCheckedLoggedIn] = useState(loggedIn);
+  const [banner, setBanner] = useState<PushMessage | null>(null);
+  const [capacity, setCapacity] = useState<unknown>(null);
+  const [alert, setAlert] = useState<AppNotifSummary | null>(null);
+
+  // A sign-in while this screen exists asks about leftover drafts again.
+  if (checkedLoggedIn !== loggedIn) {
+    setCheckedLoggedIn(loggedIn);
+    const due = draftDialogFor(loggedIn, userId);
+    if (due.kind !== 'none') setDialog(due);
+  }
+
+  const menuGroups = useMemo<MenuGroup[]>(
+    () => loadAccessMenu(menuTable.menu, { role, entity: { type: entityType } }) ?? [],
+    [role, entityType],
+  );
+
+  useEffect(() => {
+    dispatch(GeneralActions.setOrderType(null));
+    putMasterListsInStore(dispatch);
+  }, [dispatch, role, entityType]);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(GeneralActions.setActiveMenu(null));
+      // Without a user (a logout under way) a request would only end the session again.
+      if (entityId == null) return;
+      // Once Home has lost the focus, a late failure would show its text on the next screen.
+      let focused = true;
+      const failed = (failure: unknown) =>
+        focused ? showNetworkError(failure) : showIfSessionEnded(failure);
+      dataService
+        .apiGetCapacity(entityId)
+        .then((reply) => {
+          if (reply.data) setCapacity(reply.data.percentage_capacity);
+        })
+        .catch(failed);
+      dataService
+        .apiAppNotif()
+        .then((reply) => {
+          if (reply.data) setAlert(reply.data);
+        })
+        .catch(failed);
+      return () => {
+        focused = false;
+      };
+    }, [dispatch, entityId]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      if (changePassword !== 1) return;
+      if (!routeAvailable('ChangePassword')) return;
+      dispatch(GeneralActions.setActiveMenu(string('menu_change_password')));
+      navigation.reset({ index: 0, routes: [{ name: 'ChangePassword' }] });
+    }, [changePassword, dispatch, navigation, routeAvailable, string]),
+  );
+
+  useEffect(() => {
+    // The answer is not used: the banner shows either way.
+    requestPushPermission().catch(() => undefined);
+    return onForegroundPush((message) => {
+      // A message without any text has nothing to show.
+      if (message.title == null && message.body == null) return;
+      setBanner(message);
+      showNotification({
+        id: String(Date.now()),
+        title: message.title ?? '',
+        body: message.body ?? '',
+        android: message.android,
+        ios: message.ios,
+      }).catch(() => undefined);
+    });
+  }, []);
+
+  const closeDialog = () => setDialog(NO_DIALOG);
+
+  const openMessageTransaction = useCallback(
+    (count: number) => setDialog({ kind: 'information', count }),
+    [],
+  );
+
+  const openRoute = (name: string) => {
+    if (routeAvailable(name)) openByName(navigation, name);
+  };
+
+  const dialogProps = (): Omit<ConfirmationDialogProps, 'modalVisible' | 'dismissDialog'> => {
+    switch (dialog.kind) {
+      case 'sendOrKeep':
+        return {
+          title: 'dialog_confirmation',
+          message: 'dialog_unsubmit_transaction_logout',
+          cancel: 'button_pending',
+          confirm: 'button_send',
+          onConfirmClick: () => {
+            closeDialog();
+            openRoute('ReviewTransaction');
+          },
+        };
+      case 'deleteOrLogout':
+        return {
+          title: 'dialog_confirmation',
+          message: 'dialog_unmatch_user',
+          cancel: 'menu_logout',
+          confirm: 'button_delete_all',
+          onCancelClick: () => {
+            deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
+            closeDialog();
+          },
+          onConfirmClick: () => {
+            if (userId != null) deleteAllDrafts(dispatch, userId);
+            closeDialog();
+          },
+        };
+      case 'information':
+        return {
+          title: 'dialog_information',
+          messageString: `${string('dialog_unsubmit_transaction_1')} ${dialog.count} ${string(
+            'dialog_unsubmit_transaction_2',
+          )}`,
+          cancel: 'button_ok',
+        };
+      case 'none':
+        return {};
+    }
+  };
+
+  const address = entityAddressLine(entity);
+
+  const renderHeader = () => (
+    <View style={styles.account}>
+      <Text style={styles.accountLabel}>{string('home_account')}</Text>
+      <Text testID="home-entity-name" style={styles.entityName}>
+        {entity?.name}
+      </Text>
+      {address !== '' ? (
+        <Text testID="home-entity-address" style={styles.address}>
+          {address}
+        </Text>
+      ) : null}
+    </View>
+  );
+
+  const renderFooter = () => (
+    <View style={styles.footer}>
+      <TouchableOpacity
+        testID="home-elearning"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => Linking.openURL(ELEARNING_URL).catch(() => undefined)}
+      >
+        <Image source={Images.icBook} style={styles.linkIcon} />
+        <Text style={styles.linkText}>E-Learning</Text>
+        <Image source={Images.icArrowRight} />
+      </TouchableOpacity>
+      <View style={AppStyles.line} />
+      <TouchableOpacity
+        testID="home-help-center"
+        accessibilityRole="link"
+        style={styles.link}
+        onPress={() => openRoute('HelpCenter')}
+      >
+        <Image source={Images.icCall24} style={styles.linkIcon} />
+        <Text style={styles.linkText}>{string('home_help_center')}</Text>
+        <Image source={Images.icArrowRight} />
+      </TouchableOpacity>
+    </View>
+  );
+
+  return (
+    <View testID="home-screen" style={styles.screen}>
+      {banner ? (
+        <TouchableOpacity
+          testID="home-push-banner"
+          accessibilityRole="button"
+          style={styles.banner}
+          onPress={() => {
+            setBanner(null);
+            openRoute('Notification');
+          }}
+        >
+          <Image source={Images.notification} style={styles.bannerIcon} />
+          <View style={styles.bannerTexts}>
+            <Text style={styles.bannerTitle}>{string('new_notification')}</Text>
+            <Text style={AppStyles.textReguler}>{stringTruncate(banner.body, BANNER_LENGTH)}</Text>
+          </View>
+        </TouchableOpacity>
+      ) : null}
+      <FlatList
+        data={menuGroups}
+        keyExtractor={(group) => group.key}
+        renderItem={({ item, index }) => (
+          <ItemParentMenu
+            item={item}
+            isSelected={openGroup === index}
+            capacity={capacity}
+            alert={alert}
+            onItemClick={() => setOpenGroup((open) => (open === index ? null : index))}
+            openMessageTransaction={openMessageTransaction}
+          />
+        )}
+        ItemSeparatorComponent={GroupSeparator}
+        ListHeaderComponent={renderHeader()}
+        ListFooterComponent={renderFooter()}
+        ListFooterComponentStyle={styles.footerFrame}
+        contentContainerStyle={styles.list}
+      />
+      <ConfirmationDialog
+        modalVisible={dialog.kind !== 'none'}
+        dismissDialog={closeDialog}
+        {...dialogProps()}
+      />
+    </View>
+  );
+}
+
+function GroupSeparator() {
+  return <View style={styles.groupSeparator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { flexGrow: 1 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: Colors.veryLightPink,
+  },
+  bannerIcon: { tintColor: Colors.brightOrange, marginRight: 12 },
+  bannerTexts: { flex: 1 },
+  bannerTitle: { ...AppStyles.textBold, color: Colors.brightOrange },
+  account: { padding: 16, backgroundColor: Colors.white },
+  accountLabel: { ...AppStyles.label },
+  entityName: { ...AppStyles.textBold, fontSize: 16, marginTop: 4 },
+  address: { ...AppStyles.textRegulerSmall, marginTop: 2 },
+  groupSeparator: { height: 8, backgroundColor: Colors.whiteTwo },
+  footerFrame: { flex: 1, justifyContent: 'flex-end' },
+  footer: { marginTop: 16, borderTopWidth: 1, borderTopColor: Colors.whiteTwo },
+  link: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  linkIcon: { tintColor: Colors.waterBlue, width: 24, height: 24, marginRight: 12 },
+  linkText: { ...AppStyles.textReguler, flex: 1 },
+});
