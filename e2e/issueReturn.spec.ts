@@ -97,6 +97,8 @@ test.describe('issue and return roads', () => {
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
+    // The list draws before its own issued-stock request is logged; clear only after it.
+    await expect.poll(async () => (await requestsTo(standIn, 'v2/stock/issue')).length).toBe(1);
     await standIn.clearRequests();
     await page
       .getByTestId(/^item-material-\d+$/)
