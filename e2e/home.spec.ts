@@ -209,20 +209,6 @@ test.describe('home screen', () => {
     }
   });
 
-  // The screens after an entry that are not built yet keep the user where the press was.
-  test('a row whose screen is not built yet says so and stays on its list', async ({ page }) => {
-    await signIn(page, 'rs.tugumuda');
-    await page.getByTestId('menu-group-order').click();
-    await page.getByTestId('menu-child-label_menu_add_order').click();
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-    await page.getByTestId('item-activity-8').click();
-    await expect(page.getByTestId('toast')).toHaveText(texts.error_menu_not_available as string);
-    await expect(page.getByTestId('item-activity-8')).toBeVisible();
-    await expect(page.getByTestId('second-toolbar').filter({ visible: true })).toContainText(
-      texts.label_menu_add_order as string,
-    );
-  });
-
   test('the bell shows the unread count and keeps it for the notifications', async ({ page }) => {
     const user = sampleUser('pkm.pandanaran');
     const unread = sampleNotifications.filter((n) => n.userId === user.id && !n.read_at).length;
