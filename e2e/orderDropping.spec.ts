@@ -24,8 +24,10 @@ async function signIn(page: Page, username: string) {
 
 // Nothing in the app opens the allocation options (the home menu goes to the customers at once).
 async function openMenu(page: Page, entry: string) {
-  await page.getByTestId('menu-group-order').click();
-  await page.getByTestId(`menu-child-${entry}`).click();
+  const child = page.getByTestId(`menu-child-${entry}`);
+  // The group stays open when the user comes back to the home screen.
+  if (!(await child.isVisible())) await page.getByTestId('menu-group-order').click();
+  await child.click();
 }
 
 /** The flow's material list for the covid activity, as its home entry leads there. */
