@@ -120,7 +120,19 @@ test.describe('a new order from its lines', () => {
     await page.getByTestId('order-create-review').click();
     const review = page.getByTestId('review-order');
     await expect(review.getByTestId('item-order-review')).toHaveCount(3);
-    await page.getByTestId('process-order-button').click();
+    // The reply is held: longer than any platform timer, the button stays blocked.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v2/order', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const send = page.getByTestId('process-order-button');
+    await send.click();
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await expect(send).toBeDisabled();
+    release();
 
     await expect(page.getByTestId('order-status-band')).toBeVisible();
     await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
