@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startServer } from '../dev-server/server';
 import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
 import { chromiumPath } from '../e2e/chromiumPath';
+import { finishWebExport } from '../tools/finishWebExport';
 import { generateBlankApp } from './blankApp';
 import type { BenchReport } from './run';
 
@@ -227,6 +228,8 @@ async function report(): Promise<void> {
 
   console.log('Building the app and the blank app (web, android, ios)...');
   await exportAll(ROOT, app.dir);
+  // The app's page as export:web leaves it; the blank app's as Expo exports it.
+  finishWebExport(app.dir);
   await exportAll(blankSource, blank.dir);
   reportSizes(app, blank);
 

@@ -10,10 +10,12 @@ import { keepNativeSplash } from '../platform/nativeSplash';
 import { registerBackgroundNotificationHandler } from '../platform/notificationEvents';
 import { registerBackgroundPushHandler } from '../platform/push';
 import { registerRoot } from '../platform/rootComponent';
+import { loadSharedChunkOnDemand } from '../platform/sharedChunk';
 import { setUpRequestInspector } from './setUpRequestInspector';
 
 // The first code of the process, in this order.
 export function startApp(root: ComponentType): void {
+  loadSharedChunkOnDemand();
   keepNativeSplash();
   configureConnectivity();
   silenceLogOverlay();
