@@ -36,7 +36,7 @@ const babel = preset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/dev-server'],
+  roots: ['<rootDir>/src', '<rootDir>/dev-server', '<rootDir>/tools'],
   setupFiles: ['<rootDir>/jest.polyfills.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   transform: { ...preset.transform, '\\.mjs$': babel },

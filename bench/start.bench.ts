@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startServer } from '../dev-server/server';
+import { finishWebExport } from '../tools/finishWebExport';
 import { generateBlankApp } from './blankApp';
 import { launchChromium, median } from './browserBench';
 import type { BenchReport } from './run';
@@ -225,6 +226,8 @@ async function report(): Promise<void> {
 
   console.log('Building the app and the blank app (web, android, ios)...');
   await exportAll(ROOT, app.dir);
+  // The app's page as export:web leaves it; the blank app's as Expo exports it.
+  finishWebExport(app.dir);
   await exportAll(blankSource, blank.dir);
   reportSizes(app, blank);
 

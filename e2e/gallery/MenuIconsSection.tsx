@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../src/core/texts';
-import { AppStyles, Colors, Images, type MenuIconKey } from '../../src/theme';
+import { AppStyles, Colors, type MenuIconKey } from '../../src/theme';
+import { MenuIcons } from '../../src/theme/MenuIcons';
 import { GallerySection } from './GallerySection';
 
 // Each icon with the first home-menu entry that shows it (a text key, or the profile group's
@@ -32,7 +33,7 @@ export function MenuIconsSection() {
     <GallerySection name="menu-icons" title="Menu icons: own size (16) and scaled (48)">
       <View style={styles.grid}>
         {ICON_ENTRIES.map(([key, entry]) => {
-          const Icon = Images[key];
+          const Icon = MenuIcons[key];
           return (
             <View key={key} testID={`gallery-icon-${key}`} style={styles.cell}>
               <View style={styles.drawings}>

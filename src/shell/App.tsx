@@ -13,6 +13,7 @@ import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
+import { whenIdle } from '../platform/whenIdle';
 import { useFirstFrameFonts } from '../theme';
 import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';
@@ -49,7 +50,8 @@ function AppContent() {
     forceLightColorScheme();
     installBrowserTestHook();
 
-    checkVersion();
+    // The check and the server operations it loads wait until the first screen is drawn.
+    whenIdle(checkVersion);
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') checkVersion();
     });

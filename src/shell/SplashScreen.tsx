@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { setLanguage } from '../core/api/apiClient';
 import { copyData } from '../core/database';
 import { AuthActions, SettingActions } from '../core/store';
-import { LangCode } from '../core/texts/LangCode';
+import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';
 
 // The first route of the stack: an empty view behind the native splash. The root component
@@ -17,18 +17,27 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
 
   useEffect(() => {
     const users = copyData('User');
-    hideNativeSplash();
-    if (users.length > 0) {
-      // Only the stored record: the sign-in flag stays off, so no after-sign-in checks run.
-      dispatch(AuthActions.loginSuccess(users[0]));
-      navigation.replace('Home');
-    } else {
-      navigation.replace('Login');
-    }
-
-    const language = copyData('Setting')[0]?.language || LangCode.id;
-    setLanguage(language);
-    dispatch(SettingActions.setLanguage(language));
+    const stored = copyData('Setting')[0]?.language || LangCode.id;
+    const open = (language: string) => {
+      hideNativeSplash();
+      if (users.length > 0) {
+        // Only the stored record: the sign-in flag stays off, so no after-sign-in checks run.
+        dispatch(AuthActions.loginSuccess(users[0]));
+        navigation.replace('Home');
+      } else {
+        navigation.replace('Login');
+      }
+      setLanguage(language);
+      dispatch(SettingActions.setLanguage(language));
+    };
+    // The first screen shows in the stored language from its first frame. Texts that cannot be
+    // fetched read Indonesian for this run; the stored choice stays for the next start.
+    if (hasTextTable(stored)) open(stored);
+    else
+      loadTextTable(stored).then(
+        () => open(stored),
+        () => open(LangCode.id),
+      );
     // Once, when the application starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,13 @@
-import { dataService } from '../core/api/dataService';
+import { withDataService } from '../core/api/withDataService';
 import { navigateAndReset } from '../core/helpers/navigationService';
 import { getBuildNumber, getPlatformName } from '../platform/appInfo';
 
 // The forced-update check. Every failure is swallowed; the next return to the foreground tries again.
 export async function checkVersion(): Promise<void> {
   try {
-    const reply = await dataService.apiCheckVersion(getBuildNumber(), getPlatformName());
+    const reply = await withDataService((service) =>
+      service.apiCheckVersion(getBuildNumber(), getPlatformName()),
+    );
     const body = reply?.data;
     if (body && body.force) {
       navigateAndReset([{ name: 'UpdateApp', params: { version: body.version_name } }]);

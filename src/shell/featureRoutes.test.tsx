@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { navigateByName, navigationRef } from '../core/helpers/navigationService';
 import { AuthActions, GeneralActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
-import { Language } from '../core/texts';
+import { Language } from '../core/texts/Language';
 import {
   featureRoute,
   featureRoutes,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import Loading from '../controls/Loading';
 import { useTranslation } from '../core/texts';
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { Colors } from '../theme';
 import { loadAtLaunch } from './loadAtLaunch';
 
@@ -24,13 +25,16 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = (): Promise<Screen> => {
-    loading ??= load().then(
-      (module) => (loaded = module[name]),
-      (error: unknown) => {
-        loading = null; // the next attempt fetches it anew
-        throw error;
-      },
-    );
+    // A screen's module may sit in the chunk the on-demand screens share.
+    loading ??= loadSharedChunk()
+      .then(load)
+      .then(
+        (module) => (loaded = module[name]),
+        (error: unknown) => {
+          loading = null; // the next attempt fetches it anew
+          throw error;
+        },
+      );
     return loading;
   };
   loadAtLaunch(start);

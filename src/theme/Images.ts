@@ -1,7 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import * as MenuIcons from './icons';
-
 const pictures = {
   logoMovri: require('../assets/images/logoMovri.png'),
   healthMinistryLogo: require('../assets/images/healthMinistryLogo.png'),
@@ -56,30 +54,7 @@ const pictures = {
   icInfoBlack: require('../assets/images/icInfoBlack.png'),
 };
 
-const menuIcons = {
-  IcCreateExtermination: MenuIcons.IcCreateExtermination,
-  IcEnterDiscards: MenuIcons.IcEnterDiscards,
-  IcEnterIssue: MenuIcons.IcEnterIssue,
-  IcEnterReturn: MenuIcons.IcEnterReturn,
-  IcExterminationList: MenuIcons.IcExterminationList,
-  IcExterminationStock: MenuIcons.IcExterminationStock,
-  IcListOrder: MenuIcons.IcListOrder,
-  IcSelfExtermination: MenuIcons.IcSelfExtermination,
-  IcStockOpname: MenuIcons.IcStockOpname,
-  IcViewStock: MenuIcons.IcViewStock,
-  IcViewTransaction: MenuIcons.IcViewTransaction,
-  IcViewAsset: MenuIcons.IcViewAsset,
-  IcEntityDetail: MenuIcons.IcEntityDetail,
-  IcCustomer: MenuIcons.IcCustomer,
-  IcVendor: MenuIcons.IcVendor,
-};
-
-/** Pictures (bundled PNGs, one line each so the bundler sees every file) and the menu icons. */
+/** Pictures: bundled PNGs, one line each so the bundler sees every file. */
 export type PictureName = keyof typeof pictures;
 
-export const Images = {
-  ...(pictures as Record<PictureName, ImageSourcePropType>),
-  ...menuIcons,
-};
-
-export type MenuIconKey = keyof typeof menuIcons;
+export const Images = pictures as Record<PictureName, ImageSourcePropType>;

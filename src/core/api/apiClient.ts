@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { getCalendars } from 'expo-localization';
 
 import { Config } from '../helpers/constants';
@@ -6,8 +6,17 @@ import { ensureConnectivity } from './ensureConnectivity';
 import { handleUnauthorized } from './handleUnauthorized';
 import { serializeQuery } from './serializeQuery';
 
-// Read once: the header keeps the zone the device had when the app started.
-const timeZone = getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+// Read once, at the first request: the header keeps the zone the device had then. Not when the
+// module loads: a page's first time-zone lookup takes tens of milliseconds on web, and the
+// sign-in needs none to show.
+let timeZone: string | undefined;
+const deviceTimeZone = () =>
+  (timeZone ??= getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone);
+
+function withTimeZone(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  if (!config.headers.has('timezone')) config.headers.set('timezone', deviceTimeZone());
+  return config;
+}
 
 function createClient(baseURL: string): AxiosInstance {
   const client = create({
@@ -17,11 +26,11 @@ function createClient(baseURL: string): AxiosInstance {
       Accept: 'application/json',
       'Content-Type': 'application/json',
       'device-type': 'mobile',
-      timezone: timeZone,
     },
     paramsSerializer: { serialize: serializeQuery },
   });
   client.interceptors.request.use(ensureConnectivity);
+  client.interceptors.request.use(withTimeZone);
   client.interceptors.response.use(undefined, handleUnauthorized);
   return client;
 }

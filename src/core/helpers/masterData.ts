@@ -1,6 +1,6 @@
 import { deleteAllInventoryData, readData, writeData, writeTransaction } from '../database';
 import type { ApiReply, ServerRecord } from '../api/apiTypes';
-import { dataService } from '../api/dataService';
+import { withDataService } from '../api/withDataService';
 import { showNetworkError } from './messages';
 import {
   MaterialActions,
@@ -36,8 +36,8 @@ interface RefreshSteps {
   updates?: (dispatch: StoreDispatch) => void;
 }
 
-const download = () => dataService.apiDownloadData();
-const reDownload = () => dataService.apiReDownloadData();
+const download = () => withDataService((service) => service.apiDownloadData());
+const reDownload = () => withDataService((service) => service.apiReDownloadData());
 
 /** The stored materials and activities into the store, which keeps the live collections. */
 export function putMasterListsInStore(dispatch: StoreDispatch): void {

@@ -1,4 +1,4 @@
-import { dataService } from '../api/dataService';
+import { withDataService } from '../api/withDataService';
 import { showNetworkError } from '../helpers/messages';
 import type { StoreAction, StoreThunk } from './storeAction';
 
@@ -77,8 +77,8 @@ export const OrderActions = {
     (id: number | string): StoreThunk =>
     (dispatch) => {
       dispatch(orderLoading());
-      // The executor runs at once, so the request starts before this returns and a throw is a failure.
-      new Promise<any>((resolve) => resolve(dataService.apiDetailOrder(id))).then(
+      // A throw is a failure, as a failed request is.
+      withDataService<any>((service) => service.apiDetailOrder(id)).then(
         (reply) => dispatch(setOrder(reply?.data)),
         (error) => dispatch(orderError(error)),
       );

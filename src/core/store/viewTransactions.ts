@@ -1,6 +1,6 @@
 import type { Dispatch } from 'redux';
 
-import { dataService } from '../api/dataService';
+import { withDataService } from '../api/withDataService';
 import { DATE_FORMAT, FILTER_FORMAT } from '../helpers/constants';
 import { convertString, dateToString } from '../helpers/dates';
 import { showNetworkError } from '../helpers/messages';
@@ -106,13 +106,15 @@ export const ViewTransactionsActions = {
         page,
         entity_id: entityId ? entityId : userEntityId,
       };
-      loadPage(dispatch, page, () => dataService.apiTransactions(query));
+      loadPage(dispatch, page, () => withDataService((service) => service.apiTransactions(query)));
     },
   // The sibling system's transactions; the entity is not sent.
   getNukoTransaction:
     ({ page }: { page: number; entityId?: number | null }): StoreThunk =>
     (dispatch) => {
-      loadPage(dispatch, page, () => dataService.apiGetIntegrationTransactions(111, page));
+      loadPage(dispatch, page, () =>
+        withDataService((service) => service.apiGetIntegrationTransactions(111, page)),
+      );
     },
 };
 

@@ -1,7 +1,8 @@
-export { LangCode, Language } from './LangCode';
+export { LangCode } from './LangCode';
 export type { LanguageCode } from './LangCode';
 export { currentLanguage, registerLanguageSource } from './languageSource';
-export { lookup, string, textTableFor } from './string';
+export { hasTextTable, loadTextTable, lookup, string, textTableFor } from './string';
+export { registerBeforeTableFetch } from './textTables';
 export { useTranslation } from './useTranslation';
 export type { Translate } from './useTranslation';
 export type {

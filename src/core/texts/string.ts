@@ -1,12 +1,21 @@
-import { LangCode, Language } from './LangCode';
 import { currentLanguage } from './languageSource';
+import { textTables } from './textTables';
 import type { OptionListKey, OptionLists, TextArgument, TextTable } from './TextTable';
 
 const PLACEHOLDER = '{{field}}';
 
 // English only for "en"; every other value, none included, reads Indonesian.
 export function textTableFor(language: string | null | undefined): TextTable {
-  return language === LangCode.en ? Language.en : Language.id;
+  return textTables.table(language);
+}
+
+/** Brings in a language's texts before it is shown, so that every text switches at once. */
+export function loadTextTable(language: string | null | undefined): Promise<void> {
+  return textTables.load(language);
+}
+
+export function hasTextTable(language: string | null | undefined): boolean {
+  return textTables.has(language);
 }
 
 // Empty, false, 0 and NaN all show nothing, so a count of 0 leaves a blank.

@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop, type SvgProps } from 'react-native-svg';
 
 import { Images } from '../Images';
+import { MenuIcons } from '../MenuIcons';
 import { IcExterminationStock } from './IcExterminationStock';
 import { IcViewAsset } from './IcViewAsset';
 import { menuIconDrawings, type MenuIconName } from './menuIconDrawings';
 
 const names = Object.keys(menuIconDrawings) as MenuIconName[];
-const component = (name: MenuIconName) => Images[name] as ComponentType<SvgProps>;
+const component = (name: MenuIconName) => MenuIcons[name] as ComponentType<SvgProps>;
 
 const teal = ['#116D83', '#073B4C'];
 
@@ -44,9 +45,9 @@ const expected: Record<MenuIconName, { lines: number[][]; stops: string[]; rule:
 };
 
 describe('menu icons', () => {
-  it('the image registry holds the fifteen icons and nothing else starting with Ic and a capital', () => {
-    const iconKeys = Object.keys(Images).filter((key) => /^Ic[A-Z]/.test(key));
-    expect(iconKeys.sort()).toEqual([...names].sort());
+  it('the menu icon registry holds the fifteen icons, and the pictures none of them', () => {
+    expect(Object.keys(MenuIcons).sort()).toEqual([...names].sort());
+    expect(Object.keys(Images).filter((key) => /^Ic[A-Z]/.test(key))).toEqual([]);
   });
 
   describe.each(names)('%s', (name) => {

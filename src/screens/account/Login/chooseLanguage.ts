@@ -1,17 +1,37 @@
 import { setLanguage } from '../../../core/api/apiClient';
 import { deleteData, writeData, writeTransaction } from '../../../core/database';
+import { showError } from '../../../core/helpers/messages';
 import { SettingActions, type StoreAction } from '../../../core/store';
+import { hasTextTable, loadTextTable, string } from '../../../core/texts';
+
+// Only the last pick counts: a table still arriving for an earlier one must not undo it.
+let latestChoice = 0;
 
 /**
  * The language picked on the sign-in screen: later requests ask for it, every text changes at
- * once, and the next start restores it.
+ * once (its table is brought in first), and the next start restores it. A table that cannot be
+ * fetched leaves the language as it was.
  */
-export function chooseLanguage(language: string, dispatch: (action: StoreAction) => unknown): void {
-  setLanguage(language);
-  dispatch(SettingActions.setLanguage(language));
-  // One transaction: a failed write must not leave the phone without its stored language.
-  writeTransaction(() => {
-    deleteData('Setting');
-    writeData({ language }, 'Setting');
+export function chooseLanguage(
+  language: string,
+  dispatch: (action: StoreAction) => unknown,
+): Promise<void> {
+  const choice = ++latestChoice;
+  const apply = () => {
+    if (choice !== latestChoice) return;
+    setLanguage(language);
+    dispatch(SettingActions.setLanguage(language));
+    // One transaction: a failed write must not leave the phone without its stored language.
+    writeTransaction(() => {
+      deleteData('Setting');
+      writeData({ language }, 'Setting');
+    });
+  };
+  if (hasTextTable(language)) {
+    apply();
+    return Promise.resolve();
+  }
+  return loadTextTable(language).then(apply, () => {
+    if (choice === latestChoice) showError(string('error_connection_unstable'));
   });
 }

@@ -1,5 +1,5 @@
 import type { LoginReply, ServerRecord } from '../../../core/api/apiTypes';
-import { dataService } from '../../../core/api/dataService';
+import { withDataService } from '../../../core/api/withDataService';
 import { deleteData, storedDraftCount, writeData, writeTransaction } from '../../../core/database';
 import { AuthActions, type StoreAction } from '../../../core/store';
 
@@ -55,7 +55,8 @@ export async function signIn(
 ): Promise<SignInOutcome> {
   let user: LoginReply;
   try {
-    user = (await dataService.apiLoginUser(username, password, pushToken)).data;
+    user = (await withDataService((service) => service.apiLoginUser(username, password, pushToken)))
+      .data;
   } catch (failure) {
     return { kind: 'failed', failure };
   }
@@ -66,7 +67,8 @@ export async function signIn(
 
   let masterData: ServerRecord;
   try {
-    masterData = (await dataService.apiDownloadData(user.token_login)).data;
+    masterData = (await withDataService((service) => service.apiDownloadData(user.token_login)))
+      .data;
   } catch (failure) {
     return { kind: 'failed', failure };
   }

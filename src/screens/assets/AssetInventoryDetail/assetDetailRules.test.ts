@@ -1,5 +1,5 @@
 import type { AssetInventoryRecord } from '../../../core/api/replies/assetInventory';
-import { Language } from '../../../core/texts/LangCode';
+import { Language } from '../../../core/texts/Language';
 import {
   canEditAsset,
   capacityPairs,

@@ -8,6 +8,7 @@ import { GeneralActions, returnTitleState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { MenuIcons } from '../../../theme/MenuIcons';
 import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';
 import type { MenuChild, MenuGroupKey } from './menuTable';
 import { childWarnings, type WarningTone } from './menuWarnings';
@@ -74,7 +75,7 @@ export default function ItemChildMenu({
     else openMessageTransaction(decision.count);
   };
 
-  const Icon = Images[item.image];
+  const Icon = MenuIcons[item.image];
   const flagged = hasDraftFlag(item, title, { ...drafts, draftTitle });
 
   return (

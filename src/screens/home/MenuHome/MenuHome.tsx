@@ -6,7 +6,7 @@ import { useDispatch } from 'react-redux';
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import ImageButton from '../../../controls/ImageButton';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { dataService } from '../../../core/api/dataService';
+import { withDataService } from '../../../core/api/withDataService';
 import { showIfSessionEnded } from '../../../core/helpers/messages';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
@@ -30,8 +30,7 @@ export function MenuHome() {
 
   useFocusEffect(
     useCallback(() => {
-      dataService
-        .apiNotificationCount()
+      withDataService((service) => service.apiNotificationCount())
         .then((reply) => {
           const count = Number(reply.data?.unread);
           // A reply without a count keeps the badge as it is.
@@ -47,7 +46,7 @@ export function MenuHome() {
     setConfirmVisible(false);
     if (SHOW_LOGOUT_LOADING) setLoading(true);
     try {
-      await dataService.apiLogoutUser();
+      await withDataService((service) => service.apiLogoutUser());
     } catch {
       // The user stays signed in with all data and may try again.
       setLoading(false);

@@ -1,4 +1,4 @@
-import { Language } from '../../../core/texts';
+import { Language } from '../../../core/texts/Language';
 import {
   counterpartChoice,
   filterSummary,

@@ -1,0 +1,8 @@
+import type { EnglishTable } from './englishTable';
+
+// On web English is a chunk of its own, fetched only when it is the language: most users never
+// read it, and it is half of the texts.
+export const englishTable: EnglishTable = {
+  atStart: null,
+  load: () => import('./en').then((module) => module.en),
+};

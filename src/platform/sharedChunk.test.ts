@@ -1,0 +1,90 @@
+import { deferred } from '../testing/deferred';
+
+type SharedChunk = typeof import('./sharedChunk.web');
+
+// The page and Expo's chunk loader, as the web build has them.
+const LOADER = '__loadBundleAsync';
+const globals = globalThis as Record<string, unknown>;
+let loads: { path: string; done: ReturnType<typeof deferred<void>> }[];
+
+function pageNaming(sharedPath: string | null) {
+  loads = [];
+  globals.document = {
+    querySelector: (selector: string) =>
+      selector === 'link[data-shared-chunk]' && sharedPath
+        ? { getAttribute: (name: string) => (name === 'href' ? sharedPath : null) }
+        : null,
+  };
+  const load = (path: string) => {
+    const done = deferred<void>();
+    loads.push({ path, done });
+    return done.promise;
+  };
+  globals[LOADER] = load;
+  // Fresh module state: each page loads the shared chunk at most once.
+  const shared: SharedChunk = jest.requireActual('./sharedChunk.web');
+  shared.loadSharedChunkOnDemand();
+  return {
+    original: load,
+    loader: globals[LOADER] as (path: string) => Promise<void>,
+    loadSharedChunk: shared.loadSharedChunk,
+  };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const asked = () => loads.map((load) => load.path);
+
+beforeEach(() => jest.resetModules());
+afterEach(() => {
+  delete globals.document;
+  delete globals[LOADER];
+});
+
+describe('loadSharedChunkOnDemand', () => {
+  it('leaves the loader as it is, and has nothing to load, when the page names no shared chunk', async () => {
+    const { original, loader, loadSharedChunk } = pageNaming(null);
+    expect(loader).toBe(original);
+    await loadSharedChunk();
+    expect(asked()).toEqual([]);
+  });
+
+  it('loads the shared chunk once for every caller, before any chunk of their own', async () => {
+    const { loader, loadSharedChunk } = pageNaming('/common.js');
+    const both = Promise.all([loadSharedChunk(), loadSharedChunk()]);
+    void loader('/A.js');
+    expect(asked()).toEqual(['/common.js']);
+    loads[0].done.resolve();
+    await both;
+    await flush();
+    expect(asked()).toEqual(['/common.js', '/A.js']);
+  });
+
+  it('brings in the shared chunk once, before the first chunk that is asked for', async () => {
+    const { loader } = pageNaming('/common.js');
+    const first = loader('/A.js');
+    const second = loader('/B.js');
+    expect(asked()).toEqual(['/common.js']);
+
+    loads[0].done.resolve();
+    await flush();
+    expect(asked()).toEqual(['/common.js', '/A.js', '/B.js']);
+    loads[1].done.resolve();
+    loads[2].done.resolve();
+    await Promise.all([first, second]);
+
+    void loader('/C.js');
+    await flush();
+    expect(asked()).toEqual(['/common.js', '/A.js', '/B.js', '/C.js']);
+  });
+
+  it('fails the chunk when the shared chunk cannot be fetched, and asks for it anew next time', async () => {
+    const { loader } = pageNaming('/common.js');
+    const failed = loader('/A.js');
+    loads[0].done.reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(asked()).toEqual(['/common.js']);
+
+    void loader('/A.js');
+    expect(asked()).toEqual(['/common.js', '/common.js']);
+  });
+});

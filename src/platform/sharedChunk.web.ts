@@ -1,0 +1,37 @@
+type LoadChunk = (path: string) => Promise<void>;
+
+const LOADER = `${(globalThis as any).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+const globals = globalThis as Record<string, unknown>;
+
+// The modules that only on-demand parts share sit in one chunk that the page names but does not
+// run (tools/finishWebExport.ts). A page that runs it up front names none.
+const sharedChunkPath = () =>
+  document.querySelector('link[data-shared-chunk]')?.getAttribute('href') ?? null;
+
+let original: LoadChunk | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Evaluates the shared chunk once, before an on-demand part that may need it: a module the
+ * on-demand parts share has no chunk of its own to fetch, so `import()` of it works only once
+ * this is done. A failed fetch is tried anew by the next call.
+ */
+export function loadSharedChunk(): Promise<void> {
+  const path = sharedChunkPath();
+  const load = original ?? (globals[LOADER] as LoadChunk | undefined);
+  if (!path || typeof load !== 'function') return Promise.resolve();
+  loading ??= load(path).catch((error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** Makes Expo's chunk loader evaluate the shared chunk first. Call it once the loader is set up. */
+export function loadSharedChunkOnDemand(): void {
+  const load = globals[LOADER] as LoadChunk | undefined;
+  if (!sharedChunkPath() || typeof load !== 'function' || original) return;
+  original = load;
+  globals[LOADER] = ((path: string) =>
+    loadSharedChunk().then(() => load(path))) satisfies LoadChunk;
+}
