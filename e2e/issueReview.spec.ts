@@ -12,6 +12,7 @@ import {
   toast,
   visible,
 } from './helpers';
+import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
 
 const sample = createSampleData();
 const data = sample.appData.get(10)!;
@@ -22,9 +23,6 @@ const DILUENT = 28;
 const COTTON = 36;
 const SAFETY_BOX = 34;
 const VAR = 16;
-const SEND = '/api/v2/transactions';
-// The drafts of one send, as the server receives them.
-type Lines = Record<string, any>[];
 const CREATED_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 // Days chosen in the date sheets; with the page in Jakarta time (UTC+7) their local midnight is
 // known in UTC.
@@ -68,31 +66,6 @@ async function openBatch(page: Page, code: string) {
   await visible(page, `issue-batch-${code}`).getByText(code).first().click();
   await expect(visible(page, 'issue-batch-quantity')).toBeVisible();
 }
-
-const TRANSACTION_FIELDS = [
-  'transaction_type_id',
-  'transaction_id',
-  'transaction_reason_id',
-  'activity_id',
-  'other_reason',
-  'status_id',
-  'material_id',
-  'stock_id',
-  'entity_id',
-  'customer_id',
-  'vendor_id',
-  'change_qty',
-  'created_at',
-  'is_batches',
-  'batch',
-  'activities',
-  'open_vial',
-  'close_vial',
-  'actual_transaction_date',
-  'vaccine_type',
-  'preexposure_method',
-  'transaction_patients',
-];
 
 const RETURN_FIELDS = [
   'activity_id',
@@ -197,7 +170,7 @@ test.describe('issues and returns through their reviews', () => {
     const [sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect(sent.status).toBe(201);
-    const lines = requestBody<Lines>(sent);
+    const lines = requestBody<SentLines>(sent);
     for (const line of lines) {
       expect(Object.keys(line)).toEqual(TRANSACTION_FIELDS);
       expect(line).toMatchObject({
@@ -286,7 +259,7 @@ test.describe('issues and returns through their reviews', () => {
     await expect(sheet).toBeVisible();
     const [refused] = await requestsTo(standIn, SEND, 'POST');
     expect(refused.status).toBe(422);
-    const firstBody = requestBody<Lines>(refused);
+    const firstBody = requestBody<SentLines>(refused);
     const named = firstBody.findIndex((line) => line.batch?.code === later.batch!.code);
     expect(named).toBeGreaterThanOrEqual(0);
     await expect(sheet.getByTestId('earlier-dose-row')).toHaveCount(1);
@@ -305,7 +278,7 @@ test.describe('issues and returns through their reviews', () => {
     const [, resent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect(resent.status).toBe(201);
-    const secondBody = requestBody<Lines>(resent);
+    const secondBody = requestBody<SentLines>(resent);
     // The whole table again, in the same order; only the named patient gained the dated dose.
     const withoutDoses = (lines: Record<string, any>[]) =>
       lines.map((line) => ({
@@ -408,9 +381,9 @@ test.describe('issues and returns through their reviews', () => {
     const [failed, refused, sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect([failed.status, refused.status, sent.status]).toEqual([500, 422, 201]);
-    expect(requestBody<Lines>(sent)).toEqual(requestBody<Lines>(failed));
-    expect(requestBody<Lines>(sent)).toEqual(requestBody<Lines>(refused));
-    const lines = requestBody<Lines>(sent);
+    expect(requestBody<SentLines>(sent)).toEqual(requestBody<SentLines>(failed));
+    expect(requestBody<SentLines>(sent)).toEqual(requestBody<SentLines>(refused));
+    const lines = requestBody<SentLines>(sent);
     expect(lines).toHaveLength(1);
     expect(Object.keys(lines[0])).toEqual(RETURN_FIELDS);
     expect(lines[0]).toMatchObject({

@@ -13,11 +13,9 @@ import {
   visible,
 } from './helpers';
 import { openRoute } from './openRoute';
+import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
 
 const ROUTINE = 8;
-const SEND = '/api/v2/transactions';
-// The drafts of one send, as the server receives them.
-type Lines = Record<string, any>[];
 
 /** Adds stock to two batches of one material, a new one and a stored one: two drafts. */
 async function enterTwoBatches(page: Page) {
@@ -78,37 +76,14 @@ test.describe('the draft review', () => {
     await expect(toast(page)).toHaveText(idText('success_submit_transaction'));
     const [sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
-    const lines = requestBody<Lines>(sent);
+    const lines = requestBody<SentLines>(sent);
     expect(
       lines.map((line) => [line.transaction_type_id, line.change_qty, line.batch.code]),
     ).toEqual([
       [7, 40, 'PLBCG-NEW1'],
       [7, 20, 'PLBCG2601B4'],
     ]);
-    expect(Object.keys(lines[0])).toEqual([
-      'transaction_type_id',
-      'transaction_id',
-      'transaction_reason_id',
-      'activity_id',
-      'other_reason',
-      'status_id',
-      'material_id',
-      'stock_id',
-      'entity_id',
-      'customer_id',
-      'vendor_id',
-      'change_qty',
-      'created_at',
-      'is_batches',
-      'batch',
-      'activities',
-      'open_vial',
-      'close_vial',
-      'actual_transaction_date',
-      'vaccine_type',
-      'preexposure_method',
-      'transaction_patients',
-    ]);
+    expect(Object.keys(lines[0])).toEqual(TRANSACTION_FIELDS);
     expect(lines[0].batch).toMatchObject({ id: null, code: 'PLBCG-NEW1' });
     const log = await standIn.requests();
     const sentAt = log.findIndex((r) => r.path === SEND);
