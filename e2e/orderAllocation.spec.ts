@@ -78,11 +78,17 @@ test.describe('new orders, added items and allocation drafts', () => {
   });
 
   test('drafts the header of a new order and leads to its review', async ({ page }) => {
-    await signIn(page, 'pkm.pandanaran');
-    await openRoute(page, 'OrderCreate');
+    await signIn(page, 'rs.tugumuda');
+    await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
+    await page.getByRole('button', { name: 'Tambah Pesanan', exact: true }).click();
+    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+    await page.getByTestId('item-activity-8').click();
+    await page.getByTestId('item-material-39').click();
+    await page.getByTestId('order-entry-save').click();
+    await page.getByTestId('order-material-review').click();
     const screen = page.getByTestId('order-create');
     await expect(screen.getByText('Pesanan Baru')).toBeVisible();
-    await expect(screen.getByText('0 item')).toBeVisible();
+    await expect(screen.getByText('1 item')).toBeVisible();
     await page.getByTestId('order-create-comment').fill('Untuk posyandu');
     await page.getByTestId('order-create-review').click();
     await expect(page.getByTestId('review-order')).toBeVisible();
@@ -154,9 +160,10 @@ test.describe('new orders, added items and allocation drafts', () => {
     }
     await page.getByTestId('item-customer-10').click();
     await page.getByTestId('item-activity-8').click();
-    await expect(page.getByTestId('order-material-list')).toBeVisible();
+    const list = page.getByTestId('order-material-list');
+    await expect(list).toBeVisible();
 
-    await openRoute(page, 'OrderCovidMaterial', { materialId: 7, subTitle: 'Buat Alokasi' });
+    await list.getByTestId('item-material-7').click();
     const rows = page.getByTestId('item-order-batch');
     await expect(rows).toHaveCount(3);
     await rows.nth(0).getByRole('button').first().click();
@@ -173,7 +180,7 @@ test.describe('new orders, added items and allocation drafts', () => {
     await page.getByTestId('order-covid-save').click();
     await expect(page.getByTestId('order-covid-material')).toHaveCount(0);
 
-    await openRoute(page, 'OrderCovidMaterial', { materialId: 7, subTitle: 'Buat Alokasi' });
+    await list.getByTestId('item-material-7').click();
     await expect(rows).toHaveCount(6);
     await rows.nth(0).getByRole('button').first().click();
     await expect(page.getByTestId('order-batch-quantity')).toHaveValue('50');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
+import { openRoute } from './openRoute';
 
 const PASSWORDS: Record<string, string> = {
   'pkm.pandanaran': 'Pandanaran#2024',
@@ -21,10 +22,55 @@ async function signIn(page: Page, username: string) {
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
-// The material list of these flows is opened by the activity; the tests open its entry screens
-// and reviews by route name.
-const openRoute = (page: Page, name: string, params?: object) =>
-  page.evaluate(([route, given]) => window.__openRoute?.(route, given), [name, params] as const);
+// Nothing in the app opens the allocation options (the home menu goes to the customers at once).
+async function openMenu(page: Page, entry: string) {
+  const child = page.getByTestId(`menu-child-${entry}`);
+  // The group stays open when the user comes back to the home screen.
+  if (!(await child.isVisible())) await page.getByTestId('menu-group-order').click();
+  await child.click();
+}
+
+/** The flow's material list for the covid activity, as its home entry leads there. */
+async function openCovidList(page: Page, start: 'return' | 'menu' | 'options') {
+  if (start === 'return') {
+    await openMenu(page, 'label_menu_make_return');
+    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+  } else {
+    if (start === 'menu') await openMenu(page, 'label_menu_make_allocation');
+    else {
+      await openRoute(page, 'AllocateOptions');
+      await page.getByText('Alokasi Covid ke PKL').click();
+    }
+    await page.getByTestId('item-customer-10').click();
+  }
+  await page.getByTestId(`item-activity-${COVID}`).click();
+  const list = page.getByTestId('order-material-list');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Opens a material's entry screen from the list, found by its name. */
+async function openMaterial(page: Page, name: string, materialId: number) {
+  await page.getByTestId('order-material-search').fill(name);
+  await page.getByTestId(`item-material-${materialId}`).click();
+}
+
+const rowLabel = (page: Page, materialId: number) =>
+  page
+    .getByTestId('item-material')
+    .filter({ has: page.getByTestId(`item-material-${materialId}`) })
+    .getByTestId('item-material-label');
+
+const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
+const answer = (page: Page, name: string) =>
+  dialog(page).getByRole('button', { name, exact: true }).click();
+
+/** The review button of a draft of material 18 asks for its diluent, which is not drafted. */
+async function expectCompanionQuestion(page: Page) {
+  await page.getByTestId('order-material-review').click();
+  await expect(dialog(page)).toContainText('Apakah anda ingin mengeluarkan');
+  await expect(dialog(page)).toContainText('- Pelarut NaCl 0,9%');
+}
 
 async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
   return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
@@ -116,20 +162,15 @@ async function sendHeld(page: Page, standIn: StandIn) {
 }
 
 test.describe('covid returns and allocations sent as dropping orders', () => {
-  test('a return per batch and per stock, reviewed and sent to the vendor', async ({
+  test('a return per batch and per stock, from the material list through its review to the vendor', async ({
     page,
     standIn,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
-    await page.getByRole('button', { name: 'Buat Pengembalian', exact: true }).click();
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-    await page.getByTestId(`item-activity-${COVID}`).click();
+    await openCovidList(page, 'return');
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
 
-    await openRoute(page, 'ReturnCovidMaterialBatch', {
-      materialId: COVID_MRNA,
-      subTitle: 'Buat Pengembalian',
-    });
+    await openMaterial(page, 'mrna', COVID_MRNA);
     const batchScreen = page.getByTestId('return-covid-material-batch');
     const rows = batchScreen.getByTestId('item-return-batch');
     await expect(rows.first()).toBeVisible();
@@ -148,15 +189,19 @@ test.describe('covid returns and allocations sent as dropping orders', () => {
     );
     await batchScreen.getByTestId('return-batch-save').click();
     await expect(batchScreen).toHaveCount(0);
+    await expect(rowLabel(page, COVID_MRNA)).toHaveText('Jumlah pengembalian 12 telah dimasukkan');
 
-    await openRoute(page, 'ReturnCovidMaterialEntry', { materialId: SWAB });
+    await openMaterial(page, 'kapas', SWAB);
     const stockScreen = page.getByTestId('return-covid-material-entry');
     await stockScreen.getByTestId('order-non-batch-quantity').first().fill('100');
     await stockScreen.getByTestId('return-entry-save').click();
     await expect(stockScreen).toHaveCount(0);
+    await expect(rowLabel(page, SWAB)).toHaveText('Jumlah pengembalian 100 telah dimasukkan');
 
-    await openRoute(page, 'ReturnCovidReview');
+    await expectCompanionQuestion(page);
+    await answer(page, 'Tidak, Lewati');
     const review = page.getByTestId('dropping-review');
+    await expect(review.getByText('Tinjau Pengembalian')).toBeVisible();
     await expect(review.getByTestId('dropping-review-counterpart')).toContainText(
       'Dinas Kesehatan Kota Semarang',
     );
@@ -183,43 +228,49 @@ test.describe('covid returns and allocations sent as dropping orders', () => {
     });
     expectItems(sent.order_items);
 
-    // The new order sits above Home, and the draft is gone.
+    // The new order sits right above Home, and the flow's material list holds no draft.
     await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await openRoute(page, 'ReturnCovidReview');
-    await expect(page.getByTestId('dropping-review').getByText('0 item')).toBeVisible();
+    await openCovidList(page, 'return');
+    await page.getByTestId('order-material-search').fill('mrna');
+    await expect(page.getByTestId(`item-material-${COVID_MRNA}`)).toBeVisible();
+    await expect(rowLabel(page, COVID_MRNA)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
   });
 
-  for (const { user, allocated } of [
-    { user: 'dinkes.semarang', allocated: 1 },
-    { user: 'rs.tugumuda', allocated: 0 },
-  ]) {
+  for (const { user, start, allocated } of [
+    { user: 'dinkes.semarang', start: 'menu', allocated: 1 },
+    { user: 'rs.tugumuda', start: 'options', allocated: 0 },
+  ] as const) {
     test(`an allocation by ${user}, kept after a failed send and sent again`, async ({
       page,
       standIn,
     }) => {
       await signIn(page, user);
-      await openRoute(page, 'AllocateOptions');
-      await page.getByText('Alokasi Covid ke PKL').click();
-      await page.getByTestId('item-customer-10').click();
-      await page.getByTestId(`item-activity-${COVID}`).click();
+      await openCovidList(page, start);
 
-      await openRoute(page, 'OrderCovidMaterial', {
-        materialId: COVID_MRNA,
-        subTitle: 'Buat Alokasi',
-      });
+      await openMaterial(page, 'mrna', COVID_MRNA);
       const batchScreen = page.getByTestId('order-covid-material');
       await batchScreen.getByTestId('item-order-batch').first().getByRole('button').first().click();
       await batchScreen.getByTestId('order-batch-quantity').fill('12');
       await batchScreen.getByTestId('order-covid-save').click();
       await expect(batchScreen).toHaveCount(0);
-      await openRoute(page, 'OrderCovidMaterialEntry', { materialId: SWAB });
+      await expect(rowLabel(page, COVID_MRNA)).toHaveText('Jumlah pesanan 12 telah dimasukkan');
+      await openMaterial(page, 'kapas', SWAB);
       const stockScreen = page.getByTestId('order-covid-material-entry');
       await stockScreen.getByTestId('order-non-batch-quantity').first().fill('100');
       await stockScreen.getByTestId('order-covid-entry-save').click();
       await expect(stockScreen).toHaveCount(0);
+      await expect(rowLabel(page, SWAB)).toHaveText('Jumlah pesanan 100 telah dimasukkan');
 
-      await openRoute(page, 'ReviewOrderCovid');
+      // Staying to add the diluent keeps the list; skipping opens the review.
+      await expectCompanionQuestion(page);
+      await answer(page, 'Ya');
+      await expect(dialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('dropping-review')).toHaveCount(0);
+      await expectCompanionQuestion(page);
+      await answer(page, 'Tidak, Lewati');
+
       const review = page.getByTestId('dropping-review');
       await expect(review.getByTestId('dropping-review-counterpart')).toContainText('Pelanggan');
       await expect(review.getByText('2 item')).toBeVisible();
@@ -243,8 +294,11 @@ test.describe('covid returns and allocations sent as dropping orders', () => {
         is_allocated: allocated,
       });
       expectItems(sent.order_items);
-      await openRoute(page, 'ReviewOrderCovid');
-      await expect(page.getByTestId('dropping-review').getByText('0 item')).toBeVisible();
+
+      await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+      await openCovidList(page, start);
+      await expect(page.getByTestId('order-material-review')).toHaveCount(0);
     });
   }
 });

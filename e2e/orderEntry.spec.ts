@@ -19,8 +19,10 @@ async function signIn(page: Page, username: string) {
 }
 
 async function openEntry(page: Page, entry: string) {
-  await page.getByTestId('menu-group-order').click();
-  await page.getByTestId(`menu-child-${entry}`).click();
+  const child = page.getByTestId(`menu-child-${entry}`);
+  // The group stays open when the user comes back to the home screen.
+  if (!(await child.isVisible())) await page.getByTestId('menu-group-order').click();
+  await child.click();
 }
 
 async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
@@ -118,7 +120,19 @@ test.describe('a new order from its lines', () => {
     await page.getByTestId('order-create-review').click();
     const review = page.getByTestId('review-order');
     await expect(review.getByTestId('item-order-review')).toHaveCount(3);
-    await page.getByTestId('process-order-button').click();
+    // The reply is held: longer than any platform timer, the button stays blocked.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/v2/order', async (route) => {
+      await released;
+      await route.continue();
+    });
+    const send = page.getByTestId('process-order-button');
+    await send.click();
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await expect(send).toBeDisabled();
+    release();
 
     await expect(page.getByTestId('order-status-band')).toBeVisible();
     await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
@@ -206,6 +220,77 @@ test.describe('each draft kind from the order material list', () => {
     await answer(page, 'Ya');
     await expect(rowLabel(page, 7)).toHaveCount(0);
     await expect(page.getByTestId('order-material-delete-all')).toHaveCount(0);
+  });
+
+  test('deleting one kind leaves the other kinds and the order header; each opens its review', async ({
+    page,
+  }) => {
+    await signIn(page, 'rs.tugumuda');
+    const back = () => page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+    const openReturnList = async () => {
+      await openEntry(page, 'label_menu_make_return');
+      await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
+      await page.getByTestId('item-activity-8').click();
+      await page.getByTestId('order-material-search').fill('kartu');
+    };
+    const backHome = async () => {
+      for (let step = 0; step < 3; step += 1) await back();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    };
+
+    // A return line of a material without batches, then a new order line of the same activity.
+    await openReturnList();
+    await page.getByTestId('item-material-39').click();
+    const stockScreen = page.getByTestId('return-covid-material-entry');
+    await stockScreen.getByTestId('order-non-batch-quantity').first().fill('1');
+    await stockScreen.getByTestId('return-entry-save').click();
+    await expect(rowLabel(page, 39)).toHaveText('Jumlah pengembalian 1 telah dimasukkan');
+    await backHome();
+
+    const list = await openNewOrderList(page);
+    await list.getByTestId('item-material-39').click();
+    await page.getByTestId('order-entry-save').click();
+    await expect(rowLabel(page, 39)).toHaveText('Jumlah pesanan 94 telah dimasukkan');
+
+    // The review writes the order header with its required date.
+    const day = new Date(Date.now() + 10 * 86_400_000);
+    const iso = day.toISOString().slice(0, 10);
+    const shown = iso.split('-').reverse().join('/');
+    await page.getByTestId('order-material-review').click();
+    await page.getByTestId('order-create-vendor').getByRole('button').first().click();
+    const sheet = page.getByRole('dialog').last();
+    await sheet.locator('input[type="date"]').fill(iso);
+    await sheet.getByText('Terapkan').click();
+    await page.getByTestId('order-create-review').click();
+    await expect(page.getByTestId('review-order-date')).toHaveText(shown);
+    await back();
+    await back();
+
+    await page.getByTestId('order-material-delete-all').click();
+    await answer(page, 'Ya');
+    await expect(rowLabel(page, 39)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-delete-all')).toHaveCount(0);
+    // Only the order creation opens this review, and it writes a header first: opened by name,
+    // it shows the header that the delete kept, with no lines.
+    await openRoute(page, 'ReviewOrder');
+    await expect(page.getByTestId('review-order-date')).toHaveText(shown);
+    await expect(page.getByTestId('review-order').getByText('0 item')).toBeVisible();
+    await back();
+    await backHome();
+
+    // The return draft is still there, opens its review, and goes whole.
+    await openReturnList();
+    await expect(rowLabel(page, 39)).toHaveText('Jumlah pengembalian 1 telah dimasukkan');
+    await page.getByTestId('order-material-review').click();
+    const review = page.getByTestId('dropping-review');
+    await expect(review.getByText('1 item')).toBeVisible();
+    await expect(review.getByText(/^Kartu Imunisasi Anak - /)).toBeVisible();
+    await back();
+    await page.getByTestId('order-material-delete-all').click();
+    await expect(dialog(page)).toContainText('Apakah anda yakin ingin menghapus semua transaksi');
+    await answer(page, 'Ya');
+    await expect(rowLabel(page, 39)).toHaveCount(0);
+    await expect(page.getByTestId('order-material-review')).toHaveCount(0);
   });
 
   test('the return flow lists the materials of its activity with no draft yet', async ({
