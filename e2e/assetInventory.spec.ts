@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { expect, test } from './fixtures';
+import { openMenu, requestsTo, signIn, toast } from './helpers';
 
 async function openInventory(page: Page) {
-  await page.getByTestId('menu-group-asset').click();
-  await page.getByTestId('menu-child-label_menu_view_opname_assets').click();
+  await openMenu(page, 'asset', 'label_menu_view_opname_assets');
   await expect(list(page).getByTestId('opname-assets-count')).toHaveText('14 aset');
-}
-
-async function requestsTo(
-  standIn: StandIn,
-  method: string,
-  path: string,
-): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
 }
 
 // Screens below the top one stay in the page: each look is scoped to its screen.
@@ -30,8 +13,6 @@ const list = (page: Page) => page.getByTestId('view-opname-assets');
 const search = (page: Page) => page.getByTestId('search-opname-assets');
 const cards = (page: Page) => list(page).getByTestId('item-asset-opname');
 const header = (page: Page) => page.getByTestId('second-toolbar').last();
-const toast = (page: Page) => page.getByTestId('toast');
-
 /** Opens a drop-down of the form and picks the entry with that text. */
 async function choose(page: Page, field: string, entry: string) {
   await page.getByTestId(field).click();
@@ -48,14 +29,14 @@ test.describe('asset inventory', () => {
     await expect(header(page)).toContainText('Inventarisasi Aset');
     await expect(cards(page)).toHaveCount(10);
 
-    const [first] = await requestsTo(standIn, 'GET', '/api/assets');
+    const [first] = await requestsTo(standIn, '/api/assets', 'GET');
     // The keyword goes as one empty query value; no page size is sent.
     expect(first.query).toEqual({ page: '1', entity_id: '10', keyword: '' });
 
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(cards(page)).toHaveCount(14);
-    const pages = (await requestsTo(standIn, 'GET', '/api/assets')).map((r) => r.query.page);
+    const pages = (await requestsTo(standIn, '/api/assets', 'GET')).map((r) => r.query.page);
     expect(pages).toEqual(['1', '2']);
 
     // A model lacking a capacity is marked: orange with a typed-in one, red without.
@@ -84,7 +65,7 @@ test.describe('asset inventory', () => {
     await page.getByTestId('search-opname-assets-clear').click();
     await expect(search(page).getByTestId('opname-assets-count')).toHaveText('14 aset');
     // The search asks the server for nothing.
-    expect(await requestsTo(standIn, 'GET', '/api/assets')).toHaveLength(2);
+    expect(await requestsTo(standIn, '/api/assets', 'GET')).toHaveLength(2);
   });
 
   test('creates a record with typed-in values, after a refusal and a lost connection', async ({
@@ -155,7 +136,7 @@ test.describe('asset inventory', () => {
     await expect(list(page).getByTestId('opname-assets-count')).toHaveText('15 aset');
     await expect(cards(page).first()).toContainText('BARU-001 • SHARP');
 
-    const posts = await requestsTo(standIn, 'POST', '/api/assets/stock-opname');
+    const posts = await requestsTo(standIn, '/api/assets/stock-opname', 'POST');
     const sent = posts[posts.length - 1].body as Record<string, unknown>;
     expect(Object.keys(sent)).toHaveLength(28);
     expect(sent).toEqual({
@@ -224,7 +205,7 @@ test.describe('asset inventory', () => {
     await expect(page.getByTestId('view-opname-assets')).toBeVisible();
     await expect(cards(page).first()).toContainText('PDN-001A-X');
 
-    const [put] = await requestsTo(standIn, 'PUT', '/api/assets/1001/stock-opname');
+    const [put] = await requestsTo(standIn, '/api/assets/1001/stock-opname', 'PUT');
     expect(put.body).toMatchObject({
       type_id: 1,
       model_id: 1,

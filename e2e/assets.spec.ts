@@ -1,31 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-
-const PASSWORDS: Record<string, string> = {
-  'dinkes.semarang': 'Semarang#2024',
-  'pkm.pandanaran': 'Pandanaran#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  await page.getByTestId('menu-group-asset').click();
-  await page.getByTestId(`menu-child-${entry}`).click();
-}
-
-async function requestsTo(standIn: StandIn, path: string | RegExp): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) =>
-    typeof path === 'string' ? r.path === path : path.test(r.path),
-  );
-}
+import { expect, test } from './fixtures';
+import { openMenu, requestsTo, signIn } from './helpers';
 
 const cards = (page: Page) => page.getByTestId('item-asset');
 
@@ -35,7 +11,7 @@ test.describe('cold-chain assets', () => {
     standIn,
   }) => {
     await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'label_menu_view_assets');
+    await openMenu(page, 'asset', 'label_menu_view_assets');
 
     await expect(cards(page)).toHaveCount(10);
     await expect(page.getByTestId('view-assets-count')).toHaveText('23 aset');
@@ -62,7 +38,7 @@ test.describe('cold-chain assets', () => {
 
   test('a failed next page is asked again once the user scrolls on', async ({ page, standIn }) => {
     await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'label_menu_view_assets');
+    await openMenu(page, 'asset', 'label_menu_view_assets');
     await expect(cards(page)).toHaveCount(10);
     await standIn.script({
       method: 'GET',
@@ -87,7 +63,7 @@ test.describe('cold-chain assets', () => {
     standIn,
   }) => {
     await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'label_menu_view_assets');
+    await openMenu(page, 'asset', 'label_menu_view_assets');
     await cards(page).first().click();
 
     const detail = page.getByTestId('detail-asset');
@@ -150,7 +126,7 @@ test.describe('cold-chain assets', () => {
       }) as typeof window.open;
     });
     await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'label_menu_view_assets');
+    await openMenu(page, 'asset', 'label_menu_view_assets');
     await cards(page).first().click();
     await page.getByText('Tampilkan selengkapnya').click();
     const details = page.getByTestId('detail-asset-details');
@@ -167,7 +143,7 @@ test.describe('cold-chain assets', () => {
 
   test('the capacity shows temperature bands to a city office', async ({ page, standIn }) => {
     await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'label_menu_capacity');
+    await openMenu(page, 'asset', 'label_menu_capacity');
     await expect(page.getByTestId('capacity-band')).toHaveCount(2);
     await expect(page.getByTestId('capacity-band-heading')).toHaveText([
       'Temperatur 2°C sampai 8°C',
@@ -182,7 +158,7 @@ test.describe('cold-chain assets', () => {
 
   test('the capacity shows one box per material to a health centre', async ({ page }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'label_menu_capacity');
+    await openMenu(page, 'asset', 'label_menu_capacity');
     await expect(page.getByTestId('capacity-material')).toHaveCount(4);
     await expect(page.getByTestId('capacity-band')).toHaveCount(0);
   });

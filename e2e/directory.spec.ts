@@ -1,29 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, group: string, entry: string) {
-  await page.getByTestId(`menu-group-${group}`).click();
-  await page.getByTestId(`menu-child-${entry}`).click();
-}
-
-async function apiRequests(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
-}
+import { expect, test } from './fixtures';
+import { openMenu, requestsTo, signIn } from './helpers';
 
 // The picture a react-native-web image draws: its source's address, in the element's markup.
 async function expectPicture(image: Locator, name: RegExp) {
@@ -48,7 +26,7 @@ test.describe('directory', () => {
     await expect(user).toContainText('pkm.pandanaran');
     await expect(page.getByTestId('second-toolbar')).toContainText('Entity Detail');
 
-    const [request] = await apiRequests(standIn, '/api/entity/10');
+    const [request] = await requestsTo(standIn, '/api/entity/10');
     expect(request).toMatchObject({ method: 'GET', status: 200 });
     expect(request.headers.authorization).toMatch(/^Bearer \S+$/);
 
@@ -58,7 +36,7 @@ test.describe('directory', () => {
 
     // The signed-in user's own row leads to the profile edit.
     await user.getByTestId('item-user-change').click();
-    await expect.poll(async () => (await apiRequests(standIn, '/api/user/3')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(standIn, '/api/user/3')).length).toBe(1);
   });
 
   test('the customer list searches the loaded list by name', async ({ page, standIn }) => {
@@ -98,7 +76,7 @@ test.describe('directory', () => {
     await expect(rowNames(page)).toHaveText(['Puskesmas Bandarharjo']);
     await page.getByTestId('menu-refresh').click();
     await expect(rowNames(page)).toHaveCount(4);
-    expect(await apiRequests(standIn, '/api/entity/2/customers')).toHaveLength(2);
+    expect(await requestsTo(standIn, '/api/entity/2/customers')).toHaveLength(2);
   });
 
   test('the vendor list of the profile menu opens its rows', async ({ page, standIn }) => {
@@ -107,7 +85,7 @@ test.describe('directory', () => {
 
     await expect(page.getByText('Silahkan pilih vendor')).toBeVisible();
     await expect(rowNames(page)).toHaveText(['Dinas Kesehatan Kota Semarang']);
-    expect(await apiRequests(standIn, '/api/entity/10/vendors')).toMatchObject([{ query: {} }]);
+    expect(await requestsTo(standIn, '/api/entity/10/vendors')).toMatchObject([{ query: {} }]);
 
     await page.getByTestId('item-vendor-row').click();
     await expect(rows(page)).toContainText('Budi Santoso');
@@ -124,7 +102,7 @@ test.describe('directory', () => {
       'Dinas Kesehatan Kota Semarang',
       'Dinas Kesehatan Provinsi Jawa Tengah',
     ]);
-    expect(await apiRequests(standIn, '/api/entity/10/vendors')).toMatchObject([
+    expect(await requestsTo(standIn, '/api/entity/10/vendors')).toMatchObject([
       { query: { is_extermination: '1' } },
     ]);
     // The header takes the disposal colour.

@@ -1,46 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { answerYes, idText, openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-};
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const PINK = 'rgb(239, 71, 111)';
 const COVID = 6;
 const ROUTINE = 8;
 const RABIES = 3;
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-extermination').click();
-  await child.click();
-}
-
-const requestsTo = async (standIn: StandIn, method: string, path: string) =>
-  (await standIn.requests()).filter((r) => r.method === method && r.path === `/api/${path}`);
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-
-const answerYes = (page: Page) =>
-  page
-    .getByTestId('confirmation-dialog')
-    .filter({ visible: true })
-    .getByRole('button', { name: 'Ya' })
-    .click();
 
 const toolbar = (page: Page) => page.getByTestId('second-toolbar').filter({ visible: true });
 
@@ -68,15 +35,15 @@ test.describe('disposal', () => {
     standIn,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'label_menu_create_disposal');
+    await openMenu(page, 'extermination', 'label_menu_create_disposal');
     await page.getByTestId('item-vendor-row').first().click();
     await page.getByTestId(`item-activity-${COVID}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
     // The list shows before its request is logged.
     await expect
-      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/stock-extermination')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/v2/stock-extermination', 'GET')).length)
       .toBeGreaterThan(0);
-    const [asked] = await requestsTo(standIn, 'GET', 'v2/stock-extermination');
+    const [asked] = await requestsTo(standIn, '/api/v2/stock-extermination', 'GET');
     expect(asked.query).toMatchObject({ activity_id: String(COVID), flow_id: '1' });
 
     const { screen, input, available } = await composeFirstMaterial(page);
@@ -86,11 +53,11 @@ test.describe('disposal', () => {
       'Kuantitas tidak boleh melebihi',
     );
     await screen.getByTestId('extermination-save').click();
-    await expect(page.getByTestId('toast')).toContainText('Kuantitas tidak boleh melebihi');
+    await expect(toast(page)).toContainText('Kuantitas tidak boleh melebihi');
     await input.fill('');
     await expect(input).toHaveValue('0');
     await screen.getByTestId('extermination-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('error_complete_data'));
+    await expect(toast(page)).toHaveText(idText('error_complete_data'));
 
     await input.fill(available);
     await expect(screen.getByTestId('extermination-qty-error')).toHaveCount(0);
@@ -113,8 +80,8 @@ test.describe('disposal', () => {
     await answerYes(page);
 
     await expect(page.getByTestId('extermination-detail')).toBeVisible();
-    const [sent] = await requestsTo(standIn, 'POST', 'v2/extermination/shipment');
-    const shipment = body(sent);
+    const [sent] = await requestsTo(standIn, '/api/v2/extermination/shipment', 'POST');
+    const shipment = requestBody(sent);
     expect(shipment).toMatchObject({
       activity_id: COVID,
       vendor_code: 'PKM-337405-01',
@@ -132,7 +99,7 @@ test.describe('disposal', () => {
     await expect(toolbar(page)).toContainText('KPM-5006');
     // The title comes with the route; the cancel button only with the order's reply.
     await expect(page.getByTestId('extermination-cancel')).toBeVisible();
-    const [created] = await requestsTo(standIn, 'GET', 'v2/extermination/orders/5006');
+    const [created] = await requestsTo(standIn, '/api/v2/extermination/orders/5006', 'GET');
     expect(created).toBeDefined();
     // The review and the lists under it left the stack.
     await toolbar(page).getByTestId('second-toolbar-back').click();
@@ -144,7 +111,7 @@ test.describe('disposal', () => {
     standIn,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'label_menu_create_self_disposal');
+    await openMenu(page, 'extermination', 'label_menu_create_self_disposal');
     await expect(page.getByTestId('extermination-flow-options')).toBeVisible();
     await expect(toolbar(page)).toHaveCSS('background-color', PINK);
     await page.getByTestId('extermination-flow-35').click();
@@ -152,9 +119,9 @@ test.describe('disposal', () => {
     await expect(page.getByTestId('material-list')).toBeVisible();
     // The list shows before its request is logged.
     await expect
-      .poll(async () => (await requestsTo(standIn, 'GET', 'v2/stock-extermination')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/v2/stock-extermination', 'GET')).length)
       .toBeGreaterThan(0);
-    const [asked] = await requestsTo(standIn, 'GET', 'v2/stock-extermination');
+    const [asked] = await requestsTo(standIn, '/api/v2/stock-extermination', 'GET');
     expect(asked.query).toMatchObject({ activity_id: String(ROUTINE), flow_id: '2' });
 
     const { screen, input, available } = await composeFirstMaterial(page);
@@ -164,16 +131,16 @@ test.describe('disposal', () => {
     await page.getByTestId('material-review').click();
 
     const review = page.getByTestId('extermination-review');
-    await expect(review.getByTestId('review-flow')).toContainText(t('label_bpom_test'));
+    await expect(review.getByTestId('review-flow')).toContainText(idText('label_bpom_test'));
     await review.getByTestId('review-send').click();
     await expect(page.getByTestId('confirmation-dialog').filter({ visible: true })).toContainText(
-      t('dialog_self_extermination'),
+      idText('dialog_self_extermination'),
     );
     await answerYes(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    const [sent] = await requestsTo(standIn, 'POST', 'v2/extermination/independent');
-    expect(body(sent)).toMatchObject({
+    const [sent] = await requestsTo(standIn, '/api/v2/extermination/independent', 'POST');
+    expect(requestBody(sent)).toMatchObject({
       activity_id: ROUTINE,
       vendor_code: 'PKM-337405-01',
       customer_code: 'PKM-337405-01',
@@ -188,18 +155,18 @@ test.describe('disposal', () => {
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'label_menu_view_disposal');
+    await openMenu(page, 'extermination', 'label_menu_view_disposal');
     await page.getByTestId(`item-activity-${RABIES}`).click();
     await page.getByTestId('item-material').first().click();
     const view = page.getByTestId('view-extermination-stocks');
     await expect(view).toBeVisible();
     await expect(toolbar(page)).toHaveCSS('background-color', PINK);
     await expect(view.getByTestId('extermination-header-discard')).toContainText(
-      t('label_stock_from_discard'),
+      idText('label_stock_from_discard'),
     );
     await view.getByTestId('extermination-show-batch').click();
     await view.getByTestId('item-extermination-header').first().click();
-    await expect(view.getByText(t('label_stock_from_receipt')).nth(1)).toBeVisible();
+    await expect(view.getByText(idText('label_stock_from_receipt')).nth(1)).toBeVisible();
     await expect(view.getByText(/Kedaluwarsa|Rusak/).first()).toBeVisible();
   });
 
@@ -211,7 +178,9 @@ test.describe('disposal', () => {
     await openRoute(page, 'ExterminationDetail', { title: 5001, id: 5001 });
     const detail = page.getByTestId('extermination-detail');
     await expect(toolbar(page)).toContainText('KPM-5001');
-    await expect(detail.getByTestId('extermination-status-band')).toContainText(t('order_sent'));
+    await expect(detail.getByTestId('extermination-status-band')).toContainText(
+      idText('order_sent'),
+    );
     await expect(detail.getByTestId('extermination-parties')).toContainText('Puskesmas Pandanaran');
     await expect(detail.getByTestId('extermination-parties')).toContainText(
       'Dinas Kesehatan Kota Semarang',
@@ -226,7 +195,7 @@ test.describe('disposal', () => {
     await expect(toolbar(page)).toContainText('KPM-5001');
     await breakdown.getByTestId('extermination-order-stock').first().click();
     await expect(breakdown.getByTestId('extermination-order-stock-parts')).toContainText(
-      t('label_shipment_from_stock_discard'),
+      idText('label_shipment_from_stock_discard'),
     );
     await toolbar(page).getByTestId('second-toolbar-back').click();
 
@@ -235,11 +204,11 @@ test.describe('disposal', () => {
     await page.getByTestId('extermination-cancel-button').click();
     await answerYes(page);
     await expect(detail.getByTestId('extermination-status-band')).toContainText(
-      t('order_cancelled'),
+      idText('order_cancelled'),
     );
     await expect(page.getByTestId('extermination-cancel')).toHaveCount(0);
-    const [cancel] = await requestsTo(standIn, 'PUT', 'v2/extermination/orders/5001/cancel');
-    expect(body(cancel)).toEqual({ comment: 'Salah kirim' });
+    const [cancel] = await requestsTo(standIn, '/api/v2/extermination/orders/5001/cancel', 'PUT');
+    expect(requestBody(cancel)).toEqual({ comment: 'Salah kirim' });
     await expect(detail.getByTestId('extermination-comments')).toContainText('Salah kirim');
   });
 
@@ -256,20 +225,22 @@ test.describe('disposal', () => {
     await expect(toolbar(page)).toContainText('Terima Pengiriman KPM-5002');
     await page.getByTestId('fulfil-save').click();
     await answerYes(page);
-    await expect(page.getByTestId('toast')).toHaveText(t('error_complete_data'));
+    await expect(toast(page)).toHaveText(idText('error_complete_data'));
     const input = receive.getByTestId('fulfil-qty-0-0');
     await input.fill('1');
     await expect(receive.getByTestId('fulfil-qty-error')).toHaveText(
-      t('extermination_received_different'),
+      idText('extermination_received_different'),
     );
     await input.fill(await receive.getByTestId('fulfil-allocated-0-0').innerText());
     await expect(receive.getByTestId('fulfil-qty-error')).toHaveCount(0);
     await page.getByTestId('fulfil-save').click();
     await answerYes(page);
-    await expect(page.getByTestId('extermination-status-band')).toContainText(t('order_received'));
+    await expect(page.getByTestId('extermination-status-band')).toContainText(
+      idText('order_received'),
+    );
     await expect(page.getByTestId('extermination-accept')).toHaveCount(0);
-    const [fulfil] = await requestsTo(standIn, 'PUT', 'v2/extermination/orders/5002/fulfill');
-    expect(body(fulfil)).toEqual({});
+    const [fulfil] = await requestsTo(standIn, '/api/v2/extermination/orders/5002/fulfill', 'PUT');
+    expect(requestBody(fulfil)).toEqual({});
   });
 
   test('the self-disposal list pages through its rows, filters them and asks a failed page again', async ({
@@ -277,15 +248,15 @@ test.describe('disposal', () => {
     standIn,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'label_menu_list_self_disposal');
+    await openMenu(page, 'extermination', 'label_menu_list_self_disposal');
     const list = page.getByTestId('self-extermination-list');
     await expect(list.getByTestId('self-extermination-filter')).toHaveText(
-      t('transaction_empty_filter'),
+      idText('transaction_empty_filter'),
     );
     await expect(list.getByTestId('item-self-extermination').first()).toBeVisible();
     await expect(toolbar(page)).toHaveCSS('background-color', PINK);
     const asked = async () =>
-      (await requestsTo(standIn, 'GET', 'v2/extermination/independent')).map((r) => r.query);
+      (await requestsTo(standIn, '/api/v2/extermination/independent', 'GET')).map((r) => r.query);
     const [first] = await asked();
     expect(first).toEqual({
       extermination_transaction_type_id: '4',
@@ -346,18 +317,18 @@ test.describe('disposal', () => {
     await list.getByTestId('filter-open').click();
     const sheet = page.getByTestId('transaction-filter');
     await sheet.getByTestId('filter-material').fill('zzz');
-    await sheet.getByText(t('button_apply')).click();
+    await sheet.getByText(idText('button_apply')).click();
     await expect(list.getByTestId('self-extermination-filter')).toContainText(
       'Pemusnahan Mandiri, zzz',
     );
     await expect(list.getByTestId('item-self-extermination')).toHaveCount(0);
-    const last = (await requestsTo(standIn, 'GET', 'v2/extermination/independent')).at(-1)!;
+    const last = (await requestsTo(standIn, '/api/v2/extermination/independent', 'GET')).at(-1)!;
     expect(last.query).toMatchObject({ keyword: 'zzz', page: '1' });
     // The clear icon goes back to the self-disposals.
     await list.getByTestId('filter-clear').click();
     await expect(list.getByTestId('item-self-extermination').first()).toBeVisible();
     await expect(list.getByTestId('self-extermination-filter')).toHaveText(
-      t('transaction_empty_filter'),
+      idText('transaction_empty_filter'),
     );
     const cleared = (await asked()).filter((query) => query.page === '1').at(-1)!;
     expect(cleared).toMatchObject({ extermination_transaction_type_id: '4' });

@@ -1,30 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function pickLanguage(page: Page, title: string) {
-  await page.getByTestId('language-choice').click();
-  await page.getByTestId('bottom-sheet-picker').selectOption({ label: title });
-  await page.getByText(/^(Terapkan|Apply)$/).click();
-}
-
-async function signIn(page: Page) {
-  await page.getByTestId('login-username').fill(PANDANARAN.username);
-  await page.getByTestId('login-password').fill(PANDANARAN.password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function apiRequests(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
-}
+import { expect, test } from './fixtures';
+import { openLogin, pickLanguage, requestsTo, submitSignIn } from './helpers';
 
 // Would leaving the page now ask the user first? (The page's own guard answers a test event.)
 const leavingAsks = (page: Page) =>
@@ -94,15 +71,15 @@ test.describe('the browser keeps every committed write', () => {
   }) => {
     page.on('dialog', (dialog) => dialog.accept());
     await openLogin(page);
-    await signIn(page);
+    await submitSignIn(page, 'pkm.pandanaran');
     await expect(page.getByTestId('login-screen')).toBeHidden();
 
     await standIn.clearRequests();
     await page.reload();
     await expect(page.getByText('Puskesmas Pandanaran').first()).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeHidden();
-    expect(await apiRequests(standIn, '/api/auth/login')).toEqual([]);
-    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
   test('a write the browser stopped waiting for is finished, and leaving before asks first', async ({

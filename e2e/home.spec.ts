@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
 import { sampleEntities, sampleNotifications, sampleUsers } from '../dev-server/sampleData';
 import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
-
-// The sign-ins of the sample data by role; null is the user without a role.
-const PASSWORDS: Record<string, string> = {
-  'rs.tugumuda': 'TuguMuda#2024',
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-  'dinkes.jateng': 'Jateng#2024',
-  'tamu.demak': 'Demak#2024',
-};
+import { expect, test } from './fixtures';
+import { requestsTo, signIn, toast } from './helpers';
 
 function sampleUser(username: string) {
   const user = sampleUsers.find((u) => u.username === username);
   if (!user) throw new Error(`no sample user ${username}`);
   const holder = sampleEntities.find((e) => e.entity.id === user.entityId);
-  return { ...user, password: PASSWORDS[username], entity: holder!.entity, holder: holder! };
+  return { ...user, entity: holder!.entity, holder: holder! };
 }
 
 const INVENTORY = [
@@ -72,19 +63,6 @@ const ORDERS_BY_ROLE: [string, number | null, string[]][] = [
   ],
 ];
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function apiRequests(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
-}
-
 /** The entries shown under a group once it is opened. */
 async function entriesOf(page: Page, group: string): Promise<string[]> {
   await page.getByTestId(`menu-group-${group}`).click();
@@ -116,10 +94,10 @@ test.describe('home menu by role', () => {
       await signIn(page, username);
       await expect(page.getByTestId('home-entity-name')).toHaveText(user.entity.name);
       await expect
-        .poll(async () => (await apiRequests(standIn, '/api/v2/data/app-notif')).length)
+        .poll(async () => (await requestsTo(standIn, '/api/v2/data/app-notif')).length)
         .toBe(1);
       await expect
-        .poll(async () => apiRequests(standIn, `/api/coldstorage/entity/${user.entity.id}`))
+        .poll(async () => requestsTo(standIn, `/api/coldstorage/entity/${user.entity.id}`))
         .toHaveLength(1);
 
       expect(await entriesOf(page, 'inventory')).toEqual(INVENTORY);
@@ -181,7 +159,7 @@ test.describe('home screen', () => {
     await page.getByTestId('second-toolbar-back').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect
-      .poll(async () => (await apiRequests(standIn, '/api/v2/data/app-notif')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/v2/data/app-notif')).length)
       .toBe(1);
   });
 
@@ -242,12 +220,12 @@ test.describe('logout', () => {
     await openLogoutConfirmation(page);
     await page.getByText((texts.button_back as string).trim(), { exact: true }).click();
     await expect(page.getByTestId('confirmation-dialog')).toBeHidden();
-    expect(await apiRequests(standIn, '/api/auth/logout')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/logout')).toEqual([]);
 
     await openLogoutConfirmation(page);
     await page.getByText((texts.button_yes as string).trim(), { exact: true }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    const [logout] = await apiRequests(standIn, '/api/auth/logout');
+    const [logout] = await requestsTo(standIn, '/api/auth/logout');
     expect(logout).toMatchObject({ method: 'POST', status: 200 });
     expect(logout.headers.authorization).toMatch(/^Bearer \S+$/);
 
@@ -270,18 +248,18 @@ test.describe('logout', () => {
     await openLogoutConfirmation(page);
     await page.getByText((texts.button_yes as string).trim(), { exact: true }).click();
     await expect
-      .poll(async () => (await apiRequests(standIn, '/api/auth/logout')).map((r) => r.status))
+      .poll(async () => (await requestsTo(standIn, '/api/auth/logout')).map((r) => r.status))
       .toEqual([500]);
     await expect(page.getByTestId('confirmation-dialog')).toBeHidden();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toBeHidden();
+    await expect(toast(page)).toBeHidden();
 
     // Still signed in after a restart, without a new sign-in or download.
     await standIn.clearRequests();
     await reloadWhenStored(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('home-entity-name')).toHaveText('Puskesmas Pandanaran');
-    expect(await apiRequests(standIn, '/api/auth/login')).toEqual([]);
-    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 });

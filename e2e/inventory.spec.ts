@@ -1,36 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { createSampleData } from '../dev-server/sampleData';
-import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { idText, openMenu, requestsTo, signIn, toast } from './helpers';
 
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'rs.tugumuda': 'TuguMuda#2024',
-  'dinkes.semarang': 'Semarang#2024',
-};
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const sample = createSampleData();
 const ROUTINE = 8;
 const GENERAL = 8;
 const RABIES = 3;
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, group: string, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId(`menu-group-${group}`).click();
-  await child.click();
-}
-
-const requestsTo = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.path === `/api/${path}`);
 
 const materialNames = (page: Page) => page.getByTestId('item-material-name').allTextContents();
 
@@ -40,7 +17,7 @@ test.describe('the stock roads', () => {
   }) => {
     await signIn(page, 'pkm.pandanaran');
     await openMenu(page, 'inventory', 'label_menu_issue');
-    await expect(page.getByText(t('select_customer'))).toBeVisible();
+    await expect(page.getByText(idText('select_customer'))).toBeVisible();
     const points = sample.appData.get(10)!.customer_consumptions;
     for (const point of points) await expect(page.getByText(point.name)).toBeVisible();
 
@@ -111,8 +88,8 @@ test.describe('the stock roads', () => {
     await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     await standIn.clearRequests();
     await page.getByTestId('menu-refresh').filter({ visible: true }).click();
-    await expect(page.getByTestId('toast')).toHaveText(t('success_update_data'));
-    expect(await requestsTo(standIn, 'v2/data/app-data')).toHaveLength(1);
+    await expect(toast(page)).toHaveText(idText('success_update_data'));
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toHaveLength(1);
   });
 
   test('the district facility sees a sub-district facility’s stock from the server', async ({
@@ -122,7 +99,7 @@ test.describe('the stock roads', () => {
     await signIn(page, 'rs.tugumuda');
     await openMenu(page, 'inventory', 'label_menu_view_stock');
     await page.getByTestId('activity-subdistrict-card').click();
-    await expect(page.getByText(t('select_subdistrict'))).toBeVisible();
+    await expect(page.getByText(idText('select_subdistrict'))).toBeVisible();
     await page.getByTestId('item-customer-11').click();
 
     await expect(
@@ -137,7 +114,7 @@ test.describe('the stock roads', () => {
       .get(11)!
       .materials.filter((m) => m.activities.includes(ROUTINE));
     await expect(page.getByText(`${facility.length} item`)).toBeVisible();
-    const [asked] = await requestsTo(standIn, 'v2/data/material-entity');
+    const [asked] = await requestsTo(standIn, '/api/v2/data/material-entity');
     expect(asked.query).toMatchObject({ entity_id: '11', activity_id: String(ROUTINE) });
 
     await page.getByTestId(`item-material-${facility[0].id}`).click();
@@ -154,7 +131,7 @@ test.describe('the stock roads', () => {
     await page.getByTestId(`item-customer-${point.id}`).click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('item-material').first()).toBeVisible();
-    const [asked] = await requestsTo(standIn, 'v2/stock/issue');
+    const [asked] = await requestsTo(standIn, '/api/v2/stock/issue');
     expect(asked.query).toMatchObject({
       activity_id: String(ROUTINE),
       entity_id: '10',
@@ -170,7 +147,7 @@ test.describe('the stock roads', () => {
     await openMenu(page, 'inventory', 'label_menu_cancellation_of_discards');
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('item-material').first()).toBeVisible();
-    const [cancel] = await requestsTo(standIn, 'v2/stock-extermination');
+    const [cancel] = await requestsTo(standIn, '/api/v2/stock-extermination');
     expect(cancel.query).toMatchObject({ activity_id: String(ROUTINE), entity_id: '10' });
     expect(cancel.query).not.toHaveProperty('flow_id');
 
@@ -198,7 +175,7 @@ test.describe('the stock roads', () => {
     await openMenu(page, 'inventory', 'label_menu_change_stock');
     await page.getByTestId('add-less-less').click();
     await expect(
-      page.getByText(t('batch_less_stock'), { exact: true }).filter({ visible: true }).first(),
+      page.getByText(idText('batch_less_stock'), { exact: true }).filter({ visible: true }).first(),
     ).toBeVisible();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { createSampleData } from '../dev-server/sampleData';
-import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { idText, openMenu, requestsTo, signIn, toast, visible } from './helpers';
 
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const sample = createSampleData();
 const ROUTINE = 8;
 const RABIES = 3;
@@ -16,22 +15,6 @@ const outside = data.customer_consumptions.find(
   (c) => !c.entity_tags.some((tag) => tag.id === 10),
 )!;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
-  await child.click();
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 async function pickFirst(page: Page, picker: string) {
   await visible(page, picker).click();
   const apply = page.getByTestId('bottom-sheet').getByText('Terapkan').filter({ visible: true });
@@ -40,13 +23,10 @@ async function pickFirst(page: Page, picker: string) {
   await expect(apply).toHaveCount(0);
 }
 
-const requestsTo = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.path === `/api/${path}`);
-
 test.describe('issue and return roads', () => {
   test('a vaccine issued under an activity that names its patients', async ({ page, standIn }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_issue');
+    await openMenu(page, 'inventory', 'label_menu_issue');
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${RABIES}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
@@ -54,7 +34,7 @@ test.describe('issue and return roads', () => {
     await page.getByTestId(`item-material-${VAR}`).click();
     await expect(visible(page, 'issue-batch-screen')).toBeVisible();
     await expect
-      .poll(async () => (await requestsTo(standIn, 'rabies-sequences')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/rabies-sequences')).length)
       .toBeGreaterThan(0);
 
     const batch = data.materials
@@ -65,15 +45,15 @@ test.describe('issue and return roads', () => {
     await pickFirst(page, 'issue-method-picker');
     await visible(page, 'issue-batch-quantity').fill('2');
     await expect(visible(page, 'issue-batch-warning')).toHaveText(
-      t('validation_qty').replace('{{field}}', '1'),
+      idText('validation_qty').replace('{{field}}', '1'),
     );
     await visible(page, 'issue-batch-quantity').fill('1');
     await visible(page, 'issue-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('error_complete_data'));
+    await expect(toast(page)).toHaveText(idText('error_complete_data'));
 
     await pickFirst(page, 'patient-identity-type-picker');
     await visible(page, 'patient-id').fill(NIK.slice(0, 10));
-    await expect(visible(page, 'patient-id-error')).toHaveText(t('validation_nik'));
+    await expect(visible(page, 'patient-id-error')).toHaveText(idText('validation_nik'));
     await visible(page, 'patient-id').fill(NIK);
     await pickFirst(page, 'patient-sequence-picker');
     await pickFirst(page, 'issue-batch-status-picker');
@@ -93,12 +73,14 @@ test.describe('issue and return roads', () => {
     standIn,
   }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_return_issues');
+    await openMenu(page, 'inventory', 'label_menu_return_issues');
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
     // The list draws before its own issued-stock request is logged; clear only after it.
-    await expect.poll(async () => (await requestsTo(standIn, 'v2/stock/issue')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestsTo(standIn, '/api/v2/stock/issue')).length)
+      .toBe(1);
     await standIn.clearRequests();
     await page
       .getByTestId(/^item-material-\d+$/)
@@ -109,14 +91,16 @@ test.describe('issue and return roads', () => {
     const batchScreen = visible(page, 'return-batch-screen');
     await expect(batchScreen.or(visible(page, 'return-non-batch-screen'))).toBeVisible();
     const screenId = (await batchScreen.count()) ? 'return-batch' : 'return-stock';
-    await expect.poll(async () => (await requestsTo(standIn, 'v2/stock/issue')).length).toBe(1);
+    await expect
+      .poll(async () => (await requestsTo(standIn, '/api/v2/stock/issue')).length)
+      .toBe(1);
     const row = visible(page, `${screenId}-0`);
     await row.getByTestId('return-row-head').click();
     const max = Number((await row.getByTestId('return-max').textContent())!.replace(/\D/g, ''));
     await visible(page, 'return-count').fill(String(max + 1000));
-    await expect(visible(page, 'return-count-error')).toHaveText(t('return_issue_error_max'));
+    await expect(visible(page, 'return-count-error')).toHaveText(idText('return_issue_error_max'));
     await visible(page, 'return-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('return_issue_error_max'));
+    await expect(toast(page)).toHaveText(idText('return_issue_error_max'));
 
     await visible(page, 'return-count').fill(String(max));
     await expect(visible(page, 'return-count-error')).toHaveCount(0);

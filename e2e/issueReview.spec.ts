@@ -1,11 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
 import { createSampleData } from '../dev-server/sampleData';
-import { id as texts } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
+import {
+  idText,
+  openMenu,
+  pickDate,
+  requestBody,
+  requestsTo,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
+import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
 
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const sample = createSampleData();
 const data = sample.appData.get(10)!;
 const ENTITY = 10;
@@ -15,7 +23,6 @@ const DILUENT = 28;
 const COTTON = 36;
 const SAFETY_BOX = 34;
 const VAR = 16;
-const SEND = '/api/v2/transactions';
 const CREATED_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 // Days chosen in the date sheets; with the page in Jakarta time (UTC+7) their local midnight is
 // known in UTC.
@@ -38,22 +45,6 @@ const units = (materialId: number, n: number) =>
 
 test.use({ timezoneId: 'Asia/Jakarta' });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
-  await child.click();
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
 /** Opens a drop-down's sheet and applies the entry of that label, or the first one. */
 async function pick(page: Page, picker: string, label?: string) {
   await visible(page, picker).click();
@@ -63,13 +54,6 @@ async function pick(page: Page, picker: string, label?: string) {
   await apply.click();
   // The next picker's sheet is told apart only once this one has gone.
   await expect(apply).toHaveCount(0);
-}
-
-async function pickDate(page: Page, field: ReturnType<Page['getByTestId']>, day: string) {
-  await field.getByRole('button').first().click();
-  const sheet = page.getByRole('dialog').last();
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
 }
 
 async function chooseMaterial(page: Page, search: string, materialId: number) {
@@ -82,40 +66,6 @@ async function openBatch(page: Page, code: string) {
   await visible(page, `issue-batch-${code}`).getByText(code).first().click();
   await expect(visible(page, 'issue-batch-quantity')).toBeVisible();
 }
-
-const sends = async (standIn: StandIn): Promise<LoggedRequest[]> =>
-  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === SEND);
-
-const body = (request: LoggedRequest) =>
-  (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Record<
-    string,
-    any
-  >[];
-
-const TRANSACTION_FIELDS = [
-  'transaction_type_id',
-  'transaction_id',
-  'transaction_reason_id',
-  'activity_id',
-  'other_reason',
-  'status_id',
-  'material_id',
-  'stock_id',
-  'entity_id',
-  'customer_id',
-  'vendor_id',
-  'change_qty',
-  'created_at',
-  'is_batches',
-  'batch',
-  'activities',
-  'open_vial',
-  'close_vial',
-  'actual_transaction_date',
-  'vaccine_type',
-  'preexposure_method',
-  'transaction_patients',
-];
 
 const RETURN_FIELDS = [
   'activity_id',
@@ -165,7 +115,7 @@ test.describe('issues and returns through their reviews', () => {
     const [first, second] = stocksOf(DILUENT, ROUTINE);
     const [cotton] = stocksOf(COTTON, ROUTINE);
     await signIn(page);
-    await openMenu(page, 'label_menu_issue');
+    await openMenu(page, 'inventory', 'label_menu_issue');
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
 
@@ -208,19 +158,19 @@ test.describe('issues and returns through their reviews', () => {
     // Without the actual issue date nothing is sent.
     await standIn.clearRequests();
     await visible(page, 'review-send').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('actual_date_issue_required'));
-    expect(await sends(standIn)).toHaveLength(0);
+    await expect(toast(page)).toHaveText(idText('actual_date_issue_required'));
+    expect(await requestsTo(standIn, SEND, 'POST')).toHaveLength(0);
     await expect(visible(page, 'review-send')).toBeEnabled();
 
     await pickDate(page, visible(page, 'review-actual-date'), ACTUAL_DAY);
     await visible(page, 'review-send').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText(t('success_submit_transaction'));
+    await expect(toast(page)).toHaveText(idText('success_submit_transaction'));
 
-    const [sent, ...more] = await sends(standIn);
+    const [sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect(sent.status).toBe(201);
-    const lines = body(sent);
+    const lines = requestBody<SentLines>(sent);
     for (const line of lines) {
       expect(Object.keys(line)).toEqual(TRANSACTION_FIELDS);
       expect(line).toMatchObject({
@@ -265,7 +215,9 @@ test.describe('issues and returns through their reviews', () => {
     await expectMasterDataAfterSend(standIn);
 
     await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
-    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+    await expect(
+      visible(page, 'review-transaction').getByText(idText('empty_general')),
+    ).toBeVisible();
   });
 
   test('earlier doses asked by the server are dated in the sheet and the whole table sent again', async ({
@@ -278,7 +230,7 @@ test.describe('issues and returns through their reviews', () => {
       { code: firstDose.batch!.code!, nik: '3374010101010003', sequence: 'Dosis 1' },
     ];
     await signIn(page);
-    await openMenu(page, 'label_menu_issue');
+    await openMenu(page, 'inventory', 'label_menu_issue');
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${RABIES}`).click();
     await chooseMaterial(page, 'VAR', VAR);
@@ -305,9 +257,9 @@ test.describe('issues and returns through their reviews', () => {
     await visible(page, 'review-send').click();
     const sheet = page.getByTestId('earlier-dose-sheet');
     await expect(sheet).toBeVisible();
-    const [refused] = await sends(standIn);
+    const [refused] = await requestsTo(standIn, SEND, 'POST');
     expect(refused.status).toBe(422);
-    const firstBody = body(refused);
+    const firstBody = requestBody<SentLines>(refused);
     const named = firstBody.findIndex((line) => line.batch?.code === later.batch!.code);
     expect(named).toBeGreaterThanOrEqual(0);
     await expect(sheet.getByTestId('earlier-dose-row')).toHaveCount(1);
@@ -321,12 +273,12 @@ test.describe('issues and returns through their reviews', () => {
     await pickDate(page, sheet.getByTestId(`earlier-dose-${named}_0-0`), EARLIER_DAY);
     await sheet.getByTestId('earlier-dose-add').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText(t('success_submit_transaction'));
+    await expect(toast(page)).toHaveText(idText('success_submit_transaction'));
 
-    const [, resent, ...more] = await sends(standIn);
+    const [, resent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect(resent.status).toBe(201);
-    const secondBody = body(resent);
+    const secondBody = requestBody<SentLines>(resent);
     // The whole table again, in the same order; only the named patient gained the dated dose.
     const withoutDoses = (lines: Record<string, any>[]) =>
       lines.map((line) => ({
@@ -358,7 +310,7 @@ test.describe('issues and returns through their reviews', () => {
     standIn,
   }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_return_issues');
+    await openMenu(page, 'inventory', 'label_menu_return_issues');
     await page.getByTestId(`item-customer-${outside.id}`).click();
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
 
@@ -400,8 +352,8 @@ test.describe('issues and returns through their reviews', () => {
 
     await standIn.clearRequests();
     await visible(page, 'review-send').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('actual_date_return_required'));
-    expect(await sends(standIn)).toHaveLength(0);
+    await expect(toast(page)).toHaveText(idText('actual_date_return_required'));
+    expect(await requestsTo(standIn, SEND, 'POST')).toHaveLength(0);
 
     // Every failed send shows its text in a dialog and keeps the drafts; a 422 is not merged.
     await pickDate(page, visible(page, 'review-actual-date'), ACTUAL_DAY);
@@ -418,20 +370,20 @@ test.describe('issues and returns through their reviews', () => {
       await visible(page, 'review-send').click();
       const dialog = page.getByTestId('review-error-dialog');
       await expect(dialog).toContainText(text);
-      await dialog.getByRole('button', { name: t('button_yes').trim() }).click();
+      await dialog.getByRole('button', { name: idText('button_yes').trim() }).click();
       await expect(dialog).toHaveCount(0);
       await expect(review.getByTestId('item-review-return')).toHaveCount(1);
     }
 
     await visible(page, 'review-send').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText(t('success_submit_transaction'));
-    const [failed, refused, sent, ...more] = await sends(standIn);
+    await expect(toast(page)).toHaveText(idText('success_submit_transaction'));
+    const [failed, refused, sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
     expect([failed.status, refused.status, sent.status]).toEqual([500, 422, 201]);
-    expect(body(sent)).toEqual(body(failed));
-    expect(body(sent)).toEqual(body(refused));
-    const lines = body(sent);
+    expect(requestBody<SentLines>(sent)).toEqual(requestBody<SentLines>(failed));
+    expect(requestBody<SentLines>(sent)).toEqual(requestBody<SentLines>(refused));
+    const lines = requestBody<SentLines>(sent);
     expect(lines).toHaveLength(1);
     expect(Object.keys(lines[0])).toEqual(RETURN_FIELDS);
     expect(lines[0]).toMatchObject({

@@ -1,31 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
+import { openMenu, signIn, submitSignIn, toast } from './helpers';
 
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-};
 const GENERAL_FAILURE = 'Terjadi kesalahan';
-
-async function fillSignIn(page: Page, username: string) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-}
-
-async function signIn(page: Page, username = 'pkm.pandanaran') {
-  await page.goto('/');
-  await fillSignIn(page, username);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, group: string, entry: string) {
-  await page.getByTestId(`menu-group-${group}`).click();
-  await page.getByTestId(`menu-child-${entry}`).click();
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 async function expectFailureText(page: Page) {
   await expect(toast(page)).toHaveText(GENERAL_FAILURE);
@@ -49,17 +27,17 @@ test.describe('malformed replies', () => {
   }) => {
     await page.goto('/');
     await bad(standIn, 'POST', '/api/auth/login', []);
-    await fillSignIn(page, 'pkm.pandanaran');
+    await submitSignIn(page, 'pkm.pandanaran');
     await expectFailureText(page);
     await expect(page.getByTestId('login-submit')).toBeVisible();
 
     await bad(standIn, 'GET', '/api/v2/data/app-data', { materials: [{ id: 'satu' }] });
-    await fillSignIn(page, 'pkm.pandanaran');
+    await submitSignIn(page, 'pkm.pandanaran');
     await expectFailureText(page);
     await expect(page.getByTestId('home-screen')).toBeHidden();
 
     // The next try signs in, and the failure of the earlier one does not follow it to Home.
-    await fillSignIn(page, 'pkm.pandanaran');
+    await submitSignIn(page, 'pkm.pandanaran');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(toast(page)).toBeHidden();
   });
@@ -67,7 +45,7 @@ test.describe('malformed replies', () => {
   test('home: an alert summary that is a text keeps the menu usable', async ({ page, standIn }) => {
     await page.goto('/');
     await bad(standIn, 'GET', '/api/v2/data/app-notif', 'not the summary');
-    await fillSignIn(page, 'pkm.pandanaran');
+    await submitSignIn(page, 'pkm.pandanaran');
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expectFailureText(page);
     await openMenu(page, 'profile', 'Entity Detail');

@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { id } from '../src/core/texts/id';
 import { expect, test, type StandIn } from './fixtures';
+import { idText, requestsTo, signIn, toast } from './helpers';
 
-// An Indonesian text of the app, the language it starts in.
-const idText = (key: string) => id[key] as string;
-
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
 const LIST = '/api/notifications';
-
-async function signIn(page: Page, { username, password } = PANDANARAN) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function openNotifications(page: Page) {
   await page.getByTestId('menu-home-notification').click();
   await expect(page.getByTestId('notification-list')).toBeVisible();
-}
-
-async function requestsTo(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
 }
 
 const pagesAsked = async (standIn: StandIn) =>
@@ -33,8 +15,6 @@ const pagesAsked = async (standIn: StandIn) =>
 
 const row = (page: Page, id: number) => page.getByTestId(`notification-${id}`);
 const badge = (page: Page) => page.getByTestId('menu-home-badge');
-const toast = (page: Page) => page.getByTestId('toast');
-
 // The colour of an unread row: the main colour at 0.6 opacity.
 const UNREAD = 'rgba(33, 150, 83, 0.6)';
 const READ = 'rgb(255, 255, 255)';

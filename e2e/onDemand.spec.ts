@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
+import { submitSignIn } from './helpers';
 
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
 const HOME_CHUNK = /\/_expo\/static\/js\/web\/Home-[0-9a-f]+\.js$/;
 
 test('the home screen arrives on demand after the sign-in, with the loading state meanwhile', async ({
@@ -19,9 +19,7 @@ test('the home screen arrives on demand after the sign-in, with the loading stat
   await expect(page.getByTestId('login-screen')).toBeVisible();
   expect(fetched.filter((path) => HOME_CHUNK.test(path))).toEqual([]);
 
-  await page.getByTestId('login-username').fill(PANDANARAN.username);
-  await page.getByTestId('login-password').fill(PANDANARAN.password);
-  await page.getByTestId('login-submit').click();
+  await submitSignIn(page, 'pkm.pandanaran');
   await expect(page.getByTestId('screen-loading')).toBeVisible();
 
   release();

@@ -1,39 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { answerYes, openOrder, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
-
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-  'rs.tugumuda': 'TuguMuda#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-// Some screens are reached here by route name, to start from a known state.
-async function openOrder(page: Page, id: number) {
-  await openRoute(page, 'OrderDetail', { title: id, id });
-  await expect(page.getByTestId('order-status-band')).toBeVisible();
-}
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-const answerYes = (page: Page) =>
-  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
 
 async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
   await picker.click();
@@ -89,8 +58,8 @@ test.describe('allocation of a confirmed order', () => {
     await page.getByTestId('allocation-cancel').click();
     await answerYes(page);
     await expect(page.getByTestId('order-status-band')).toContainText('Tertunda');
-    expect(await logged(standIn, 'PUT', '/api/v2/order/1002/pending')).toHaveLength(1);
-    const [stocks] = await logged(standIn, 'GET', '/api/v2/stocks');
+    expect(await requestsTo(standIn, '/api/v2/order/1002/pending', 'PUT')).toHaveLength(1);
+    const [stocks] = await requestsTo(standIn, '/api/v2/stocks', 'GET');
     expect(stocks.query).toEqual(expect.objectContaining({ entity_id: '2', material_id: '4' }));
   });
 });
@@ -166,8 +135,8 @@ test.describe('new orders, added items and allocation drafts', () => {
     // The reply has no content, and still the review is left: the items are on the order.
     await expect(page.getByTestId('order-status-band')).toBeVisible();
     await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
-    const [sent] = await logged(standIn, 'PUT', '/api/v2/order/1001/order-items');
-    expect(body(sent)).toEqual({
+    const [sent] = await requestsTo(standIn, '/api/v2/order/1001/order-items', 'PUT');
+    expect(requestBody(sent)).toEqual({
       order_items: [
         expect.objectContaining({
           material_id: 39,

@@ -2,58 +2,26 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../dev-server/requestLog';
 import { createServerState } from '../dev-server/serverState';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  answerYes,
+  localDay,
+  openMenu,
+  openOrder,
+  pickDate,
+  requestBody,
+  requestsTo,
+  signIn,
+  toast,
+} from './helpers';
 import { openRoute } from './openRoute';
 
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-  'rs.tugumuda': 'TuguMuda#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, group: string, entry: string) {
-  await page.getByTestId(`menu-group-${group}`).click();
-  await page.getByTestId(`menu-child-${entry}`).click();
+async function openList(page: Page, group: string, entry: string) {
+  await openMenu(page, group, entry);
   await expect(page.getByTestId('view-orders')).toBeVisible();
 }
 
-async function openOrder(page: Page, id: number) {
-  await openRoute(page, 'OrderDetail', { title: id, id });
-  await expect(page.getByTestId('order-status-band')).toBeVisible();
-}
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
 const queryOf = (request: LoggedRequest) => request.query as Record<string, string>;
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-
-const answerYes = (page: Page) =>
-  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).getByRole('button').first().click();
-  const sheet = page.getByRole('dialog');
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
-}
-
-const localDay = (offset = 0) => {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 
 // The rows of one tab's list: the other tabs keep theirs beside it in the pager.
 const rowsOf = (page: Page, tab: string) =>
@@ -62,7 +30,7 @@ const rowsOf = (page: Page, tab: string) =>
 test.describe('order lists', () => {
   test('pages, tabs, search and filter of a thousand orders', async ({ page, standIn }) => {
     await signIn(page, 'rs.tugumuda');
-    await openMenu(page, 'order', 'label_menu_list_orders');
+    await openList(page, 'order', 'label_menu_list_orders');
     await expect(page.getByText('Semua (1.000)')).toBeVisible();
     await expect(page.getByText('Dikirim (167)')).toBeVisible();
     const all = rowsOf(page, 'all');
@@ -70,13 +38,13 @@ test.describe('order lists', () => {
     // Newest first: the last day's eight orders, the highest number first.
     await expect(all.first()).toContainText('2008 (Alokasi)');
     await expect(all.first()).toContainText('Dinas Kesehatan Kota Semarang');
-    const [first] = await logged(standIn, 'GET', '/api/v2/orders');
+    const [first] = await requestsTo(standIn, '/api/v2/orders', 'GET');
     expect(queryOf(first)).toEqual({ purpose: 'purchase', type: '1,2,3', page: '1' });
 
     // Scrolling to the end brings the next page; the pages asked follow each other, none twice.
     await all.last().scrollIntoViewIfNeeded();
     await expect.poll(() => all.count()).toBeGreaterThanOrEqual(20);
-    const pages = (await logged(standIn, 'GET', '/api/v2/orders')).map((r) => queryOf(r).page);
+    const pages = (await requestsTo(standIn, '/api/v2/orders', 'GET')).map((r) => queryOf(r).page);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
     expect(pages).toEqual(pages.map((_, index) => String(index + 1)));
 
@@ -84,7 +52,7 @@ test.describe('order lists', () => {
     await page.getByText('Dikirim (167)').click();
     const shippedRows = rowsOf(page, '4');
     await expect(shippedRows.first()).toContainText('Dikirim');
-    expect((await logged(standIn, 'GET', '/api/v2/orders')).map(queryOf)).toContainEqual(
+    expect((await requestsTo(standIn, '/api/v2/orders', 'GET')).map(queryOf)).toContainEqual(
       expect.objectContaining({ status: '4', page: '1' }),
     );
 
@@ -94,7 +62,7 @@ test.describe('order lists', () => {
     await page.getByPlaceholder('Cari berdasarkan id pesanan').press('Enter');
     await expect(shippedRows).toHaveCount(1);
     await expect(shippedRows).toContainText('2004');
-    expect(queryOf((await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!)).toMatchObject({
+    expect(queryOf((await requestsTo(standIn, '/api/v2/orders', 'GET')).at(-1)!)).toMatchObject({
       ordered_number: '2004',
       status: '4',
     });
@@ -106,7 +74,7 @@ test.describe('order lists', () => {
     await pickDate(page, 'order-filter-start', localDay(-3));
     await page.getByTestId('order-filter-apply').click();
     await expect(page.getByTestId('order-filter-summary')).not.toContainText('Tidak ada filter');
-    expect(queryOf((await logged(standIn, 'GET', '/api/v2/orders')).at(-1)!)).toMatchObject({
+    expect(queryOf((await requestsTo(standIn, '/api/v2/orders', 'GET')).at(-1)!)).toMatchObject({
       from_date: localDay(-3),
       status: '4',
       page: '1',
@@ -121,7 +89,7 @@ test.describe('order lists', () => {
 
   test('disposal orders by sender, in four tabs', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'extermination', 'label_menu_list_disposal');
+    await openList(page, 'extermination', 'label_menu_list_disposal');
     await expect(page.getByRole('tab')).toHaveCount(4);
     await expect(page.getByTestId('list-order-all').getByText('Data tidak tersedia')).toBeVisible();
 
@@ -132,11 +100,11 @@ test.describe('order lists', () => {
     const rows = rowsOf(page, 'all');
     await expect(rows).toHaveCount(4);
     await expect(rows.first()).toHaveText(/^KPM-5001/);
-    const vendors = await logged(standIn, 'GET', '/api/entity/10/vendors');
+    const vendors = await requestsTo(standIn, '/api/entity/10/vendors', 'GET');
     expect(queryOf(vendors[0])).toEqual({ is_extermination: '1' });
-    expect(queryOf((await logged(standIn, 'GET', '/api/v2/extermination/orders')).at(-1)!)).toEqual(
-      { purpose: 'sales', page: '1' },
-    );
+    expect(
+      queryOf((await requestsTo(standIn, '/api/v2/extermination/orders', 'GET')).at(-1)!),
+    ).toEqual({ purpose: 'sales', page: '1' });
 
     // A row opens the disposal order's own detail.
     await rows.first().click();
@@ -148,7 +116,7 @@ test.describe('order lists', () => {
     await expect(detail.getByTestId('extermination-parties')).toContainText(
       'Dinas Kesehatan Kota Semarang',
     );
-    const asked = await logged(standIn, 'GET', '/api/v2/extermination/orders/5001');
+    const asked = await requestsTo(standIn, '/api/v2/extermination/orders/5001', 'GET');
     expect(asked.map((r) => r.status)).toContain(200);
   });
 });
@@ -165,7 +133,7 @@ test.describe('receipt, order line and allocation', () => {
     await page.getByTestId('receive-quantity').fill('36');
     await page.getByTestId('receive-save-button').click();
     await answerYes(page);
-    await expect(page.getByTestId('toast')).toHaveText('Lengkapi data tanggal penerimaan aktual');
+    await expect(toast(page)).toHaveText('Lengkapi data tanggal penerimaan aktual');
 
     // A quantity away from what was sent names the vendor.
     await pickDate(page, 'receive-date', localDay());
@@ -179,17 +147,17 @@ test.describe('receipt, order line and allocation', () => {
       page.getByTestId('confirmation-dialog').getByText(/Dinas Kesehatan Kota Semarang$/),
     ).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    expect(await logged(standIn, 'PUT', '/api/v2/order/1007/fulfilled')).toHaveLength(0);
+    expect(await requestsTo(standIn, '/api/v2/order/1007/fulfilled', 'PUT')).toHaveLength(0);
 
     await page.getByTestId('receive-quantity').fill('40');
     await page.getByTestId('receive-comment').fill('Diterima baik');
     await page.getByTestId('receive-save-button').click();
     await answerYes(page);
     await expect(page.getByTestId('order-status-band')).toContainText('Diterima');
-    await expect(page.getByTestId('toast').getByText('Berhasil menyimpan')).toBeVisible();
+    await expect(toast(page).getByText('Berhasil menyimpan')).toBeVisible();
 
-    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1007/fulfilled');
-    expect(body(put)).toEqual({
+    const [put] = await requestsTo(standIn, '/api/v2/order/1007/fulfilled', 'PUT');
+    expect(requestBody(put)).toEqual({
       comment: 'Diterima baik',
       fulfilled_at: localDay(),
       order_items: [
@@ -213,7 +181,7 @@ test.describe('receipt, order line and allocation', () => {
     standIn,
   }) => {
     await signIn(page, 'rs.tugumuda');
-    await openMenu(page, 'order', 'label_menu_list_orders');
+    await openList(page, 'order', 'label_menu_list_orders');
     await rowsOf(page, 'all').filter({ hasText: '2004 (Pesanan)' }).click();
     await page.getByTestId('order-action-receive').click();
     await page.getByTestId('receive-quantity').fill('80');
@@ -225,7 +193,7 @@ test.describe('receipt, order line and allocation', () => {
     await page.getByTestId('receive-save-button').click();
     await answerYes(page);
     await expect(page.getByTestId('order-status-band')).toContainText('Diterima');
-    expect(await logged(standIn, 'PUT', '/api/v2/order/2004/fulfilled')).toHaveLength(1);
+    expect(await requestsTo(standIn, '/api/v2/order/2004/fulfilled', 'PUT')).toHaveLength(1);
 
     await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     await expect(page.getByRole('tab', { name: 'Dikirim (166)' })).toHaveAttribute(
@@ -269,9 +237,9 @@ test.describe('receipt, order line and allocation', () => {
     await expect(review.getByTestId('item-review-allocation-batch')).toContainText('VVM A');
     await page.getByTestId('process-allocation-button').click();
     await expect(page.getByTestId('order-status-band')).toContainText('Dialokasikan');
-    await expect(page.getByTestId('toast').getByText('Berhasil Perbaharui Data')).toBeVisible();
-    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1002/allocate');
-    expect(body(put)).toEqual(allocations[0]);
-    expect(await logged(standIn, 'GET', '/api/v2/data/app-data')).toHaveLength(2);
+    await expect(toast(page).getByText('Berhasil Perbaharui Data')).toBeVisible();
+    const [put] = await requestsTo(standIn, '/api/v2/order/1002/allocate', 'PUT');
+    expect(requestBody(put)).toEqual(allocations[0]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data', 'GET')).toHaveLength(2);
   });
 });

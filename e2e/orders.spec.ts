@@ -1,50 +1,14 @@
-import type { Page } from '@playwright/test';
-
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-import { openRoute } from './openRoute';
-
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-// The order lists come later: the tests open the detail by its route.
-async function openOrder(page: Page, id: number) {
-  await openRoute(page, 'OrderDetail', { title: id, id });
-  await expect(page.getByTestId('order-status-band')).toBeVisible();
-}
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-const answerYes = (page: Page) =>
-  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).getByRole('button').click();
-  const sheet = page.getByRole('dialog');
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
-}
-
-const localDay = (offset = 0) => {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
+import { expect, test } from './fixtures';
+import {
+  answerYes,
+  localDay,
+  openOrder,
+  pickDate,
+  requestBody,
+  requestsTo,
+  signIn,
+  toast,
+} from './helpers';
 
 test.describe('order detail and its actions', () => {
   test('shows the order with the actions of each side', async ({ page, standIn }) => {
@@ -78,7 +42,7 @@ test.describe('order detail and its actions', () => {
     await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     await expect(page.getByTestId('order-shipment-row')).toBeVisible();
 
-    const reads = await logged(standIn, 'GET', '/api/v2/order/1004');
+    const reads = await requestsTo(standIn, '/api/v2/order/1004', 'GET');
     expect(reads.length).toBeGreaterThanOrEqual(1);
   });
 
@@ -108,18 +72,18 @@ test.describe('order detail and its actions', () => {
     await answerYes(page);
 
     await expect(page.getByTestId('order-status-band')).toContainText('Dikonfirmasi');
-    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1001/confirm');
-    expect(body(put)).toEqual({
+    const [put] = await requestsTo(standIn, '/api/v2/order/1001/confirm', 'PUT');
+    expect(requestBody(put)).toEqual({
       order_items: [
         expect.objectContaining({ id: 10011, material_id: 1, qty: 60, confirmed_qty: 60 }),
         expect.objectContaining({ id: 10012, material_id: 7, qty: 70, confirmed_qty: 0 }),
       ],
       comment: 'Siap dikirim',
     });
-    expect(body(put).order_items[0]).not.toHaveProperty('error_message');
+    expect(requestBody(put).order_items[0]).not.toHaveProperty('error_message');
     // Back on the detail, which loaded the order again when it regained focus.
     await expect
-      .poll(async () => (await logged(standIn, 'GET', '/api/v2/order/1001')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/v2/order/1001', 'GET')).length)
       .toBe(2);
     // Confirmed, the vendor is offered the allocation next.
     await expect(page.getByTestId('order-action-allocate')).toBeVisible();
@@ -140,11 +104,11 @@ test.describe('order detail and its actions', () => {
     await answerYes(page);
 
     await expect(page.getByTestId('order-status-band')).toContainText('Dibatalkan');
-    await expect(page.getByTestId('toast').getByText('Berhasil menyimpan')).toBeVisible();
-    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1001/cancel');
-    expect(body(put)).toEqual({ comment: 'Jumlah salah', cancel_reason: 3 });
+    await expect(toast(page).getByText('Berhasil menyimpan')).toBeVisible();
+    const [put] = await requestsTo(standIn, '/api/v2/order/1001/cancel', 'PUT');
+    expect(requestBody(put)).toEqual({ comment: 'Jumlah salah', cancel_reason: 3 });
     // The master data came down again after the cancel.
-    const download = await logged(standIn, 'GET', '/api/v2/data/app-data');
+    const download = await requestsTo(standIn, '/api/v2/data/app-data', 'GET');
     expect(download).toHaveLength(1);
     const order = (await standIn.requests()).map((r) => `${r.method} ${r.path}`);
     expect(order.indexOf('GET /api/v2/data/app-data')).toBeGreaterThan(
@@ -166,14 +130,14 @@ test.describe('order detail and its actions', () => {
     await quantities.nth(0).fill('25');
     await expect(rows.nth(0).getByTestId('edit-multiples')).toBeVisible();
     await page.getByTestId('edit-review-button').click();
-    await expect(page.getByTestId('toast')).toHaveText('Silahkan input dalam kelipatan');
+    await expect(toast(page)).toHaveText('Silahkan input dalam kelipatan');
 
     // Away from the recommendation the second line needs a reason.
     await quantities.nth(0).fill('60');
     await quantities.nth(1).fill('80');
     await expect(rows.nth(1).getByTestId('edit-reason')).toBeVisible();
     await page.getByTestId('edit-review-button').click();
-    await expect(page.getByTestId('toast').getByText('Lengkapi data')).toBeVisible();
+    await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
 
     await rows.nth(1).getByTestId('edit-reason-picker').click();
     const sheet = page.getByTestId('bottom-sheet');
@@ -186,11 +150,11 @@ test.describe('order detail and its actions', () => {
     );
     await page.getByTestId('edit-send-button').click();
     await expect(page.getByTestId('order-status-band')).toBeVisible();
-    const [sent] = await logged(standIn, 'PUT', '/api/v2/order/1001');
-    expect(body(sent).order_items.map((i: { ordered_qty: number }) => i.ordered_qty)).toEqual([
-      60, 80,
-    ]);
-    expect(body(sent).vendor).toEqual(expect.objectContaining({ id: 2 }));
+    const [sent] = await requestsTo(standIn, '/api/v2/order/1001', 'PUT');
+    expect(
+      requestBody(sent).order_items.map((i: { ordered_qty: number }) => i.ordered_qty),
+    ).toEqual([60, 80]);
+    expect(requestBody(sent).vendor).toEqual(expect.objectContaining({ id: 2 }));
   });
 
   test('the vendor ships with delivery data', async ({ page, standIn }) => {
@@ -203,10 +167,8 @@ test.describe('order detail and its actions', () => {
     // Without the actual date nothing is sent.
     await page.getByTestId('delivery-send-button').click();
     await answerYes(page);
-    await expect(
-      page.getByTestId('toast').getByText('Tanggal Pengiriman Aktual Wajib Diisi'),
-    ).toBeVisible();
-    expect(await logged(standIn, 'PUT', '/api/v2/order/1003/ship')).toHaveLength(0);
+    await expect(toast(page).getByText('Tanggal Pengiriman Aktual Wajib Diisi')).toBeVisible();
+    expect(await requestsTo(standIn, '/api/v2/order/1003/ship', 'PUT')).toHaveLength(0);
 
     await page.getByTestId('delivery-sales-ref').fill('SJ-77');
     await page.getByRole('radio', { name: 'Tidak' }).click();
@@ -215,16 +177,14 @@ test.describe('order detail and its actions', () => {
     await answerYes(page);
 
     await expect(page.getByTestId('order-status-band')).toContainText('Dikirim');
-    await expect(
-      page.getByTestId('toast').getByText('Berhasil melakukan pengiriman pesanan'),
-    ).toBeVisible();
-    const [put] = await logged(standIn, 'PUT', '/api/v2/order/1003/ship');
-    expect(body(put)).toEqual({
+    await expect(toast(page).getByText('Berhasil melakukan pengiriman pesanan')).toBeVisible();
+    const [put] = await requestsTo(standIn, '/api/v2/order/1003/ship', 'PUT');
+    expect(requestBody(put)).toEqual({
       taken_by_customer: 0,
       sales_ref: 'SJ-77',
       actual_shipment: localDay(),
     });
-    expect(await logged(standIn, 'GET', '/api/v2/data/app-data')).toHaveLength(2);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data', 'GET')).toHaveLength(2);
     // The vendor of a shipped regular order may still cancel it.
     await expect(page.getByTestId('order-action-cancel')).toBeVisible();
   });

@@ -1,40 +1,27 @@
 import type { Page } from '@playwright/test';
 
-import { MASK, type LoggedRequest } from '../dev-server/requestLog';
-import { id } from '../src/core/texts/id';
+import { MASK } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
+import {
+  idText,
+  openLogin,
+  requestsTo,
+  sampleAccount,
+  signIn,
+  submitSignIn,
+  toast,
+} from './helpers';
 
-// An Indonesian text of the app, the language it starts in.
-const idText = (key: string) => id[key] as string;
-
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
+const PANDANARAN = sampleAccount('pkm.pandanaran');
 // A new account that must change its password first.
-const KAGOK = { username: 'pkm.kagok', password: 'Kagok#2024' };
+const KAGOK = sampleAccount('pkm.kagok');
 const NEW_PASSWORD = 'Kagok#Baru2025';
-
-async function signIn(page: Page, { username, password }: { username: string; password: string }) {
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function signInHome(page: Page, account = PANDANARAN) {
-  await page.goto('/');
-  await signIn(page, account);
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
 
 async function fromOptionsMenu(page: Page, key: 'menu_change_password' | 'menu_change_history') {
   await page.getByTestId('menu-home-more').click();
   await page.getByTestId(`options-menu-home-${key}`).click();
 }
 
-async function requestsTo(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
 // Screens below stay drawn under the top one: the header that carries the text.
 const header = (page: Page, text: string) =>
   page.getByTestId('second-toolbar').filter({ hasText: text }).last();
@@ -55,8 +42,8 @@ test.describe('password change', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/');
-    await signIn(page, KAGOK);
+    await openLogin(page);
+    await submitSignIn(page, KAGOK);
     await expect(page.getByTestId('change-password-notice')).toHaveText(
       idText('change_password_new_user'),
     );
@@ -94,7 +81,8 @@ test.describe('password change', () => {
     // No master data on this road.
     expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
 
-    await signIn(page, { username: KAGOK.username, password: NEW_PASSWORD });
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await submitSignIn(page, { username: KAGOK.username, password: NEW_PASSWORD });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('change-password-notice')).toBeHidden();
   });
@@ -103,7 +91,7 @@ test.describe('password change', () => {
     page,
     standIn,
   }) => {
-    await signInHome(page);
+    await signIn(page);
     await fromOptionsMenu(page, 'menu_change_password');
     await expect(page.getByTestId('old-password')).toBeVisible();
     await expect(page.getByTestId('change-password-notice')).toBeHidden();
@@ -126,7 +114,7 @@ test.describe('password change', () => {
 
 test.describe('change history', () => {
   test('lists the changes and shows one in the sheet', async ({ page, standIn }) => {
-    await signInHome(page);
+    await signIn(page);
     await fromOptionsMenu(page, 'menu_change_history');
     await expect(header(page, idText('menu_change_history'))).toBeVisible();
 
@@ -166,7 +154,7 @@ test.describe('profile', () => {
 
   async function openProfile(page: Page, standIn: StandIn) {
     await standIn.script({ method: 'GET', path: ENTITY, status: 200, body: entityReply, times: 3 });
-    await signInHome(page);
+    await signIn(page);
     await page.getByTestId('menu-group-profile').click();
     await page.getByTestId('menu-child-Entity Detail').click();
     await expect(page.getByTestId('entity-detail')).toContainText('Andi Wijaya');

@@ -1,34 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { answerYes, localDay, openMenu, pickDate, requestsTo, signIn, toast } from './helpers';
 
 // A zone behind UTC: a day read back as UTC would come out one day early.
 test.use({ timezoneId: 'America/Los_Angeles' });
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  await page.getByTestId('menu-group-order').click();
-  await page.getByTestId(`menu-child-${entry}`).click();
-}
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).getByRole('button').first().click();
-  const sheet = page.getByRole('dialog').last();
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
-}
 
 const sheetPicker = (page: Page) => page.getByRole('dialog').getByTestId('bottom-sheet-picker');
 
@@ -43,26 +19,17 @@ async function choose(page: Page, field: string, entry: string) {
   await applySheet(page);
 }
 
-const localDay = (offset = 0) => {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
-const answerYes = (page: Page) =>
-  page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
-
 test.describe('event reports', () => {
   test('a report on a received order is written, reviewed and sent', async ({ page, standIn }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_report_event');
+    await openMenu(page, 'order', 'label_menu_report_event');
     await expect(page.getByTestId('report-order-menu')).toBeVisible();
     await expect(page.getByTestId('report-order-detail')).toBeDisabled();
 
     await page.getByText('Sudah', { exact: true }).click();
     await page.getByTestId('report-order-select-field').click();
     await page.getByTestId('report-order-select-row').getByText('1004', { exact: true }).click();
-    const [orders] = await logged(standIn, 'GET', '/api/v2/orders');
+    const [orders] = await requestsTo(standIn, '/api/v2/orders', 'GET');
     expect(orders.query).toEqual({
       purpose: 'purchase',
       status: '4,5',
@@ -94,7 +61,7 @@ test.describe('event reports', () => {
     await sheetPicker(page).selectOption({ label: 'Kemasan Rusak' });
     await applySheet(page);
     await page.getByTestId('report-review').click();
-    await expect(page.getByTestId('toast')).toHaveText('Lengkapi data');
+    await expect(toast(page)).toHaveText('Lengkapi data');
     await second.getByTestId('report-detail-reason-picker').click();
     await sheetPicker(page).selectOption({ label: 'Vial Pecah' });
     await applySheet(page);
@@ -107,15 +74,15 @@ test.describe('event reports', () => {
     await expect(page.getByTestId('report-review-do')).toHaveText('-');
     await expect(review.getByText('AB12')).toBeVisible();
     await page.getByTestId('report-send').click();
-    await expect(page.getByTestId('toast')).toHaveText('Lengkapi data');
+    await expect(toast(page)).toHaveText('Lengkapi data');
     await page.getByTestId('report-review-confirmation').getByText('Ya').click();
     await page.getByTestId('report-review-comment').fill('Dua vial retak');
     await page.getByTestId('report-send').click();
     await answerYes(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText('Laporan telah dikirim');
+    await expect(toast(page)).toHaveText('Laporan telah dikirim');
 
-    const [sent] = await logged(standIn, 'POST', '/api/order/event-report');
+    const [sent] = await requestsTo(standIn, '/api/order/event-report', 'POST');
     expect(sent.status).toBe(200);
     expect(sent.body).toEqual({
       entity_id: 10,
@@ -156,7 +123,7 @@ test.describe('event reports', () => {
     standIn,
   }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_view_reports');
+    await openMenu(page, 'order', 'label_menu_view_reports');
     const list = page.getByTestId('report-events');
     await expect(list.getByTestId('item-report')).toHaveCount(10);
     await expect(page.getByRole('tab').first()).toHaveText('Semua (14)');
@@ -167,7 +134,7 @@ test.describe('event reports', () => {
     // A status tab.
     await page.getByRole('tab', { name: /^Selesai/ }).click();
     await expect(list.getByTestId('item-report')).toHaveCount(1);
-    const pages = await logged(standIn, 'GET', '/api/order/event-reports');
+    const pages = await requestsTo(standIn, '/api/order/event-reports', 'GET');
     expect(pages.at(-1)!.query).toMatchObject({
       status: '9',
       page: '1',
@@ -182,7 +149,8 @@ test.describe('event reports', () => {
     await expect
       .poll(
         async () =>
-          (await logged(standIn, 'GET', '/api/order/event-report-statuses')).at(-1)?.query.order_id,
+          (await requestsTo(standIn, '/api/order/event-report-statuses', 'GET')).at(-1)?.query
+            .order_id,
       )
       .toBe('1004&x');
     await page.getByTestId('search-back').click();
@@ -199,7 +167,9 @@ test.describe('event reports', () => {
     const [y, m, d] = localDay(-3).split('-');
     await expect(page.getByTestId('report-filter-line')).toHaveText(`${d}/${m}/${y}`);
     await expect
-      .poll(async () => (await logged(standIn, 'GET', '/api/order/event-reports')).at(-1)?.query)
+      .poll(
+        async () => (await requestsTo(standIn, '/api/order/event-reports', 'GET')).at(-1)?.query,
+      )
       .toMatchObject({ from_arrived_date: localDay(-3), to_arrived_date: '' });
     await page.getByTestId('report-filter-clear').click();
     await expect(page.getByTestId('report-filter-line')).toHaveText(
@@ -226,9 +196,9 @@ test.describe('event reports', () => {
     await sheetPicker(page).selectOption({ label: 'Diverifikasi' });
     await applySheet(page);
     await page.getByTestId('report-status-save').click();
-    await expect(page.getByTestId('toast')).toHaveText('Ubah status berhasil');
+    await expect(toast(page)).toHaveText('Ubah status berhasil');
     await expect(page.getByTestId('report-status-band')).toContainText('Diverifikasi');
-    const [change] = await logged(standIn, 'POST', '/api/order/event-report/514/status');
+    const [change] = await requestsTo(standIn, '/api/order/event-report/514/status', 'POST');
     expect(change.body).toEqual({ status: 2, comment: '' });
   });
 });

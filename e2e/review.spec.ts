@@ -1,42 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  idText,
+  localDay,
+  openMenu,
+  pickDate,
+  requestBody,
+  requestsTo,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 import { openRoute } from './openRoute';
+import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
 
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const ROUTINE = 8;
-const SEND = '/api/v2/transactions';
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function pickDate(page: Page, field: string, day: string) {
-  await visible(page, field).getByRole('button').click();
-  const sheet = page.getByRole('dialog');
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
-}
-
-const localDay = (offset: number) => {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
 
 /** Adds stock to two batches of one material, a new one and a stored one: two drafts. */
 async function enterTwoBatches(page: Page) {
-  const child = page.getByTestId('menu-child-label_menu_change_stock');
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
-  await child.click();
+  await openMenu(page, 'inventory', 'label_menu_change_stock');
   await page.getByTestId('add-less-add').click();
   await page.getByTestId(`item-activity-${ROUTINE}`).click();
   await expect(page.getByTestId('material-list')).toBeVisible();
@@ -44,7 +27,7 @@ async function enterTwoBatches(page: Page) {
   await page.getByTestId('item-material-28').click();
   await visible(page, 'add-less-new-batch').click();
   await visible(page, 'new-batch-code').fill('plbcg-new1');
-  await pickDate(page, 'new-batch-expiry', localDay(90));
+  await pickDate(page, visible(page, 'new-batch-expiry'), localDay(90));
   await visible(page, 'new-batch-maker-picker').click();
   await page.getByTestId('bottom-sheet').getByText('Terapkan').click();
   await visible(page, 'new-batch-amount').fill('40');
@@ -64,19 +47,10 @@ const rows = (page: Page) => visible(page, 'item-review-batch');
 
 /** The drafts the review shows once it has read them: rows, or the empty text. */
 async function shownDrafts(page: Page): Promise<number> {
-  const empty = visible(page, 'review-transaction').getByText(t('empty_general'));
+  const empty = visible(page, 'review-transaction').getByText(idText('empty_general'));
   await expect(rows(page).first().or(empty)).toBeVisible();
   return rows(page).count();
 }
-
-const sends = async (standIn: StandIn): Promise<LoggedRequest[]> =>
-  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === SEND);
-
-const body = (request: LoggedRequest) =>
-  (typeof request.body === 'string' ? JSON.parse(request.body) : request.body) as Record<
-    string,
-    any
-  >[];
 
 test.describe('the draft review', () => {
   test('sends the whole table once, downloads the master data and goes home', async ({
@@ -99,47 +73,26 @@ test.describe('the draft review', () => {
     await standIn.clearRequests();
     await review.getByTestId('review-send').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText(t('success_submit_transaction'));
-    const [sent, ...more] = await sends(standIn);
+    await expect(toast(page)).toHaveText(idText('success_submit_transaction'));
+    const [sent, ...more] = await requestsTo(standIn, SEND, 'POST');
     expect(more).toHaveLength(0);
-    const lines = body(sent);
+    const lines = requestBody<SentLines>(sent);
     expect(
       lines.map((line) => [line.transaction_type_id, line.change_qty, line.batch.code]),
     ).toEqual([
       [7, 40, 'PLBCG-NEW1'],
       [7, 20, 'PLBCG2601B4'],
     ]);
-    expect(Object.keys(lines[0])).toEqual([
-      'transaction_type_id',
-      'transaction_id',
-      'transaction_reason_id',
-      'activity_id',
-      'other_reason',
-      'status_id',
-      'material_id',
-      'stock_id',
-      'entity_id',
-      'customer_id',
-      'vendor_id',
-      'change_qty',
-      'created_at',
-      'is_batches',
-      'batch',
-      'activities',
-      'open_vial',
-      'close_vial',
-      'actual_transaction_date',
-      'vaccine_type',
-      'preexposure_method',
-      'transaction_patients',
-    ]);
+    expect(Object.keys(lines[0])).toEqual(TRANSACTION_FIELDS);
     expect(lines[0].batch).toMatchObject({ id: null, code: 'PLBCG-NEW1' });
     const log = await standIn.requests();
     const sentAt = log.findIndex((r) => r.path === SEND);
     expect(log.slice(sentAt).some((r) => r.path === '/api/v2/data/app-data')).toBe(true);
 
     await openReview(page);
-    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+    await expect(
+      visible(page, 'review-transaction').getByText(idText('empty_general')),
+    ).toBeVisible();
   });
 
   test('a refusal, a server failure and a time-out leave every draft; reliability figures', async ({
@@ -166,7 +119,7 @@ test.describe('the draft review', () => {
             status: 500,
             body: { message: 'Galat server' },
           }),
-        () => expect(page.getByTestId('toast')).toHaveText('Galat server'),
+        () => expect(toast(page)).toHaveText('Galat server'),
       ],
       [
         '422 with a message',
@@ -180,7 +133,7 @@ test.describe('the draft review', () => {
         async () => {
           const dialog = page.getByTestId('review-message-dialog');
           await expect(dialog).toContainText('Stok tidak mencukupi');
-          await dialog.getByRole('button', { name: t('button_ok'), exact: true }).click();
+          await dialog.getByRole('button', { name: idText('button_ok'), exact: true }).click();
         },
       ],
       [
@@ -188,7 +141,7 @@ test.describe('the draft review', () => {
         async () => {
           await page.route(`**${SEND}`, (route) => route.abort('timedout'), { times: 1 });
         },
-        () => expect(page.getByTestId('toast')).toBeVisible(),
+        () => expect(toast(page)).toBeVisible(),
       ],
     ];
     for (const [name, arrange, seen] of failures) {
@@ -207,15 +160,17 @@ test.describe('the draft review', () => {
     await standIn.script({ method: 'GET', path: '/api/v2/data/app-data', status: 500 });
     await visible(page, 'review-send').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toContainText('gagal diunduh ulang');
+    await expect(toast(page)).toContainText('gagal diunduh ulang');
     await openReview(page);
-    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+    await expect(
+      visible(page, 'review-transaction').getByText(idText('empty_general')),
+    ).toBeVisible();
     await expect(visible(page, 'review-send')).toHaveCount(0);
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openReview(page);
     figures.push(
-      `drafts left after an accepted send and a failed download: ${await shownDrafts(page)}; sends: ${(await sends(standIn)).length}/1`,
+      `drafts left after an accepted send and a failed download: ${await shownDrafts(page)}; sends: ${(await requestsTo(standIn, SEND, 'POST')).length}/1`,
     );
 
     console.log(`Reliability of the draft send:\n  ${figures.join('\n  ')}`);
@@ -242,6 +197,8 @@ test.describe('the draft review', () => {
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openReview(page);
-    await expect(visible(page, 'review-transaction').getByText(t('empty_general'))).toBeVisible();
+    await expect(
+      visible(page, 'review-transaction').getByText(idText('empty_general')),
+    ).toBeVisible();
   });
 });

@@ -5,29 +5,27 @@ import path from 'node:path';
 import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import type { ScriptedReply } from '../dev-server/replyScripts';
-import { maskedToken, type LoggedRequest } from '../dev-server/requestLog';
+import { maskedToken } from '../dev-server/requestLog';
 import { copyData, writeData } from '../src/core/database';
 import { closeDatabase, openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
 import { expect, test, type StandIn } from './fixtures';
+import {
+  apiRequests,
+  fillSignIn,
+  openLogin,
+  pickLanguage,
+  requestsTo,
+  sampleAccount,
+  toast,
+  type Account,
+} from './helpers';
 
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
+const PANDANARAN = sampleAccount('pkm.pandanaran');
 const WRONG = { username: PANDANARAN.username, password: 'salah' };
 
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function fillSignIn(page: Page, { username, password }: typeof PANDANARAN) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-}
-
 /** Signs in and gives the token of the server's reply. */
-async function signIn(page: Page, credentials: typeof PANDANARAN): Promise<string> {
+async function signIn(page: Page, credentials: Account): Promise<string> {
   await fillSignIn(page, credentials);
   const reply = page.waitForResponse((r) => r.url().endsWith('/api/auth/login'));
   await page.getByTestId('login-submit').click();
@@ -36,15 +34,8 @@ async function signIn(page: Page, credentials: typeof PANDANARAN): Promise<strin
   return user.token_login;
 }
 
-async function apiRequests(standIn: StandIn, path?: string): Promise<LoggedRequest[]> {
-  const all = (await standIn.requests()).filter((r) => r.path.startsWith('/api/'));
-  return path ? all.filter((r) => r.path === path) : all;
-}
-
 async function pickEnglish(page: Page) {
-  await page.getByTestId('language-choice').click();
-  await page.getByTestId('bottom-sheet-picker').selectOption({ label: 'English' });
-  await page.getByText('Terapkan', { exact: true }).click();
+  await pickLanguage(page, 'English');
   await expect(page.getByText('Login', { exact: true })).toBeVisible();
 }
 
@@ -147,7 +138,7 @@ test.describe('headers', () => {
     await openLogin(page);
     const token = await signIn(page, PANDANARAN);
     await expect
-      .poll(async () => (await apiRequests(standIn, '/api/v2/data/app-notif')).length)
+      .poll(async () => (await requestsTo(standIn, '/api/v2/data/app-notif')).length)
       .toBeGreaterThan(0);
 
     const requests = await apiRequests(standIn);
@@ -225,7 +216,7 @@ test.describe('connectivity guard', () => {
       await page.unroute(`${standIn.url}/`, probe);
       await page.getByTestId('login-submit').click();
       await expect(toast(page)).toHaveText('Nama pengguna atau kata sandi salah.');
-      expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
+      expect(await requestsTo(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
     });
   }
 });
@@ -294,7 +285,7 @@ test.describe('session end', () => {
     await expect(toast(again)).toHaveText('Your session has ended');
     // Still in the kept language.
     await expect(again.getByText('Login', { exact: true })).toBeVisible();
-    const [refused] = await apiRequests(standIn, '/api/v2/data/app-notif');
+    const [refused] = await requestsTo(standIn, '/api/v2/data/app-notif');
     expect(refused).toMatchObject({ status: 401 });
     expect(refused.headers.authorization).toBe(`Bearer ${maskedToken(token)}`);
 
@@ -303,7 +294,7 @@ test.describe('session end', () => {
     await fillSignIn(again, WRONG);
     await again.getByTestId('login-submit').click();
     await expect(toast(again)).toHaveText('The username or password is incorrect.');
-    const [login] = await apiRequests(standIn, '/api/auth/login');
+    const [login] = await requestsTo(standIn, '/api/auth/login');
     expect(login.headers).not.toHaveProperty('authorization');
     expect(login.headers['accept-language']).toBe('en');
     await closeWhenStored(again);
@@ -400,7 +391,7 @@ test.describe('failure texts', () => {
 
       await expect(toast(page)).toHaveText(text);
       await expect(page.getByTestId('login-screen')).toBeVisible();
-      expect(await apiRequests(standIn, LOGIN)).toMatchObject([{ status: reply.status }]);
+      expect(await requestsTo(standIn, LOGIN)).toMatchObject([{ status: reply.status }]);
     });
   }
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { requestsTo } from './helpers';
 
 const VERSION = { method: 'POST', path: '/api/version' };
 
@@ -16,9 +17,6 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   }, state);
 }
 
-const versionChecks = async (standIn: { requests(): Promise<{ path: string }[]> }) =>
-  (await standIn.requests()).filter((request) => request.path === VERSION.path);
-
 test.describe('start-up', () => {
   test('without a stored user the application opens the sign-in, and its first request goes out', async ({
     page,
@@ -27,8 +25,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     // The version check at start is the first request: the connectivity guard let it through.
-    await expect.poll(async () => (await versionChecks(standIn)).length).toBe(1);
-    expect((await versionChecks(standIn))[0]).toMatchObject({
+    await expect.poll(async () => (await requestsTo(standIn, VERSION.path)).length).toBe(1);
+    expect((await requestsTo(standIn, VERSION.path))[0]).toMatchObject({
       status: 200,
       body: { version: 0, os: 'web' },
     });
@@ -52,7 +50,7 @@ test.describe('start-up', () => {
     await standIn.script({ ...VERSION, status: 500, body: { message: 'Server Error' } });
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    await expect.poll(async () => (await versionChecks(standIn)).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(standIn, VERSION.path)).length).toBe(1);
 
     await standIn.script({ ...VERSION, status: 200, body: { force: true, version_name: '5.0.1' } });
     await setVisibility(page, 'hidden');

@@ -1,35 +1,18 @@
-import type { Page } from '@playwright/test';
+import { MASK } from '../dev-server/requestLog';
+import { expect, test } from './fixtures';
+import {
+  apiRequests,
+  openLogin,
+  pickLanguage,
+  requestsTo,
+  sampleAccount,
+  submitSignIn,
+  toast,
+} from './helpers';
 
-import { MASK, type LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
-
-const PANDANARAN = { username: 'pkm.pandanaran', password: 'Pandanaran#2024' };
+const PANDANARAN = sampleAccount('pkm.pandanaran');
 // A new account that must change its password first.
-const KAGOK = { username: 'pkm.kagok', password: 'Kagok#2024' };
-
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-}
-
-async function signIn(page: Page, { username, password }: { username: string; password: string }) {
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function apiRequests(standIn: StandIn, path?: string): Promise<LoggedRequest[]> {
-  const all = (await standIn.requests()).filter((r) => r.path.startsWith('/api/'));
-  return path ? all.filter((r) => r.path === path) : all;
-}
-
-const toast = (page: Page) => page.getByTestId('toast');
-
-async function pickLanguage(page: Page, title: string) {
-  await page.getByTestId('language-choice').click();
-  await page.getByTestId('bottom-sheet-picker').selectOption({ label: title });
-  await page.getByText(/^(Terapkan|Apply)$/).click();
-}
+const KAGOK = sampleAccount('pkm.kagok');
 
 test.describe('sign-in', () => {
   test('signs in, downloads the master data under the new token and leaves the sign-in', async ({
@@ -37,7 +20,7 @@ test.describe('sign-in', () => {
     standIn,
   }) => {
     await openLogin(page);
-    await signIn(page, PANDANARAN);
+    await submitSignIn(page, PANDANARAN);
     await expect(page.getByTestId('login-screen')).toBeHidden();
 
     const requests = await apiRequests(standIn);
@@ -63,9 +46,9 @@ test.describe('sign-in', () => {
     await page.reload();
     await expect(page.getByText('Puskesmas Pandanaran').first()).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeHidden();
-    expect(await apiRequests(standIn, '/api/auth/login')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
     // The master data came from the phone's own copy.
-    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
   test('a user who must change the password goes there without the download', async ({
@@ -73,15 +56,15 @@ test.describe('sign-in', () => {
     standIn,
   }) => {
     await openLogin(page);
-    await signIn(page, KAGOK);
+    await submitSignIn(page, KAGOK);
     await expect(page.getByTestId('login-screen')).toBeHidden();
     // The password screen's header shows the title the sign-in set as the active menu.
     await expect(page.getByText('Ubah Kata Sandi').first()).toBeVisible();
 
-    expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([
+    expect(await requestsTo(standIn, '/api/auth/login')).toMatchObject([
       { status: 200, body: { username: KAGOK.username, password: MASK } },
     ]);
-    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
   test('a wrong password shows the server message and keeps what was typed', async ({
@@ -89,14 +72,14 @@ test.describe('sign-in', () => {
     standIn,
   }) => {
     await openLogin(page);
-    await signIn(page, { username: PANDANARAN.username, password: 'salah' });
+    await submitSignIn(page, { username: PANDANARAN.username, password: 'salah' });
 
     await expect(toast(page)).toHaveText('Nama pengguna atau kata sandi salah.');
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
     await expect(page.getByTestId('login-password')).toHaveValue('salah');
-    expect(await apiRequests(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
-    expect(await apiRequests(standIn, '/api/v2/data/app-data')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/login')).toMatchObject([{ status: 422 }]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
   test('a 401 to the download ends the session on the sign-in screen', async ({
@@ -110,7 +93,7 @@ test.describe('sign-in', () => {
       body: { message: 'Unauthenticated.' },
     });
     await openLogin(page);
-    await signIn(page, PANDANARAN);
+    await submitSignIn(page, PANDANARAN);
 
     await expect(toast(page)).toHaveText('Sesi telah berakhir');
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -132,11 +115,11 @@ test.describe('sign-in', () => {
       body: { message: 'Unauthenticated.' },
     });
     await openLogin(page);
-    await signIn(page, PANDANARAN);
+    await submitSignIn(page, PANDANARAN);
 
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(toast(page)).toHaveText('Sesi telah berakhir');
-    expect(await apiRequests(standIn, '/api/v2/data/app-notif')).toMatchObject([{ status: 401 }]);
+    expect(await requestsTo(standIn, '/api/v2/data/app-notif')).toMatchObject([{ status: 401 }]);
     await page.reload();
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
@@ -154,9 +137,9 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Need Help?')).toBeVisible();
     await expect(page.getByText('Username', { exact: true })).toBeVisible();
 
-    await signIn(page, { username: PANDANARAN.username, password: 'salah' });
+    await submitSignIn(page, { username: PANDANARAN.username, password: 'salah' });
     await expect(toast(page)).toHaveText('The username or password is incorrect.');
-    const [login] = await apiRequests(standIn, '/api/auth/login');
+    const [login] = await requestsTo(standIn, '/api/auth/login');
     expect(login.headers['accept-language']).toBe('en');
 
     await page.reload();
@@ -178,7 +161,7 @@ test.describe('forgotten password', () => {
 
     await page.getByTestId('forgot-password-submit').click();
     await expect(page.getByText('Tidak boleh kosong')).toBeVisible();
-    expect(await apiRequests(standIn, '/api/auth/forgot-password')).toEqual([]);
+    expect(await requestsTo(standIn, '/api/auth/forgot-password')).toEqual([]);
 
     await page.getByTestId('forgot-password-username').fill('nobody');
     await page.getByTestId('forgot-password-submit').click();
@@ -192,7 +175,7 @@ test.describe('forgotten password', () => {
     await page.getByText('Tidak menerima email? Kirim ulang').click();
     await expect(toast(page)).toHaveText('Email berhasil dikirim');
 
-    expect(await apiRequests(standIn, '/api/auth/forgot-password')).toMatchObject([
+    expect(await requestsTo(standIn, '/api/auth/forgot-password')).toMatchObject([
       { method: 'POST', status: 422, body: { username: 'nobody' } },
       { method: 'POST', status: 200, body: { username: PANDANARAN.username } },
       { method: 'POST', status: 200, body: { username: PANDANARAN.username } },

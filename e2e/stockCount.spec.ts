@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
 import { createSampleData } from '../dev-server/sampleData';
 import { opnamePeriods } from '../dev-server/routes/stockCount';
 import { expect, test, type StandIn } from './fixtures';
+import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 
 const sample = createSampleData();
 const [CURRENT, EARLIER] = opnamePeriods(sample.today);
@@ -11,20 +11,6 @@ const ROUTINE = 8;
 // DPT-HB-Hib: five pieces a unit, batched, and counted in the current period already.
 const PENTA = sample.appData.get(10)!.materials.find((m) => m.id === 4)!;
 const BCG = sample.appData.get(10)!.materials.find((m) => m.id === 1)!;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
-  await child.click();
-}
 
 async function choose(page: Page, picker: string, label: string) {
   await page.getByTestId(picker).click();
@@ -42,23 +28,17 @@ async function pickDate(page: Page, field: string, day: string) {
   await expect(input).toHaveCount(0);
 }
 
-const posted = async (standIn: StandIn, path: string): Promise<LoggedRequest[]> =>
-  (await standIn.requests()).filter((r) => r.method === 'POST' && r.path === `/api/${path}`);
-
-const asked = async (standIn: StandIn, path: string) =>
-  (await standIn.requests())
-    .filter((r) => r.method === 'GET' && r.path === `/api/${path}`)
-    .map((r) => ({ get: (name: string) => r.query[name] }));
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
+const askedQueries = async (standIn: StandIn, path: string) =>
+  (await requestsTo(standIn, `/api/${path}`, 'GET')).map((r) => ({
+    get: (name: string) => r.query[name],
+  }));
 
 const dayOffset = (days: number) =>
   new Date(Date.parse(`${sample.today}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
 
 async function openCountForm(page: Page) {
   await signIn(page);
-  await openMenu(page, 'label_menu_stock_opname');
+  await openMenu(page, 'inventory', 'label_menu_stock_opname');
   await expect(page.getByText('Periode Stock Opname', { exact: true })).toBeVisible();
   await choose(page, 'opname-period-picker', CURRENT.periode_data);
   await expect(page.getByText(`Periode : ${CURRENT.periode_data}`)).toBeVisible();
@@ -87,9 +67,7 @@ test.describe('stock count', () => {
     const real = form.getByTestId('item-stock-opname-stock-0-real');
     await real.fill('66');
     await page.getByTestId('opname-form-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(
-      `Silahkan input dalam kelipatan 5 ${PENTA.name}`,
-    );
+    await expect(toast(page)).toHaveText(`Silahkan input dalam kelipatan 5 ${PENTA.name}`);
     await real.fill('1.250');
     await expect(real).toHaveValue('1.250');
 
@@ -107,7 +85,7 @@ test.describe('stock count', () => {
     await pickDate(page, 'item-stock-opname-new-0-expiry', dayOffset(400));
     await form.getByTestId('item-stock-opname-new-0-real').fill('10');
     await page.getByTestId('opname-form-save').click();
-    await expect(page.getByTestId('toast')).toHaveText('Lengkapi data');
+    await expect(toast(page)).toHaveText('Lengkapi data');
     await choose(page, 'item-stock-opname-new-0-activity-picker', 'Imunisasi Rutin');
 
     await page.getByTestId('opname-form-save').click();
@@ -124,8 +102,8 @@ test.describe('stock count', () => {
     await expect(dialog).toContainText(
       'Data sudah dilakukan SO pada periode ini. Apakah akan di-update?',
     );
-    const [first] = await posted(standIn, 'v2/stock/new-opname');
-    const sent = body(first);
+    const [first] = await requestsTo(standIn, '/api/v2/stock/new-opname', 'POST');
+    const sent = requestBody(first);
     expect(sent.isUpdate).toBeUndefined();
     expect(sent.data).toHaveLength(counted);
     expect(sent.data[0]).toEqual({
@@ -169,11 +147,11 @@ test.describe('stock count', () => {
     });
 
     await dialog.getByText('Ok', { exact: true }).click();
-    await expect(page.getByTestId('toast')).toHaveText('Stock opname berhasil diperbarui');
+    await expect(toast(page)).toHaveText('Stock opname berhasil diperbarui');
     await expect(page.getByTestId('material-list')).toBeVisible();
-    const requests = await posted(standIn, 'v2/stock/new-opname');
+    const requests = await requestsTo(standIn, '/api/v2/stock/new-opname', 'POST');
     expect(requests).toHaveLength(2);
-    expect(body(requests[1])).toEqual({ ...sent, isUpdate: true });
+    expect(requestBody(requests[1])).toEqual({ ...sent, isUpdate: true });
   });
 
   test('the history pages, switches to zero stock and filters by count period', async ({
@@ -181,7 +159,7 @@ test.describe('stock count', () => {
     standIn,
   }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_stock_opname');
+    await openMenu(page, 'inventory', 'label_menu_stock_opname');
     await choose(page, 'opname-period-picker', EARLIER.periode_data);
     await page.getByTestId(`item-material-${BCG.id}`).click();
     await page.getByTestId('opname-material-history').click();
@@ -189,7 +167,7 @@ test.describe('stock count', () => {
     const cards = history.getByTestId('opname-stock-detail');
     // Three batches counted four times, once with nothing found.
     await expect(cards).toHaveCount(9);
-    let queries = await asked(standIn, 'v2/stock/new-opnames');
+    let queries = await askedQueries(standIn, 'v2/stock/new-opnames');
     expect(queries.at(-1)!.get('only_have_qty')).toBe('1');
     expect(queries.at(-1)!.get('created_from')).toBe('');
 
@@ -201,7 +179,7 @@ test.describe('stock count', () => {
     });
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(12);
-    queries = await asked(standIn, 'v2/stock/new-opnames');
+    queries = await askedQueries(standIn, 'v2/stock/new-opnames');
     expect(queries.map((q) => [q.get('page'), q.get('only_have_qty')])).toEqual([
       ['1', '0'],
       ['2', '0'],
@@ -213,14 +191,14 @@ test.describe('stock count', () => {
     await choose(page, 'history-filter-period-picker', CURRENT.periode_data);
     await sheet.getByTestId('history-filter-apply').click();
     await expect(history.getByText('Data tidak tersedia')).toBeVisible();
-    queries = await asked(standIn, 'v2/stock/new-opnames');
+    queries = await askedQueries(standIn, 'v2/stock/new-opnames');
     expect(queries.at(-1)!.get('period_id')).toBe(String(CURRENT.id));
     expect(queries.at(-1)!.get('page')).toBe('1');
 
     await standIn.clearRequests();
     await page.getByTestId('history-filter-clear').click();
     await expect(cards).toHaveCount(10);
-    queries = await asked(standIn, 'v2/stock/new-opnames');
+    queries = await askedQueries(standIn, 'v2/stock/new-opnames');
     expect(queries.at(-1)!.get('period_id')).toBe('');
   });
 });
@@ -231,7 +209,7 @@ test.describe('reconciliation', () => {
     standIn,
   }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_reconciliation');
+    await openMenu(page, 'inventory', 'label_menu_reconciliation');
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await page.getByTestId(`item-material-${BCG.id}`).click();
     const material = page.getByTestId('reconsiliation-material');
@@ -271,11 +249,11 @@ test.describe('reconciliation', () => {
     await expect(review.getByTestId('reconsiliation-detail-item')).toHaveCount(3);
     await standIn.clearRequests();
     await page.getByTestId('reconsiliation-review-send').click();
-    await expect(page.getByTestId('toast')).toHaveText('Berhasil menyimpan transaksi');
+    await expect(toast(page)).toHaveText('Berhasil menyimpan transaksi');
     await expect(page.getByTestId('home-screen')).toBeVisible();
 
-    const [sent] = await posted(standIn, 'v2/stock/reconciliation');
-    const record = body(sent);
+    const [sent] = await requestsTo(standIn, '/api/v2/stock/reconciliation', 'POST');
+    const record = requestBody(sent);
     expect(record).toMatchObject({
       material_id: BCG.id,
       start_date: dayOffset(-30),
@@ -298,7 +276,7 @@ test.describe('reconciliation', () => {
 
   test('the history lists the stored reconciliations of the material', async ({ page }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_reconciliation');
+    await openMenu(page, 'inventory', 'label_menu_reconciliation');
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await page.getByTestId(`item-material-${BCG.id}`).click();
     await page.getByTestId('reconsiliation-material-history').click();

@@ -1,25 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { id as texts } from '../src/core/texts/id';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  idText,
+  localDay,
+  openMenu,
+  pickDate,
+  requestsTo,
+  signIn,
+  toast,
+  visible,
+} from './helpers';
 import { openRoute } from './openRoute';
 
-const t = (key: string) => String((texts as Record<string, unknown>)[key]);
 const ROUTINE = 8;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill('pkm.pandanaran');
-  await page.getByTestId('login-password').fill('Pandanaran#2024');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-inventory').click();
-  await child.click();
-}
 
 async function openMaterial(page: Page, name: string, id: number) {
   await page.getByTestId(`item-activity-${ROUTINE}`).click();
@@ -29,17 +23,8 @@ async function openMaterial(page: Page, name: string, id: number) {
 }
 
 async function openAddStock(page: Page) {
-  await openMenu(page, 'label_menu_change_stock');
+  await openMenu(page, 'inventory', 'label_menu_change_stock');
   await page.getByTestId('add-less-add').click();
-}
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
-
-async function pickDate(page: Page, field: string, day: string) {
-  await page.getByTestId(field).getByRole('button').click();
-  const sheet = page.getByRole('dialog');
-  await sheet.locator('input[type="date"]').fill(day);
-  await sheet.getByText('Terapkan').click();
 }
 
 async function pickFirst(page: Page, picker: string) {
@@ -47,21 +32,12 @@ async function pickFirst(page: Page, picker: string) {
   await page.getByTestId('bottom-sheet').getByText('Terapkan').click();
 }
 
-const localDay = (offset: number) => {
-  const day = new Date(Date.now() + offset * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
-
 const labelOf = (page: Page, materialId: number) =>
   page
     .getByTestId('item-material')
     .filter({ visible: true })
     .filter({ has: page.getByTestId(`item-material-${materialId}`) })
     .getByTestId('item-material-label');
-
-const requestsTo = async (standIn: StandIn, path: string) =>
-  (await standIn.requests()).filter((r) => r.path === `/api/${path}`);
 
 test.describe('stock entry', () => {
   test('a new batch and an added batch are drafts that survive a reload', async ({ page }) => {
@@ -77,7 +53,7 @@ test.describe('stock entry', () => {
     await pickFirst(page, 'new-batch-maker-picker');
     await visible(page, 'new-batch-amount').fill('35');
     await expect(visible(page, 'new-batch-error')).toHaveText(
-      t('stock_input_multiples').replace(/ ?\{\{field\}\}/g, '') + ' 20 Pelarut BCG',
+      idText('stock_input_multiples').replace(/ ?\{\{field\}\}/g, '') + ' 20 Pelarut BCG',
     );
     await visible(page, 'new-batch-amount').fill('40');
     await visible(page, 'new-batch-save').click();
@@ -85,21 +61,21 @@ test.describe('stock entry', () => {
     // Back on the batch list with the new batch open: it has no quantity field of its own.
     const made = visible(page, 'add-less-batch-PLBCG-NEW1');
     await expect(made.getByTestId('add-less-batch-form')).toBeVisible();
-    await expect(made.getByText(t('batch_new'), { exact: true })).toBeVisible();
+    await expect(made.getByText(idText('batch_new'), { exact: true })).toBeVisible();
     await expect(made.getByTestId('add-less-batch-quantity')).toHaveCount(0);
 
     await visible(page, 'add-less-batch-PLBCG2601B4').getByText('PLBCG2601B4').click();
     await visible(page, 'add-less-batch-quantity').fill('20');
     await visible(page, 'add-less-save').click();
     const label = labelOf(page, 28);
-    await expect(label).toHaveText(`2 ${t('transactions_entered')} (60)`);
+    await expect(label).toHaveText(`2 ${idText('transactions_entered')} (60)`);
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openAddStock(page);
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await page.getByTestId('material-search').fill('Pelarut BCG');
-    await expect(labelOf(page, 28)).toHaveText(`2 ${t('transactions_entered')} (60)`);
+    await expect(labelOf(page, 28)).toHaveText(`2 ${idText('transactions_entered')} (60)`);
 
     // The code of a batch made on the phone is taken, whatever its case.
     await visible(page, 'item-material-28').click();
@@ -109,30 +85,32 @@ test.describe('stock entry', () => {
     await pickFirst(page, 'new-batch-maker-picker');
     await visible(page, 'new-batch-amount').fill('20');
     await visible(page, 'new-batch-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('error_batch_code_exist'));
+    await expect(toast(page)).toHaveText(idText('error_batch_code_exist'));
   });
 
   test('an expired batch is discarded whole with the fixed reason', async ({ page }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_discards');
+    await openMenu(page, 'inventory', 'label_menu_discards');
     await openMaterial(page, 'ADS 0,5 ml', 32);
     const expired = visible(page, 'discard-batch-ADS052411A2');
     await expired.getByText('ADS052411A2').click();
     await expect(expired.getByTestId('discard-batch-expired-reason')).toContainText('Kedaluwarsa');
     await expired.getByTestId('discard-batch-quantity').fill('1000');
-    await expect(expired.getByTestId('discard-batch-error')).toHaveText(t('batch_discard_expired'));
+    await expect(expired.getByTestId('discard-batch-error')).toHaveText(
+      idText('batch_discard_expired'),
+    );
     await visible(page, 'discard-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(t('batch_discard_expired'));
+    await expect(toast(page)).toHaveText(idText('batch_discard_expired'));
     await expired.getByTestId('discard-batch-quantity').fill('1200');
     await visible(page, 'discard-save').click();
     await expect(labelOf(page, 32)).toHaveText(
-      `${t('transaction_discard')} 1.200 telah dimasukkan`,
+      `${idText('transaction_discard')} 1.200 telah dimasukkan`,
     );
   });
 
   test('ticked server discards become a cancellation draft', async ({ page, standIn }) => {
     await signIn(page);
-    await openMenu(page, 'label_menu_cancellation_of_discards');
+    await openMenu(page, 'inventory', 'label_menu_cancellation_of_discards');
     await page.getByTestId(`item-activity-${ROUTINE}`).click();
     await expect(page.getByTestId('material-list')).toBeVisible();
     await standIn.clearRequests();
@@ -141,18 +119,18 @@ test.describe('stock entry', () => {
     // The sheet opens first; nothing is asked until a filter is applied.
     const sheet = visible(page, 'transaction-filter');
     await expect(sheet).toBeVisible();
-    expect(await requestsTo(standIn, 'v2/transactions')).toHaveLength(0);
+    expect(await requestsTo(standIn, '/api/v2/transactions')).toHaveLength(0);
     await sheet.getByTestId('filter-reason-picker').click();
     await page
       .getByTestId('bottom-sheet-picker')
       .filter({ visible: true })
       .selectOption({ label: 'Rusak' });
     await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('Terapkan').click();
-    await sheet.getByText(t('button_apply')).click();
+    await sheet.getByText(idText('button_apply')).click();
 
     const row = visible(page, 'discard-cancel-10032');
     await expect(row).toBeVisible();
-    const [asked] = await requestsTo(standIn, 'v2/transactions');
+    const [asked] = await requestsTo(standIn, '/api/v2/transactions');
     expect(asked.query).toEqual({
       transaction_type_id: '4',
       activity_id: String(ROUTINE),

@@ -1,41 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
 import { matchRoute, type UserContext } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import { createServerState } from '../dev-server/serverState';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { openMenu, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
 // The stand-in server dates its sample by the UTC day; the browser reads days the same way.
 test.use({ timezoneId: 'UTC' });
 
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'rs.tugumuda': 'TuguMuda#2024',
-};
-
-async function signIn(page: Page, username: string, language?: 'English') {
-  await page.goto('/');
-  if (language) {
-    await page.getByTestId('language-choice').click();
-    await page.getByTestId('bottom-sheet-picker').selectOption({ label: language });
-    await page.getByText(/^(Terapkan|Apply)$/).click();
-  }
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
 async function openHistory(page: Page) {
-  await page.getByTestId('menu-group-inventory').click();
-  await page.getByTestId('menu-child-label_menu_view_transactions').click();
+  await openMenu(page, 'inventory', 'label_menu_view_transactions');
   await expect(page.getByTestId('transaction-history')).toBeVisible();
-}
-
-async function requestsTo(standIn: StandIn, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.path === path);
 }
 
 // What the seeded server holds, read from the same code the stand-in runs.
@@ -105,7 +82,7 @@ test.describe('transaction history', () => {
     await page.getByText('Apply', { exact: true }).last().click();
     await expect(dateField).toHaveCount(0);
     await sheet.getByText('Apply', { exact: true }).click();
-    await expect(page.getByTestId('toast')).toHaveText('Start date can not be more than end date');
+    await expect(toast(page)).toHaveText('Start date can not be more than end date');
     await expect(sheet).toBeVisible();
 
     // A type and a material text with query characters in it are sent encoded.
@@ -243,7 +220,7 @@ test.describe('vaccination entry', () => {
     const field = page.getByTestId('injection-doseRoutine');
     await field.fill(String(Number(issue.change_qty) + 1));
     await page.getByTestId('injection-save').click();
-    await expect(page.getByTestId('toast')).toHaveText(
+    await expect(toast(page)).toHaveText(
       'The amount of the quantity cannot be more than the expenditure',
     );
     await field.fill('3');
@@ -254,7 +231,7 @@ test.describe('vaccination entry', () => {
     await standIn.clearRequests();
     await page.getByTestId('injection-send').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByTestId('toast')).toHaveText('Successfully submit transaction');
+    await expect(toast(page)).toHaveText('Successfully submit transaction');
     const [sent] = (await standIn.requests()).filter((r) => r.method === 'PUT');
     expect(sent.path).toBe(`/api/transactions/${issue.id}/injection`);
     expect(sent.body).toEqual({ dose_1: null, dose_2: null, dose_booster: null, dose_routine: 3 });
