@@ -1,42 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
 import { expect, test, type StandIn } from './fixtures';
+import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
-
-const PASSWORDS: Record<string, string> = {
-  'pkm.pandanaran': 'Pandanaran#2024',
-  'dinkes.semarang': 'Semarang#2024',
-  'rs.tugumuda': 'TuguMuda#2024',
-};
 
 const COVID = 6;
 const COVID_MRNA = 18; // kept in batches
 const SWAB = 36; // kept without batches
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-// Nothing in the app opens the allocation options (the home menu goes to the customers at once).
-async function openMenu(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  // The group stays open when the user comes back to the home screen.
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-order').click();
-  await child.click();
-}
-
 /** The flow's material list for the covid activity, as its home entry leads there. */
 async function openCovidList(page: Page, start: 'return' | 'menu' | 'options') {
   if (start === 'return') {
-    await openMenu(page, 'label_menu_make_return');
+    await openMenu(page, 'order', 'label_menu_make_return');
     await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
   } else {
-    if (start === 'menu') await openMenu(page, 'label_menu_make_allocation');
+    if (start === 'menu') await openMenu(page, 'order', 'label_menu_make_allocation');
     else {
       await openRoute(page, 'AllocateOptions');
       await page.getByText('Alokasi Covid ke PKL').click();
@@ -71,15 +49,6 @@ async function expectCompanionQuestion(page: Page) {
   await expect(dialog(page)).toContainText('Apakah anda ingin mengeluarkan');
   await expect(dialog(page)).toContainText('- Pelarut NaCl 0,9%');
 }
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-
-const toast = (page: Page) => page.getByTestId('toast');
 
 const LINE_FIELDS = [
   'id',
@@ -152,13 +121,13 @@ async function sendHeld(page: Page, standIn: StandIn) {
   await page.waitForTimeout(3000);
   await expect(page.getByTestId('loading-dialog')).toBeVisible();
   await expect(button).toBeDisabled();
-  expect(await logged(standIn, 'POST', '/api/v2/order/dropping')).toHaveLength(0);
+  expect(await requestsTo(standIn, '/api/v2/order/dropping', 'POST')).toHaveLength(0);
   release();
   await expect(page.getByTestId('order-status-band')).toBeVisible();
   await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
-  const sent = await logged(standIn, 'POST', '/api/v2/order/dropping');
+  const sent = await requestsTo(standIn, '/api/v2/order/dropping', 'POST');
   expect(sent).toHaveLength(1);
-  return body(sent[0]);
+  return requestBody(sent[0]);
 }
 
 test.describe('covid returns and allocations sent as dropping orders', () => {

@@ -1,37 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import type { LoggedRequest } from '../dev-server/requestLog';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
+import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
-const PASSWORDS: Record<string, string> = {
-  'rs.tugumuda': 'TuguMuda#2024',
-  'dinkes.semarang': 'Semarang#2024',
-  'pkm.pandanaran': 'Pandanaran#2024',
-};
-
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORDS[username]);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
-
-async function openEntry(page: Page, entry: string) {
-  const child = page.getByTestId(`menu-child-${entry}`);
-  // The group stays open when the user comes back to the home screen.
-  if (!(await child.isVisible())) await page.getByTestId('menu-group-order').click();
-  await child.click();
-}
-
-async function logged(standIn: StandIn, method: string, path: string): Promise<LoggedRequest[]> {
-  return (await standIn.requests()).filter((r) => r.method === method && r.path === path);
-}
-
-const body = (request: LoggedRequest) =>
-  typeof request.body === 'string' ? JSON.parse(request.body) : request.body;
-const toast = (page: Page) => page.getByTestId('toast');
 const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
 const answer = (page: Page, name: string) =>
   dialog(page).getByRole('button', { name, exact: true }).click();
@@ -46,7 +18,7 @@ async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label
 
 /** From the add-order entry through the vendor and the activity to the material list. */
 async function openNewOrderList(page: Page) {
-  await openEntry(page, 'label_menu_add_order');
+  await openMenu(page, 'order', 'label_menu_add_order');
   await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
   await page.getByTestId('item-activity-8').click();
   const list = page.getByTestId('order-material-list');
@@ -136,8 +108,8 @@ test.describe('a new order from its lines', () => {
 
     await expect(page.getByTestId('order-status-band')).toBeVisible();
     await expect(toast(page).getByText('Berhasil menyimpan transaksi')).toBeVisible();
-    const [sent] = await logged(standIn, 'POST', '/api/v2/order');
-    expect(body(sent)).toEqual({
+    const [sent] = await requestsTo(standIn, '/api/v2/order', 'POST');
+    expect(requestBody(sent)).toEqual({
       status: '2',
       type: '1',
       purpose: 'purchase',
@@ -172,7 +144,7 @@ test.describe('a new order from its lines', () => {
       vendor_id: 2,
       order_comment: { comment: 'Untuk BIAS' },
     });
-    expect(await logged(standIn, 'POST', '/api/v2/order')).toHaveLength(1);
+    expect(await requestsTo(standIn, '/api/v2/order', 'POST')).toHaveLength(1);
 
     // The stack is the home screen with the new order above it; the draft is gone.
     await page.getByTestId('second-toolbar-back').click();
@@ -228,7 +200,7 @@ test.describe('each draft kind from the order material list', () => {
     await signIn(page, 'rs.tugumuda');
     const back = () => page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     const openReturnList = async () => {
-      await openEntry(page, 'label_menu_make_return');
+      await openMenu(page, 'order', 'label_menu_make_return');
       await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
       await page.getByTestId('item-activity-8').click();
       await page.getByTestId('order-material-search').fill('kartu');
@@ -297,7 +269,7 @@ test.describe('each draft kind from the order material list', () => {
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openEntry(page, 'label_menu_make_return');
+    await openMenu(page, 'order', 'label_menu_make_return');
     await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
     await page.getByTestId('item-activity-8').click();
     const list = page.getByTestId('order-material-list');
