@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +11,7 @@ import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { OrderAddActions, orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
@@ -29,16 +28,14 @@ import {
   type AddMaterial,
 } from './orderAddRules';
 
-type Route = RouteProp<RouteParamList, 'OrderAddItemDetail'>;
-
 const digits = (text: string) => text.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
 
 /** The quantity of one material added to the order, against the recommended amount. */
-export function OrderAddItemDetail() {
+export function OrderAddItemDetail({ route }: AppScreenProps<'OrderAddItemDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { material: given, orderId } = useRoute<Route>().params;
+  const { material: given, orderId } = route.params;
   const material = (given ?? { id: 0 }) as AddMaterial;
   const entries = useSelector(orderAddState).order;
   const recommended = recommendation(material);

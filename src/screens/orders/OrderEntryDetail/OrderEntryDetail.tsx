@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,8 +10,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { saveOrderLine, storedOrderLine } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState, ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
@@ -29,14 +27,12 @@ import {
 } from './orderEntryRules';
 import { useOrderEntry } from './useOrderEntry';
 
-type Route = RouteProp<RouteParamList, 'OrderEntryDetail'>;
-
 /** The quantity of one material in a new order, against what is missing to its maximum. */
-export function OrderEntryDetail() {
+export function OrderEntryDetail({ route }: AppScreenProps<'OrderEntryDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle } = useRoute<Route>().params ?? {};
+  const { materialId, subTitle } = route.params ?? {};
   const activityId = useSelector(materialActivityState)?.activityId;
   const entry = useOrderEntry(materialId, activityId);
   const { material, stock, recommendation, quantity, reason } = entry;

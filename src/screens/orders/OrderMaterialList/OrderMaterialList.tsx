@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +10,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { deleteOrderDraftLines, orderDraftMaterialIds, toObject } from '../../../core/database';
 import { missingCompanionText } from '../../../core/helpers/materialCompanion';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   generalState,
   materialActivityState,
@@ -25,16 +25,14 @@ import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orde
 import { useOpenRoute } from '../useOpenRoute';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
 
-type Route = RouteProp<RouteParamList, 'OrderMaterialList'>;
-
 type Dialog = { kind: 'none' } | { kind: 'deleteAll' } | { kind: 'companion'; text: string };
 
 /** The materials of the chosen activity for an order draft, with its delete-all and review. */
-export function OrderMaterialList() {
+export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const open = useOpenRoute();
-  const { titleHead, subTitle, orderId } = useRoute<Route>().params ?? {};
+  const { titleHead, subTitle, orderId } = route.params ?? {};
   const orderType = useSelector(generalState)?.orderType;
   const activityId = useSelector(materialActivityState)?.activityId;
   const stored = useSelector(materialState)?.materials;
