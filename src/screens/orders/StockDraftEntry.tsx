@@ -1,19 +1,16 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Material, Stock } from '../../core/database';
 import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
-import type { RouteParamList } from '../../core/helpers/routeParams';
 import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { saveDraftPlaces } from './saveDraftPlaces';
 import { StockDraftList, useStockDraftRows } from './StockDraftList';
 
-type Route = RouteProp<RouteParamList, 'OrderCovidMaterialEntry' | 'ReturnCovidMaterialEntry'>;
-
 export interface StockDraftEntryProps {
+  materialId?: number | string;
   testID: string;
   saveTestID: string;
   pick: (stocks: readonly Stock[], otherActivities: readonly number[]) => Stock[];
@@ -25,11 +22,17 @@ export interface StockDraftEntryProps {
  * The entry of a material without batches, one row per activity stock: the rows being edited
  * live in the order-item slice until they are saved, and a save leads back.
  */
-export function StockDraftEntry({ testID, saveTestID, pick, save, Row }: StockDraftEntryProps) {
+export function StockDraftEntry({
+  materialId,
+  testID,
+  saveTestID,
+  pick,
+  save,
+  Row,
+}: StockDraftEntryProps) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId } = useRoute<Route>().params;
   const activityId = useSelector(materialActivityState)?.activityId;
   const places = useSelector(orderItemState);
   const stocks = useStockDraftRows(Number(materialId), activityId, pick);

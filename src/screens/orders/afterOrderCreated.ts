@@ -4,7 +4,7 @@ import { navigateAndReset } from '../../core/helpers/navigationService';
 import type { StoreDispatch } from '../../core/helpers/masterData';
 import { ReturnTitleActions } from '../../core/store';
 
-type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
+export type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
 
 /**
  * The server made the order: the draft goes, with its owner, and the new order opens above

@@ -12,10 +12,7 @@ import {
   returnCovidState,
   type RootState,
 } from '../../core/store';
-import { useTranslation } from '../../core/texts';
-import type { DraftMaterial } from './OrderCovidMaterial/ItemOrderBatch';
-import { orderBatchProblem } from './OrderCovidMaterial/orderBatchRules';
-import { typedQuantity } from './typedQuantity';
+import { useDraftQuantity, type DraftMaterial } from './useDraftQuantity';
 
 // The slice that holds the rows being edited: allocations in one, returns in the other.
 const SLICES = {
@@ -45,7 +42,6 @@ export function useBatchDraftRow({
   isOpen,
   findStored,
 }: BatchDraftRowInput) {
-  const { string } = useTranslation();
   const dispatch = useDispatch();
   const { select, update } = SLICES[kind];
   const activityId = useSelector(materialActivityState)?.activityId as number;
@@ -62,17 +58,7 @@ export function useBatchDraftRow({
     const stored = findStored(fresh);
     return { draft: stored ? (toObject(stored) as AllocationDraft) : fresh, stored: !!stored };
   });
-  const [text, setText] = useState(() =>
-    initial.draft.qty == null ? '' : String(initial.draft.qty),
-  );
-  const quantity = typedQuantity(text);
-  const problem = orderBatchProblem(
-    quantity,
-    material.pieces_per_unit,
-    material.name,
-    stock.available,
-  );
-  const message = problem && 'key' in problem ? string(problem.key, ...problem.args) : null;
+  const { quantity, message, retype } = useDraftQuantity(initial.draft.qty, material, stock);
 
   useEffect(() => {
     if (initial.stored) dispatch(update(place, initial.draft));
@@ -85,9 +71,7 @@ export function useBatchDraftRow({
   }, [dispatch, update, isOpen, held, message, place]);
 
   const type = (typed: string) => {
-    const next = typedQuantity(typed);
-    setText(next === null ? '' : String(next));
-    dispatch(update(place, { ...(held ?? initial.draft), qty: next }));
+    dispatch(update(place, { ...(held ?? initial.draft), qty: retype(typed) }));
   };
 
   return { quantity, message, type };

@@ -1,50 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { dataService } from '../../../core/api/dataService';
 import { storedUserId } from '../../../core/database';
-import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { useAccountRecord } from '../useAccountRecord';
 import { changedFieldCount, changeTimeLine, type ChangeRecord } from './changeRecords';
 import HistoriesBottomSheet from './HistoriesBottomSheet';
 
 export function ChangeHistory() {
   const { string } = useTranslation();
   const [userId] = useState(() => storedUserId());
-  const hasUser = userId !== null && userId !== undefined;
   const [records, setRecords] = useState<ChangeRecord[]>([]);
-  const [loading, setLoading] = useState(hasUser);
   const [sheetVisible, setSheetVisible] = useState(false);
   const [shown, setShown] = useState<ChangeRecord | null>(null);
 
-  useEffect(() => {
-    if (!hasUser) {
-      // Without a stored user there is nothing to ask for: shown like a failed load.
-      showNetworkError({});
-      return;
-    }
-    let current = true;
-    dataService
-      .apiChangeHistory(userId)
-      .then((reply) => {
-        if (!current) return;
-        setLoading(false);
-        setRecords(reply.data);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoading(false);
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
-  }, [hasUser, userId]);
+  const loading = useAccountRecord(userId, dataService.apiChangeHistory, (reply) =>
+    setRecords(reply.data),
+  );
 
   return (
     <View style={styles.screen}>

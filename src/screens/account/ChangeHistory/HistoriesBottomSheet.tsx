@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegularButton from '../../../controls/RegularButton';
+import { SheetFrame } from '../../../controls/SheetFrame';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import { changeBlocks, changeTimeLine, type ChangeRecord } from './changeRecords';
 
 // Fixed label, the same in both languages.
@@ -24,46 +25,38 @@ export default function HistoriesBottomSheet({
   const blocks = changeBlocks(data, string('genders'), string('options'));
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={dismissDialog}>
-      <View style={styles.frame}>
-        <Pressable testID="histories-backdrop" style={styles.backdrop} onPress={dismissDialog} />
-        <View testID="histories-sheet" style={styles.panel}>
-          <ScrollView>
-            <Text style={AppStyles.textBold}>{string('menu_change_history')}</Text>
-            <Text style={[AppStyles.label, styles.time]}>
-              {changeTimeLine(data, string('order_by'))}
-            </Text>
-            {blocks.map((block) => (
-              <View key={block.field} testID={`history-${block.field}`} style={styles.block}>
-                <Text style={AppStyles.label}>{string(block.label)}</Text>
-                {block.showsNewValue ? (
-                  <Text style={AppStyles.textReguler}>
-                    {`${CHANGED_TO} `}
-                    <Text style={AppStyles.textBold}>{block.value}</Text>
-                  </Text>
-                ) : (
-                  <Text style={AppStyles.textReguler}>{block.value}</Text>
-                )}
-              </View>
-            ))}
-          </ScrollView>
-          <RegularButton label="button_close" style={styles.close} onPress={dismissDialog} />
-        </View>
-      </View>
-    </Modal>
+    <SheetFrame
+      visible={visible}
+      onDismiss={dismissDialog}
+      testID="histories-sheet"
+      backdropTestID="histories-backdrop"
+      maxHeight="80%"
+    >
+      <ScrollView>
+        <Text style={AppStyles.textBold}>{string('menu_change_history')}</Text>
+        <Text style={[AppStyles.label, styles.time]}>
+          {changeTimeLine(data, string('order_by'))}
+        </Text>
+        {blocks.map((block) => (
+          <View key={block.field} testID={`history-${block.field}`} style={styles.block}>
+            <Text style={AppStyles.label}>{string(block.label)}</Text>
+            {block.showsNewValue ? (
+              <Text style={AppStyles.textReguler}>
+                {`${CHANGED_TO} `}
+                <Text style={AppStyles.textBold}>{block.value}</Text>
+              </Text>
+            ) : (
+              <Text style={AppStyles.textReguler}>{block.value}</Text>
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      <RegularButton label="button_close" style={styles.close} onPress={dismissDialog} />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
-  backdrop: { flex: 1 },
-  panel: {
-    maxHeight: '80%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 16,
-  },
   time: { marginTop: 4 },
   block: { marginTop: 12 },
   close: { marginTop: 16 },

@@ -8,17 +8,13 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import type { UserUpdateSource } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
-import {
-  MESSAGE_DELAY,
-  showIfSessionEnded,
-  showNetworkError,
-  showSuccess,
-} from '../../../core/helpers/messages';
+import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { useAccountRecord } from '../useAccountRecord';
 import { canSaveProfile } from './canSaveProfile';
 
 // Fixed texts, the same in both languages.
@@ -41,37 +37,18 @@ export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [gender, setGender] = useState<Choice>(null);
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    let current = true;
-    dataService
-      .apiUserDetail(userId)
-      .then((reply) => {
-        if (!current) return;
-        setLoading(false);
-        const record = reply.data;
-        setProfile(record);
-        setPhone(textOf(record.mobile_phone));
-        setEmail(textOf(record.email));
-        setFirstname(textOf(record.firstname));
-        setLastname(textOf(record.lastname));
-        setGender(record.gender ?? null);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoading(false);
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
-  }, [userId]);
+  const loading = useAccountRecord(userId, dataService.apiUserDetail, (reply) => {
+    const record = reply.data;
+    setProfile(record);
+    setPhone(textOf(record.mobile_phone));
+    setEmail(textOf(record.email));
+    setFirstname(textOf(record.firstname));
+    setLastname(textOf(record.lastname));
+    setGender(record.gender ?? null);
+  });
 
   useEffect(
     () => () => {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
+import { SheetFrame } from '../../../controls/SheetFrame';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors } from '../../../theme';
+import { AppStyles } from '../../../theme';
 
 export interface AssetSheetFrameProps {
   testID: string;
@@ -30,44 +31,36 @@ export function AssetSheetFrame({
 }: AssetSheetFrameProps) {
   const { string } = useTranslation();
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.frame}>
-        <Pressable testID={`${testID}-backdrop`} style={styles.backdrop} onPress={onCancel} />
-        <View testID={testID} style={styles.panel}>
-          <Text style={[AppStyles.textBold, styles.title]}>{string(title)}</Text>
-          <ScrollView style={styles.options}>{children}</ScrollView>
-          <View style={styles.buttons}>
-            <RegularButton
-              testID={`${testID}-cancel`}
-              label="button_cancel"
-              style={styles.button}
-              onPress={onCancel}
-            />
-            <SaveButton
-              testID={`${testID}-save`}
-              label="button_save"
-              disabled={!canSave}
-              busy={false}
-              style={[styles.button, styles.gap, canSave ? null : styles.off]}
-              onPress={onSave}
-            />
-          </View>
-        </View>
+    <SheetFrame
+      visible={visible}
+      onDismiss={onCancel}
+      testID={testID}
+      backdropTestID={`${testID}-backdrop`}
+      maxHeight="80%"
+    >
+      <Text style={[AppStyles.textBold, styles.title]}>{string(title)}</Text>
+      <ScrollView style={styles.options}>{children}</ScrollView>
+      <View style={styles.buttons}>
+        <RegularButton
+          testID={`${testID}-cancel`}
+          label="button_cancel"
+          style={styles.button}
+          onPress={onCancel}
+        />
+        <SaveButton
+          testID={`${testID}-save`}
+          label="button_save"
+          disabled={!canSave}
+          busy={false}
+          style={[styles.button, styles.gap, canSave ? null : styles.off]}
+          onPress={onSave}
+        />
       </View>
-    </Modal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
-  backdrop: { flex: 1 },
-  panel: {
-    maxHeight: '80%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 16,
-  },
   title: { fontSize: 16, marginBottom: 8 },
   options: { flexGrow: 0 },
   buttons: { flexDirection: 'row', marginTop: 16 },

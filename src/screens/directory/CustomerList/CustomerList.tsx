@@ -1,29 +1,25 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import SearchBar from '../../../controls/SearchBar';
-import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import type { DirectoryEntity } from '../directoryRecords';
 import { directoryStyles as styles } from '../directoryStyles';
 import { filterByName } from '../filterByName';
 import ItemVendor from '../ItemVendor';
+import { useNameSearchHeader } from '../useNameSearchHeader';
 import MenuCustomer from './MenuCustomer';
 import { useDirectoryList } from '../useDirectoryList';
 
 /** The own entity's customers, with a search by name over the loaded list. */
 export function CustomerList() {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [shown, setShown] = useState<DirectoryEntity[]>([]);
-  const [searchMode, setSearchMode] = useState(false);
   // A position in the shown list: after a search or a refresh the row then there is open.
   const [openRow, setOpenRow] = useState<number | null>(null);
 
@@ -35,25 +31,7 @@ export function CustomerList() {
 
   const search = useCallback((text: string) => setShown(filterByName(rows, text)), [rows]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: searchMode
-        ? () => (
-            <SearchBar
-              placeholder={string('search_by_name')}
-              onSubmitSearch={search}
-              onBackPress={() => setSearchMode(false)}
-            />
-          )
-        : () => (
-            <SecondToolbar
-              options={
-                <MenuCustomer onSearchClick={() => setSearchMode(true)} onRefresh={refresh} />
-              }
-            />
-          ),
-    });
-  }, [navigation, searchMode, search, refresh, string]);
+  useNameSearchHeader({ onSearch: search, onRefresh: refresh, Menu: MenuCustomer });
 
   return (
     <View testID="customer-list" style={styles.screen}>

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
+import { SheetFrame } from '../../../controls/SheetFrame';
 import { parseDate } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
@@ -44,67 +45,59 @@ export function ReportFilterBottomSheet({
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <Pressable testID="report-filter-backdrop" style={styles.backdrop} onPress={onDismiss} />
-        <View testID="report-filter" style={styles.panel}>
-          <View style={styles.titleRow}>
-            <Text style={[AppStyles.textBold, AppStyles.flex]}>{string('transaction_filter')}</Text>
-            {held.from || held.to ? (
-              <Text
-                testID="report-filter-reset"
-                accessibilityRole="button"
-                style={styles.reset}
-                onPress={() => setHeld({ from: null, to: null })}
-              >
-                {string('transaction_reset')}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.dates}>
-            <View testID="report-filter-from" style={styles.date}>
-              <InputDate
-                label="report_arrived_date_from"
-                colorLabel
-                date={held.from}
-                maximumDate={today}
-                onDateChange={(date) => setHeld((range) => ({ ...range, from: asDate(date) }))}
-              />
-            </View>
-            <View testID="report-filter-to" style={styles.date}>
-              <InputDate
-                label="report_arrived_date_to"
-                colorLabel
-                date={held.to}
-                maximumDate={today}
-                onDateChange={(date) => setHeld((range) => ({ ...range, to: asDate(date) }))}
-              />
-            </View>
-          </View>
-          <View style={styles.buttons}>
-            <RegularButton label="button_cancel" style={AppStyles.button} onPress={onDismiss} />
-            <SaveButton
-              testID="report-filter-apply"
-              label="button_apply"
-              style={AppStyles.button}
-              onPress={apply}
-            />
-          </View>
+    <SheetFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="report-filter"
+      backdropTestID="report-filter-backdrop"
+    >
+      <View style={styles.titleRow}>
+        <Text style={[AppStyles.textBold, AppStyles.flex]}>{string('transaction_filter')}</Text>
+        {held.from || held.to ? (
+          <Text
+            testID="report-filter-reset"
+            accessibilityRole="button"
+            style={styles.reset}
+            onPress={() => setHeld({ from: null, to: null })}
+          >
+            {string('transaction_reset')}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.dates}>
+        <View testID="report-filter-from" style={styles.date}>
+          <InputDate
+            label="report_arrived_date_from"
+            colorLabel
+            date={held.from}
+            maximumDate={today}
+            onDateChange={(date) => setHeld((range) => ({ ...range, from: asDate(date) }))}
+          />
+        </View>
+        <View testID="report-filter-to" style={styles.date}>
+          <InputDate
+            label="report_arrived_date_to"
+            colorLabel
+            date={held.to}
+            maximumDate={today}
+            onDateChange={(date) => setHeld((range) => ({ ...range, to: asDate(date) }))}
+          />
         </View>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <RegularButton label="button_cancel" style={AppStyles.button} onPress={onDismiss} />
+        <SaveButton
+          testID="report-filter-apply"
+          label="button_apply"
+          style={AppStyles.button}
+          onPress={apply}
+        />
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
-  backdrop: { flex: 1 },
-  panel: {
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 16,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   reset: { ...AppStyles.textMedium, color: Colors.waterBlue },
   dates: { flexDirection: 'row' },

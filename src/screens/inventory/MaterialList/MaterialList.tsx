@@ -1,15 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ActivityName from '../../../controls/ActivityName';
-import ConfirmationDialog from '../../../controls/ConfirmationDialog';
+import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import Loading from '../../../controls/Loading';
+import { MaterialSearch } from '../../../controls/MaterialSearch';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
@@ -25,7 +24,7 @@ import {
   ReviewActions,
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { AppStyles, Colors } from '../../../theme';
 import ItemMaterial from '../ItemMaterial/ItemMaterial';
 import type { RowMaterial } from '../ItemMaterial/ItemBaseMaterial';
 import { useStockNavigation } from '../useStockNavigation';
@@ -41,8 +40,6 @@ import {
 } from './materialListRules';
 import { useMaterialListRows, type MaterialListRow } from './useMaterialListRows';
 import { useUnsubmitQty } from './useUnsubmitQty';
-
-type Dialog = { kind: 'none' } | { kind: 'deleteAll' } | { kind: 'companion'; text: string };
 
 const keyOf = (row: MaterialListRow, index: number) =>
   `${'material' in row && row.material ? row.material.id : (row as RowMaterial).id}-${index}`;
@@ -69,7 +66,6 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   const [searchText, setSearchText] = useState('');
   const [hasDrafts, checkDrafts] = useCheckTransaction();
   const [draftsVersion, setDraftsVersion] = useState(0);
-  const [dialog, setDialog] = useState<Dialog>({ kind: 'none' });
   const hasComposed = (exterminations ?? []).some((entry) => entry.ordered_qty > 0);
   const showsBar = disposal ? hasComposed : hasDrafts;
 
@@ -93,7 +89,6 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   const shown = useMemo(() => searchRows(rows, searchText, mode), [rows, searchText, mode]);
 
   const deleteAll = () => {
-    setDialog({ kind: 'none' });
     if (disposal) {
       dispatch(ExterminationActions.resetExterminations());
       dispatch(ReturnTitleActions.resetTitle());
@@ -107,15 +102,8 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   };
 
   const openReview = () => {
-    setDialog({ kind: 'none' });
     const target = reviewTarget(mode, transactionType, string);
     open(target.name, target.params as never);
-  };
-
-  const review = () => {
-    const companions = checkMaterialCompanion(string('and'), string('others'));
-    if (companions) setDialog({ kind: 'companion', text: companions });
-    else openReview();
   };
 
   const renderItem = useCallback(
@@ -155,19 +143,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   const header = (
     <View>
       <ActivityName title={subTitle} />
-      <View style={MaterialStyles.searchContainer}>
-        <View style={styles.search}>
-          <Image source={Images.icSearch} style={styles.searchIcon} />
-          <TextInput
-            testID="material-search"
-            style={styles.searchField}
-            value={searchText}
-            placeholder={string('search_material')}
-            placeholderTextColor={Colors.warmGrey}
-            onChangeText={setSearchText}
-          />
-        </View>
-      </View>
+      <MaterialSearch testID="material-search" value={searchText} onChangeText={setSearchText} />
       {isStockCountList(transactionType) ? (
         <View style={[AppStyles.rowSpaceBetween, styles.countRow]}>
           <Text style={styles.count}>{`Periode : ${params.period_name ?? ''}`}</Text>
@@ -197,42 +173,13 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
           style={AppStyles.flex}
         />
       )}
-      {showsBar ? (
-        <View style={AppStyles.buttonContainer}>
-          <RegularButton
-            testID="material-delete-all"
-            label="button_delete_all"
-            image={Images.icDelete}
-            style={AppStyles.button}
-            onPress={() => setDialog({ kind: 'deleteAll' })}
-          />
-          <SaveButton
-            testID="material-review"
-            label="button_review"
-            image={Images.icReview}
-            style={AppStyles.button}
-            onPress={review}
-          />
-        </View>
-      ) : null}
-      <ConfirmationDialog
-        testID="material-list-dialog"
-        modalVisible={dialog.kind !== 'none'}
-        dismissDialog={() => setDialog({ kind: 'none' })}
-        title="dialog_confirmation"
-        {...(dialog.kind === 'companion'
-          ? {
-              messageString: `${string('dialog_companion_issue')}${dialog.text}`,
-              cancel: 'button_yes',
-              confirm: 'button_no_and_skip',
-              onConfirmClick: openReview,
-            }
-          : {
-              message: 'dialog_delete_all',
-              cancel: 'button_back',
-              confirm: 'button_yes',
-              onConfirmClick: deleteAll,
-            })}
+      <DraftsReviewBar
+        testID="material"
+        dialogTestID="material-list-dialog"
+        shown={showsBar}
+        companions={checkMaterialCompanion}
+        onDeleteAll={deleteAll}
+        onReview={openReview}
       />
     </View>
   );
@@ -240,16 +187,6 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.whiteTwo,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchField: { ...AppStyles.textReguler, flex: 1, paddingVertical: 8 },
   countRow: { paddingHorizontal: 16, paddingVertical: 8 },
   count: AppStyles.textRegulerSmall,
 });

@@ -1,8 +1,8 @@
 import { useMemo, useState, type ReactElement } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
-import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { MaterialSearch } from '../../../controls/MaterialSearch';
+import { AppStyles } from '../../../theme';
 import { searchTags, type ListedTag } from './tagSearch';
 
 export interface BaseTagListProps {
@@ -13,26 +13,18 @@ export interface BaseTagListProps {
 
 /** The tags under a search over their materials' names, with the count of materials shown. */
 export default function BaseTagList({ data, renderItem, extraData }: BaseTagListProps) {
-  const { string } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => searchTags(data, searchText), [data, searchText]);
 
   const header = (
     <View>
-      <View style={MaterialStyles.searchContainer}>
-        <View style={styles.search}>
-          <Image source={Images.icSearch} style={styles.searchIcon} />
-          <TextInput
-            testID="tag-search"
-            style={styles.searchField}
-            value={searchText}
-            placeholder={string('search_material')}
-            placeholderTextColor={Colors.warmGrey}
-            onChangeText={setSearchText}
-          />
-        </View>
-      </View>
-      <Text testID="tag-count" style={styles.count}>{`${shown.count} item`}</Text>
+      <MaterialSearch
+        testID="tag-search"
+        value={searchText}
+        onChangeText={setSearchText}
+        count={shown.count}
+        countTestID="tag-count"
+      />
     </View>
   );
 
@@ -49,17 +41,3 @@ export default function BaseTagList({ data, renderItem, extraData }: BaseTagList
     />
   );
 }
-
-const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.whiteTwo,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchField: { ...AppStyles.textReguler, flex: 1, paddingVertical: 8 },
-  count: { ...AppStyles.textRegulerSmall, paddingHorizontal: 16, paddingVertical: 8 },
-});

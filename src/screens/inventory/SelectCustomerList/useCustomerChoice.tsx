@@ -1,11 +1,8 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import MenuSelectCustomer from '../../../controls/MenuSelectCustomer';
-import SearchBar from '../../../controls/SearchBar';
-import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useTranslation } from '../../../core/texts';
 import { filterByName } from '../../directory/filterByName';
+import { useNameSearchHeader } from '../../directory/useNameSearchHeader';
 import type { CustomerRow } from './customerRules';
 
 export interface CustomerChoiceOptions<T extends CustomerRow> {
@@ -26,11 +23,8 @@ export function useCustomerChoice<T extends CustomerRow>({
   reread,
   title,
 }: CustomerChoiceOptions<T>) {
-  const { string } = useTranslation();
-  const navigation = useAppNavigation();
   const [rows, setRows] = useState<T[]>(read);
   const [shown, setShown] = useState<T[]>(rows);
-  const [searchMode, setSearchMode] = useState(false);
 
   const search = useCallback((text: string) => setShown(filterByName(rows, text)), [rows]);
   const refresh = useCallback(() => {
@@ -39,26 +33,7 @@ export function useCustomerChoice<T extends CustomerRow>({
     setShown(again);
   }, [reread]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: searchMode
-        ? () => (
-            <SearchBar
-              placeholder={string('search_by_name')}
-              onSubmitSearch={search}
-              onBackPress={() => setSearchMode(false)}
-            />
-          )
-        : () => (
-            <SecondToolbar
-              title={title}
-              options={
-                <MenuSelectCustomer onSearchClick={() => setSearchMode(true)} onRefresh={refresh} />
-              }
-            />
-          ),
-    });
-  }, [navigation, searchMode, search, refresh, string, title]);
+  useNameSearchHeader({ onSearch: search, onRefresh: refresh, title, Menu: MenuSelectCustomer });
 
   return { shown };
 }

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,9 +15,9 @@ import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showError } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { useSend } from '../../../core/helpers/send';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
   AllocateOrderActions,
   allocateOrderState,
@@ -43,8 +42,6 @@ import {
 import ItemAllocationItem from './ItemAllocationItem';
 import { useEntityStocks } from './useEntityStocks';
 
-type Route = RouteProp<RouteParamList, 'AllocateOrderItem'>;
-
 // The loading dialog stays this long after the reply, as the detail reloads below it.
 const AFTER_REPLY_MS = 600;
 
@@ -56,11 +53,11 @@ interface LiveCheck {
 }
 
 /** One confirmed order item spread over the vendor's stock rows. */
-export function AllocateOrderItem() {
+export function AllocateOrderItem({ route }: AppScreenProps<'AllocateOrderItem'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { item, index, activity } = useRoute<Route>().params;
+  const { item, index, activity } = route.params;
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
   const places = useSelector(allocateOrderState);
   const entityId = useSelector(userState)?.user?.entity?.id;

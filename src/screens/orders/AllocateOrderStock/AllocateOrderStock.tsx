@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,6 +8,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showError } from '../../../core/helpers/messages';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AllocateOrderActions, allocateOrderState, orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors, Images } from '../../../theme';
@@ -23,7 +23,7 @@ export const INCOMPLETE_ALLOCATION = 'Silahkan lengkapi alokasi anda';
 /** The vendor spreads each confirmed item of the order over its own stock rows. */
 export function AllocateOrderStock() {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const open = useOpenRoute();
   const order = useSelector(orderState)?.order as OrderDetail | undefined;

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -11,7 +10,7 @@ import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { MESSAGE_DELAY, showErrorDelay } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
@@ -19,18 +18,16 @@ import { chosenOption } from '../chosenOption';
 import { orderScreenStyles as styles } from '../orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 
-type Route = RouteProp<RouteParamList, 'CancelOrder'>;
-
 // After a failed request the loading dialog stays this long.
 const AFTER_FAILURE_MS = 600;
 
 type Dialog = 'none' | 'confirm' | 'drafts';
 
 /** Cancels an order on the server with a reason and a comment. */
-export function CancelOrder() {
+export function CancelOrder({ route }: AppScreenProps<'CancelOrder'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const { id } = useRoute<Route>().params;
+  const { id } = route.params;
   const [reason, setReason] = useState<ChoiceValue>(undefined);
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState<Dialog>('none');

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,8 +11,8 @@ import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { OrderActions, orderState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
@@ -25,8 +24,6 @@ import {
   type ConfirmOrderRow,
 } from './confirmRows';
 import { ItemConfirmOrder } from './ItemConfirmOrder';
-
-type Route = RouteProp<RouteParamList, 'ConfirmOrder'>;
 
 // The loading dialog stays this long after the reply, as the detail reloads below it.
 const AFTER_REPLY_MS = 600;
@@ -40,11 +37,11 @@ function checked(row: ConfirmOrderRow, string: Translate): ConfirmOrderRow {
 }
 
 /** The vendor states the confirmed quantity of each item of a pending sales order. */
-export function ConfirmOrder() {
+export function ConfirmOrder({ route }: AppScreenProps<'ConfirmOrder'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { id } = useRoute<Route>().params;
+  const { id } = route.params;
   const held = useSelector(orderState)?.order as OrderDetail | undefined;
   // Built once from the order the detail loaded; a later load does not rebuild them.
   const [rows, setRows] = useState<ConfirmOrderRow[]>(() => buildConfirmRows(held));

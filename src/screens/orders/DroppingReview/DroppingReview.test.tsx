@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { deleteAllInventoryData, deleteData, readData, writeData } from '../../../core/database';
 import { navigationRef } from '../../../core/helpers/navigationService';
@@ -10,12 +10,11 @@ import {
   store,
 } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
-import { TEST_API as API } from '../../../testing/moduleMocks';
-import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { signInFixture } from '../../../testing/signedInUser';
 import { ReturnCovidReview } from '../ReturnCovidReview/ReturnCovidReview';
 import { ReviewOrderCovid } from '../ReviewOrderCovid/ReviewOrderCovid';
+import { ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
 
 const line = (material_id: number, qty: number, fields: object = {}) => ({
@@ -41,16 +40,8 @@ function storeDrafts(table: 'ReturnCovid' | 'OrderBatch') {
   writeData(line(12, 2500, batched('CV-B')), table);
 }
 
-function serve(reply: () => Response | Promise<Response> = () => HttpResponse.json({ id: 6100 })) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}v2/order/dropping`, async ({ request }) => {
-      bodies.push(await request.json());
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const serve = (reply: () => Response | Promise<Response> = () => HttpResponse.json({ id: 6100 })) =>
+  serveOrderPosts('v2/order/dropping', reply);
 
 beforeEach(() => {
   deleteAllInventoryData();
@@ -162,26 +153,22 @@ describe('ReturnCovidReview', () => {
     expect(toastText()).toBe('Berhasil menyimpan transaksi');
   });
 
-  it.each([
-    [
-      'a server error',
-      () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
-      /Server sibuk/,
-    ],
-    ['a reply without an id', () => HttpResponse.json({ ok: true }), /./],
-  ])('keeps every line and the screen after %s', async (_case, reply, text) => {
-    storeDrafts('ReturnCovid');
-    const bodies = serve(reply);
-    await openReturn();
-    fireEvent.press(screen.getByTestId('dropping-send-button'));
-    await settle(300);
-    expect(stackRoutes().at(-1)).toBe('ReturnCovidReview');
-    expect(bodies).toHaveLength(1);
-    expect(readData('ReturnCovid')).toHaveLength(3);
-    expect(store.getState().returnTitle).toEqual({ title: 'Buat Pengembalian' });
-    expect(toastText()).toMatch(text);
-    expect(screen.getByTestId('dropping-send-button')).toBeEnabled();
-  });
+  it.each(ORDER_NOT_MADE)(
+    'keeps every line and the screen after %s',
+    async (_case, reply, text) => {
+      storeDrafts('ReturnCovid');
+      const bodies = serve(reply);
+      await openReturn();
+      fireEvent.press(screen.getByTestId('dropping-send-button'));
+      await settle(300);
+      expect(stackRoutes().at(-1)).toBe('ReturnCovidReview');
+      expect(bodies).toHaveLength(1);
+      expect(readData('ReturnCovid')).toHaveLength(3);
+      expect(store.getState().returnTitle).toEqual({ title: 'Buat Pengembalian' });
+      expect(toastText()).toMatch(text);
+      expect(screen.getByTestId('dropping-send-button')).toBeEnabled();
+    },
+  );
 });
 
 describe('ReviewOrderCovid', () => {

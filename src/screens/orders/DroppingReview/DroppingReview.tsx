@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import ActivityName from '../../../controls/ActivityName';
-import LoadingDialog from '../../../controls/LoadingDialog';
-import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import {
   storedCustomer,
@@ -12,14 +9,12 @@ import {
   storedMaterialFacts,
   storedVendor,
 } from '../../../core/database';
-import type { StoreDispatch } from '../../../core/helpers/masterData';
-import { showNetworkError } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
 import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Images } from '../../../theme';
-import { afterOrderCreated } from '../afterOrderCreated';
+import { AppStyles } from '../../../theme';
+import { OrderDraftReview } from '../OrderDraftReview';
 import { orderScreenStyles } from '../orderScreenStyles';
+import { useCreateOrder } from '../useCreateOrder';
 import { droppingOrderBody, droppingOrderItems, type DroppingKind } from './droppingOrderBody';
 import { ItemOrderCovidReview } from './ItemOrderCovidReview';
 
@@ -45,7 +40,6 @@ const KINDS = {
  */
 export function DroppingReview({ kind }: { kind: DroppingKind }) {
   const { string } = useTranslation();
-  const dispatch: StoreDispatch = useDispatch();
   const general = useSelector(generalState);
   const activity = useSelector(materialActivityState);
   const user = useSelector(userState)?.user;
@@ -59,62 +53,39 @@ export function DroppingReview({ kind }: { kind: DroppingKind }) {
     }),
     [kind, table, counterpartId],
   );
-  const create = useSend((body: unknown) => dataService.apiOrderDropping(body));
+  const create = useCreateOrder((body) => dataService.apiOrderDropping(body), [table]);
 
-  const sendOrder = async () => {
-    const body = droppingOrderBody({
-      kind,
-      counterpartCode: counterpart?.code,
-      activityId: activity?.activityId,
-      items,
-      role: user?.role,
-      entityCode: user?.entity?.code,
-    });
-    const outcome = await create.run(body);
-    if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    if (outcome.kind !== 'sent') return;
-    afterOrderCreated(
-      outcome.value.data.id,
-      [table],
-      dispatch,
-      string('success_submit_transaction'),
+  const sendOrder = () =>
+    create.send(
+      droppingOrderBody({
+        kind,
+        counterpartCode: counterpart?.code,
+        activityId: activity?.activityId,
+        items,
+        role: user?.role,
+        entityCode: user?.entity?.code,
+      }),
     );
-  };
 
   return (
-    <View testID="dropping-review" style={orderScreenStyles.screen}>
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${item.material_code ?? ''}-${index}`}
-        contentContainerStyle={orderScreenStyles.list}
-        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
-        ListHeaderComponent={
-          <>
-            <ActivityName activityName={activity?.activityName} />
-            <Text style={orderScreenStyles.sectionLabel}>{string(sectionLabel)}</Text>
-            <View testID="dropping-review-counterpart" style={orderScreenStyles.card}>
-              <Text style={AppStyles.label}>{string(counterpartLabel)}</Text>
-              <Text style={AppStyles.textMedium}>{counterpart?.name ?? ''}</Text>
-              <Text style={AppStyles.textRegulerSmall}>{counterpart?.address || '-'}</Text>
-            </View>
-            <View style={orderScreenStyles.countLine}>
-              <Text style={AppStyles.textMedium}>Item</Text>
-              <Text style={AppStyles.textMedium}>{`${items.length} item`}</Text>
-            </View>
-          </>
-        }
-        renderItem={({ item }) => <ItemOrderCovidReview item={item} />}
-      />
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID="dropping-send-button"
-          label={sendLabel}
-          image={Images.icReview}
-          disabled={create.sending}
-          onPress={sendOrder}
-        />
-      </View>
-      <LoadingDialog modalVisible={create.sending} />
-    </View>
+    <OrderDraftReview
+      testID="dropping-review"
+      activityName={activity?.activityName}
+      title={string(sectionLabel)}
+      counterpart={
+        <View testID="dropping-review-counterpart" style={orderScreenStyles.card}>
+          <Text style={AppStyles.label}>{string(counterpartLabel)}</Text>
+          <Text style={AppStyles.textMedium}>{counterpart?.name ?? ''}</Text>
+          <Text style={AppStyles.textRegulerSmall}>{counterpart?.address || '-'}</Text>
+        </View>
+      }
+      lines={items}
+      keyOf={(item, index) => `${item.material_code ?? ''}-${index}`}
+      renderLine={(item) => <ItemOrderCovidReview item={item} />}
+      sendTestID="dropping-send-button"
+      sendLabel={sendLabel}
+      sending={create.sending}
+      onSend={sendOrder}
+    />
   );
 }

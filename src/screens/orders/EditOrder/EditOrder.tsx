@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 
@@ -8,7 +7,7 @@ import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { showError } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../orderScreenStyles';
@@ -23,14 +22,12 @@ import {
 } from './editOrderRules';
 import { ItemOrderEdit } from './ItemOrderEdit';
 
-type Route = RouteProp<RouteParamList, 'EditOrder'>;
-
 /** The customer changes a pending purchase order before the vendor confirms it. */
-export function EditOrder() {
+export function EditOrder({ route }: AppScreenProps<'EditOrder'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const open = useOpenRoute();
-  const { order } = useRoute<Route>().params;
+  const { order } = route.params;
   const [edits, setEdits] = useState<ItemEdit[]>(() => initEdits(order));
   const [requiredDate, setRequiredDate] = useState<Date | null>(() => initRequiredDate(order));
   const [comment, setComment] = useState(() => initComment(order));

@@ -1,44 +1,37 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import ConfirmationDialog from '../../../controls/ConfirmationDialog';
-import DropdownField from '../../../controls/DropdownField';
-import InputLayout from '../../../controls/InputLayout';
-import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { OrderAddActions, orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Images } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import type { RowProblem } from '../ConfirmOrder/confirmRows';
+import { OrderQuantityEntry } from '../OrderQuantityEntry';
 import { orderScreenStyles } from '../orderScreenStyles';
 import {
   asksReason,
   buildAddEntry,
   liveProblem,
-  notRecommendedText,
   recommendation,
   stockOnHand,
   validateAddItem,
   type AddMaterial,
 } from './orderAddRules';
 
-type Route = RouteProp<RouteParamList, 'OrderAddItemDetail'>;
-
 const digits = (text: string) => text.replace(/[^0-9]/g, '').replace(/^0+(?=\d)/, '');
 
 /** The quantity of one material added to the order, against the recommended amount. */
-export function OrderAddItemDetail() {
+export function OrderAddItemDetail({ route }: AppScreenProps<'OrderAddItemDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { material: given, orderId } = useRoute<Route>().params;
+  const { material: given, orderId } = route.params;
   const material = (given ?? { id: 0 }) as AddMaterial;
   const entries = useSelector(orderAddState).order;
   const recommended = recommendation(material);
@@ -85,74 +78,48 @@ export function OrderAddItemDetail() {
   };
 
   return (
-    <View testID="order-add-item-detail" style={orderScreenStyles.screen}>
-      <ScrollView contentContainerStyle={orderScreenStyles.list}>
-        <Text style={[orderScreenStyles.sectionLabel, AppStyles.textBold]}>
-          {material.name ?? ''}
-        </Text>
-        <View style={orderScreenStyles.card}>
-          <Text style={AppStyles.label}>{string('stock_on_hand')}</Text>
-          <Text style={AppStyles.textRegulerSmall}>
-            {convertString(material.updated_at as string | undefined, DATE_TIME_FORMAT)}
+    <OrderQuantityEntry
+      testID="order-add-item-detail"
+      idPrefix="order-add"
+      header={
+        <>
+          <Text style={[orderScreenStyles.sectionLabel, AppStyles.textBold]}>
+            {material.name ?? ''}
           </Text>
-          <Text testID="order-add-on-hand" style={AppStyles.textMedium}>
-            {String(stockOnHand(material))}
-          </Text>
-        </View>
-        <View style={[orderScreenStyles.card, styles.limits]}>
-          <View style={AppStyles.flex}>
-            <Text style={AppStyles.label}>{string('min')}</Text>
-            <Text style={AppStyles.textMedium}>{String(material.min ?? 0)}</Text>
-          </View>
-          <View style={AppStyles.flex}>
-            <Text style={AppStyles.label}>{string('max')}</Text>
-            <Text style={AppStyles.textMedium}>{String(material.max ?? 0)}</Text>
-          </View>
-        </View>
-        <View style={orderScreenStyles.card}>
-          <InputLayout
-            testID="order-add-quantity"
-            label="new_order_count"
-            hint="new_order_count"
-            keyboardType="numeric"
-            value={CurrencyFormat(quantityText === '' ? 0 : Number(quantityText))}
-            onChangeText={(text: string) => setQuantityText(digits(text))}
-          />
-          {recommended !== null ? (
-            <Text testID="order-add-recommendation" style={orderScreenStyles.info}>
-              {string('order_recommendation', recommended)}
+          <View style={orderScreenStyles.card}>
+            <Text style={AppStyles.label}>{string('stock_on_hand')}</Text>
+            <Text style={AppStyles.textRegulerSmall}>
+              {convertString(material.updated_at as string | undefined, DATE_TIME_FORMAT)}
             </Text>
-          ) : null}
-          {problem ? <Text style={AppStyles.errorMessage}>{textOf(problem)}</Text> : null}
-          {asksReason(input) ? (
-            <DropdownField
-              testID="order-add-reason"
-              label="batch_reason"
-              items={string('order_reasons')}
-              selected={reason ?? undefined}
-              onSelected={(value) => setReason(value as number | string)}
-            />
-          ) : null}
-        </View>
-      </ScrollView>
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID="order-add-save"
-          label="button_save"
-          image={Images.icCheck}
-          onPress={save}
-        />
-      </View>
-      <ConfirmationDialog
-        modalVisible={asking}
-        dismissDialog={() => setAsking(false)}
-        title="dialog_confirmation"
-        messageString={notRecommendedText(string('dialog_order_not_recommended'), recommended)}
-        cancel="button_back"
-        confirm="button_yes"
-        onConfirmClick={saveStock}
-      />
-    </View>
+            <Text testID="order-add-on-hand" style={AppStyles.textMedium}>
+              {String(stockOnHand(material))}
+            </Text>
+          </View>
+          <View style={[orderScreenStyles.card, styles.limits]}>
+            <View style={AppStyles.flex}>
+              <Text style={AppStyles.label}>{string('min')}</Text>
+              <Text style={AppStyles.textMedium}>{String(material.min ?? 0)}</Text>
+            </View>
+            <View style={AppStyles.flex}>
+              <Text style={AppStyles.label}>{string('max')}</Text>
+              <Text style={AppStyles.textMedium}>{String(material.max ?? 0)}</Text>
+            </View>
+          </View>
+        </>
+      }
+      quantity={CurrencyFormat(quantityText === '' ? 0 : Number(quantityText))}
+      onChangeQuantity={(text) => setQuantityText(digits(text))}
+      recommended={recommended}
+      recommendationText={recommended !== null ? string('order_recommendation', recommended) : null}
+      problemText={problem ? textOf(problem) : null}
+      asksReason={asksReason(input)}
+      reason={reason}
+      onReason={setReason}
+      onSave={save}
+      asking={asking}
+      onDismissAsking={() => setAsking(false)}
+      onConfirm={saveStock}
+    />
   );
 }
 

@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ActivityName from '../../../controls/ActivityName';
+import { MaterialSearch } from '../../../controls/MaterialSearch';
 import SaveButton from '../../../controls/SaveButton';
 import { toObject } from '../../../core/database';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { materialState, OrderAddActions, orderAddState, orderState } from '../../../core/store';
-import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { Colors, Images } from '../../../theme';
 import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { orderScreenStyles } from '../orderScreenStyles';
@@ -17,7 +17,6 @@ import ItemAddOrderMaterial from './ItemAddOrderMaterial';
 
 /** The materials of the order's activity, to add to the order in the store. */
 export function OrderAddItemTagList() {
-  const { string } = useTranslation();
   const dispatch = useDispatch();
   const open = useOpenRoute();
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
@@ -44,20 +43,12 @@ export function OrderAddItemTagList() {
   return (
     <View testID="order-add-item-list" style={styles.screen}>
       <ActivityName activityName={order?.activity?.name} />
-      <View style={MaterialStyles.searchContainer}>
-        <View style={styles.search}>
-          <Image source={Images.icSearch} style={styles.searchIcon} />
-          <TextInput
-            testID="order-add-search"
-            style={styles.searchField}
-            value={searchText}
-            placeholder={string('search_material')}
-            placeholderTextColor={Colors.warmGrey}
-            onChangeText={setSearchText}
-          />
-        </View>
-      </View>
-      <Text style={styles.count}>{`${shown.length} item`}</Text>
+      <MaterialSearch
+        testID="order-add-search"
+        value={searchText}
+        onChangeText={setSearchText}
+        count={shown.length}
+      />
       <FlatList
         data={shown}
         keyExtractor={(material) => String(material.id)}
@@ -80,15 +71,4 @@ export function OrderAddItemTagList() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.whiteTwo,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 8 },
-  searchField: { ...AppStyles.textReguler, flex: 1, paddingVertical: 8 },
-  count: { ...AppStyles.textRegulerSmall, paddingHorizontal: 16, paddingVertical: 8 },
 });

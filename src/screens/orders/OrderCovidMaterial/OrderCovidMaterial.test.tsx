@@ -5,34 +5,9 @@ import { ObjectStore } from '../../../core/database/ObjectStore';
 import { MaterialActivityActions, ReturnTitleActions, store } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { OrderCovidMaterialEntry } from '../OrderCovidMaterialEntry/OrderCovidMaterialEntry';
+import { batch, stock, storeCovidActivities, tapBatchRow } from '../testing/covidStocks';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
 import { OrderCovidMaterial } from './OrderCovidMaterial';
-
-const batch = (id: number, code: string, expired_date: string) => ({
-  id,
-  code,
-  expired_date,
-  production_date: '2024-01-01',
-  manufacture_id: null,
-  manufacture: null,
-});
-
-const stock = (id: number, activity_id: number, qty: number, withBatch: object | null) => ({
-  stock_id: id,
-  id,
-  qty,
-  available: qty,
-  allocated: 0,
-  activity_id,
-  status: null,
-  open_vial: 0,
-  close_vial: 0,
-  new_qty: null,
-  reason: null,
-  updated_at: '2026-01-01 08:00:00',
-  transactions: [],
-  batch: withBatch,
-});
 
 const MATERIAL = {
   id: 18,
@@ -65,24 +40,14 @@ const NO_BATCHES = {
 beforeEach(() => {
   deleteAllInventoryData();
   deleteData('OrderBatch');
-  for (const [id, name] of [
-    [6, 'Covid-19'],
-    [8, 'Imunisasi Rutin'],
-    [4, 'Kampanye'],
-  ] as const) {
-    writeData({ id, name }, 'MaterialActivity');
-    writeData({ id, name }, 'MaterialActivityOriginal');
-  }
+  storeCovidActivities();
   writeData(MATERIAL, 'Material');
   writeData(NO_BATCHES, 'Material');
   store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(6, 'Covid-19'));
 });
 
 const rows = () => screen.getAllByTestId('item-order-batch');
-const tapRow = async (index: number) => {
-  fireEvent.press(rows()[index].findAll((node) => node.props.accessibilityRole === 'button')[0]);
-  await settle();
-};
+const tapRow = (index: number) => tapBatchRow(rows()[index]);
 const drafts = () =>
   readData('OrderBatch').map((row) => [row.activity_id, row.code ?? row.id, row.qty]);
 

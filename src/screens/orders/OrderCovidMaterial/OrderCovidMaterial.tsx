@@ -1,11 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Stock } from '../../../core/database';
 import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
   materialActivityState,
   OrderItemActions,
@@ -18,16 +16,14 @@ import { BatchDraftList } from '../BatchDraftList';
 import { useBatchDraftSections } from '../useBatchDraftSections';
 import { ItemOrderBatch } from './ItemOrderBatch';
 
-type Route = RouteProp<RouteParamList, 'OrderCovidMaterial'>;
-
 const openKey = (stock: Stock) => `${stock.batch?.code ?? ''}|${stock.activity_id ?? ''}`;
 
 /** How much of each batch of a material goes to the chosen customer, as allocation drafts. */
-export function OrderCovidMaterial() {
+export function OrderCovidMaterial({ route }: AppScreenProps<'OrderCovidMaterial'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle } = useRoute<Route>().params;
+  const { materialId, subTitle } = route.params;
   const activityId = useSelector(materialActivityState)?.activityId;
   const places = useSelector(orderItemState);
   const batches = useBatchDraftSections(Number(materialId), activityId);

@@ -10,10 +10,8 @@ import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import type { DraftMaterial } from '../OrderCovidMaterial/ItemOrderBatch';
-import { orderBatchProblem } from '../OrderCovidMaterial/orderBatchRules';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { typedQuantity } from '../typedQuantity';
+import { useDraftQuantity, type DraftMaterial } from '../useDraftQuantity';
 
 export interface ItemOrderNonBatchProps {
   stock: Stock;
@@ -44,15 +42,7 @@ export function ItemOrderNonBatch({
     const stored = findStored(fresh);
     return stored ? (toObject(stored) as AllocationDraft) : fresh;
   });
-  const [text, setText] = useState(() => (initial.qty == null ? '' : String(initial.qty)));
-  const quantity = typedQuantity(text);
-  const problem = orderBatchProblem(
-    quantity,
-    material.pieces_per_unit,
-    material.name,
-    stock.available,
-  );
-  const message = problem && 'key' in problem ? string(problem.key, ...problem.args) : null;
+  const { text, message, retype } = useDraftQuantity(initial.qty, material, stock);
 
   // The row's draft takes its place when it first shows, and carries the row's message.
   useEffect(() => {
@@ -62,9 +52,11 @@ export function ItemOrderNonBatch({
   }, [dispatch, held, initial, message, place]);
 
   const type = (typed: string) => {
-    const next = typedQuantity(typed);
-    setText(next === null ? '' : String(next));
-    const draft = { ...(held ?? initial), qty: next, activity_id: stock.activity_id as number };
+    const draft = {
+      ...(held ?? initial),
+      qty: retype(typed),
+      activity_id: stock.activity_id as number,
+    };
     dispatch(OrderItemActions.updateOrder(place, draft));
   };
 

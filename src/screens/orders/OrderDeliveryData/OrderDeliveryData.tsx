@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -13,7 +12,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
@@ -21,15 +20,14 @@ import { orderScreenStyles } from '../orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { hasActualShipment, shipOrderBody, type DeliveryEntries } from './shipOrderBody';
 
-type Route = RouteProp<RouteParamList, 'OrderDeliveryData'>;
 type Dialog = 'none' | 'confirm' | 'drafts';
 
 /** The vendor records the delivery data of an allocated order and marks it shipped. */
-export function OrderDeliveryData() {
+export function OrderDeliveryData({ route }: AppScreenProps<'OrderDeliveryData'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { order } = useRoute<Route>().params;
+  const { order } = route.params;
   const [entries, setEntries] = useState<DeliveryEntries>({ takenByCustomer: false });
   const [dialog, setDialog] = useState<Dialog>('none');
   const ship = useStockAction(

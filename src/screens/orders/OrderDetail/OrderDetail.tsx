@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,7 +20,7 @@ import {
 } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { getStatusColor, getStatusLabel } from '../../../core/helpers/orderStatus';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
@@ -43,15 +42,13 @@ import {
 import { OrderInformation } from './OrderInformation';
 import { useOrderDetail } from './useOrderDetail';
 
-type Route = RouteProp<RouteParamList, 'OrderDetail'>;
-
 /** One order held on the server, with the actions its purpose, status and side allow. */
-export function OrderDetail() {
+export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const open = useOpenRoute();
-  const { id, isFromReport = false } = useRoute<Route>().params;
+  const { id, isFromReport = false } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
   const { order, loadingDialog, reload } = useOrderDetail(id);
   const [showMore, setShowMore] = useState(false);

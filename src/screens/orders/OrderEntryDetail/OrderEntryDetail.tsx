@@ -1,23 +1,14 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import ConfirmationDialog from '../../../controls/ConfirmationDialog';
-import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import InputLayout from '../../../controls/InputLayout';
-import SaveButton from '../../../controls/SaveButton';
 import { saveOrderLine, storedOrderLine } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState, ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Images } from '../../../theme';
-import { notRecommendedText } from '../OrderAddItemDetail/orderAddRules';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { OrderQuantityEntry } from '../OrderQuantityEntry';
 import { typedQuantity } from '../typedQuantity';
 import {
   checkOrderEntry,
@@ -29,14 +20,12 @@ import {
 } from './orderEntryRules';
 import { useOrderEntry } from './useOrderEntry';
 
-type Route = RouteProp<RouteParamList, 'OrderEntryDetail'>;
-
 /** The quantity of one material in a new order, against what is missing to its maximum. */
-export function OrderEntryDetail() {
+export function OrderEntryDetail({ route }: AppScreenProps<'OrderEntryDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle } = useRoute<Route>().params ?? {};
+  const { materialId, subTitle } = route.params ?? {};
   const activityId = useSelector(materialActivityState)?.activityId;
   const entry = useOrderEntry(materialId, activityId);
   const { material, stock, recommendation, quantity, reason } = entry;
@@ -85,11 +74,11 @@ export function OrderEntryDetail() {
   };
 
   return (
-    <View testID="order-entry-detail" style={orderScreenStyles.screen}>
-      <ScrollView
-        contentContainerStyle={orderScreenStyles.list}
-        keyboardShouldPersistTaps="handled"
-      >
+    <OrderQuantityEntry
+      testID="order-entry-detail"
+      idPrefix="order-entry"
+      keyboardShouldPersistTaps="handled"
+      header={
         <HeaderMaterial
           name={material?.name}
           quantity={stock}
@@ -97,53 +86,23 @@ export function OrderEntryDetail() {
           min={material?.min}
           max={material?.max}
         />
-        <View style={orderScreenStyles.card}>
-          <InputLayout
-            testID="order-entry-quantity"
-            label="new_order_count"
-            hint="new_order_count"
-            keyboardType="numeric"
-            value={quantity === null ? '' : CurrencyFormat(quantity)}
-            onChangeText={(text: string) => entry.setQuantity(typedQuantity(text))}
-          />
-          {material && hasLimits(material) ? (
-            <Text testID="order-entry-recommendation" style={orderScreenStyles.info}>
-              {string('order_recommendation', String(recommendation ?? 0))}
-            </Text>
-          ) : null}
-          {problem ? (
-            <Text testID="order-entry-problem" style={AppStyles.errorMessage}>
-              {textOf(problem)}
-            </Text>
-          ) : null}
-          {material && needsReason(input) ? (
-            <DropdownField
-              testID="order-entry-reason"
-              label="batch_reason"
-              items={string('order_reasons')}
-              selected={reason ?? undefined}
-              onSelected={(value) => entry.setReason(value as number | string)}
-            />
-          ) : null}
-        </View>
-      </ScrollView>
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID="order-entry-save"
-          label="button_save"
-          image={Images.icCheck}
-          onPress={save}
-        />
-      </View>
-      <ConfirmationDialog
-        modalVisible={asking}
-        dismissDialog={() => setAsking(false)}
-        title="dialog_confirmation"
-        messageString={notRecommendedText(string('dialog_order_not_recommended'), recommendation)}
-        cancel="button_back"
-        confirm="button_yes"
-        onConfirmClick={saveStock}
-      />
-    </View>
+      }
+      quantity={quantity === null ? '' : CurrencyFormat(quantity)}
+      onChangeQuantity={(text) => entry.setQuantity(typedQuantity(text))}
+      recommended={recommendation}
+      recommendationText={
+        material && hasLimits(material)
+          ? string('order_recommendation', String(recommendation ?? 0))
+          : null
+      }
+      problemText={problem ? textOf(problem) : null}
+      asksReason={Boolean(material && needsReason(input))}
+      reason={reason}
+      onReason={entry.setReason}
+      onSave={save}
+      asking={asking}
+      onDismissAsking={() => setAsking(false)}
+      onConfirm={saveStock}
+    />
   );
 }

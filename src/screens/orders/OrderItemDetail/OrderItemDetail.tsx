@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -9,19 +8,17 @@ import { convertString } from '../../../core/helpers/dates';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { getStatusLabel } from '../../../core/helpers/orderStatus';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { stageCards, stockQuantity } from './orderItemRules';
 
-type Route = RouteProp<RouteParamList, 'OrderItemDetail'>;
-
 /** One order line: ordered and confirmed, and per order stock what counts in the order's status. */
-export function OrderItemDetail() {
+export function OrderItemDetail({ route }: AppScreenProps<'OrderItemDetail'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { title, item, orderStatus } = useRoute<Route>().params;
+  const navigation = useAppNavigation();
+  const { title, item, orderStatus } = route.params;
 
   useLayoutEffect(() => {
     navigation.setOptions({

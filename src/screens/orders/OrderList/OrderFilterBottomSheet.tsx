@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChoiceEntry, ChoiceValue } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
 import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
+import { SheetFrame } from '../../../controls/SheetFrame';
 import { parseDate } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
@@ -78,95 +79,85 @@ export function OrderFilterBottomSheet({
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-      <View style={styles.frame}>
-        <Pressable testID="order-filter-backdrop" style={styles.backdrop} onPress={onDismiss} />
-        <View testID="order-filter" style={styles.panel}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.titleRow}>
-              <Text style={[AppStyles.textBold, AppStyles.flex]}>
-                {string('transaction_filter')}
-              </Text>
-              {hasListFilter({
-                vendor: chosenValue(fields.vendor),
-                materialActivity: chosenValue(fields.materialActivity),
-                startDate: fields.startDate,
-                endDate: fields.endDate,
-              }) ? (
-                <Text
-                  testID="order-filter-reset"
-                  accessibilityRole="button"
-                  style={styles.reset}
-                  onPress={() => setFields(EMPTY_SHEET_FILTER)}
-                >
-                  {string('transaction_reset')}
-                </Text>
-              ) : null}
-            </View>
-            <DropdownField
-              testID="order-filter-counterpart"
-              label={counterpart.label}
-              type="name"
-              items={counterpart.items as readonly ChoiceEntry[]}
-              selected={fields.vendor}
-              onSelected={(vendor: ChoiceValue) => change({ vendor })}
-            />
-            <DropdownField
-              testID="order-filter-activity"
-              label="label_activity"
-              type="name"
-              items={activities as readonly ChoiceEntry[]}
-              selected={fields.materialActivity}
-              onSelected={(materialActivity: ChoiceValue) => change({ materialActivity })}
-            />
-            <View style={styles.dates}>
-              <View testID="order-filter-start" style={styles.date}>
-                <InputDate
-                  label="start_date"
-                  hint="start_date"
-                  colorLabel
-                  date={fields.startDate}
-                  maximumDate={today}
-                  onDateChange={(date) => change({ startDate: asDate(date) })}
-                />
-              </View>
-              <View testID="order-filter-end" style={styles.date}>
-                <InputDate
-                  label="end_date"
-                  hint="end_date"
-                  colorLabel
-                  date={fields.endDate}
-                  maximumDate={today}
-                  onDateChange={(date) => change({ endDate: asDate(date) })}
-                />
-              </View>
-            </View>
-            <View style={styles.buttons}>
-              <RegularButton label="button_cancel" style={AppStyles.button} onPress={onDismiss} />
-              <SaveButton
-                testID="order-filter-apply"
-                label="button_apply"
-                style={AppStyles.button}
-                onPress={apply}
-              />
-            </View>
-          </ScrollView>
+    <SheetFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      testID="order-filter"
+      backdropTestID="order-filter-backdrop"
+      maxHeight="90%"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Text style={[AppStyles.textBold, AppStyles.flex]}>{string('transaction_filter')}</Text>
+          {hasListFilter({
+            vendor: chosenValue(fields.vendor),
+            materialActivity: chosenValue(fields.materialActivity),
+            startDate: fields.startDate,
+            endDate: fields.endDate,
+          }) ? (
+            <Text
+              testID="order-filter-reset"
+              accessibilityRole="button"
+              style={styles.reset}
+              onPress={() => setFields(EMPTY_SHEET_FILTER)}
+            >
+              {string('transaction_reset')}
+            </Text>
+          ) : null}
         </View>
-      </View>
-    </Modal>
+        <DropdownField
+          testID="order-filter-counterpart"
+          label={counterpart.label}
+          type="name"
+          items={counterpart.items as readonly ChoiceEntry[]}
+          selected={fields.vendor}
+          onSelected={(vendor: ChoiceValue) => change({ vendor })}
+        />
+        <DropdownField
+          testID="order-filter-activity"
+          label="label_activity"
+          type="name"
+          items={activities as readonly ChoiceEntry[]}
+          selected={fields.materialActivity}
+          onSelected={(materialActivity: ChoiceValue) => change({ materialActivity })}
+        />
+        <View style={styles.dates}>
+          <View testID="order-filter-start" style={styles.date}>
+            <InputDate
+              label="start_date"
+              hint="start_date"
+              colorLabel
+              date={fields.startDate}
+              maximumDate={today}
+              onDateChange={(date) => change({ startDate: asDate(date) })}
+            />
+          </View>
+          <View testID="order-filter-end" style={styles.date}>
+            <InputDate
+              label="end_date"
+              hint="end_date"
+              colorLabel
+              date={fields.endDate}
+              maximumDate={today}
+              onDateChange={(date) => change({ endDate: asDate(date) })}
+            />
+          </View>
+        </View>
+        <View style={styles.buttons}>
+          <RegularButton label="button_cancel" style={AppStyles.button} onPress={onDismiss} />
+          <SaveButton
+            testID="order-filter-apply"
+            label="button_apply"
+            style={AppStyles.button}
+            onPress={apply}
+          />
+        </View>
+      </ScrollView>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
-  backdrop: { flex: 1 },
-  panel: {
-    maxHeight: '90%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 16,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   reset: { ...AppStyles.textMedium, color: Colors.waterBlue },
   dates: { flexDirection: 'row' },

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -13,7 +13,7 @@ import Pager from '../../../controls/Pager';
 import type { PagerHandle } from '../../../controls/Pager';
 import SearchBar from '../../../controls/SearchBar';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
   generalState,
   materialActivityOriginalState,
@@ -47,17 +47,15 @@ import { useOrderStatusCounts } from './useOrderStatusCounts';
 import { useRefreshRound } from './useRefreshRound';
 import { useSettleRefresh } from './useSettleRefresh';
 
-type Route = RouteProp<RouteParamList, 'view_orders'>;
-
 const NO_FILTER: ListFilter = { purpose: 'purchase' };
 
 /** The orders (or disposal orders) of the own entity by purpose and status tab. */
-export function ViewOrders() {
+export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
-  const params = useRoute<Route>().params ?? {};
+  const params = route.params ?? {};
   const alert = (params.alert as { order_not_received?: NotReceivedAlert } | undefined)
     ?.order_not_received;
   const isOrderMenu = params.title === string('label_menu_list_orders');

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +13,7 @@ import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
 import { parseDate } from '../../../core/helpers/dates';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { orderState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
@@ -32,17 +31,16 @@ import {
   type StockEntry,
 } from './receiptRules';
 
-type Route = RouteProp<RouteParamList, 'OrderReceive'>;
 type Dialog = 'none' | 'confirm' | 'different' | 'drafts';
 
 const AFTER_MS = 200;
 
 /** The customer records what arrived of a shipped order, per order stock, with date and comment. */
-export function OrderReceive() {
+export function OrderReceive({ route }: AppScreenProps<'OrderReceive'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { title } = useRoute<Route>().params ?? {};
+  const { title } = route.params ?? {};
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
   const role = useSelector(userState)?.user?.role;
   const [entries, setEntries] = useState<ReceiptEntries>({});

@@ -1,11 +1,10 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedVendors, type Vendor } from '../../../core/database';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
@@ -13,13 +12,11 @@ import ItemVendor from '../../directory/ItemVendor';
 import { customerListStyles as styles } from '../../inventory/SelectCustomerList/SelectCustomerList';
 import { useCustomerChoice } from '../../inventory/SelectCustomerList/useCustomerChoice';
 
-type Route = RouteProp<RouteParamList, 'OrderVendorLists'>;
-
 /** The vendor that a new order or a return goes to, before the activity. */
-export function OrderVendorLists() {
+export function OrderVendorLists({ route }: AppScreenProps<'OrderVendorLists'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const { titleHead, subTitle } = useRoute<Route>().params ?? {};
+  const { titleHead, subTitle } = route.params ?? {};
   const { shown } = useCustomerChoice<Vendor>({ read: storedVendors, reread: storedVendors });
 
   const choose = (vendor: Vendor) => {

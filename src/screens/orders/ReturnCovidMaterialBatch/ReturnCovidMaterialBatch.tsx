@@ -1,10 +1,8 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
   materialActivityState,
   ReturnCovidActions,
@@ -17,14 +15,12 @@ import { BatchDraftList } from '../BatchDraftList';
 import { useBatchDraftSections } from '../useBatchDraftSections';
 import { ItemReturnBatch } from './ItemReturnBatch';
 
-type Route = RouteProp<RouteParamList, 'ReturnCovidMaterialBatch'>;
-
 /** How much of each batch of a material goes back to the chosen vendor, as return lines. */
-export function ReturnCovidMaterialBatch() {
+export function ReturnCovidMaterialBatch({ route }: AppScreenProps<'ReturnCovidMaterialBatch'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { materialId, subTitle } = useRoute<Route>().params;
+  const { materialId, subTitle } = route.params;
   const activityId = useSelector(materialActivityState)?.activityId;
   const places = useSelector(returnCovidState);
   const batches = useBatchDraftSections(Number(materialId), activityId);

@@ -1,4 +1,5 @@
 import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { StockDraftEntry } from '../StockDraftEntry';
 import { ItemReturnNonBatch } from './ItemReturnNonBatch';
 import { returnStockRows } from './returnStockRows';
@@ -7,9 +8,10 @@ import { returnStockRows } from './returnStockRows';
  * How much of each activity stock of a material without batches goes back to the vendor; the
  * owner of the draft is recorded by the batch screen only.
  */
-export function ReturnCovidMaterialEntry() {
+export function ReturnCovidMaterialEntry({ route }: AppScreenProps<'ReturnCovidMaterialEntry'>) {
   return (
     <StockDraftEntry
+      materialId={route.params.materialId}
       testID="return-covid-material-entry"
       saveTestID="return-entry-save"
       pick={returnStockRows}

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +11,7 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -23,16 +22,14 @@ import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { allocationBody } from './allocationRules';
 import { ItemReviewAllocation } from './ItemReviewAllocation';
 
-type Route = RouteProp<RouteParamList, 'ReviewAllocations'>;
-
 const AFTER_MS = 200;
 
 /** The vendor's allocation of its stocks to the order's lines, reviewed and sent as one list. */
-export function ReviewAllocations() {
+export function ReviewAllocations({ route }: AppScreenProps<'ReviewAllocations'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { allocations = [] } = useRoute<Route>().params ?? {};
+  const { allocations = [] } = route.params ?? {};
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
   const [draftsShown, setDraftsShown] = useState(false);
   const allocate = useStockAction(

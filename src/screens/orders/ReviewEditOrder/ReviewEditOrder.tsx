@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { FlatList, Text, View } from 'react-native';
 
 import ActivityName from '../../../controls/ActivityName';
@@ -9,19 +8,18 @@ import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { showNetworkError } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { EditOrderPayload, RouteParamList } from '../../../core/helpers/routeParams';
+import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { orderScreenStyles } from '../orderScreenStyles';
 
-type Route = RouteProp<RouteParamList, 'ReviewEditOrder'>;
-
 /** The edited order as the edit screen built it, sent unchanged. */
-export function ReviewEditOrder() {
+export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
   const { string } = useTranslation();
-  const { data, orderId, activityName } = useRoute<Route>().params;
+  const { data, orderId, activityName } = route.params;
   const edit = useSend((id: number | string, payload: EditOrderPayload) =>
     dataService.apiEditOrder(id, payload),
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../../core/database';
 import {
@@ -9,9 +9,8 @@ import {
   ReturnTitleActions,
   store,
 } from '../../../core/store';
-import { TEST_API as API } from '../../../testing/moduleMocks';
-import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
+import { ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
 import { newOrderBody } from './newOrderBody';
 import { ReviewOrder } from './ReviewOrder';
@@ -73,17 +72,8 @@ describe('newOrderBody', () => {
   });
 });
 
-function serve(reply: () => Response = () => HttpResponse.json({ id: 905 })) {
-  const bodies: unknown[] = [];
-  server.use(
-    http.post(`${API}v2/order`, async ({ request }) => {
-      bodies.push(await request.json());
-      await new Promise((resolve) => setTimeout(resolve, 30));
-      return reply();
-    }),
-  );
-  return bodies;
-}
+const serve = (reply: () => Response = () => HttpResponse.json({ id: 905 })) =>
+  serveOrderPosts('v2/order', reply, 30);
 
 async function open() {
   await renderOrderScreens({ ReviewOrder }, { name: 'ReviewOrder' }, ['OrderDetail']);
@@ -129,14 +119,7 @@ describe('ReviewOrder', () => {
     expect(toastText()).toBe('Berhasil menyimpan transaksi');
   });
 
-  it.each([
-    [
-      'a server error',
-      () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
-      /Server sibuk/,
-    ],
-    ['a reply without an id', () => HttpResponse.json({ ok: true }), /./],
-  ])('keeps the draft and the screen after %s', async (_case, reply, text) => {
+  it.each(ORDER_NOT_MADE)('keeps the draft and the screen after %s', async (_case, reply, text) => {
     const bodies = serve(reply);
     await open();
     fireEvent.press(screen.getByTestId('process-order-button'));

@@ -1,29 +1,23 @@
 import { useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import ActivityName from '../../../controls/ActivityName';
-import LoadingDialog from '../../../controls/LoadingDialog';
-import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { storedOrderHeader, storedOrderLines, storedVendor } from '../../../core/database';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import type { StoreDispatch } from '../../../core/helpers/masterData';
-import { showNetworkError } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
 import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Images } from '../../../theme';
-import { afterOrderCreated } from '../afterOrderCreated';
+import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
+import { OrderDraftReview } from '../OrderDraftReview';
 import { orderScreenStyles } from '../orderScreenStyles';
+import { useCreateOrder } from '../useCreateOrder';
 import { newOrderBody } from './newOrderBody';
 
 /** The drafted order under its vendor and date, sent as a new order. */
 export function ReviewOrder() {
   const { string } = useTranslation();
-  const dispatch: StoreDispatch = useDispatch();
   const vendorId = useSelector(generalState)?.vendor;
   const activity = useSelector(materialActivityState);
   const entityId = useSelector(userState)?.user?.entity?.id;
@@ -31,65 +25,41 @@ export function ReviewOrder() {
   const [header] = useState(storedOrderHeader);
   const [lines] = useState(storedOrderLines);
   const [vendor] = useState(() => storedVendor(vendorId));
-  const create = useSend((body: unknown) => dataService.apiCreateOrder(body));
+  const create = useCreateOrder(
+    (body) => dataService.apiCreateOrder(body),
+    ['CreateOrder', 'Order'],
+  );
 
-  const sendOrder = async () => {
-    const body = newOrderBody({ header, lines, activityId: activity?.activityId, entityId });
-    const outcome = await create.run(body);
-    if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    if (outcome.kind !== 'sent') return;
-    afterOrderCreated(
-      outcome.value.data.id,
-      ['CreateOrder', 'Order'],
-      dispatch,
-      string('success_submit_transaction'),
-    );
-  };
+  const sendOrder = () =>
+    create.send(newOrderBody({ header, lines, activityId: activity?.activityId, entityId }));
 
   const requiredDate = header?.required_date
     ? convertString(header.required_date, DATE_FORMAT)
     : '';
 
   return (
-    <View testID="review-order" style={orderScreenStyles.screen}>
-      <FlatList
-        data={lines}
-        keyExtractor={(line, index) => `${line.material_id}-${index}`}
-        contentContainerStyle={orderScreenStyles.list}
-        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
-        ListHeaderComponent={
-          <>
-            <ActivityName activityName={activity?.activityName} />
-            <Text style={orderScreenStyles.sectionLabel}>{string('toolbar_review_order')}</Text>
-            <View testID="review-order-vendor" style={orderScreenStyles.card}>
-              <Text style={AppStyles.label}>Vendor</Text>
-              <Text style={AppStyles.textMedium}>{vendor?.name ?? ''}</Text>
-              <Text style={AppStyles.textRegulerSmall}>{vendor?.address ?? ''}</Text>
-              <Text style={[AppStyles.label, { marginTop: 8 }]}>
-                {string('order_require_date')}
-              </Text>
-              <Text testID="review-order-date" style={AppStyles.textMedium}>
-                {requiredDate || '-'}
-              </Text>
-            </View>
-            <View style={orderScreenStyles.countLine}>
-              <Text style={AppStyles.textMedium}>Item</Text>
-              <Text style={AppStyles.textMedium}>{`${lines.length} item`}</Text>
-            </View>
-          </>
-        }
-        renderItem={({ item }) => <ItemOrderReview item={item} />}
-      />
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID="process-order-button"
-          label="button_process_order"
-          image={Images.icReview}
-          disabled={create.sending}
-          onPress={sendOrder}
-        />
-      </View>
-      <LoadingDialog modalVisible={create.sending} />
-    </View>
+    <OrderDraftReview
+      testID="review-order"
+      activityName={activity?.activityName}
+      title={string('toolbar_review_order')}
+      counterpart={
+        <View testID="review-order-vendor" style={orderScreenStyles.card}>
+          <Text style={AppStyles.label}>Vendor</Text>
+          <Text style={AppStyles.textMedium}>{vendor?.name ?? ''}</Text>
+          <Text style={AppStyles.textRegulerSmall}>{vendor?.address ?? ''}</Text>
+          <Text style={[AppStyles.label, { marginTop: 8 }]}>{string('order_require_date')}</Text>
+          <Text testID="review-order-date" style={AppStyles.textMedium}>
+            {requiredDate || '-'}
+          </Text>
+        </View>
+      }
+      lines={lines}
+      keyOf={(line, index) => `${line.material_id}-${index}`}
+      renderLine={(line) => <ItemOrderReview item={line} />}
+      sendTestID="process-order-button"
+      sendLabel="button_process_order"
+      sending={create.sending}
+      onSend={sendOrder}
+    />
   );
 }

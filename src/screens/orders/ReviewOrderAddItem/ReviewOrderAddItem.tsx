@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,21 +9,19 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccessDelay } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
-import type { RouteParamList } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
+import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { orderAddState, type OrderAddEntry } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { ItemReviewOrderAdd } from './ItemReviewOrderAdd';
 
-type Route = RouteProp<RouteParamList, 'ReviewOrderAddItem'>;
-
 /** The items entered for an existing order, sent to it in one request. */
-export function ReviewOrderAddItem() {
+export function ReviewOrderAddItem({ route }: AppScreenProps<'ReviewOrderAddItem'>) {
   const { string } = useTranslation();
-  const navigation = useNavigation();
-  const { orderId, activityName } = useRoute<Route>().params ?? {};
+  const navigation = useAppNavigation();
+  const { orderId, activityName } = route.params ?? {};
   const entries: OrderAddEntry[] = useSelector(orderAddState)?.order ?? [];
   const add = useSend((id: number | string, items: OrderAddEntry[]) =>
     dataService.apiAddOrderItems(id, { order_items: items }),

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ChoiceEntry, ChoiceValue } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
@@ -7,6 +7,7 @@ import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
+import { SheetFrame } from '../../../controls/SheetFrame';
 import { parseDate } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
@@ -85,110 +86,96 @@ export const TransactionFilterDialog = forwardRef<
   const typeEntries = types ?? (string('type') as readonly ChoiceEntry[]);
 
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={dismissDialog}>
-      <View style={styles.frame}>
-        <Pressable testID="filter-backdrop" style={styles.backdrop} onPress={dismissDialog} />
-        <View testID="transaction-filter" style={styles.panel}>
-          <ScrollView keyboardShouldPersistTaps="handled">
-            <View style={styles.titleRow}>
-              <Text style={[AppStyles.textBold, AppStyles.flex]}>
-                {string('transaction_filter')}
-              </Text>
-              {hasFilterValue(fields) ? (
-                <Text accessibilityRole="button" style={styles.reset} onPress={resetFilter}>
-                  {string('transaction_reset')}
-                </Text>
-              ) : null}
-            </View>
-            {byReason ? null : (
-              <>
-                {isNukoTransaction ? null : (
-                  <DropdownField
-                    testID="filter-type"
-                    label="transaction_type"
-                    items={typeEntries}
-                    selected={fields.type}
-                    onSelected={(type: ChoiceValue) => change({ type })}
-                  />
-                )}
-                <DropdownField
-                  testID="filter-activity"
-                  label="label_activity"
-                  type="name"
-                  items={props.materialActivities ?? []}
-                  selected={fields.activityId}
-                  onSelected={(activityId: ChoiceValue) => change({ activityId })}
-                />
-                {isNukoTransaction ? (
-                  <InputLayout
-                    testID="filter-session"
-                    label="label_session_id"
-                    hint="label_session_id"
-                    value={fields.sessionId ?? ''}
-                    onChangeText={(sessionId) => change({ sessionId })}
-                  />
-                ) : null}
-                <InputLayout
-                  testID="filter-material"
-                  label="transaction_material"
-                  hint="transaction_material"
-                  value={fields.materialName ?? ''}
-                  onChangeText={(materialName) => change({ materialName })}
-                />
-              </>
-            )}
-            <View style={styles.dates}>
-              <InputDate
-                style={styles.date}
-                label="start_date"
-                colorLabel
-                date={fields.startDate}
-                maximumDate={today}
-                onDateChange={(date) => change({ startDate: asDate(date) })}
-              />
-              <InputDate
-                style={styles.date}
-                label="end_date"
-                colorLabel
-                date={fields.endDate}
-                maximumDate={today}
-                onDateChange={(date) => change({ endDate: asDate(date) })}
-              />
-            </View>
-            {byReason ? (
+    <SheetFrame
+      visible={modalVisible}
+      onDismiss={dismissDialog}
+      testID="transaction-filter"
+      backdropTestID="filter-backdrop"
+      maxHeight="90%"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <Text style={[AppStyles.textBold, AppStyles.flex]}>{string('transaction_filter')}</Text>
+          {hasFilterValue(fields) ? (
+            <Text accessibilityRole="button" style={styles.reset} onPress={resetFilter}>
+              {string('transaction_reset')}
+            </Text>
+          ) : null}
+        </View>
+        {byReason ? null : (
+          <>
+            {isNukoTransaction ? null : (
               <DropdownField
-                testID="filter-reason"
-                label="choose_reason_transaction"
-                items={reasons}
-                selected={fields.reasonId}
-                onSelected={(reasonId: ChoiceValue) => change({ reasonId })}
+                testID="filter-type"
+                label="transaction_type"
+                items={typeEntries}
+                selected={fields.type}
+                onSelected={(type: ChoiceValue) => change({ type })}
+              />
+            )}
+            <DropdownField
+              testID="filter-activity"
+              label="label_activity"
+              type="name"
+              items={props.materialActivities ?? []}
+              selected={fields.activityId}
+              onSelected={(activityId: ChoiceValue) => change({ activityId })}
+            />
+            {isNukoTransaction ? (
+              <InputLayout
+                testID="filter-session"
+                label="label_session_id"
+                hint="label_session_id"
+                value={fields.sessionId ?? ''}
+                onChangeText={(sessionId) => change({ sessionId })}
               />
             ) : null}
-            <View style={styles.buttons}>
-              <RegularButton
-                label="button_cancel"
-                style={AppStyles.button}
-                onPress={dismissDialog}
-              />
-              <SaveButton label="button_apply" style={AppStyles.button} onPress={apply} />
-            </View>
-          </ScrollView>
+            <InputLayout
+              testID="filter-material"
+              label="transaction_material"
+              hint="transaction_material"
+              value={fields.materialName ?? ''}
+              onChangeText={(materialName) => change({ materialName })}
+            />
+          </>
+        )}
+        <View style={styles.dates}>
+          <InputDate
+            style={styles.date}
+            label="start_date"
+            colorLabel
+            date={fields.startDate}
+            maximumDate={today}
+            onDateChange={(date) => change({ startDate: asDate(date) })}
+          />
+          <InputDate
+            style={styles.date}
+            label="end_date"
+            colorLabel
+            date={fields.endDate}
+            maximumDate={today}
+            onDateChange={(date) => change({ endDate: asDate(date) })}
+          />
         </View>
-      </View>
-    </Modal>
+        {byReason ? (
+          <DropdownField
+            testID="filter-reason"
+            label="choose_reason_transaction"
+            items={reasons}
+            selected={fields.reasonId}
+            onSelected={(reasonId: ChoiceValue) => change({ reasonId })}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <RegularButton label="button_cancel" style={AppStyles.button} onPress={dismissDialog} />
+          <SaveButton label="button_apply" style={AppStyles.button} onPress={apply} />
+        </View>
+      </ScrollView>
+    </SheetFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.blackTransparent },
-  backdrop: { flex: 1 },
-  panel: {
-    maxHeight: '90%',
-    backgroundColor: Colors.white,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    padding: 16,
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   reset: { ...AppStyles.textMedium, color: Colors.waterBlue },
   dates: { flexDirection: 'row' },

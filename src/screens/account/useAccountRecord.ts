@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
+
+/**
+ * Asks for the record of `key` once the screen shows, and again when `key` changes; `onLoaded`
+ * takes the reply. Without a key there is nothing to ask for, shown like a failed load. A reply
+ * that comes after the screen closed is dropped, though an ended session is still said.
+ * Returns whether the request is under way.
+ */
+export function useAccountRecord<K, T>(
+  key: K | null | undefined,
+  request: (key: K) => Promise<T>,
+  onLoaded: (reply: T) => void,
+): boolean {
+  const [loading, setLoading] = useState(key !== null && key !== undefined);
+  const latest = useRef({ request, onLoaded });
+
+  useEffect(() => {
+    latest.current = { request, onLoaded };
+  }, [request, onLoaded]);
+
+  useEffect(() => {
+    if (key === null || key === undefined) {
+      showNetworkError({});
+      return;
+    }
+    let current = true;
+    latest.current
+      .request(key)
+      .then((reply) => {
+        if (!current) return;
+        setLoading(false);
+        latest.current.onLoaded(reply);
+      })
+      .catch((failure: unknown) => {
+        if (!current) {
+          showIfSessionEnded(failure);
+          return;
+        }
+        setLoading(false);
+        showNetworkError(failure);
+      });
+    return () => {
+      current = false;
+    };
+  }, [key]);
+
+  return loading;
+}
