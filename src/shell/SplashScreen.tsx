@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setLanguage } from '../core/api/apiClient';
+import { setLanguage } from '../core/api/clientHeaders';
 import { copyData } from '../core/database';
 import { AuthActions, SettingActions } from '../core/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';

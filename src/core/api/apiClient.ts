@@ -2,6 +2,7 @@ import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axi
 import { getCalendars } from 'expo-localization';
 
 import { Config } from '../helpers/constants';
+import { applyClientHeaders } from './clientHeaders';
 import { ensureConnectivity } from './ensureConnectivity';
 import { handleUnauthorized } from './handleUnauthorized';
 import { serializeQuery } from './serializeQuery';
@@ -46,15 +47,13 @@ function setBearer(client: AxiosInstance, token?: string | null): void {
   }
 }
 
-export function setAccessToken(token?: string | null): void {
-  setBearer(apiClient, token);
-}
+applyClientHeaders({
+  accessToken: (token) => setBearer(apiClient, token),
+  assetToken: (token) => setBearer(assetClient, token),
+  // Only the main server translates its texts; the asset server never gets the header.
+  language: (language) => {
+    apiClient.defaults.headers.common['accept-language'] = language;
+  },
+});
 
-export function setAccessTokenAsset(token?: string | null): void {
-  setBearer(assetClient, token);
-}
-
-// Only the main server translates its texts; the asset server never gets the header.
-export function setLanguage(language: string): void {
-  apiClient.defaults.headers.common['accept-language'] = language;
-}
+export { setAccessToken, setAccessTokenAsset, setLanguage } from './clientHeaders';

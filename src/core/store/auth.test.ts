@@ -1,9 +1,9 @@
-import { setAccessToken, setAccessTokenAsset } from '../api/apiClient';
+import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
 import { AuthActions } from './auth';
 import type { StoreAction } from './storeAction';
 import { recordingStore } from './testing/recordingStore';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
 const setToken = setAccessToken as jest.Mock;
 const setAssetToken = setAccessTokenAsset as jest.Mock;
 

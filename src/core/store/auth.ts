@@ -1,4 +1,4 @@
-import { setAccessToken, setAccessTokenAsset } from '../api/apiClient';
+import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
 import type { StoreAction } from './storeAction';
 
 // The sign-in reply's user record; screens read more of it than the store does.

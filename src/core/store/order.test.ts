@@ -4,7 +4,7 @@ import { showNetworkError } from '../helpers/messages';
 import { OrderActions } from './order';
 import { flushReplies, recordingStore } from './testing/recordingStore';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
 jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({ dataService: { apiDetailOrder: jest.fn() } }));
 

@@ -3,7 +3,7 @@ import { showNetworkError } from '../helpers/messages';
 import { flushReplies, recordingStore } from './testing/recordingStore';
 import { ViewTransactionsActions, ViewTransactionsReducer } from './viewTransactions';
 
-jest.mock('../api/apiClient', () => require('../../testing/moduleMocks').apiClientMock());
+jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
 jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
 jest.mock('../api/dataService', () => ({
   dataService: { apiTransactions: jest.fn(), apiGetIntegrationTransactions: jest.fn() },

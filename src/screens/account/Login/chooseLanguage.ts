@@ -1,4 +1,4 @@
-import { setLanguage } from '../../../core/api/apiClient';
+import { setLanguage } from '../../../core/api/clientHeaders';
 import { deleteData, writeData, writeTransaction } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { SettingActions, type StoreAction } from '../../../core/store';
