@@ -73,7 +73,10 @@ test.describe('cold-chain assets', () => {
     );
     await expect(page.getByTestId('detail-asset-child')).toHaveCount(3);
     await expect(page.getByTestId('detail-asset-child').first()).toContainText('Sensor: Pertama');
-    await expect(page.getByTestId('item-asset-history')).toHaveCount(10);
+    // The first page of history; a list whose end shows may already be asking the next.
+    await expect
+      .poll(() => page.getByTestId('item-asset-history').count())
+      .toBeGreaterThanOrEqual(10);
     await expect(page.getByTestId('detail-asset-device')).toContainText('Online');
     const [history] = await requestsTo(standIn, '/api/histories');
     expect(history.query).toEqual({ asset_id: '2001' });
