@@ -6,9 +6,10 @@ import {
   SelfExterminationListReply,
   ShipExterminationReply,
 } from '../../src/core/api/replies/disposal';
-import { matchRoute, type Reply } from '../router';
+import type { Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { disposalRoutes, disposalStockOf } from './disposal';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN = 3; // user of entity 10, sender of the sample shipments
 const SEMARANG = 2; // user of entity 2, their receiver
@@ -24,18 +25,7 @@ function ask(
     userId = PANDANARAN,
   }: { body?: unknown; query?: string; userId?: number } = {},
 ): Reply {
-  const match = matchRoute(disposalRoutes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(query),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  });
+  return askRoute(disposalRoutes, state, method, path, { body, query, userId });
 }
 
 /** A body for the first reason of the first covid material, taking `share` of what it holds. */

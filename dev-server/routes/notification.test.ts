@@ -1,7 +1,8 @@
-import { matchRoute, type Reply } from '../router';
+import type { Reply } from '../router';
 import type { ServerLanguage } from '../serverMessages';
 import { createServerState, type ServerState } from '../serverState';
 import { notificationRoutes } from './notification';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN = 3;
 
@@ -14,18 +15,11 @@ function ask(
   language: ServerLanguage = 'id',
 ): Reply {
   const [path, search = ''] = url.split('?');
-  const match = matchRoute(notificationRoutes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${url} not served`);
-  const user = state.users.find((u) => u.id === userId)!;
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(search),
+  return askRoute(notificationRoutes, state, method, path, {
     body,
-    headers: {},
+    query: search,
+    userId,
     language,
-    token: 'token',
-    user,
   });
 }
 

@@ -1,24 +1,14 @@
-import { matchRoute, type Reply } from '../router';
+import type { Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { orderRoutes } from './order';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN = 3; // customer, entity 10
 const SEMARANG = 2; // vendor of entity 10, customer of the province
 const TUGU_MUDA = 4; // neither side of the sample orders
 
 function ask(state: ServerState, method: string, path: string, body?: unknown, userId = SEMARANG) {
-  const match = matchRoute(orderRoutes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  });
+  return askRoute(orderRoutes, state, method, path, { body, userId });
 }
 
 const order = (reply: Reply) => reply.body as Record<string, any>;

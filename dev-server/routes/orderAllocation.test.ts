@@ -1,7 +1,7 @@
-import { matchRoute } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { orderRoutes } from './order';
 import { orderAllocationRoutes } from './orderAllocation';
+import { askRoute } from '../testing/askRoute';
 
 const SEMARANG = 2; // user of entity 2, the vendor of the sample orders
 const PANDANARAN = 3; // user of entity 10, their customer
@@ -9,18 +9,7 @@ const PANDANARAN = 3; // user of entity 10, their customer
 const routes = [...orderRoutes, ...orderAllocationRoutes];
 
 function ask(state: ServerState, method: string, path: string, query = '', userId = SEMARANG) {
-  const match = matchRoute(routes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-    language: 'en',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  });
+  return askRoute(routes, state, method, path, { query, userId, language: 'en' });
 }
 
 describe('order allocation routes', () => {

@@ -1,7 +1,7 @@
-import { matchRoute, type Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { orderRoutes } from './order';
 import { orderCreateRoutes } from './orderCreate';
+import { askRoute } from '../testing/askRoute';
 
 const SEMARANG = 2; // user of the city office, entity 2
 const PANDANARAN = 3; // user of the health centre, entity 10
@@ -10,18 +10,7 @@ const TUGUMUDA = 4; // user of the district hospital (role 10), entity 20
 const routes = [...orderCreateRoutes, ...orderRoutes];
 
 function ask(state: ServerState, method: string, path: string, body: unknown, userId: number) {
-  const match = matchRoute(routes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  }) as Reply;
+  return askRoute(routes, state, method, path, { body, userId });
 }
 
 const newOrder = (extra: object = {}) => ({

@@ -1,8 +1,9 @@
-import { matchRoute, type Reply } from '../router';
+import type { Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { disposalRoutes } from './disposal';
 import { orderRoutes } from './order';
 import { orderListRoutes } from './orderList';
+import { askRoute } from '../testing/askRoute';
 
 const SEMARANG = 2; // vendor of the health centre and of the hospital
 const PANDANARAN = 3; // customer, entity 10
@@ -17,17 +18,10 @@ function ask(
   { body, query = {}, userId = SEMARANG }: { body?: unknown; query?: object; userId?: number } = {},
 ) {
   const [route, search] = path.split('?');
-  const match = matchRoute(routes, 'main', method, route);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(search ?? (query as Record<string, string>)),
+  return askRoute(routes, state, method, route, {
     body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
+    query: search ?? (query as Record<string, string>),
+    userId,
   });
 }
 

@@ -1,7 +1,7 @@
-import { matchRoute } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { ordersOf } from './order';
 import { reportRoutes } from './reports';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN = 3; // entity 10, the one with sample reports
 const SEMARANG = 2;
@@ -16,18 +16,7 @@ function ask(
     userId = PANDANARAN,
   }: { body?: unknown; query?: string; userId?: number } = {},
 ) {
-  const match = matchRoute(reportRoutes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(query),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  });
+  return askRoute(reportRoutes, state, method, path, { body, query, userId });
 }
 
 const report = {

@@ -1,24 +1,13 @@
-import { matchRoute } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { inventoryRoutes } from './inventory';
 import { opnamePeriods, stockCountRoutes } from './stockCount';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN_USER = 3;
 
 function ask(state: ServerState, method: string, path: string, query = {}, body?: unknown) {
   const routes = [...stockCountRoutes, ...inventoryRoutes];
-  const match = matchRoute(routes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(query),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === PANDANARAN_USER)!,
-  });
+  return askRoute(routes, state, method, path, { body, query, userId: PANDANARAN_USER });
 }
 
 const countOf = (materialId: number, periodId: number, isUpdate?: boolean) => ({

@@ -1,6 +1,7 @@
-import { matchRoute, type Reply } from '../router';
+import type { Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
 import { userRoutes, type ChangeRecord } from './user';
+import { askRoute } from '../testing/askRoute';
 
 const PANDANARAN = 3;
 
@@ -11,18 +12,7 @@ function ask(
   body?: unknown,
   userId = PANDANARAN,
 ) {
-  const match = matchRoute(userRoutes, 'main', method, path);
-  if (match.kind !== 'found' || !match.route.auth) throw new Error(`${method} ${path} not served`);
-  return match.route.handle({
-    state,
-    params: match.params,
-    query: new URLSearchParams(),
-    body,
-    headers: {},
-    language: 'id',
-    token: 'token',
-    user: state.users.find((u) => u.id === userId)!,
-  });
+  return askRoute(userRoutes, state, method, path, { body, userId });
 }
 
 const history = (state: ServerState, id = PANDANARAN) =>
