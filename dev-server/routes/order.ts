@@ -12,16 +12,20 @@ const ALLOCATED = 3;
 const SHIPPED = 4;
 const CANCELLED = 6;
 
-const texts = {
+/** The stand-in's failure texts of the order routes. */
+export const orderTexts = {
   not_allowed: {
     id: 'Status pesanan tidak mengizinkan tindakan ini.',
     en: 'The order status does not allow this action.',
   },
   bad_items: { id: 'Item pesanan tidak valid.', en: 'The order items are invalid.' },
   bad_reason: { id: 'Alasan pembatalan tidak valid.', en: 'The cancel reason is invalid.' },
+  bad_allocation: { id: 'Alokasi tidak valid.', en: 'The allocation is invalid.' },
+  bad_party: { id: 'Entitas tidak ditemukan.', en: 'The entity was not found.' },
 } as const;
 
-const text = (key: keyof typeof texts, language: ServerLanguage) => texts[key][language];
+export const orderText = (key: keyof typeof orderTexts, language: ServerLanguage) =>
+  orderTexts[key][language];
 
 // The orders live beside the state they were seeded for, so a reset seeds them again.
 const ordersOfState = new WeakMap<ServerState, SampleOrder[]>();
@@ -97,7 +101,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== PENDING) {
-        return messageReply(422, text('not_allowed', ctx.language));
+        return messageReply(422, orderText('not_allowed', ctx.language));
       }
       const body = bodyFields(ctx.body);
       const lines = Array.isArray(body.order_items) ? body.order_items : null;
@@ -108,7 +112,7 @@ export const orderRoutes: Route[] = [
         lines !== null &&
         order.order_items.every((item) => isQuantity(byId.get(String(item.id))?.confirmed_qty));
       if (!fits) {
-        const message = text('bad_items', ctx.language);
+        const message = orderText('bad_items', ctx.language);
         return validationReply(message, { order_items: [message] });
       }
       for (const item of order.order_items) {
@@ -127,11 +131,12 @@ export const orderRoutes: Route[] = [
       const { order } = found;
       const open = [PENDING, CONFIRMED, ALLOCATED].includes(order.status);
       const shippedByVendor = order.status === SHIPPED && found.isVendor && order.type !== 2;
-      if (!open && !shippedByVendor) return messageReply(422, text('not_allowed', ctx.language));
+      if (!open && !shippedByVendor)
+        return messageReply(422, orderText('not_allowed', ctx.language));
       const body = bodyFields(ctx.body);
       const reason = body.cancel_reason;
       if (reason !== undefined && ![1, 2, 3, 4].includes(reason as number)) {
-        const message = text('bad_reason', ctx.language);
+        const message = orderText('bad_reason', ctx.language);
         return validationReply(message, { cancel_reason: [message] });
       }
       touch(order, ctx, CANCELLED, body.comment);
@@ -146,7 +151,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== PENDING) {
-        return messageReply(422, text('not_allowed', ctx.language));
+        return messageReply(422, orderText('not_allowed', ctx.language));
       }
       const body = bodyFields(ctx.body);
       const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : null;
@@ -155,7 +160,7 @@ export const orderRoutes: Route[] = [
         !lines ||
         !lines.every((line) => known.has(String(line.id)) && isQuantity(line.ordered_qty))
       ) {
-        const message = text('bad_items', ctx.language);
+        const message = orderText('bad_items', ctx.language);
         return validationReply(message, { order_items: [message] });
       }
       for (const line of lines) {
@@ -176,7 +181,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== ALLOCATED) {
-        return messageReply(422, text('not_allowed', ctx.language));
+        return messageReply(422, orderText('not_allowed', ctx.language));
       }
       const missing = requireFields(ctx.body, ['actual_shipment'], ctx.language);
       if (missing) return missing;

@@ -4,18 +4,14 @@ import { nowText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
 import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
-import { isQuantity, onOrder, ordersOf, touch } from './order';
+import { isQuantity, onOrder, orderTexts, ordersOf, touch } from './order';
 
 const PENDING = 1;
 const CONFIRMED = 2;
 const ALLOCATED = 3;
 
-const badItems = { id: 'Item pesanan tidak valid.', en: 'The order items are invalid.' } as const;
-const badParty = { id: 'Entitas tidak ditemukan.', en: 'The entity was not found.' } as const;
-const notAllowed = {
-  id: 'Status pesanan tidak mengizinkan tindakan ini.',
-  en: 'The order status does not allow this action.',
-} as const;
+const badItems = orderTexts.bad_items;
+const badParty = orderTexts.bad_party;
 
 const invalid = (ctx: UserContext, field: string, texts: { id: string; en: string }) =>
   validationReply(texts[ctx.language], { [field]: [texts[ctx.language]] });
@@ -271,7 +267,7 @@ export const orderCreateRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== PENDING) {
-        return messageReply(422, notAllowed[ctx.language]);
+        return messageReply(422, orderTexts.not_allowed[ctx.language]);
       }
       const lines = Array.isArray(bodyFields(ctx.body).order_items)
         ? (bodyFields(ctx.body).order_items as unknown[]).map(bodyFields)

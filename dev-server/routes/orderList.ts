@@ -2,10 +2,9 @@ import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import type { SampleOrder, SampleOrderStock } from '../sampleData/orders';
-import type { ServerLanguage } from '../serverMessages';
 import type { ServerState } from '../serverState';
 import { disposalOrderRows } from './disposal';
-import { isQuantity, onOrder, ordersOf, touch } from './order';
+import { isQuantity, onOrder, orderText, ordersOf, touch } from './order';
 
 const CONFIRMED = 2;
 const ALLOCATED = 3;
@@ -14,17 +13,6 @@ const FULFILLED = 5;
 const STATUSES = [1, 2, 3, 4, 5, 6];
 // The server's page size when the app sends none.
 const PAGE_SIZE = 10;
-
-const texts = {
-  not_allowed: {
-    id: 'Status pesanan tidak mengizinkan tindakan ini.',
-    en: 'The order status does not allow this action.',
-  },
-  bad_items: { id: 'Item pesanan tidak valid.', en: 'The order items are invalid.' },
-  bad_allocation: { id: 'Alokasi tidak valid.', en: 'The allocation is invalid.' },
-} as const;
-
-const text = (key: keyof typeof texts, language: ServerLanguage) => texts[key][language];
 
 interface Listed {
   id: number;
@@ -145,7 +133,7 @@ export const orderListRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== SHIPPED) {
-        return messageReply(422, text('not_allowed', ctx.language));
+        return messageReply(422, orderText('not_allowed', ctx.language));
       }
       const missing = requireFields(ctx.body, ['fulfilled_at'], ctx.language);
       if (missing) return missing;
@@ -170,7 +158,7 @@ export const orderListRoutes: Route[] = [
             isStatus(entry.status),
         );
       if (!fits) {
-        const message = text('bad_items', ctx.language);
+        const message = orderText('bad_items', ctx.language);
         return validationReply(message, { order_items: [message] });
       }
       for (const entry of entries) {
@@ -193,7 +181,7 @@ export const orderListRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== CONFIRMED) {
-        return messageReply(422, text('not_allowed', ctx.language));
+        return messageReply(422, orderText('not_allowed', ctx.language));
       }
       const list = Array.isArray(ctx.body) ? ctx.body.map(bodyFields) : null;
       const items = new Map(order.order_items.map((item) => [String(item.id), item]));
@@ -208,7 +196,7 @@ export const orderListRoutes: Route[] = [
             isStatus(entry.status),
         );
       if (!fits) {
-        const message = text('bad_allocation', ctx.language);
+        const message = orderText('bad_allocation', ctx.language);
         return validationReply(message, { allocations: [message] });
       }
       for (const item of order.order_items) item.order_stocks = [];
