@@ -13,7 +13,7 @@ import type {
   ToluTransactionFilter,
   UserUpdateSource,
 } from './apiTypes';
-import { decodePageWith, decodeReply, decodeWith } from './decodeReply';
+import { decodePageWith, decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
 import {
   exterminationOrderCountQuery,
@@ -31,7 +31,7 @@ import {
   TemperatureRangeReply,
   WorkingStatusReply,
 } from './replies/assets';
-import { Ignored, orNoBody, pageBody } from './replies/common';
+import { Ignored, orNoBody } from './replies/common';
 import {
   ExterminationOrderReply,
   ExterminationTypesReply,
@@ -200,9 +200,7 @@ export const dataService = {
   apiTransactions: (query: Query) =>
     apiClient
       .get('v2/transactions', { params: query })
-      .then((reply) =>
-        decodeReply('apiTransactions', TransactionsReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiTransactions', TransactionsReply)),
   apiTransactionInjection: (id: Id, body: unknown): Reply =>
     apiClient.put(p`transactions/${id}/injection`, body),
   apiGetToluTransactions: (filter: ToluTransactionFilter) =>
@@ -217,12 +215,7 @@ export const dataService = {
           keyword: filter.keyword,
         },
       })
-      .then((reply) =>
-        decodeReply('apiGetToluTransactions', NukoTransactionsReply, {
-          ...reply,
-          data: pageBody(reply),
-        }),
-      ),
+      .then(decodePageWith('apiGetToluTransactions', NukoTransactionsReply)),
   // Our own path under the consumption integration: type as transaction_type_id, reply {list, total}.
   apiGetIntegrationTransactions: (type: FilterValue, page: number): Reply<PagedList> =>
     apiClient.get('integration/pelorin/consumption/transactions', {
@@ -280,9 +273,7 @@ export const dataService = {
   apiOrders: (filter: OrderFilter) =>
     apiClient
       .get('v2/orders', { params: orderListQuery(filter) })
-      .then((reply) =>
-        decodeReply('apiOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiOrders', OrderListReply)),
   apiOrderStatus: (filter: OrderFilter) =>
     apiClient
       .get('v2/orders/status', { params: orderCountQuery(filter) })
@@ -347,12 +338,7 @@ export const dataService = {
           only_have_qty: filter.showZeroStock === true ? 0 : 1,
         },
       })
-      .then((reply) =>
-        decodeReply('apiOpnameStockHistories', OpnameHistoriesReply, {
-          ...reply,
-          data: pageBody(reply),
-        }),
-      ),
+      .then(decodePageWith('apiOpnameStockHistories', OpnameHistoriesReply)),
   apiOpnamePeriod: (query: Query) =>
     apiClient
       .get('v2/stock/opname-period', { params: query })
@@ -366,12 +352,9 @@ export const dataService = {
       .post('v2/stock/reconciliation', body)
       .then(decodeWith('apiReconsiliationSubmit', Ignored)),
   apiReconsiliationHistories: (query: Query) =>
-    apiClient.get('v2/stock/reconciliations', { params: query }).then((reply) =>
-      decodeReply('apiReconsiliationHistories', ReconsiliationHistoriesReply, {
-        ...reply,
-        data: pageBody(reply),
-      }),
-    ),
+    apiClient
+      .get('v2/stock/reconciliations', { params: query })
+      .then(decodePageWith('apiReconsiliationHistories', ReconsiliationHistoriesReply)),
 
   // Event reports
   apiReports: (filter: ReportFilter) =>
@@ -387,9 +370,7 @@ export const dataService = {
           ['order_id', filter.search],
         ])}`,
       )
-      .then((reply) =>
-        decodeReply('apiReports', ReportPageReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiReports', ReportPageReply)),
   apiReport: (id: Id) =>
     apiClient.get(p`order/event-report/v2/${id}`).then(decodeWith('apiReport', EventReportReply)),
   apiReportOrder: (body: unknown): Reply => apiClient.post('/order/event-report', body),
@@ -442,9 +423,7 @@ export const dataService = {
   apiExterminationOrders: (filter: OrderFilter) =>
     apiClient
       .get('v2/extermination/orders', { params: exterminationOrderListQuery(filter) })
-      .then((reply) =>
-        decodeReply('apiExterminationOrders', OrderListReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiExterminationOrders', OrderListReply)),
   apiExterminationOrderStatus: (filter: OrderFilter) =>
     apiClient
       .get('v2/extermination/orders/status', { params: exterminationOrderCountQuery(filter) })
@@ -460,12 +439,9 @@ export const dataService = {
   apiCreateSelfExtermination: (body: unknown): Reply =>
     apiClient.post('v2/extermination/independent', body),
   apiListSelfExtermination: (query: Query) =>
-    apiClient.get('v2/extermination/independent', { params: query }).then((reply) =>
-      decodeReply('apiListSelfExtermination', SelfExterminationListReply, {
-        ...reply,
-        data: pageBody(reply),
-      }),
-    ),
+    apiClient
+      .get('v2/extermination/independent', { params: query })
+      .then(decodePageWith('apiListSelfExtermination', SelfExterminationListReply)),
   apiExterminationTypes: () =>
     apiClient
       .get('v2/extermination/type')
@@ -477,9 +453,7 @@ export const dataService = {
       .get('assets', {
         params: { page, entity_id: entityId, only_type_logger: 0, status: 1, keyword },
       })
-      .then((reply) =>
-        decodeReply('apiAssets', AssetListReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiAssets', AssetListReply)),
   apiAssetType: () =>
     apiClient
       .get('asset-type?page=1&paginate=1000')
@@ -489,9 +463,7 @@ export const dataService = {
       .get('histories', {
         params: { asset_id: assetId, page: page === 0 ? undefined : page },
       })
-      .then((reply) =>
-        decodeReply('apiHistories', AssetHistoryReply, { ...reply, data: pageBody(reply) }),
-      ),
+      .then(decodePageWith('apiHistories', AssetHistoryReply)),
   apiEditStatusAsset: (id: Id, workingStatus: unknown): Reply =>
     apiClient.put(p`assets/${id}/working-status`, { working_status: workingStatus }),
   apiWorkingStatusId: (id: Id, workingStatusId: unknown) =>
