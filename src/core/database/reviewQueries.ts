@@ -1,5 +1,5 @@
-import { currentStore } from './localDatabase';
-import { readData } from './readHelpers';
+import { currentStore, writeTransaction } from './localDatabase';
+import { readData, toObject } from './readHelpers';
 import type {
   Live,
   LiveCollection,
@@ -33,12 +33,9 @@ export function storedMaterials(): Live<Material>[] {
 
 /** Every stored draft of the table takes the actual date (ISO text, or null); false when it failed. */
 export function setActualDate(table: DraftTableName, date: string | null): boolean {
-  let done = false;
-  guardedWrite(() => {
+  return writeTransaction(() => {
     for (const draft of readData(table)) draft.actual_transaction_date = date;
-    done = true;
   });
-  return done;
 }
 
 /**
@@ -59,8 +56,6 @@ export function deleteOneDraft(
     if (material) material.new_qty = null;
   });
 }
-
-const plain = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? [])) as T;
 
 // Stock rows of batches made on the phone: a batch without server id.
 function deletePhoneMadeBatches(): void {
@@ -99,15 +94,12 @@ export function deleteAllReturnDrafts(): void {
  * happens to the master-data refresh that follows. False when they could not be deleted.
  */
 export function deleteSentDrafts(table: DraftTableName, sent: readonly DraftRecord[]): boolean {
-  let done = false;
-  guardedWrite(() => {
+  return writeTransaction(() => {
     const store = currentStore();
     for (const draft of sent) if (draft.isValid()) store.delete(draft);
     if (table === 'Transaction') deletePhoneMadeBatches();
     for (const material of readData('Material')) material.new_qty = null;
-    done = true;
   });
-  return done;
 }
 
 /** Each stored stock draft given takes the earlier-dose lists of its patients, by position. */
@@ -117,7 +109,7 @@ export function setEarlierDoses(
   guardedWrite(() => {
     for (const { draft, doses } of updates) {
       if (!draft.isValid()) continue;
-      const patients = plain(draft.transaction_patients);
+      const patients = toObject(draft.transaction_patients ?? []);
       draft.transaction_patients = patients.map((patient, at) => ({
         ...patient,
         other_sequences: (doses[at] ?? patient.other_sequences ?? []).map((dose) => ({
