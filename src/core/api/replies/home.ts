@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { NumberOrText, OptionalNumber, orNoBody, record } from './common';
+import { OptionalNumber, orNoBody, record } from './common';
 
 const AlertActivity = record({ activity_id: v.number() });
 
@@ -20,14 +20,5 @@ export const AppNotifReply = orNoBody(
     near_ed_stock: AlertStock,
     order_not_received: v.nullish(record({ total: OptionalNumber })),
     asset_excursion: OptionalNumber,
-  }),
-);
-
-/** The cold-storage capacity of an entity; none without a body. */
-export const CapacityReply = orNoBody(
-  record({
-    total_volume: NumberOrText,
-    volume_asset: NumberOrText,
-    percentage_capacity: NumberOrText,
   }),
 );
