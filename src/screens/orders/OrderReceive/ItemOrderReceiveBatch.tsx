@@ -10,7 +10,8 @@ import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
-import { inlineError, receivedOf, typedQuantity, type StockEntry } from './receiptRules';
+import { typedQuantity } from '../typedQuantity';
+import { inlineError, receivedOf, type StockEntry } from './receiptRules';
 
 export interface ItemOrderReceiveBatchProps {
   item: OrderItemRecord;

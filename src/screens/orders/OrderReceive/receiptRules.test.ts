@@ -6,9 +6,9 @@ import {
   inlineError,
   receiptMakesOrder,
   tabAfterReceipt,
-  typedQuantity,
   type ReceiptEntries,
 } from './receiptRules';
+import { typedQuantity } from '../typedQuantity';
 
 const stock = (id: number, allocated: number, extra: object = {}) => ({
   id,

@@ -18,12 +18,6 @@ export type ReceiptEntries = Record<string, StockEntry>;
 
 export const stockKey = (itemIndex: number, stockIndex: number) => `${itemIndex}-${stockIndex}`;
 
-/** The received quantity of a typed text: its digits, or none when there are none. */
-export function typedQuantity(text: string): number | null {
-  const digits = text.replace(/[^0-9]/g, '');
-  return digits === '' ? null : Number(digits);
-}
-
 /** The received quantity as entered here, else as loaded. */
 export function receivedOf(stock: OrderStockRecord, entry: StockEntry | undefined) {
   return entry && 'received_qty' in entry ? entry.received_qty : stock.received_qty;
