@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { openDatabase } from './src/core/database';
+import { readStartHint } from './src/platform/startHint';
 
 // The browser starts the database worker and hands it its first message only while the page
-// is idle, and evaluating the rest of the app takes a long while: so the database opens first,
-// and the rest is evaluated once the worker has had a moment to start, while it fetches and
-// compiles its wasm. The root component waits for this same opening.
+// is idle, and evaluating the rest of the app takes a long while: so when the first screen needs
+// the stored records, the database opens first and the rest is evaluated once the worker has had
+// a moment to start, while it fetches and compiles its wasm. The root component waits for this
+// same opening. The sign-in needs none of it and starts at once.
 const WORKER_START_MS = 50;
 
 // Required, not imported, so that their modules are evaluated only here.
@@ -18,6 +20,8 @@ function start(root: () => ComponentType): void {
 // normal build leaves the gallery out altogether.
 if (process.env.EXPO_PUBLIC_GALLERY === '1') {
   start(() => require('./e2e/gallery/ControlsGallery').default);
+} else if (readStartHint()?.signedIn === false) {
+  start(() => require('./src/shell/App').default);
 } else {
   openDatabase().catch(() => undefined);
   setTimeout(() => start(() => require('./src/shell/App').default), WORKER_START_MS);

@@ -49,6 +49,14 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
     // The master data came from the phone's own copy.
     expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
+
+    // The page's start hint lost (storage cleared apart from the database): the sign-in shows
+    // first, and the stored user still opens the home screen once the database has opened.
+    await page.evaluate(() => localStorage.removeItem('startHint'));
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeHidden();
+    expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
   });
 
   test('a user who must change the password goes there without the download', async ({

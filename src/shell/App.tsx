@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../controls/ToastHost';
-import { openDatabase } from '../core/database';
 import { navigate, navigationRef } from '../core/helpers/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
@@ -21,8 +20,9 @@ import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { MainNavigation } from './MainNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { beginStart, type StartRoute } from './startRoute';
 
-function AppContent() {
+function AppContent({ startRoute }: { startRoute: StartRoute }) {
   const browserBack = useRef<BrowserBack | null>(null);
   useEffect(() => {
     const link = connectBrowserBack(() => {
@@ -66,37 +66,44 @@ function AppContent() {
   return (
     <Provider store={store}>
       <RootErrorBoundary>
-        <NavigationContainer
-          ref={navigationRef}
-          onStateChange={(state) => browserBack.current?.stackDepth(state?.routes.length ?? 1)}
-        >
-          <MainNavigation />
-        </NavigationContainer>
+        {(returns) => (
+          <NavigationContainer
+            ref={navigationRef}
+            onStateChange={(state) => browserBack.current?.stackDepth(state?.routes.length ?? 1)}
+          >
+            {/* After a fault the screens start again from the splash, which reads the database. */}
+            <MainNavigation initialRoute={returns === 0 ? startRoute : 'SplashScreen'} />
+          </NavigationContainer>
+        )}
       </RootErrorBoundary>
       <ToastHost />
     </Provider>
   );
 }
 
-// The splash route reads the stored user at once, so the stored records are loaded first. A
-// database that cannot be opened leaves the store in memory: the splash then opens Login.
-function useDatabaseOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    openDatabase()
-      .catch(() => undefined)
-      .then(() => setOpen(true));
-  }, []);
-  return open;
+// The first route once it is known: with no user kept the sign-in comes at once (on web, where
+// the page keeps a hint), else the splash route once the database has opened. A database that
+// cannot be opened leaves the store in memory: the splash then opens Login.
+function useStartRoute(): StartRoute | null {
+  const [later, setLater] = useState<StartRoute | null>(null);
+  const [atOnce] = useState(() => {
+    let now: StartRoute | null = null;
+    let starting = true;
+    beginStart((route) => (starting ? (now = route) : setLater(route)));
+    starting = false;
+    return now;
+  });
+  return atOnce ?? later;
 }
 
 export default function App() {
   const fontsReady = useFirstFrameFonts();
-  const databaseOpen = useDatabaseOpen();
-  const ready = fontsReady && databaseOpen;
+  const startRoute = useStartRoute();
   return (
     <GestureRoot>
-      <SafeAreaProvider>{ready ? <AppContent /> : null}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {fontsReady && startRoute ? <AppContent startRoute={startRoute} /> : null}
+      </SafeAreaProvider>
     </GestureRoot>
   );
 }

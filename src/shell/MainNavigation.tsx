@@ -10,9 +10,15 @@ const Stack = createStackNavigator();
 // of growing the document.
 const screenOptions = { headerMode: 'screen', cardStyle: { flex: 1 } } as const;
 
-export function StackOfRoutes({ routes }: { routes: RouteEntry[] }) {
+export function StackOfRoutes({
+  routes,
+  initialRoute = routes[0]?.name,
+}: {
+  routes: RouteEntry[];
+  initialRoute?: string;
+}) {
   return (
-    <Stack.Navigator initialRouteName={routes[0]?.name} screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
       {routes.map((route) => (
         <Stack.Screen
           key={route.name}
@@ -25,6 +31,6 @@ export function StackOfRoutes({ routes }: { routes: RouteEntry[] }) {
   );
 }
 
-export function MainNavigation() {
-  return <StackOfRoutes routes={routeRegistry} />;
+export function MainNavigation({ initialRoute }: { initialRoute?: string }) {
+  return <StackOfRoutes routes={routeRegistry} initialRoute={initialRoute} />;
 }

@@ -8,14 +8,21 @@ import { RecoveryScreen } from './RecoveryScreen';
  * draws the screens anew (a new key): the start route then opens Home or Login from the stored
  * user, and the local database is left as it was.
  */
-export function RootErrorBoundary({ children }: { children: ReactNode }) {
+export function RootErrorBoundary({
+  children,
+}: {
+  /** Given the count of returns: 0 for the first drawing. */
+  children: ReactNode | ((returns: number) => ReactNode);
+}) {
   const [generation, setGeneration] = useState(0);
   return (
     <ErrorBoundary
       resetKeys={[generation]}
       fallbackRender={() => <RecoveryScreen onReturn={() => setGeneration((n) => n + 1)} />}
     >
-      <Fragment key={generation}>{children}</Fragment>
+      <Fragment key={generation}>
+        {typeof children === 'function' ? children(generation) : children}
+      </Fragment>
     </ErrorBoundary>
   );
 }

@@ -4,40 +4,29 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setLanguage } from '../core/api/clientHeaders';
-import { copyData } from '../core/database';
-import { AuthActions, SettingActions } from '../core/store';
-import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
+import { AuthActions } from '../core/store';
 import { hideNativeSplash } from '../platform/nativeSplash';
+import { applyLanguage, storedStart, whenTextsReady } from './startRoute';
 
-// The first route of the stack: an empty view behind the native splash. The root component
-// opens the local database before it draws the navigator, so these reads find the stored data.
+// The route behind the native splash while the start reads the database: the root component
+// draws the navigator only once it has opened, so these reads find the stored data.
 export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
   const dispatch = useDispatch();
 
   useEffect(() => {
-    const users = copyData('User');
-    const stored = copyData('Setting')[0]?.language || LangCode.id;
-    const open = (language: string) => {
+    const { user, language } = storedStart();
+    // The first screen shows in the stored language from its first frame.
+    whenTextsReady(language, (shown) => {
       hideNativeSplash();
-      if (users.length > 0) {
+      if (user) {
         // Only the stored record: the sign-in flag stays off, so no after-sign-in checks run.
-        dispatch(AuthActions.loginSuccess(users[0]));
+        dispatch(AuthActions.loginSuccess(user));
         navigation.replace('Home');
       } else {
         navigation.replace('Login');
       }
-      setLanguage(language);
-      dispatch(SettingActions.setLanguage(language));
-    };
-    // The first screen shows in the stored language from its first frame. Texts that cannot be
-    // fetched read Indonesian for this run; the stored choice stays for the next start.
-    if (hasTextTable(stored)) open(stored);
-    else
-      loadTextTable(stored).then(
-        () => open(stored),
-        () => open(LangCode.id),
-      );
+      applyLanguage(shown, dispatch);
+    });
     // Once, when the application starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

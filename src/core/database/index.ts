@@ -1,5 +1,6 @@
 export {
   closeDatabase,
+  databaseReady,
   localDatabase,
   openDatabase,
   writeTransaction,

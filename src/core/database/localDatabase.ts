@@ -102,6 +102,14 @@ export function openDatabase(options?: OpenDatabaseOptions): Promise<void> {
   return opening;
 }
 
+/**
+ * Waits for an opening under way (at once when none is): a write made before the stored records
+ * are loaded would be lost with the store it went to. Never starts an opening, never rejects.
+ */
+export function databaseReady(): Promise<void> {
+  return (opening ?? Promise.resolve()).catch(() => undefined);
+}
+
 /** Closes the file; the store is empty and in memory alone until it is opened again. */
 export async function closeDatabase(): Promise<void> {
   opening = null;

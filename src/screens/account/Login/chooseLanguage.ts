@@ -1,5 +1,5 @@
 import { setLanguage } from '../../../core/api/clientHeaders';
-import { deleteData, writeData, writeTransaction } from '../../../core/database';
+import { databaseReady, deleteData, writeData, writeTransaction } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { SettingActions, type StoreAction } from '../../../core/store';
 import { hasTextTable, loadTextTable, string } from '../../../core/texts';
@@ -17,20 +17,21 @@ export function chooseLanguage(
   dispatch: (action: StoreAction) => unknown,
 ): Promise<void> {
   const choice = ++latestChoice;
-  const apply = () => {
+  const apply = (): Promise<void> | undefined => {
     if (choice !== latestChoice) return;
     setLanguage(language);
     dispatch(SettingActions.setLanguage(language));
-    // One transaction: a failed write must not leave the phone without its stored language.
-    writeTransaction(() => {
-      deleteData('Setting');
-      writeData({ language }, 'Setting');
+    // The sign-in may show before the stored records are loaded: the write waits for them.
+    return databaseReady().then(() => {
+      if (choice !== latestChoice) return;
+      // One transaction: a failed write must not leave the phone without its stored language.
+      writeTransaction(() => {
+        deleteData('Setting');
+        writeData({ language }, 'Setting');
+      });
     });
   };
-  if (hasTextTable(language)) {
-    apply();
-    return Promise.resolve();
-  }
+  if (hasTextTable(language)) return apply() ?? Promise.resolve();
   return loadTextTable(language).then(apply, () => {
     if (choice === latestChoice) showError(string('error_connection_unstable'));
   });

@@ -1,6 +1,12 @@
 import type { LoginReply, ServerRecord } from '../../../core/api/apiTypes';
 import { withDataService } from '../../../core/api/withDataService';
-import { deleteData, storedDraftCount, writeData, writeTransaction } from '../../../core/database';
+import {
+  databaseReady,
+  deleteData,
+  storedDraftCount,
+  writeData,
+  writeTransaction,
+} from '../../../core/database';
 import { AuthActions, type StoreAction } from '../../../core/store';
 
 export interface Credentials {
@@ -61,7 +67,9 @@ export async function signIn(
     return { kind: 'failed', failure };
   }
 
+  // The sign-in may show before the stored records are loaded: nothing is written before they are.
   if (user.change_password === 1) {
+    await databaseReady();
     return storeUser(user, dispatch) ? { kind: 'changePassword' } : NOT_STORED;
   }
 
@@ -73,6 +81,7 @@ export async function signIn(
     return { kind: 'failed', failure };
   }
 
+  await databaseReady();
   // Written without a wipe: the tables were emptied by the logout or session end before.
   const stored = storeUser(user, dispatch, () => {
     claimDrafts(user);

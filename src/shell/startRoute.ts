@@ -1,0 +1,102 @@
+import { setLanguage } from '../core/api/clientHeaders';
+import { copyData, openDatabase } from '../core/database';
+import { navigateToHome } from '../core/helpers/navigationService';
+import {
+  AuthActions,
+  SettingActions,
+  store,
+  type StoreAction,
+  type StoreUser,
+} from '../core/store';
+import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
+import { hideNativeSplash } from '../platform/nativeSplash';
+import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
+
+/** The route the navigator opens on: the sign-in at once, or the splash route that reads the database. */
+export type StartRoute = 'Login' | 'SplashScreen';
+
+type Dispatch = (action: StoreAction) => unknown;
+
+/** What the database keeps for a start: the signed-in user and the language last picked. */
+export function storedStart(): { user: StoreUser | null; language: string } {
+  return {
+    user: (copyData('User')[0] as StoreUser | undefined) ?? null,
+    language: copyData('Setting')[0]?.language || LangCode.id,
+  };
+}
+
+/**
+ * Calls `show` with `language` once its texts are in (at once when they are), or with Indonesian
+ * when they cannot be fetched: the stored choice then stays for the next start.
+ */
+export function whenTextsReady(language: string, show: (language: string) => void): void {
+  if (hasTextTable(language)) show(language);
+  else
+    loadTextTable(language).then(
+      () => show(language),
+      () => show(LangCode.id),
+    );
+}
+
+export function applyLanguage(language: string, dispatch: Dispatch): void {
+  setLanguage(language);
+  dispatch(SettingActions.setLanguage(language));
+}
+
+// Once the database has opened it holds the truth: a user that the hint did not know of (a page
+// kept by an earlier version, storage cleared apart) opens the home screen as the splash would,
+// and the stored language is shown unless one was picked meanwhile.
+function settleWithDatabase(shown: string): void {
+  const { user, language } = storedStart();
+  if (user) {
+    store.dispatch(AuthActions.loginSuccess(user));
+    navigateToHome();
+  }
+  if (language !== shown)
+    whenTextsReady(language, (ready) => {
+      if (store.getState().setting.language === shown) applyLanguage(ready, store.dispatch);
+    });
+}
+
+// The hint follows the store, which follows the database: the user is in the store only once
+// stored, and out of it once the wipe has run.
+let stopMirror: (() => void) | null = null;
+function mirrorIntoHint(last: StartHint | null): void {
+  let kept = last;
+  stopMirror?.();
+  stopMirror = store.subscribe(() => {
+    const { user, setting } = store.getState();
+    const hint = { signedIn: user.user != null, language: setting.language };
+    if (kept?.signedIn === hint.signedIn && kept.language === hint.language) return;
+    kept = hint;
+    writeStartHint(hint);
+  });
+}
+
+/**
+ * Opens the database and decides the first route. With no user kept (the hint says so) the
+ * sign-in is shown at once, while the database still opens; its writes wait for the opening
+ * (`databaseReady`). Otherwise the splash route reads the database once it has opened, as
+ * before. `show` may be called before this returns.
+ */
+export function beginStart(show: (route: StartRoute) => void): void {
+  stopMirror?.();
+  const hint = readStartHint();
+  const opened = openDatabase().catch(() => undefined);
+  if (hint && !hint.signedIn) {
+    whenTextsReady(hint.language ?? LangCode.id, (language) => {
+      hideNativeSplash();
+      applyLanguage(language, store.dispatch);
+      show('Login');
+      void opened.then(() => {
+        settleWithDatabase(language);
+        mirrorIntoHint(hint);
+      });
+    });
+  } else {
+    void opened.then(() => {
+      mirrorIntoHint(hint);
+      show('SplashScreen');
+    });
+  }
+}
