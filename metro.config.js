@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -5,7 +6,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 config.cacheStores = [
   new (require('metro-cache').FileStore)({
-    root: require('path').join(__dirname, '.cache', 'metro'),
+    root: path.join(__dirname, '.cache', 'metro'),
   }),
 ];
 
@@ -20,5 +21,31 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${require('crypto')
   .createHash('sha256')
   .update(publicEnv)
   .digest('hex')}`;
+
+// On web two package files import react-native-web whole for one name each; they get the part
+// they read instead (tools/metro/reactNativeWebParts.js).
+const WHOLE_WEB_IMPORTERS = [
+  '@react-navigation/stack/lib/module/views/InteractionManager.js',
+  '@react-native-picker/picker/dist/module/PickerItem.js',
+].map((file) => path.join('node_modules', file));
+// The import rewrite turns `react-native` into react-native-web's index before it resolves here.
+const WHOLE_WEB = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const webParts = path.join(__dirname, 'tools', 'metro', 'reactNativeWebParts.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    WHOLE_WEB.includes(moduleName) &&
+    WHOLE_WEB_IMPORTERS.some((file) => context.originModulePath.endsWith(file))
+  ) {
+    return { type: 'sourceFile', filePath: webParts };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+// On web the page evaluates a module when it is first used rather than all of them up front, so
+// the sign-in draws sooner. The phones keep Expo's default order (their bundle is bytecode).
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 module.exports = config;
