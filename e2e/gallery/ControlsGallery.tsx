@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
+import { useFonts } from 'expo-font';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../src/controls/ToastHost';
 import { store } from '../../src/core/store';
-import { AppStyles, Colors, useAppFonts } from '../../src/theme';
+import { AppStyles, appFonts, Colors } from '../../src/theme';
 import { ButtonsSection } from './ButtonsSection';
 import { ChoicesSection } from './ChoicesSection';
 import { DialogsSection } from './DialogsSection';
@@ -25,7 +26,8 @@ seedGallery();
 
 /** Every shared control and the menu icons on one page, for the browser tests' checks and pictures. */
 export default function ControlsGallery() {
-  const [fontsLoaded, fontError] = useAppFonts();
+  // Photographs wait for the faces, so that they do not change with the font's arrival.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [lines, setLines] = useState<string[]>([]);
   const record = useCallback((line: string) => setLines((current) => [...current, line]), []);
 

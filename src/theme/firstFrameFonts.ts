@@ -1,7 +1,9 @@
-import { useAppFonts } from './fonts';
+import { useFonts } from 'expo-font';
+
+import { appFonts } from './fonts';
 
 /** Whether the first frame may be drawn: on a phone, once the fonts are loaded (or failed). */
 export function useFirstFrameFonts(): boolean {
-  const [loaded, error] = useAppFonts();
+  const [loaded, error] = useFonts(appFonts);
   return loaded || !!error;
 }

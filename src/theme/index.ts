@@ -5,4 +5,4 @@ export type { MenuIconKey } from './MenuIcons';
 export { MaterialStyles, type StockStatusColors } from './MaterialStyles';
 export { OrderStyles } from './OrderStyles';
 export { useFirstFrameFonts } from './firstFrameFonts';
-export { appFonts, useAppFonts } from './fonts';
+export { appFonts } from './fonts';
