@@ -39,6 +39,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webParts };
   }
+  // The database's developer-tools client needs its plugin only in development builds.
+  if (
+    !context.dev &&
+    moduleName === 'expo/devtools' &&
+    context.originModulePath.endsWith(path.join('expo-sqlite', 'build', 'SQLiteDevToolsClient.js'))
+  ) {
+    return { type: 'empty' };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 
