@@ -39,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: webParts };
   }
+  // expo-sqlite reaches its devtools client only under __DEV__, yet its require would put the
+  // client into every release bundle; a release build resolves it to an empty module.
+  if (!context.dev && moduleName === 'expo/devtools') return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
 
