@@ -15,7 +15,6 @@ const esm = [
   'redux-thunk',
   'react-native-nitro-modules',
   'react-native-mmkv',
-  '@gorhom/.*',
   'msw',
   '@mswjs/.*',
   'until-async',
