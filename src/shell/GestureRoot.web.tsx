@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// A plain view: the gesture handler (and the reanimated it pulls in, a third of the bundle)
-// stays off the web build, whose sheets and lists use the browser's own pointer and scroll.
+// A plain view: the gesture handler stays off the web build, whose sheets and lists use the
+// browser's own pointer and scroll.
 export function GestureRoot({ children }: { children: ReactNode }) {
   return (
     <View testID="app-root" style={styles.root}>
