@@ -85,13 +85,24 @@ describe('beginStart', () => {
 
   it('a user the hint did not know of opens home once the database has opened', async () => {
     const database = await databaseOpeningLater([[storedUser, 'User']]);
-    start({ signedIn: false, language: null });
+    start({ signedIn: false, language: 'id' });
     expect(navigateToHome).not.toHaveBeenCalled();
 
     await database.open();
     await Promise.resolve();
     expect(store.getState().user.user).toMatchObject({ username: 'budi' });
     expect(navigateToHome).toHaveBeenCalledTimes(1);
+    // The next start waits for the database instead of showing the sign-in first.
+    expect(writeStartHint).toHaveBeenLastCalledWith({ signedIn: true, language: 'id' });
+  });
+
+  it('a language picked while the database opened is kept in the hint', async () => {
+    const database = await databaseOpeningLater([]);
+    start({ signedIn: false, language: 'id' });
+    store.dispatch(SettingActions.setLanguage('en'));
+    await database.open();
+    await Promise.resolve();
+    expect(writeStartHint).toHaveBeenCalledWith({ signedIn: false, language: 'en' });
   });
 
   it('a stored language other than the hint’s is shown once the database has opened', async () => {
@@ -106,7 +117,7 @@ describe('beginStart', () => {
 
   it('keeps the hint in step with the store once the database has opened', async () => {
     const database = await databaseOpeningLater([]);
-    start({ signedIn: false, language: null });
+    start({ signedIn: false, language: 'id' });
     store.dispatch(SettingActions.setLanguage('id'));
     expect(writeStartHint).not.toHaveBeenCalled();
 

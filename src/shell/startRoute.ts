@@ -59,18 +59,20 @@ function settleWithDatabase(shown: string): void {
 }
 
 // The hint follows the store, which follows the database: the user is in the store only once
-// stored, and out of it once the wipe has run.
+// stored, and out of it once the wipe has run. Returns the step that brings the hint up to date.
 let stopMirror: (() => void) | null = null;
-function mirrorIntoHint(last: StartHint | null): void {
+function mirrorIntoHint(last: StartHint | null): () => void {
   let kept = last;
-  stopMirror?.();
-  stopMirror = store.subscribe(() => {
+  const update = () => {
     const { user, setting } = store.getState();
     const hint = { signedIn: user.user != null, language: setting.language };
     if (kept?.signedIn === hint.signedIn && kept.language === hint.language) return;
     kept = hint;
     writeStartHint(hint);
-  });
+  };
+  stopMirror?.();
+  stopMirror = store.subscribe(update);
+  return update;
 }
 
 /**
@@ -89,8 +91,10 @@ export function beginStart(show: (route: StartRoute) => void): void {
       applyLanguage(language, store.dispatch);
       show('Login');
       void opened.then(() => {
+        const updateHint = mirrorIntoHint(hint);
         settleWithDatabase(language);
-        mirrorIntoHint(hint);
+        // A language picked while the database opened.
+        updateHint();
       });
     });
   } else {
