@@ -193,6 +193,18 @@ test.describe('forgotten password', () => {
     await page.getByRole('link', { name: 'Login, back' }).click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
+
+  test("the browser's Back returns from the first screen opened to the sign-in", async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await page.getByText('Lupa Kata Sandi?').click();
+    await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('forgot-password-screen')).toBeHidden();
+  });
 });
 
 test.describe('help centre', () => {

@@ -1,11 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import type { InitialState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../controls/ToastHost';
-import { navigate, navigationRef } from '../core/helpers/navigationService';
+import {
+  navigate,
+  navigationRef,
+  onRequestBeforeNavigator,
+  type NavigatorRequest,
+} from '../core/helpers/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
 import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
@@ -13,16 +18,42 @@ import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
 import { whenIdle } from '../platform/whenIdle';
+import { Login } from '../screens/account/Login/Login';
 import { useFirstFrameFonts } from '../theme';
+import { AppNavigator, prefetchAppNavigator } from './appNavigator';
 import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';
 import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
-import { MainNavigation } from './MainNavigation';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { beginStart, type StartRoute } from './startRoute';
 
+// The stack a request made on the first sign-in asks for: a route opened from it lies on it.
+function stackAskedFor(request: NavigatorRequest): InitialState {
+  return request.kind === 'reset'
+    ? { index: request.index, routes: request.routes }
+    : { index: 1, routes: [{ name: 'Login' }, { name: request.name, params: request.params }] };
+}
+
+// The sign-in that starts the web app is drawn without the navigator, whose chunk is fetched
+// once the page is idle: the first request to move draws the navigator on the stack it asks for.
+function useFirstSignIn(startRoute: StartRoute): [boolean, NavigatorRequest | null] {
+  const firstSignIn = startRoute === 'Login';
+  const [asked, setAsked] = useState<NavigatorRequest | null>(null);
+  useEffect(() => {
+    if (!firstSignIn) return;
+    whenIdle(prefetchAppNavigator);
+    const stop = onRequestBeforeNavigator((request) => {
+      stop();
+      setAsked(request);
+    });
+    return stop;
+  }, [firstSignIn]);
+  return [firstSignIn, asked];
+}
+
 function AppContent({ startRoute }: { startRoute: StartRoute }) {
+  const [firstSignIn, asked] = useFirstSignIn(startRoute);
   const browserBack = useRef<BrowserBack | null>(null);
   useEffect(() => {
     const link = connectBrowserBack(() => {
@@ -66,15 +97,20 @@ function AppContent({ startRoute }: { startRoute: StartRoute }) {
   return (
     <Provider store={store}>
       <RootErrorBoundary>
-        {(returns) => (
-          <NavigationContainer
-            ref={navigationRef}
-            onStateChange={(state) => browserBack.current?.stackDepth(state?.routes.length ?? 1)}
-          >
-            {/* After a fault the screens start again from the splash, which reads the database. */}
-            <MainNavigation initialRoute={returns === 0 ? startRoute : 'SplashScreen'} />
-          </NavigationContainer>
-        )}
+        {(returns) =>
+          returns === 0 && firstSignIn && !asked ? (
+            <View style={styles.firstSignIn}>
+              <Login />
+            </View>
+          ) : (
+            // After a fault the screens start again from the splash, which reads the database.
+            <AppNavigator
+              initialRoute={returns === 0 ? startRoute : 'SplashScreen'}
+              initialState={returns === 0 && asked ? stackAskedFor(asked) : undefined}
+              onStackDepth={(depth) => browserBack.current?.stackDepth(depth)}
+            />
+          )
+        }
       </RootErrorBoundary>
       <ToastHost />
     </Provider>
@@ -107,3 +143,7 @@ export default function App() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  firstSignIn: { flex: 1 },
+});

@@ -9,6 +9,8 @@ import {
   navigateToHome,
   navigateToLogin,
   navigationRef,
+  onRequestBeforeNavigator,
+  type NavigatorRequest,
   type ResetRoute,
 } from './navigationService';
 
@@ -50,7 +52,47 @@ describe('navigation service before the container is ready', () => {
   });
 });
 
+describe('navigation service while no navigator is drawn, with a handler', () => {
+  it.each<[string, () => void, NavigatorRequest | null]>([
+    [
+      'navigate',
+      () => navigate('entity_detail', { title: 'x' }),
+      { kind: 'navigate', name: 'entity_detail', params: { title: 'x' } },
+    ],
+    [
+      'navigateAndReset',
+      () => navigateAndReset([{ name: 'Home' }, { name: 'entity_detail' }], 5),
+      { kind: 'reset', index: 1, routes: [{ name: 'Home' }, { name: 'entity_detail' }] },
+    ],
+    [
+      'navigateToHome',
+      () => navigateToHome(),
+      { kind: 'reset', index: 0, routes: [{ name: 'Home' }] },
+    ],
+    // The sign-in without a navigator is already the sign-in.
+    ['navigateToLogin', () => navigateToLogin(), null],
+    ['an empty reset', () => navigateAndReset([]), null],
+  ])('%s hands the handler the stack it asks for, if any', (_name, call, expected) => {
+    const requests: NavigatorRequest[] = [];
+    const stop = onRequestBeforeNavigator((request) => requests.push(request));
+    call();
+    stop();
+    call();
+    expect(requests).toEqual(expected ? [expected] : []);
+  });
+});
+
 describe('navigation service with a ready container', () => {
+  it('does not hand requests to a handler', async () => {
+    renderStack('Login');
+    const handler = jest.fn();
+    const stop = onRequestBeforeNavigator(handler);
+    await run(() => navigate('vendor'));
+    stop();
+    expect(handler).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['Login', 'vendor']);
+  });
+
   it('navigateToLogin keeps a Login that is already shown', async () => {
     renderStack('Login');
     const before = navigationRef.getRootState();

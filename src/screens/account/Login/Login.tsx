@@ -9,8 +9,13 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import { constant } from '../../../core/helpers/constants';
 import { useFormInput } from '../../../core/helpers/useFormInput';
 import { dismissError, showNetworkError } from '../../../core/helpers/messages';
-import { navigateAndReset, navigateToHome } from '../../../core/helpers/navigationService';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+// Through the service, not the screen's navigation: on web the first sign-in is drawn before
+// the navigator exists, and asking it to move draws the navigator.
+import {
+  navigate,
+  navigateAndReset,
+  navigateToHome,
+} from '../../../core/helpers/navigationService';
 import { GeneralActions, settingState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { getApplicationId, getVersionName } from '../../../platform/appInfo';
@@ -26,7 +31,6 @@ import SubmitButton from './SubmitButton';
 const TRAINING_APPLICATION_ID = 'com.vexlorid';
 
 export function Login() {
-  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { language } = useSelector(settingState);
@@ -117,7 +121,7 @@ export function Login() {
         <TouchableOpacity
           accessibilityRole="link"
           style={styles.forgotPassword}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          onPress={() => navigate('ForgotPassword')}
         >
           <Text style={styles.forgotPasswordText}>{string('forgot_password')}</Text>
         </TouchableOpacity>
@@ -134,10 +138,7 @@ export function Login() {
         </View>
         <View style={styles.helpRow}>
           <View style={styles.rule} />
-          <TouchableOpacity
-            accessibilityRole="link"
-            onPress={() => navigation.navigate('HelpCenter')}
-          >
+          <TouchableOpacity accessibilityRole="link" onPress={() => navigate('HelpCenter')}>
             <Text style={styles.helpText}>{string('need_help')}</Text>
           </TouchableOpacity>
           <View style={styles.rule} />
