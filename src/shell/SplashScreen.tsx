@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { applyLanguage } from '../core/helpers/applyLanguage';
 import { AuthActions } from '../core/store';
 import { hideNativeSplash } from '../platform/nativeSplash';
-import { applyLanguage, storedStart, whenTextsReady } from './startRoute';
+import { storedStart, whenTextsReady } from './startRoute';
 
 // The route behind the native splash while the start reads the database: the root component
 // draws the navigator only once it has opened, so these reads find the stored data.

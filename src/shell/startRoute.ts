@@ -1,21 +1,13 @@
-import { setLanguage } from '../core/api/clientHeaders';
 import { copyData, openDatabase } from '../core/database';
+import { applyLanguage } from '../core/helpers/applyLanguage';
 import { navigateToHome } from '../core/helpers/navigationService';
-import {
-  AuthActions,
-  SettingActions,
-  store,
-  type StoreAction,
-  type StoreUser,
-} from '../core/store';
+import { AuthActions, store, type StoreUser } from '../core/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
 
 /** The route the navigator opens on: the sign-in at once, or the splash route that reads the database. */
 export type StartRoute = 'Login' | 'SplashScreen';
-
-type Dispatch = (action: StoreAction) => unknown;
 
 /** What the database keeps for a start: the signed-in user and the language last picked. */
 export function storedStart(): { user: StoreUser | null; language: string } {
@@ -36,11 +28,6 @@ export function whenTextsReady(language: string, show: (language: string) => voi
       () => show(language),
       () => show(LangCode.id),
     );
-}
-
-export function applyLanguage(language: string, dispatch: Dispatch): void {
-  setLanguage(language);
-  dispatch(SettingActions.setLanguage(language));
 }
 
 // Once the database has opened it holds the truth: a user that the hint did not know of (a page

@@ -1,7 +1,7 @@
-import { setLanguage } from '../../../core/api/clientHeaders';
 import { databaseReady, deleteData, writeData, writeTransaction } from '../../../core/database';
+import { applyLanguage } from '../../../core/helpers/applyLanguage';
 import { showError } from '../../../core/helpers/messages';
-import { SettingActions, type StoreAction } from '../../../core/store';
+import type { StoreAction } from '../../../core/store';
 import { hasTextTable, loadTextTable, string } from '../../../core/texts';
 
 // Only the last pick counts: a table still arriving for an earlier one must not undo it.
@@ -19,8 +19,7 @@ export function chooseLanguage(
   const choice = ++latestChoice;
   const apply = (): Promise<void> | undefined => {
     if (choice !== latestChoice) return;
-    setLanguage(language);
-    dispatch(SettingActions.setLanguage(language));
+    applyLanguage(language, dispatch);
     // The sign-in may show before the stored records are loaded: the write waits for them.
     return databaseReady().then(() => {
       if (choice !== latestChoice) return;
