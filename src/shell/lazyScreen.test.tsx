@@ -56,6 +56,18 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loaded ahead with preload, shows the screen at once when first shown', async () => {
+    launchAsOnWeb();
+    const load = jest.fn(async () => ({ Greeting }));
+    const Screen = lazyScreen(load, 'Greeting');
+
+    await act(() => Screen.preload());
+    show(Screen);
+    expect(screen.getByText('hello ana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('a chunk that cannot be fetched keeps the loading state with a text, and is asked again', async () => {
     launchAsOnWeb();
     const load = jest

@@ -12,6 +12,12 @@ const RETRY_MS = 3000;
 
 type Screen = ComponentType<any>;
 
+/** A screen loaded when first shown, or ahead of that with `preload`. */
+export type OnDemand<P = any> = ComponentType<P> & {
+  /** Fetches the screen's module now; once it is in, the screen shows without the loading state. */
+  preload(): Promise<void>;
+};
+
 /**
  * A route's screen that is loaded when it is first shown: on web its module arrives as a chunk
  * of its own, so the first load does not grow with the screens; until it is in, the loading
@@ -21,7 +27,7 @@ type Screen = ComponentType<any>;
 export function lazyScreen<K extends string, M extends Record<K, Screen>>(
   load: () => Promise<M>,
   name: K,
-): Screen {
+): OnDemand {
   let loaded: Screen | null = null;
   let loading: Promise<Screen> | null = null;
   const start = (): Promise<Screen> => {
@@ -65,6 +71,7 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
     return <ScreenLoading failed={failed} />;
   }
   OnDemandScreen.displayName = `lazyScreen(${name})`;
+  OnDemandScreen.preload = () => start().then(() => undefined);
   return OnDemandScreen;
 }
 
