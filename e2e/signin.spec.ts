@@ -194,16 +194,20 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
-  test("the browser's Back returns from the first screen opened to the sign-in", async ({
+  test("the browser's Back returns from the first screen opened to the sign-in, as it was left", async ({
     page,
   }) => {
     await openLogin(page);
+    await page.getByTestId('login-username').fill(PANDANARAN.username);
+    await page.getByTestId('login-password').fill('Rahasia#1');
     await page.getByText('Lupa Kata Sandi?').click();
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
 
     await page.goBack();
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('forgot-password-screen')).toBeHidden();
+    await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
+    await expect(page.getByTestId('login-password')).toHaveValue('Rahasia#1');
   });
 });
 

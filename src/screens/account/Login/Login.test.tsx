@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
 
 import { choosePickerItem } from '../../../controls/testing/pickerDriver';
 import { apiClient } from '../../../core/api/apiClient';
@@ -291,4 +292,28 @@ describe('Login', () => {
       expect(screen.getByTestId('login-username')).toHaveDisplayValue('pkm.pandanaran');
     },
   );
+
+  // On web the first sign-in is drawn before the navigator, which then draws its own.
+  it('a sign-in drawn without the navigator hands what was typed to the next one drawn, once', async () => {
+    const first = render(
+      <Provider store={store}>
+        <Login />
+      </Provider>,
+    );
+    type('pkm.pandanaran', 'Rahasia#1');
+    fireEvent.press(screen.getByText('Lupa Kata Sandi?'));
+    first.unmount();
+
+    await showLogin();
+    expect(screen.getByTestId('login-username')).toHaveDisplayValue('pkm.pandanaran');
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue('Rahasia#1');
+    // Leaving a sign-in that lies in the navigator hands nothing over.
+    fireEvent.press(screen.getByText('Butuh Bantuan?'));
+    expect(await screen.findByTestId('help-center-screen')).toBeOnTheScreen();
+    screen.unmount();
+
+    await showLogin();
+    expect(screen.getByTestId('login-username')).toHaveDisplayValue('');
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue('');
+  });
 });

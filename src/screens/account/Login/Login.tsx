@@ -26,6 +26,7 @@ import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
 import { signIn } from './signIn';
 import SubmitButton from './SubmitButton';
+import { forgetHandedOver, handOverIfNoNavigator, typedHandedOver } from './typedBeforeNavigator';
 
 // Only the build with exactly this application id carries the training mark.
 const TRAINING_APPLICATION_ID = 'com.vexlorid';
@@ -34,12 +35,21 @@ export function Login() {
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const { language } = useSelector(settingState);
-  const username = useFormInput('', 'required');
-  const password = useFormInput('', 'required');
+  const [typed] = useState(typedHandedOver);
+  const username = useFormInput(typed.username, 'required');
+  const password = useFormInput(typed.password, 'required');
   const [loading, setLoading] = useState(false);
   // Read once, when the screen is first shown.
   const [training] = useState(() => getApplicationId() === TRAINING_APPLICATION_ID);
   const [pushToken, setPushToken] = useState<string>();
+
+  useEffect(forgetHandedOver, []);
+
+  // Another screen opened from here lies on the stack above this one.
+  const open = (route: 'ForgotPassword' | 'HelpCenter') => {
+    handOverIfNoNavigator({ username: username.value ?? '', password: password.value ?? '' });
+    navigate(route);
+  };
 
   useEffect(() => {
     let shown = true;
@@ -121,7 +131,7 @@ export function Login() {
         <TouchableOpacity
           accessibilityRole="link"
           style={styles.forgotPassword}
-          onPress={() => navigate('ForgotPassword')}
+          onPress={() => open('ForgotPassword')}
         >
           <Text style={styles.forgotPasswordText}>{string('forgot_password')}</Text>
         </TouchableOpacity>
@@ -138,7 +148,7 @@ export function Login() {
         </View>
         <View style={styles.helpRow}>
           <View style={styles.rule} />
-          <TouchableOpacity accessibilityRole="link" onPress={() => navigate('HelpCenter')}>
+          <TouchableOpacity accessibilityRole="link" onPress={() => open('HelpCenter')}>
             <Text style={styles.helpText}>{string('need_help')}</Text>
           </TouchableOpacity>
           <View style={styles.rule} />
