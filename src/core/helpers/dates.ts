@@ -80,6 +80,11 @@ export function parseDate(value: DateInput, zoneless: 'local' | 'utc' = 'local')
   return parsed && parsed.isValid() ? parsed : null;
 }
 
+/** The value as a `Date`, as a date field reports it; null when it does not parse. */
+export function toDateOrNull(value: DateInput): Date | null {
+  return parseDate(value)?.toDate() ?? null;
+}
+
 function formatted(date: Dayjs, format?: string): string {
   return date.locale('id').format(format);
 }

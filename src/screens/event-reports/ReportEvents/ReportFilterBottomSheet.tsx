@@ -5,7 +5,7 @@ import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
-import { parseDate } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -21,8 +21,6 @@ export interface ReportFilterBottomSheetProps extends ArrivalRange {
   onDismiss: () => void;
   onApply: (range: ArrivalRange) => void;
 }
-
-const asDate = (value: unknown) => parseDate(value as Date | null)?.toDate() ?? null;
 
 /** The arrival-date range; its own dates live on between openings. */
 export function ReportFilterBottomSheet({
@@ -71,7 +69,7 @@ export function ReportFilterBottomSheet({
             colorLabel
             date={held.from}
             maximumDate={today}
-            onDateChange={(date) => setHeld((range) => ({ ...range, from: asDate(date) }))}
+            onDateChange={(date) => setHeld((range) => ({ ...range, from: toDateOrNull(date) }))}
           />
         </View>
         <View testID="report-filter-to" style={styles.date}>
@@ -80,7 +78,7 @@ export function ReportFilterBottomSheet({
             colorLabel
             date={held.to}
             maximumDate={today}
-            onDateChange={(date) => setHeld((range) => ({ ...range, to: asDate(date) }))}
+            onDateChange={(date) => setHeld((range) => ({ ...range, to: toDateOrNull(date) }))}
           />
         </View>
       </View>

@@ -11,7 +11,7 @@ import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { getMaterial } from '../../../core/database';
 import { constant, CREATE_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, getStringUTC, parseDate } from '../../../core/helpers/dates';
+import { dateToString, getStringUTC, toDateOrNull } from '../../../core/helpers/dates';
 import { showError, showSuccess } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { createPhoneBatch } from '../../../core/helpers/transactionDrafts';
@@ -29,8 +29,6 @@ import {
   validateNewBatch,
   type NewBatchForm,
 } from './newBatchRules';
-
-const asDate = (value: unknown): Date | null => parseDate(value as Date | null)?.toDate() ?? null;
 
 /** A batch the server does not know yet, with the stock that arrives with it. */
 export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) {
@@ -117,7 +115,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
             label="production_date"
             date={form.productionDate}
             maximumDate={today}
-            onDateChange={(date) => change({ productionDate: asDate(date) })}
+            onDateChange={(date) => change({ productionDate: toDateOrNull(date) })}
           />
           <DropdownField
             testID="new-batch-maker"
@@ -132,7 +130,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
               label="batch_expired_date"
               date={form.expiredDate}
               minimumDate={today}
-              onDateChange={(date) => change({ expiredDate: asDate(date) })}
+              onDateChange={(date) => change({ expiredDate: toDateOrNull(date) })}
             />
           </View>
           <InputLayout

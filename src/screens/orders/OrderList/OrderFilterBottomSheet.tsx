@@ -7,7 +7,7 @@ import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
-import { parseDate } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -40,10 +40,6 @@ export interface OrderFilterBottomSheetProps {
   isDisposal: boolean;
   onApply: (filter: OrderSheetFilter) => void;
   onDismiss: () => void;
-}
-
-function asDate(value: unknown): Date | null {
-  return parseDate(value as Date | null)?.toDate() ?? null;
 }
 
 /**
@@ -129,7 +125,7 @@ export function OrderFilterBottomSheet({
               colorLabel
               date={fields.startDate}
               maximumDate={today}
-              onDateChange={(date) => change({ startDate: asDate(date) })}
+              onDateChange={(date) => change({ startDate: toDateOrNull(date) })}
             />
           </View>
           <View testID="order-filter-end" style={styles.date}>
@@ -139,7 +135,7 @@ export function OrderFilterBottomSheet({
               colorLabel
               date={fields.endDate}
               maximumDate={today}
-              onDateChange={(date) => change({ endDate: asDate(date) })}
+              onDateChange={(date) => change({ endDate: toDateOrNull(date) })}
             />
           </View>
         </View>

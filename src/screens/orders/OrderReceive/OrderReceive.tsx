@@ -11,7 +11,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
-import { parseDate } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/dates';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { orderState, userState } from '../../../core/store';
@@ -136,7 +136,7 @@ export function OrderReceive({ route }: AppScreenProps<'OrderReceive'>) {
                 date={receiptDate}
                 minimumDate={earliestReceipt(order.actual_shipment)}
                 maximumDate={new Date()}
-                onDateChange={(date) => setReceiptDate(parseDate(date)?.toDate() ?? null)}
+                onDateChange={(date) => setReceiptDate(toDateOrNull(date))}
               />
               <Text style={orderScreenStyles.info}>{string('info_choose_actual_date')}</Text>
             </View>

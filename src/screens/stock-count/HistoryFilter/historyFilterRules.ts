@@ -1,6 +1,6 @@
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, parseDate } from '../../../core/helpers/dates';
+import { dateToString, toDateOrNull, type DateInput } from '../../../core/helpers/dates';
 
 /** The filter of a count or reconciliation history; every value is unset at first. */
 export interface HistoryFilterValues {
@@ -21,26 +21,23 @@ export const EMPTY_HISTORY_FILTER: HistoryFilterValues = {
 
 type Pair = ['dateFrom', 'dateTo'] | ['periodFrom', 'periodTo'];
 
-const asDate = (value: unknown): Date | null =>
-  parseDate(value as Date | string | null)?.toDate() ?? null;
-
 /** A new start of a range: it is set and the end is cleared. */
 export function pickFrom(
   filter: HistoryFilterValues,
   [from, to]: Pair,
-  picked: unknown,
+  picked: DateInput,
 ): HistoryFilterValues {
-  return { ...filter, [from]: asDate(picked), [to]: null };
+  return { ...filter, [from]: toDateOrNull(picked), [to]: null };
 }
 
 /** A new end of a range: kept only when a start is set and the end is later than it. */
 export function pickTo(
   filter: HistoryFilterValues,
   [from, to]: Pair,
-  picked: unknown,
+  picked: DateInput,
 ): HistoryFilterValues {
   const start = filter[from];
-  const end = asDate(picked);
+  const end = toDateOrNull(picked);
   const keeps = start !== null && end !== null && end.getTime() > start.getTime();
   return { ...filter, [to]: keeps ? end : null };
 }

@@ -4,7 +4,7 @@ import ActivityName from '../../../controls/ActivityName';
 import InputDate from '../../../controls/InputDate';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
-import { parseDate } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/dates';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -18,8 +18,6 @@ import {
   validateRecord,
 } from './reconsiliationRules';
 import { useReconsiliationForm } from './useReconsiliationForm';
-
-const asDate = (value: unknown) => parseDate(value as Date | null)?.toDate() ?? null;
 
 /** A reconciliation: the period, then the real quantity and the pairs of each stock category. */
 export function ReconsiliationForm({ route }: AppScreenProps<'ReconsiliationForm'>) {
@@ -56,7 +54,7 @@ export function ReconsiliationForm({ route }: AppScreenProps<'ReconsiliationForm
               colorLabel
               date={form.startDate}
               maximumDate={today}
-              onDateChange={(picked) => form.pickStart(asDate(picked))}
+              onDateChange={(picked) => form.pickStart(toDateOrNull(picked))}
             />
           </View>
           <View testID="reconsiliation-end" style={styles.date}>
@@ -66,7 +64,7 @@ export function ReconsiliationForm({ route }: AppScreenProps<'ReconsiliationForm
               colorLabel
               date={form.endDate}
               maximumDate={today}
-              onDateChange={(picked) => form.pickEnd(asDate(picked))}
+              onDateChange={(picked) => form.pickEnd(toDateOrNull(picked))}
             />
           </View>
         </View>

@@ -8,7 +8,7 @@ import InputLayout from '../../../controls/InputLayout';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
-import { parseDate } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -46,10 +46,6 @@ function startingFields(props: TransactionFilter): TransactionFilter {
     endDate: props.endDate ?? null,
     reasonId: props.reasonId ?? null,
   };
-}
-
-function asDate(value: unknown): Date | null {
-  return parseDate(value as Date | null)?.toDate() ?? null;
 }
 
 /** The slide-up filter of a server transaction list; it only collects what the caller applies. */
@@ -146,7 +142,7 @@ export const TransactionFilterDialog = forwardRef<
             colorLabel
             date={fields.startDate}
             maximumDate={today}
-            onDateChange={(date) => change({ startDate: asDate(date) })}
+            onDateChange={(date) => change({ startDate: toDateOrNull(date) })}
           />
           <InputDate
             style={styles.date}
@@ -154,7 +150,7 @@ export const TransactionFilterDialog = forwardRef<
             colorLabel
             date={fields.endDate}
             maximumDate={today}
-            onDateChange={(date) => change({ endDate: asDate(date) })}
+            onDateChange={(date) => change({ endDate: toDateOrNull(date) })}
           />
         </View>
         {byReason ? (
