@@ -1,7 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { http, HttpResponse } from 'msw';
 
-import { apiClient, assetClient, setAccessToken } from '../core/api/apiClient';
+import { apiClient, assetClient } from '../core/api/apiClient';
+import { setAccessToken } from '../core/api/clientHeaders';
 import { Config } from '../core/helpers/constants';
 import { getStringLang } from '../core/helpers/messages';
 import { server } from '../testing/mswServer';

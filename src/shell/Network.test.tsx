@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { apiClient, setAccessToken } from '../core/api/apiClient';
+import { apiClient } from '../core/api/apiClient';
+import { setAccessToken } from '../core/api/clientHeaders';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { MASK } from '../platform/requestRecorderMask';

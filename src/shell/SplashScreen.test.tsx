@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { apiClient, assetClient, setAccessToken, setAccessTokenAsset } from '../core/api/apiClient';
+import { apiClient, assetClient } from '../core/api/apiClient';
+import { setAccessToken, setAccessTokenAsset } from '../core/api/clientHeaders';
 import { copyData, openDatabase, writeData } from '../core/database';
 import { navigationRef } from '../core/helpers/navigationService';
 import { recordingStore } from '../core/store/testing/recordingStore';

@@ -4,13 +4,8 @@ import { getCalendars } from 'expo-localization';
 import { http, HttpResponse } from 'msw';
 
 import { server } from '../../testing/mswServer';
-import {
-  apiClient,
-  assetClient,
-  setAccessToken,
-  setAccessTokenAsset,
-  setLanguage,
-} from './apiClient';
+import { apiClient, assetClient } from './apiClient';
+import { setAccessToken, setAccessTokenAsset, setLanguage } from './clientHeaders';
 import { onSessionEnded } from './sessionEnd';
 
 const mockCalls: string[] = [];

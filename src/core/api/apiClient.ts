@@ -55,5 +55,3 @@ applyClientHeaders({
     apiClient.defaults.headers.common['accept-language'] = language;
   },
 });
-
-export { setAccessToken, setAccessTokenAsset, setLanguage } from './clientHeaders';

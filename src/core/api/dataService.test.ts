@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 
 import { server } from '../../testing/mswServer';
-import { setAccessToken } from './apiClient';
+import { setAccessToken } from './clientHeaders';
 import { dataService, type DataService } from './dataService';
 import { isReplyMismatch } from './decodeReply';
 import { replySamples } from './replies/testing/replySamples';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
 import { choosePickerItem } from '../../../controls/testing/pickerDriver';
-import { setLanguage } from '../../../core/api/apiClient';
+import { setLanguage } from '../../../core/api/clientHeaders';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
