@@ -2,6 +2,7 @@ import { MASK } from '../dev-server/requestLog';
 import { expect, test } from './fixtures';
 import {
   apiRequests,
+  fillSignIn,
   openLogin,
   pickLanguage,
   requestsTo,
@@ -198,8 +199,7 @@ test.describe('forgotten password', () => {
     page,
   }) => {
     await openLogin(page);
-    await page.getByTestId('login-username').fill(PANDANARAN.username);
-    await page.getByTestId('login-password').fill('Rahasia#1');
+    await fillSignIn(page, PANDANARAN);
     await page.getByText('Lupa Kata Sandi?').click();
     await expect(page.getByTestId('forgot-password-screen')).toBeVisible();
 
@@ -207,7 +207,7 @@ test.describe('forgotten password', () => {
     await expect(page.getByTestId('login-screen')).toBeVisible();
     await expect(page.getByTestId('forgot-password-screen')).toBeHidden();
     await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
-    await expect(page.getByTestId('login-password')).toHaveValue('Rahasia#1');
+    await expect(page.getByTestId('login-password')).toHaveValue(PANDANARAN.password);
   });
 });
 
