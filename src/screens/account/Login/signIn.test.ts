@@ -2,8 +2,9 @@ import { http, HttpResponse } from 'msw';
 
 import { apiClient } from '../../../core/api/apiClient';
 import { NetworkUtils } from '../../../core/api/NetworkUtils';
-import { copyData, openDatabase, writeData } from '../../../core/database';
+import { copyData, openDatabase, writeData, type DatabaseStorage } from '../../../core/database';
 import { AuthActions, store } from '../../../core/store';
+import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { signIn, type Credentials } from './signIn';
@@ -238,6 +239,40 @@ describe('signIn', () => {
       expect(store.getState().user.loggedIn).toBeUndefined();
       expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
       expect(stored()).toEqual(nothingStored);
+    },
+  );
+
+  // On web the sign-in shows while the stored records still load; a write before they are in
+  // would go to the store that the loaded one replaces.
+  it.each([
+    ['home', 0, { user: [3], owner: [3], mainData: 1, materials: [90] }],
+    ['changePassword', 1, { user: [3], owner: [], mainData: 0, materials: [] }],
+  ])(
+    'a sign-in answered while the stored records load is stored once they are in (%s)',
+    async (kind, changePassword, after) => {
+      const loaded = deferred<[]>();
+      const storage: DatabaseStorage = {
+        load: () => loaded.promise,
+        recreate: async () => undefined,
+        commit: () => undefined,
+        close: async () => undefined,
+      };
+      const opened = openDatabase({ storage });
+      serve(() => HttpResponse.json(userReply({ change_password: changePassword })));
+
+      const outcome = run();
+      const early = await Promise.race([
+        outcome,
+        new Promise((resolve) => setTimeout(() => resolve('waiting'), 100)),
+      ]);
+      expect(early).toBe('waiting');
+      expect(store.getState().user.user).toBeNull();
+
+      loaded.resolve([]);
+      await opened;
+      await expect(outcome).resolves.toEqual({ kind });
+      expect(stored()).toEqual(after);
+      expect(store.getState().user.user?.id).toBe(3);
     },
   );
 });

@@ -28,7 +28,13 @@ type Dispatch = (action: StoreAction) => unknown;
 
 // The user and what comes with it are stored in one write: a record that cannot be stored
 // leaves nothing behind, and the store learns of the user only once it is in the database.
-function storeUser(user: LoginReply, dispatch: Dispatch, alongside?: () => void): boolean {
+async function storeUser(
+  user: LoginReply,
+  dispatch: Dispatch,
+  alongside?: () => void,
+): Promise<boolean> {
+  // The sign-in may show before the stored records are loaded: nothing is written before they are.
+  await databaseReady();
   const stored = writeTransaction(() => {
     writeData(user, 'User');
     alongside?.();
@@ -67,10 +73,8 @@ export async function signIn(
     return { kind: 'failed', failure };
   }
 
-  // The sign-in may show before the stored records are loaded: nothing is written before they are.
   if (user.change_password === 1) {
-    await databaseReady();
-    return storeUser(user, dispatch) ? { kind: 'changePassword' } : NOT_STORED;
+    return (await storeUser(user, dispatch)) ? { kind: 'changePassword' } : NOT_STORED;
   }
 
   let masterData: ServerRecord;
@@ -81,9 +85,8 @@ export async function signIn(
     return { kind: 'failed', failure };
   }
 
-  await databaseReady();
   // Written without a wipe: the tables were emptied by the logout or session end before.
-  const stored = storeUser(user, dispatch, () => {
+  const stored = await storeUser(user, dispatch, () => {
     claimDrafts(user);
     writeData(masterData, 'MainData');
   });
