@@ -12,26 +12,29 @@ let latestChoice = 0;
  * once (its table is brought in first), and the next start restores it. A table that cannot be
  * fetched leaves the language as it was.
  */
-export function chooseLanguage(
+export async function chooseLanguage(
   language: string,
   dispatch: (action: StoreAction) => unknown,
 ): Promise<void> {
   const choice = ++latestChoice;
-  const apply = (): Promise<void> | undefined => {
-    if (choice !== latestChoice) return;
-    applyLanguage(language, dispatch);
-    // The sign-in may show before the stored records are loaded: the write waits for them.
-    return databaseReady().then(() => {
-      if (choice !== latestChoice) return;
-      // One transaction: a failed write must not leave the phone without its stored language.
-      writeTransaction(() => {
-        deleteData('Setting');
-        writeData({ language }, 'Setting');
-      });
-    });
-  };
-  if (hasTextTable(language)) return apply() ?? Promise.resolve();
-  return loadTextTable(language).then(apply, () => {
-    if (choice === latestChoice) showError(string('error_connection_unstable'));
+  const isLatest = () => choice === latestChoice;
+  // With its table in, the switch happens before this returns.
+  if (!hasTextTable(language)) {
+    try {
+      await loadTextTable(language);
+    } catch {
+      if (isLatest()) showError(string('error_connection_unstable'));
+      return;
+    }
+    if (!isLatest()) return;
+  }
+  applyLanguage(language, dispatch);
+  // The sign-in may show before the stored records are loaded: the write waits for them.
+  await databaseReady();
+  if (!isLatest()) return;
+  // One transaction: a failed write must not leave the phone without its stored language.
+  writeTransaction(() => {
+    deleteData('Setting');
+    writeData({ language }, 'Setting');
   });
 }
