@@ -25,7 +25,7 @@ export function MaterialSearch({
   return (
     <>
       <View style={MaterialStyles.searchContainer}>
-        <View style={styles.search}>
+        <View style={MaterialStyles.search}>
           <Image source={Images.icSearch} style={styles.searchIcon} />
           <TextInput
             testID={testID}
@@ -38,22 +38,13 @@ export function MaterialSearch({
         </View>
       </View>
       {count === undefined ? null : (
-        <Text testID={countTestID} style={styles.count}>{`${count} item`}</Text>
+        <Text testID={countTestID} style={MaterialStyles.totalItem}>{`${count} item`}</Text>
       )}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: Colors.whiteTwo,
-    borderRadius: 4,
-    paddingHorizontal: 8,
-  },
   searchIcon: { width: 16, height: 16, marginRight: 8 },
   searchField: { ...AppStyles.textReguler, flex: 1, paddingVertical: 8 },
-  count: { ...AppStyles.textRegulerSmall, paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.whiteTwo,
     borderRadius: 4,
-    paddingHorizontal: 12,
+    paddingHorizontal: 8,
   },
   totalItem: { ...AppStyles.textRegulerSmall, paddingHorizontal: 16, paddingVertical: 8 },
   list: { flexGrow: 1, paddingBottom: 16 },
