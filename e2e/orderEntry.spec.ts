@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
+import { openMenu, pickDate, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
 const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
@@ -229,10 +229,7 @@ test.describe('each draft kind from the order material list', () => {
     const iso = day.toISOString().slice(0, 10);
     const shown = iso.split('-').reverse().join('/');
     await page.getByTestId('order-material-review').click();
-    await page.getByTestId('order-create-vendor').getByRole('button').first().click();
-    const sheet = page.getByRole('dialog').last();
-    await sheet.locator('input[type="date"]').fill(iso);
-    await sheet.getByText('Terapkan').click();
+    await pickDate(page, 'order-create-vendor', iso);
     await page.getByTestId('order-create-review').click();
     await expect(page.getByTestId('review-order-date')).toHaveText(shown);
     await back();
