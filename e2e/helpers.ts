@@ -87,6 +87,17 @@ export async function requestsTo(
   );
 }
 
+/** Holds the page's requests to a URL (glob or pattern) until the returned call releases them. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Every logged request to the API. */
 export const apiRequests = (standIn: StandIn) => requestsTo(standIn, /^\/api\//);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
-import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
+import { holdRequests, openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
 const COVID = 6;
@@ -102,19 +102,8 @@ function expectItems(items: any[]) {
   ]);
 }
 
-/** Holds the replies of the dropping send until `release` is called. */
-async function holdDroppingReplies(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v2/order/dropping', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function sendHeld(page: Page, standIn: StandIn) {
-  const release = await holdDroppingReplies(page);
+  const release = await holdRequests(page, '**/api/v2/order/dropping');
   const button = page.getByTestId('dropping-send-button');
   await button.click();
   // Longer than any platform timer: the button stays blocked until the reply is in.

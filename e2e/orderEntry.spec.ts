@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openMenu, pickDate, requestBody, requestsTo, signIn, toast } from './helpers';
+import {
+  holdRequests,
+  openMenu,
+  pickDate,
+  requestBody,
+  requestsTo,
+  signIn,
+  toast,
+} from './helpers';
 import { openRoute } from './openRoute';
 
 const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
@@ -93,12 +101,7 @@ test.describe('a new order from its lines', () => {
     const review = page.getByTestId('review-order');
     await expect(review.getByTestId('item-order-review')).toHaveCount(3);
     // The reply is held: longer than any platform timer, the button stays blocked.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/v2/order', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/v2/order');
     const send = page.getByTestId('process-order-button');
     await send.click();
     await page.waitForTimeout(3000);
