@@ -1,17 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { answerYes, openOrder, requestBody, requestsTo, signIn, toast } from './helpers';
+import { answerYes, choose, openOrder, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
-
-async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
-  await picker.click();
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
-  await sheet.getByText('Terapkan').click();
-  // The next sheet must not find this one still closing.
-  await expect(sheet).toHaveCount(0);
-}
 
 test.describe('allocation of a confirmed order', () => {
   test('spreads the confirmed item over the stock rows and checks every item', async ({ page }) => {
@@ -120,7 +109,7 @@ test.describe('new orders, added items and allocation drafts', () => {
     await quantity.fill('30');
     await page.getByTestId('order-add-save').click();
     await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
-    await choose(page, page.getByTestId('order-add-reason-picker'), 'Wabah');
+    await choose(page, 'order-add-reason-picker', 'Wabah');
     await page.getByTestId('order-add-save').click();
     await expect(page.getByTestId('confirmation-dialog')).toContainText('(22)');
     await answerYes(page);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  choose,
   holdRequests,
   openMenu,
   pickDate,
@@ -15,14 +16,6 @@ import { openRoute } from './openRoute';
 const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
 const answer = (page: Page, name: string) =>
   dialog(page).getByRole('button', { name, exact: true }).click();
-
-async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
-  await picker.click();
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
-  await sheet.getByText('Terapkan').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** From the add-order entry through the vendor and the activity to the material list. */
 async function openNewOrderList(page: Page) {
@@ -71,14 +64,14 @@ test.describe('a new order from its lines', () => {
     await expect(page.getByTestId('order-entry-quantity')).toHaveValue('1.000');
     await page.getByTestId('order-entry-save').click();
     await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
-    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Wabah');
+    await choose(page, 'order-entry-reason-picker', 'Wabah');
     await page.getByTestId('order-entry-save').click();
     await expect(rowLabel(page, 1)).toHaveText('Jumlah pesanan 1000 telah dimasukkan');
 
     // A quantity off the recommendation is asked about, naming it.
     await list.getByTestId('item-material-42').click();
     await page.getByTestId('order-entry-quantity').fill('40');
-    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Pertambahan Penduduk');
+    await choose(page, 'order-entry-reason-picker', 'Pertambahan Penduduk');
     await page.getByTestId('order-entry-save').click();
     await expect(dialog(page)).toContainText('jumlah yang disarankan (33)');
     await answer(page, 'Ya');
