@@ -1,37 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import {
-  choose,
-  holdRequests,
-  openMenu,
-  pickDate,
-  requestBody,
-  requestsTo,
-  signIn,
-  toast,
-} from './helpers';
+import { choose, holdRequests, pickDate, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
+import { answer, dialog, openOrderMaterialList, rowLabel } from './orderFlows';
 
-const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
-const answer = (page: Page, name: string) =>
-  dialog(page).getByRole('button', { name, exact: true }).click();
+const ROUTINE = 8;
 
-/** From the add-order entry through the vendor and the activity to the material list. */
-async function openNewOrderList(page: Page) {
-  await openMenu(page, 'order', 'label_menu_add_order');
-  await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-  await page.getByTestId('item-activity-8').click();
-  const list = page.getByTestId('order-material-list');
-  await expect(list).toBeVisible();
-  return list;
-}
-
-const rowLabel = (page: Page, materialId: number) =>
-  page
-    .getByTestId('item-material')
-    .filter({ has: page.getByTestId(`item-material-${materialId}`) })
-    .getByTestId('item-material-label');
+const openNewOrderList = (page: Page) => openOrderMaterialList(page, 'newOrder', ROUTINE);
 
 test.describe('a new order from its lines', () => {
   test('lines with recommendation and reason, the companions, the review and the sent order', async ({
@@ -171,12 +147,7 @@ test.describe('each draft kind from the order material list', () => {
 
   test('an allocation draft is deleted whole', async ({ page }) => {
     await signIn(page, 'dinkes.semarang');
-    await openRoute(page, 'AllocateOptions');
-    await page.getByText('Alokasi Covid ke PKL').click();
-    await page.getByTestId('item-customer-10').click();
-    await page.getByTestId('item-activity-8').click();
-    const list = page.getByTestId('order-material-list');
-    await expect(list).toBeVisible();
+    const list = await openOrderMaterialList(page, 'covidAllocation', ROUTINE);
     await list.getByTestId('item-material-7').click();
     const rows = page.getByTestId('item-order-batch');
     await rows.nth(0).getByRole('button').first().click();
@@ -196,9 +167,7 @@ test.describe('each draft kind from the order material list', () => {
     await signIn(page, 'rs.tugumuda');
     const back = () => page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     const openReturnList = async () => {
-      await openMenu(page, 'order', 'label_menu_make_return');
-      await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-      await page.getByTestId('item-activity-8').click();
+      await openOrderMaterialList(page, 'return', ROUTINE);
       await page.getByTestId('order-material-search').fill('kartu');
     };
     const backHome = async () => {
@@ -262,10 +231,7 @@ test.describe('each draft kind from the order material list', () => {
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'order', 'label_menu_make_return');
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-    await page.getByTestId('item-activity-8').click();
-    const list = page.getByTestId('order-material-list');
+    const list = await openOrderMaterialList(page, 'return', ROUTINE);
     await expect(list.getByTestId('item-material-39')).toBeVisible();
     await page.getByTestId('order-material-search').fill('KARTU');
     await expect(list.getByText('1 item')).toBeVisible();
