@@ -87,6 +87,17 @@ export async function requestsTo(
   );
 }
 
+/** Holds the page's requests to a URL (glob or pattern) until the returned call releases them. */
+export async function holdRequests(page: Page, url: string | RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Every logged request to the API. */
 export const apiRequests = (standIn: StandIn) => requestsTo(standIn, /^\/api\//);
 
@@ -107,10 +118,23 @@ export const answerYes = (page: Page) =>
     .getByRole('button', { name: 'Ya' })
     .click();
 
+/** A control named by its test id, or the control itself. */
+const control = (page: Page, target: string | Locator) =>
+  typeof target === 'string' ? page.getByTestId(target) : target;
+
+/** Picks an entry of a drop-down's sheet (the picker's test id, or the picker itself). */
+export async function choose(page: Page, picker: string | Locator, label: string) {
+  await control(page, picker).click();
+  const sheet = page.getByTestId('bottom-sheet');
+  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
+  await sheet.getByText('Terapkan').click();
+  // The next sheet must not find this one still closing.
+  await expect(sheet).toHaveCount(0);
+}
+
 /** Picks a day in the date sheet of a field (its test id, or the field itself). */
 export async function pickDate(page: Page, field: string | Locator, day: string) {
-  const target = typeof field === 'string' ? page.getByTestId(field) : field;
-  await target.getByRole('button').first().click();
+  await control(page, field).getByRole('button').first().click();
   const sheet = page.getByRole('dialog').last();
   await sheet.locator('input[type="date"]').fill(day);
   await sheet.getByText('Terapkan').click();

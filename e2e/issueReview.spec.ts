@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { createSampleData } from '../dev-server/sampleData';
-import { expect, test, type StandIn } from './fixtures';
+import { expect, test } from './fixtures';
 import {
   idText,
   openMenu,
@@ -12,7 +12,13 @@ import {
   toast,
   visible,
 } from './helpers';
-import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
+import { openRoute } from './openRoute';
+import {
+  expectMasterDataAfterSend,
+  SEND,
+  TRANSACTION_FIELDS,
+  type SentLines,
+} from './transactionSend';
 
 const sample = createSampleData();
 const data = sample.appData.get(10)!;
@@ -100,12 +106,6 @@ const snapshot = (stock: (typeof data.materials)[number]['stocks'][number]) => (
   production_date: stock.batch!.production_date ?? null,
   manufacture_id: stock.batch!.manufacture_id ?? null,
 });
-
-async function expectMasterDataAfterSend(standIn: StandIn) {
-  const log = await standIn.requests();
-  const sentAt = log.map((r) => r.path).lastIndexOf(SEND);
-  expect(log.slice(sentAt + 1).some((r) => r.path === '/api/v2/data/app-data')).toBe(true);
-}
 
 test.describe('issues and returns through their reviews', () => {
   test('two batches and a material without batches issued to a customer, sent in one request', async ({
@@ -214,7 +214,7 @@ test.describe('issues and returns through their reviews', () => {
     expect(shownCodes.map((text) => text.includes(lines[1].batch.code))).toEqual([true, false]);
     await expectMasterDataAfterSend(standIn);
 
-    await page.evaluate(() => window.__openRoute?.('ReviewTransaction'));
+    await openRoute(page, 'ReviewTransaction');
     await expect(
       visible(page, 'review-transaction').getByText(idText('empty_general')),
     ).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { submitSignIn } from './helpers';
+import { holdRequests, submitSignIn } from './helpers';
 
 const HOME_CHUNK = /\/_expo\/static\/js\/web\/Home-[0-9a-f]+\.js$/;
 
@@ -8,12 +8,7 @@ test('the home screen arrives on demand after the sign-in, with the loading stat
 }) => {
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(HOME_CHUNK, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, HOME_CHUNK);
 
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();

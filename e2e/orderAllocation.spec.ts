@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { answerYes, openOrder, requestBody, requestsTo, signIn, toast } from './helpers';
+import { answerYes, choose, openOrder, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
-
-async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
-  await picker.click();
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
-  await sheet.getByText('Terapkan').click();
-  // The next sheet must not find this one still closing.
-  await expect(sheet).toHaveCount(0);
-}
+import { dialog, openActivityMaterials, pickFirstVendor } from './orderFlows';
 
 test.describe('allocation of a confirmed order', () => {
   test('spreads the confirmed item over the stock rows and checks every item', async ({ page }) => {
@@ -81,8 +71,8 @@ test.describe('new orders, added items and allocation drafts', () => {
     await signIn(page, 'rs.tugumuda');
     await page.getByRole('button', { name: 'Pesanan', exact: true }).click();
     await page.getByRole('button', { name: 'Tambah Pesanan', exact: true }).click();
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-    await page.getByTestId('item-activity-8').click();
+    await pickFirstVendor(page);
+    await openActivityMaterials(page, 8);
     await page.getByTestId('item-material-39').click();
     await page.getByTestId('order-entry-save').click();
     await page.getByTestId('order-material-review').click();
@@ -120,9 +110,9 @@ test.describe('new orders, added items and allocation drafts', () => {
     await quantity.fill('30');
     await page.getByTestId('order-add-save').click();
     await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
-    await choose(page, page.getByTestId('order-add-reason-picker'), 'Wabah');
+    await choose(page, 'order-add-reason-picker', 'Wabah');
     await page.getByTestId('order-add-save').click();
-    await expect(page.getByTestId('confirmation-dialog')).toContainText('(22)');
+    await expect(dialog(page)).toContainText('(22)');
     await answerYes(page);
     await expect(list.getByText('Kuantitas 30 telah dimasukkan')).toBeVisible();
     await expect(list.getByText('Kuantitas 22 telah dimasukkan')).toHaveCount(0);
@@ -159,9 +149,7 @@ test.describe('new orders, added items and allocation drafts', () => {
       await expect(page.getByTestId('select-customer-list')).toBeVisible();
     }
     await page.getByTestId('item-customer-10').click();
-    await page.getByTestId('item-activity-8').click();
-    const list = page.getByTestId('order-material-list');
-    await expect(list).toBeVisible();
+    const list = await openActivityMaterials(page, 8);
 
     await list.getByTestId('item-material-7').click();
     const rows = page.getByTestId('item-order-batch');

@@ -1,47 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
-import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
-import { openRoute } from './openRoute';
+import { holdRequests, requestBody, requestsTo, signIn, toast } from './helpers';
+import { answer, dialog, openOrderMaterialList, rowLabel, type OrderStart } from './orderFlows';
 
 const COVID = 6;
 const COVID_MRNA = 18; // kept in batches
 const SWAB = 36; // kept without batches
 
 /** The flow's material list for the covid activity, as its home entry leads there. */
-async function openCovidList(page: Page, start: 'return' | 'menu' | 'options') {
-  if (start === 'return') {
-    await openMenu(page, 'order', 'label_menu_make_return');
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-  } else {
-    if (start === 'menu') await openMenu(page, 'order', 'label_menu_make_allocation');
-    else {
-      await openRoute(page, 'AllocateOptions');
-      await page.getByText('Alokasi Covid ke PKL').click();
-    }
-    await page.getByTestId('item-customer-10').click();
-  }
-  await page.getByTestId(`item-activity-${COVID}`).click();
-  const list = page.getByTestId('order-material-list');
-  await expect(list).toBeVisible();
-  return list;
-}
+const openCovidList = (page: Page, start: OrderStart) => openOrderMaterialList(page, start, COVID);
 
 /** Opens a material's entry screen from the list, found by its name. */
 async function openMaterial(page: Page, name: string, materialId: number) {
   await page.getByTestId('order-material-search').fill(name);
   await page.getByTestId(`item-material-${materialId}`).click();
 }
-
-const rowLabel = (page: Page, materialId: number) =>
-  page
-    .getByTestId('item-material')
-    .filter({ has: page.getByTestId(`item-material-${materialId}`) })
-    .getByTestId('item-material-label');
-
-const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
-const answer = (page: Page, name: string) =>
-  dialog(page).getByRole('button', { name, exact: true }).click();
 
 /** The review button of a draft of material 18 asks for its diluent, which is not drafted. */
 async function expectCompanionQuestion(page: Page) {
@@ -102,19 +76,8 @@ function expectItems(items: any[]) {
   ]);
 }
 
-/** Holds the replies of the dropping send until `release` is called. */
-async function holdDroppingReplies(page: Page) {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v2/order/dropping', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function sendHeld(page: Page, standIn: StandIn) {
-  const release = await holdDroppingReplies(page);
+  const release = await holdRequests(page, '**/api/v2/order/dropping');
   const button = page.getByTestId('dropping-send-button');
   await button.click();
   // Longer than any platform timer: the button stays blocked until the reply is in.
@@ -208,8 +171,8 @@ test.describe('covid returns and allocations sent as dropping orders', () => {
   });
 
   for (const { user, start, allocated } of [
-    { user: 'dinkes.semarang', start: 'menu', allocated: 1 },
-    { user: 'rs.tugumuda', start: 'options', allocated: 0 },
+    { user: 'dinkes.semarang', start: 'allocation', allocated: 1 },
+    { user: 'rs.tugumuda', start: 'covidAllocation', allocated: 0 },
   ] as const) {
     test(`an allocation by ${user}, kept after a failed send and sent again`, async ({
       page,

@@ -1,36 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
+import { choose, holdRequests, pickDate, requestBody, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
+import { answer, dialog, openOrderMaterialList, rowLabel } from './orderFlows';
 
-const dialog = (page: Page) => page.getByTestId('confirmation-dialog');
-const answer = (page: Page, name: string) =>
-  dialog(page).getByRole('button', { name, exact: true }).click();
+const ROUTINE = 8;
 
-async function choose(page: Page, picker: ReturnType<Page['getByTestId']>, label: string) {
-  await picker.click();
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
-  await sheet.getByText('Terapkan').click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** From the add-order entry through the vendor and the activity to the material list. */
-async function openNewOrderList(page: Page) {
-  await openMenu(page, 'order', 'label_menu_add_order');
-  await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-  await page.getByTestId('item-activity-8').click();
-  const list = page.getByTestId('order-material-list');
-  await expect(list).toBeVisible();
-  return list;
-}
-
-const rowLabel = (page: Page, materialId: number) =>
-  page
-    .getByTestId('item-material')
-    .filter({ has: page.getByTestId(`item-material-${materialId}`) })
-    .getByTestId('item-material-label');
+const openNewOrderList = (page: Page) => openOrderMaterialList(page, 'newOrder', ROUTINE);
 
 test.describe('a new order from its lines', () => {
   test('lines with recommendation and reason, the companions, the review and the sent order', async ({
@@ -63,14 +40,14 @@ test.describe('a new order from its lines', () => {
     await expect(page.getByTestId('order-entry-quantity')).toHaveValue('1.000');
     await page.getByTestId('order-entry-save').click();
     await expect(toast(page).getByText('Lengkapi data')).toBeVisible();
-    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Wabah');
+    await choose(page, 'order-entry-reason-picker', 'Wabah');
     await page.getByTestId('order-entry-save').click();
     await expect(rowLabel(page, 1)).toHaveText('Jumlah pesanan 1000 telah dimasukkan');
 
     // A quantity off the recommendation is asked about, naming it.
     await list.getByTestId('item-material-42').click();
     await page.getByTestId('order-entry-quantity').fill('40');
-    await choose(page, page.getByTestId('order-entry-reason-picker'), 'Pertambahan Penduduk');
+    await choose(page, 'order-entry-reason-picker', 'Pertambahan Penduduk');
     await page.getByTestId('order-entry-save').click();
     await expect(dialog(page)).toContainText('jumlah yang disarankan (33)');
     await answer(page, 'Ya');
@@ -93,12 +70,7 @@ test.describe('a new order from its lines', () => {
     const review = page.getByTestId('review-order');
     await expect(review.getByTestId('item-order-review')).toHaveCount(3);
     // The reply is held: longer than any platform timer, the button stays blocked.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/api/v2/order', async (route) => {
-      await released;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/api/v2/order');
     const send = page.getByTestId('process-order-button');
     await send.click();
     await page.waitForTimeout(3000);
@@ -175,12 +147,7 @@ test.describe('each draft kind from the order material list', () => {
 
   test('an allocation draft is deleted whole', async ({ page }) => {
     await signIn(page, 'dinkes.semarang');
-    await openRoute(page, 'AllocateOptions');
-    await page.getByText('Alokasi Covid ke PKL').click();
-    await page.getByTestId('item-customer-10').click();
-    await page.getByTestId('item-activity-8').click();
-    const list = page.getByTestId('order-material-list');
-    await expect(list).toBeVisible();
+    const list = await openOrderMaterialList(page, 'covidAllocation', ROUTINE);
     await list.getByTestId('item-material-7').click();
     const rows = page.getByTestId('item-order-batch');
     await rows.nth(0).getByRole('button').first().click();
@@ -200,9 +167,7 @@ test.describe('each draft kind from the order material list', () => {
     await signIn(page, 'rs.tugumuda');
     const back = () => page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
     const openReturnList = async () => {
-      await openMenu(page, 'order', 'label_menu_make_return');
-      await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-      await page.getByTestId('item-activity-8').click();
+      await openOrderMaterialList(page, 'return', ROUTINE);
       await page.getByTestId('order-material-search').fill('kartu');
     };
     const backHome = async () => {
@@ -229,10 +194,7 @@ test.describe('each draft kind from the order material list', () => {
     const iso = day.toISOString().slice(0, 10);
     const shown = iso.split('-').reverse().join('/');
     await page.getByTestId('order-material-review').click();
-    await page.getByTestId('order-create-vendor').getByRole('button').first().click();
-    const sheet = page.getByRole('dialog').last();
-    await sheet.locator('input[type="date"]').fill(iso);
-    await sheet.getByText('Terapkan').click();
+    await pickDate(page, 'order-create-vendor', iso);
     await page.getByTestId('order-create-review').click();
     await expect(page.getByTestId('review-order-date')).toHaveText(shown);
     await back();
@@ -269,10 +231,7 @@ test.describe('each draft kind from the order material list', () => {
     page,
   }) => {
     await signIn(page, 'pkm.pandanaran');
-    await openMenu(page, 'order', 'label_menu_make_return');
-    await page.getByTestId('order-vendor-lists').getByTestId('item-vendor-row').first().click();
-    await page.getByTestId('item-activity-8').click();
-    const list = page.getByTestId('order-material-list');
+    const list = await openOrderMaterialList(page, 'return', ROUTINE);
     await expect(list.getByTestId('item-material-39')).toBeVisible();
     await page.getByTestId('order-material-search').fill('KARTU');
     await expect(list.getByText('1 item')).toBeVisible();

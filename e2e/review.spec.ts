@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
+  answerYes,
   idText,
   localDay,
   openMenu,
@@ -13,7 +14,12 @@ import {
   visible,
 } from './helpers';
 import { openRoute } from './openRoute';
-import { SEND, TRANSACTION_FIELDS, type SentLines } from './transactionSend';
+import {
+  expectMasterDataAfterSend,
+  SEND,
+  TRANSACTION_FIELDS,
+  type SentLines,
+} from './transactionSend';
 
 const ROUTINE = 8;
 
@@ -85,9 +91,7 @@ test.describe('the draft review', () => {
     ]);
     expect(Object.keys(lines[0])).toEqual(TRANSACTION_FIELDS);
     expect(lines[0].batch).toMatchObject({ id: null, code: 'PLBCG-NEW1' });
-    const log = await standIn.requests();
-    const sentAt = log.findIndex((r) => r.path === SEND);
-    expect(log.slice(sentAt).some((r) => r.path === '/api/v2/data/app-data')).toBe(true);
+    await expectMasterDataAfterSend(standIn);
 
     await openReview(page);
     await expect(
@@ -194,7 +198,7 @@ test.describe('the draft review', () => {
     await openReview(page);
     await expect(rows(page)).toHaveCount(1);
     await visible(page, 'review-delete-all').click();
-    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Ya' }).click();
+    await answerYes(page);
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await openReview(page);
     await expect(

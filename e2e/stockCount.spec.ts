@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { createSampleData } from '../dev-server/sampleData';
 import { opnamePeriods } from '../dev-server/routes/stockCount';
 import { expect, test, type StandIn } from './fixtures';
-import { openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
+import { choose, openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
 
 const sample = createSampleData();
 const [CURRENT, EARLIER] = opnamePeriods(sample.today);
@@ -11,14 +11,6 @@ const ROUTINE = 8;
 // DPT-HB-Hib: five pieces a unit, batched, and counted in the current period already.
 const PENTA = sample.appData.get(10)!.materials.find((m) => m.id === 4)!;
 const BCG = sample.appData.get(10)!.materials.find((m) => m.id === 1)!;
-
-async function choose(page: Page, picker: string, label: string) {
-  await page.getByTestId(picker).click();
-  const sheet = page.getByTestId('bottom-sheet');
-  await sheet.getByTestId('bottom-sheet-picker').selectOption({ label });
-  await sheet.getByText('Terapkan').click();
-  await expect(sheet).toHaveCount(0);
-}
 
 async function pickDate(page: Page, field: string, day: string) {
   await page.getByTestId(field).getByRole('button').first().click();

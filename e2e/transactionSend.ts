@@ -1,3 +1,5 @@
+import { expect, type StandIn } from './fixtures';
+
 /** Where the app sends its drafts. */
 export const SEND = '/api/v2/transactions';
 
@@ -29,3 +31,10 @@ export const TRANSACTION_FIELDS = [
   'preexposure_method',
   'transaction_patients',
 ];
+
+/** The app downloads its master data again after its last send. */
+export async function expectMasterDataAfterSend(standIn: StandIn) {
+  const log = await standIn.requests();
+  const sentAt = log.map((r) => r.path).lastIndexOf(SEND);
+  expect(log.slice(sentAt + 1).some((r) => r.path === '/api/v2/data/app-data')).toBe(true);
+}
