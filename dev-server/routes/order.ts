@@ -6,10 +6,12 @@ import { generatedOrders, sampleOrders, type SampleOrder } from '../sampleData/o
 import { serverMessage } from '../serverMessages';
 import type { ServerState } from '../serverState';
 
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
-const SHIPPED = 4;
+// The order statuses the routes move an order through.
+export const PENDING = 1;
+export const CONFIRMED = 2;
+export const ALLOCATED = 3;
+export const SHIPPED = 4;
+export const FULFILLED = 5;
 const CANCELLED = 6;
 
 /** The stand-in's failure texts of the order routes. */

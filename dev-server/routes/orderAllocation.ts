@@ -2,11 +2,7 @@ import { activities } from '../sampleData/masterLists';
 import { ok } from '../replies';
 import { integerParam, requireParams } from '../requestValues';
 import { userRoute, type Route } from '../router';
-import { onOrder, refusedOrder, shown, touch } from './order';
-
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
+import { ALLOCATED, CONFIRMED, onOrder, PENDING, refusedOrder, shown, touch } from './order';
 
 const activityName = (id: number | null) => activities.find((a) => a.id === id)?.name ?? null;
 

@@ -4,11 +4,17 @@ import { nowText } from '../nowText';
 import { ok } from '../replies';
 import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
-import { invalidOrder, isQuantity, onOrder, ordersOf, refusedOrder, touch } from './order';
-
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
+import {
+  ALLOCATED,
+  CONFIRMED,
+  invalidOrder,
+  isQuantity,
+  onOrder,
+  ordersOf,
+  PENDING,
+  refusedOrder,
+  touch,
+} from './order';
 
 function party(ctx: UserContext, match: (code: string, id: number) => boolean): SampleParty | null {
   const found = ctx.state.entities.find(({ entity }) => match(entity.code, entity.id));

@@ -4,12 +4,19 @@ import { userRoute, type Route, type UserContext } from '../router';
 import type { SampleOrder, SampleOrderStock } from '../sampleData/orders';
 import type { ServerState } from '../serverState';
 import { disposalOrderRows } from './disposal';
-import { invalidOrder, isQuantity, onOrder, ordersOf, refusedOrder, touch } from './order';
+import {
+  ALLOCATED,
+  CONFIRMED,
+  FULFILLED,
+  invalidOrder,
+  isQuantity,
+  onOrder,
+  ordersOf,
+  refusedOrder,
+  SHIPPED,
+  touch,
+} from './order';
 
-const CONFIRMED = 2;
-const ALLOCATED = 3;
-const SHIPPED = 4;
-const FULFILLED = 5;
 const STATUSES = [1, 2, 3, 4, 5, 6];
 // The server's page size when the app sends none.
 const PAGE_SIZE = 10;
