@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { matchRoute, type UserContext } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import { createServerState } from '../dev-server/serverState';
+import { askRoute } from '../dev-server/testing/askRoute';
 import { expect, test } from './fixtures';
 import { openMenu, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
@@ -18,19 +18,10 @@ async function openHistory(page: Page) {
 // What the seeded server holds, read from the same code the stand-in runs.
 function seeded(path: string, query: string, userId = 3) {
   const state = createServerState();
-  const found = matchRoute(routes, 'main', 'GET', path);
-  if (found.kind !== 'found' || !found.route.auth) throw new Error(path);
-  const context: UserContext = {
-    state,
-    params: found.params,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-    language: 'id',
-    user: state.users.find((u) => u.id === userId)!,
-    token: 't',
+  return {
+    today: state.today,
+    body: askRoute(routes, state, 'GET', path, { query, userId }).body as any,
   };
-  return { today: state.today, body: found.route.handle(context).body as any };
 }
 
 const visibleCards = (page: Page) => page.getByTestId('transaction-card');

@@ -1,21 +1,10 @@
-import { matchRoute, type Method, type Reply, type UserContext } from '../router';
+import type { Method, Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 function ask(state: ServerState, method: Method, path: string, query = '', body?: unknown): Reply {
-  const found = matchRoute(routes, 'main', method, path);
-  if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
-  const context: UserContext = {
-    state,
-    params: found.params,
-    query: new URLSearchParams(query),
-    body,
-    headers: {},
-    language: 'id',
-    user: state.users.find((u) => u.id === 3)!,
-    token: 'token',
-  };
-  return found.route.handle(context);
+  return askRoute(routes, state, method, path, { query, body, userId: 3 });
 }
 
 type Page = { list: { id: number; serial_number: string; created_by: number }[]; total: number };

@@ -9,8 +9,9 @@ import {
   TemperatureRangeReply,
   WorkingStatusReply,
 } from '../../src/core/api/replies/assets';
-import { matchRoute, type ApiName, type Method, type Reply, type UserContext } from '../router';
+import { matchRoute, type ApiName, type Method, type Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 function asker(state: ServerState = createServerState()) {
@@ -18,21 +19,7 @@ function asker(state: ServerState = createServerState()) {
     method: Method,
     path: string,
     { query = '', body, api = 'main' }: { query?: string; body?: unknown; api?: ApiName } = {},
-  ): Reply => {
-    const found = matchRoute(routes, api, method, path);
-    if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
-    const context: UserContext = {
-      state,
-      params: found.params,
-      query: new URLSearchParams(query),
-      body,
-      headers: {},
-      language: 'id',
-      user: state.users[1],
-      token: 'token',
-    };
-    return found.route.handle(context);
-  };
+  ): Reply => askRoute(routes, state, method, path, { query, body, api, userId: 2 });
 }
 
 const fits = (schema: v.GenericSchema, reply: Reply) => v.safeParse(schema, reply.body).success;

@@ -1,24 +1,16 @@
-import { matchRoute, type Reply, type UserContext } from '../router';
+import type { Reply } from '../router';
 import { createServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 type Row = { id: number; name: string; users: { username: string; mobile_phone: unknown }[] };
 
 function ask(path: string, query = ''): Reply {
-  const state = createServerState();
-  const found = matchRoute(routes, 'main', 'GET', path);
-  if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
-  const context: UserContext = {
-    state,
-    params: found.params,
-    query: new URLSearchParams(query),
-    body: undefined,
+  return askRoute(routes, createServerState(), 'GET', path, {
+    query,
+    userId: 1,
     headers: { host: '127.0.0.1:8080' },
-    language: 'id',
-    user: state.users[0],
-    token: 'token',
-  };
-  return found.route.handle(context);
+  });
 }
 
 const rowsOf = (reply: Reply) => (reply.body as { list: Row[] }).list;

@@ -6,26 +6,15 @@ import {
   StockIssueReply,
   UnsubmitQtyReply,
 } from '../../src/core/api/replies/inventory';
-import { matchRoute, type Reply, type UserContext } from '../router';
+import type { Reply } from '../router';
 import { createServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 const state = createServerState();
 
 function ask(path: string, query: string): Reply {
-  const found = matchRoute(routes, 'main', 'GET', path);
-  if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
-  const context: UserContext = {
-    state,
-    params: found.params,
-    query: new URLSearchParams(query),
-    body: undefined,
-    headers: {},
-    language: 'en',
-    user: state.users[2],
-    token: 'token',
-  };
-  return found.route.handle(context);
+  return askRoute(routes, state, 'GET', path, { query, userId: 3, language: 'en' });
 }
 
 describe('the stock-list operations', () => {

@@ -3,17 +3,19 @@ import { messageReply, ok, requireFields, validationReply } from '../replies';
 import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import { generatedOrders, sampleOrders, type SampleOrder } from '../sampleData/orders';
-import { serverMessage, type ServerLanguage } from '../serverMessages';
+import { serverMessage } from '../serverMessages';
 import type { ServerState } from '../serverState';
 
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
-const SHIPPED = 4;
+// The order statuses the routes move an order through.
+export const PENDING = 1;
+export const CONFIRMED = 2;
+export const ALLOCATED = 3;
+export const SHIPPED = 4;
+export const FULFILLED = 5;
 const CANCELLED = 6;
 
 /** The stand-in's failure texts of the order routes. */
-export const orderTexts = {
+const orderTexts = {
   not_allowed: {
     id: 'Status pesanan tidak mengizinkan tindakan ini.',
     en: 'The order status does not allow this action.',
@@ -24,8 +26,15 @@ export const orderTexts = {
   bad_party: { id: 'Entitas tidak ditemukan.', en: 'The entity was not found.' },
 } as const;
 
-export const orderText = (key: keyof typeof orderTexts, language: ServerLanguage) =>
-  orderTexts[key][language];
+/** The 422 reply to an action that the order's status or the user's side does not allow. */
+export const refusedOrder = (ctx: UserContext) =>
+  messageReply(422, orderTexts.not_allowed[ctx.language]);
+
+/** The 422 reply naming the one field whose value does not fit, by its text key. */
+export function invalidOrder(ctx: UserContext, field: string, key: keyof typeof orderTexts) {
+  const message = orderTexts[key][ctx.language];
+  return validationReply(message, { [field]: [message] });
+}
 
 // The orders live beside the state they were seeded for, so a reset seeds them again.
 const ordersOfState = new WeakMap<ServerState, SampleOrder[]>();
@@ -101,7 +110,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== PENDING) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       const body = bodyFields(ctx.body);
       const lines = Array.isArray(body.order_items) ? body.order_items : null;
@@ -111,10 +120,7 @@ export const orderRoutes: Route[] = [
       const fits =
         lines !== null &&
         order.order_items.every((item) => isQuantity(byId.get(String(item.id))?.confirmed_qty));
-      if (!fits) {
-        const message = orderText('bad_items', ctx.language);
-        return validationReply(message, { order_items: [message] });
-      }
+      if (!fits) return invalidOrder(ctx, 'order_items', 'bad_items');
       for (const item of order.order_items) {
         item.confirmed_qty = byId.get(String(item.id))!.confirmed_qty as number;
       }
@@ -131,13 +137,11 @@ export const orderRoutes: Route[] = [
       const { order } = found;
       const open = [PENDING, CONFIRMED, ALLOCATED].includes(order.status);
       const shippedByVendor = order.status === SHIPPED && found.isVendor && order.type !== 2;
-      if (!open && !shippedByVendor)
-        return messageReply(422, orderText('not_allowed', ctx.language));
+      if (!open && !shippedByVendor) return refusedOrder(ctx);
       const body = bodyFields(ctx.body);
       const reason = body.cancel_reason;
       if (reason !== undefined && ![1, 2, 3, 4].includes(reason as number)) {
-        const message = orderText('bad_reason', ctx.language);
-        return validationReply(message, { cancel_reason: [message] });
+        return invalidOrder(ctx, 'cancel_reason', 'bad_reason');
       }
       touch(order, ctx, CANCELLED, body.comment);
       return ok(shown(found));
@@ -151,7 +155,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== PENDING) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       const body = bodyFields(ctx.body);
       const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : null;
@@ -160,8 +164,7 @@ export const orderRoutes: Route[] = [
         !lines ||
         !lines.every((line) => known.has(String(line.id)) && isQuantity(line.ordered_qty))
       ) {
-        const message = orderText('bad_items', ctx.language);
-        return validationReply(message, { order_items: [message] });
+        return invalidOrder(ctx, 'order_items', 'bad_items');
       }
       for (const line of lines) {
         const item = order.order_items.find((i) => String(i.id) === String(line.id))!;
@@ -181,7 +184,7 @@ export const orderRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== ALLOCATED) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       const missing = requireFields(ctx.body, ['actual_shipment'], ctx.language);
       if (missing) return missing;

@@ -1,12 +1,8 @@
 import { activities } from '../sampleData/masterLists';
-import { messageReply, ok } from '../replies';
+import { ok } from '../replies';
 import { integerParam, requireParams } from '../requestValues';
 import { userRoute, type Route } from '../router';
-import { onOrder, orderText, shown, touch } from './order';
-
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
+import { ALLOCATED, CONFIRMED, onOrder, PENDING, refusedOrder, shown, touch } from './order';
 
 const activityName = (id: number | null) => activities.find((a) => a.id === id)?.name ?? null;
 
@@ -34,7 +30,7 @@ export const orderAllocationRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || ![CONFIRMED, ALLOCATED].includes(order.status)) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       for (const item of order.order_items) {
         item.order_stocks = [];

@@ -1,20 +1,20 @@
 import { activities } from '../sampleData/masterLists';
 import type { SampleOrder, SampleOrderItem, SampleParty } from '../sampleData/orders';
 import { nowText } from '../nowText';
-import { messageReply, ok, validationReply } from '../replies';
+import { ok } from '../replies';
 import { bodyFields } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
-import { isQuantity, onOrder, orderTexts, ordersOf, touch } from './order';
-
-const PENDING = 1;
-const CONFIRMED = 2;
-const ALLOCATED = 3;
-
-const badItems = orderTexts.bad_items;
-const badParty = orderTexts.bad_party;
-
-const invalid = (ctx: UserContext, field: string, texts: { id: string; en: string }) =>
-  validationReply(texts[ctx.language], { [field]: [texts[ctx.language]] });
+import {
+  ALLOCATED,
+  CONFIRMED,
+  invalidOrder,
+  isQuantity,
+  onOrder,
+  ordersOf,
+  PENDING,
+  refusedOrder,
+  touch,
+} from './order';
 
 function party(ctx: UserContext, match: (code: string, id: number) => boolean): SampleParty | null {
   const found = ctx.state.entities.find(({ entity }) => match(entity.code, entity.id));
@@ -192,10 +192,10 @@ export const orderCreateRoutes: Route[] = [
     const customer = party(ctx, (_code, id) => id === body.customer_id);
     const vendor = party(ctx, (_code, id) => id === body.vendor_id);
     if (!vendor || !customer || customer.id !== ctx.user.entityId) {
-      return invalid(ctx, vendor ? 'customer_id' : 'vendor_id', badParty);
+      return invalidOrder(ctx, vendor ? 'customer_id' : 'vendor_id', 'bad_party');
     }
     if (body.status !== '2' || body.type !== '1' || typeof body.activity_id !== 'number') {
-      return invalid(ctx, 'type', badItems);
+      return invalidOrder(ctx, 'type', 'bad_items');
     }
     const lines = Array.isArray(body.order_items) ? body.order_items.map(bodyFields) : [];
     const materials = lines.map((line) => material(ctx, line.material_id));
@@ -205,7 +205,7 @@ export const orderCreateRoutes: Route[] = [
         (line, i) => materials[i] && isQuantity(line.ordered_qty) && line.ordered_qty > 0,
       )
     ) {
-      return invalid(ctx, 'order_items', badItems);
+      return invalidOrder(ctx, 'order_items', 'bad_items');
     }
     const required = typeof body.required_date === 'string' ? body.required_date : null;
     const order = created(
@@ -228,7 +228,8 @@ export const orderCreateRoutes: Route[] = [
   userRoute('POST', 'v2/order/dropping', (ctx) => {
     const body = bodyFields(ctx.body);
     const problem = droppingProblem(ctx, body);
-    if (problem) return invalid(ctx, problem, problem === 'order_items' ? badItems : badParty);
+    if (problem)
+      return invalidOrder(ctx, problem, problem === 'order_items' ? 'bad_items' : 'bad_party');
     const own = party(ctx, (_code, id) => id === ctx.user.entityId)!;
     const other = party(ctx, (code) => code === body.customer_code)!;
     const lines = (body.order_items as unknown[]).map(bodyFields).map((group) => {
@@ -267,7 +268,7 @@ export const orderCreateRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== PENDING) {
-        return messageReply(422, orderTexts.not_allowed[ctx.language]);
+        return refusedOrder(ctx);
       }
       const lines = Array.isArray(bodyFields(ctx.body).order_items)
         ? (bodyFields(ctx.body).order_items as unknown[]).map(bodyFields)
@@ -283,7 +284,7 @@ export const orderCreateRoutes: Route[] = [
             isQuantity(line.ordered_qty) &&
             line.ordered_qty > 0,
         );
-      if (!fits) return invalid(ctx, 'order_items', badItems);
+      if (!fits) return invalidOrder(ctx, 'order_items', 'bad_items');
       const start = order.order_items.length;
       for (const [i, line] of lines.entries()) {
         order.order_items.push({

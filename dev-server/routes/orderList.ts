@@ -1,15 +1,22 @@
-import { messageReply, ok, requireFields, validationReply } from '../replies';
+import { ok, requireFields } from '../replies';
 import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
 import type { SampleOrder, SampleOrderStock } from '../sampleData/orders';
 import type { ServerState } from '../serverState';
 import { disposalOrderRows } from './disposal';
-import { isQuantity, onOrder, orderText, ordersOf, touch } from './order';
+import {
+  ALLOCATED,
+  CONFIRMED,
+  FULFILLED,
+  invalidOrder,
+  isQuantity,
+  onOrder,
+  ordersOf,
+  refusedOrder,
+  SHIPPED,
+  touch,
+} from './order';
 
-const CONFIRMED = 2;
-const ALLOCATED = 3;
-const SHIPPED = 4;
-const FULFILLED = 5;
 const STATUSES = [1, 2, 3, 4, 5, 6];
 // The server's page size when the app sends none.
 const PAGE_SIZE = 10;
@@ -133,7 +140,7 @@ export const orderListRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isCustomer || order.status !== SHIPPED) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       const missing = requireFields(ctx.body, ['fulfilled_at'], ctx.language);
       if (missing) return missing;
@@ -157,10 +164,7 @@ export const orderListRoutes: Route[] = [
             (entry.received_qty === null || isQuantity(entry.received_qty)) &&
             isStatus(entry.status),
         );
-      if (!fits) {
-        const message = orderText('bad_items', ctx.language);
-        return validationReply(message, { order_items: [message] });
-      }
+      if (!fits) return invalidOrder(ctx, 'order_items', 'bad_items');
       for (const entry of entries) {
         for (const id of entry!.order_stock_ids as unknown[]) {
           const stock = stocks.get(String(id))!;
@@ -181,7 +185,7 @@ export const orderListRoutes: Route[] = [
     onOrder((found, ctx) => {
       const { order } = found;
       if (!found.isVendor || order.status !== CONFIRMED) {
-        return messageReply(422, orderText('not_allowed', ctx.language));
+        return refusedOrder(ctx);
       }
       const list = Array.isArray(ctx.body) ? ctx.body.map(bodyFields) : null;
       const items = new Map(order.order_items.map((item) => [String(item.id), item]));
@@ -195,10 +199,7 @@ export const orderListRoutes: Route[] = [
             typeof entry.allocated_stock_id === 'number' &&
             isStatus(entry.status),
         );
-      if (!fits) {
-        const message = orderText('bad_allocation', ctx.language);
-        return validationReply(message, { allocations: [message] });
-      }
+      if (!fits) return invalidOrder(ctx, 'allocations', 'bad_allocation');
       for (const item of order.order_items) item.order_stocks = [];
       list.forEach((entry, k) => {
         const item = items.get(String(entry.order_item_id))!;

@@ -1,22 +1,14 @@
-import { matchRoute, type Reply, type UserContext } from '../router';
+import type { Reply } from '../router';
 import { createServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 function send(body: unknown): Reply {
-  const state = createServerState();
-  const found = matchRoute(routes, 'main', 'POST', 'v2/transactions');
-  if (found.kind !== 'found' || !found.route.auth) throw new Error('no signed-in route');
-  const context: UserContext = {
-    state,
-    params: found.params,
-    query: new URLSearchParams(),
+  return askRoute(routes, createServerState(), 'POST', 'v2/transactions', {
     body,
-    headers: {},
+    userId: 1,
     language: 'en',
-    user: state.users[0],
-    token: 'token',
-  };
-  return found.route.handle(context);
+  });
 }
 
 const draft = {

@@ -1,5 +1,6 @@
-import { matchRoute, type Method, type Reply, type UserContext } from '../router';
+import type { Method, Reply } from '../router';
 import { createServerState, type ServerState } from '../serverState';
+import { askRoute } from '../testing/askRoute';
 import { routes } from './index';
 
 type Row = Record<string, any>;
@@ -8,21 +9,8 @@ type Row = Record<string, any>;
 const USER_ID = 3;
 
 function asker(state: ServerState = createServerState()) {
-  return (method: Method, path: string, query = '', body?: unknown): Reply => {
-    const found = matchRoute(routes, 'main', method, path);
-    if (found.kind !== 'found' || !found.route.auth) throw new Error(`no signed-in route ${path}`);
-    const context: UserContext = {
-      state,
-      params: found.params,
-      query: new URLSearchParams(query),
-      body,
-      headers: {},
-      language: 'en',
-      user: state.users.find((u) => u.id === USER_ID)!,
-      token: 'token',
-    };
-    return found.route.handle(context);
-  };
+  return (method: Method, path: string, query = '', body?: unknown): Reply =>
+    askRoute(routes, state, method, path, { query, body, userId: USER_ID, language: 'en' });
 }
 
 const listOf = (reply: Reply) => (reply.body as { list: Row[]; total: number }).list;
