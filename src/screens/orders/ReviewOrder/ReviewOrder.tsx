@@ -10,7 +10,7 @@ import { generalState, materialActivityState, userState } from '../../../core/st
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { OrderDraftReview } from '../OrderDraftReview';
+import { OrderLinesReview } from '../OrderLinesReview';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { useCreateOrder } from '../useCreateOrder';
 import { newOrderBody } from './newOrderBody';
@@ -38,7 +38,7 @@ export function ReviewOrder() {
     : '';
 
   return (
-    <OrderDraftReview
+    <OrderLinesReview
       testID="review-order"
       activityName={activity?.activityName}
       title={string('toolbar_review_order')}
