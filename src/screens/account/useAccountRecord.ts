@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
+import { loadWhileShown } from '../../core/helpers/loadWhileShown';
+import { showNetworkError } from '../../core/helpers/messages';
 
 /**
  * Asks for the record of `key` once the screen shows, and again when `key` changes; `onLoaded`
@@ -25,25 +26,13 @@ export function useAccountRecord<K, T>(
       showNetworkError({});
       return;
     }
-    let current = true;
-    latest.current
-      .request(key)
-      .then((reply) => {
-        if (!current) return;
+    return loadWhileShown(latest.current.request(key), {
+      loaded: (reply) => {
         setLoading(false);
         latest.current.onLoaded(reply);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoading(false);
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
+      },
+      failed: () => setLoading(false),
+    });
   }, [key]);
 
   return loading;
