@@ -14,7 +14,9 @@ export function useAccountRecord<K, T>(
   request: (key: K) => Promise<T>,
   onLoaded: (reply: T) => void,
 ): boolean {
-  const [loading, setLoading] = useState(key !== null && key !== undefined);
+  // The key whose load has ended; loading while that is not the current one.
+  const [loadedFor, setLoadedFor] = useState<K | null>(null);
+  const loading = key !== null && key !== undefined && loadedFor !== key;
   const latest = useRef({ request, onLoaded });
 
   useEffect(() => {
@@ -28,10 +30,10 @@ export function useAccountRecord<K, T>(
     }
     return loadWhileShown(latest.current.request(key), {
       loaded: (reply) => {
-        setLoading(false);
+        setLoadedFor(key);
         latest.current.onLoaded(reply);
       },
-      failed: () => setLoading(false),
+      failed: () => setLoadedFor(key),
     });
   }, [key]);
 
