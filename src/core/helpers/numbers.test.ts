@@ -4,6 +4,7 @@ import {
   numberOrNull,
   parseNumber,
   removeCharacters,
+  typedQuantity,
 } from './numbers';
 
 describe('CurrencyFormat', () => {
@@ -72,5 +73,24 @@ describe('removeCharacters', () => {
     [1200, '1200'],
   ])('%p gives %p', (value, text) => {
     expect(removeCharacters(value)).toBe(text);
+  });
+});
+
+describe('typedQuantity', () => {
+  it.each<[string | null | undefined, number | null]>([
+    ['1.0000', 10000],
+    ['10.005', 10005],
+    ['1.0005', 10005],
+    ['1.250', 1250],
+    ['1,5', 15],
+    ['12a', 12],
+    ['00', 0],
+    ['abc', null],
+    ['-', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%p is %p', (text, quantity) => {
+    expect(typedQuantity(text)).toBe(quantity);
   });
 });

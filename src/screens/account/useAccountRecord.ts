@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
+import { loadWhileShown } from '../../core/helpers/loadWhileShown';
+import { showNetworkError } from '../../core/helpers/messages';
 
 /**
  * Asks for the record of `key` once the screen shows, and again when `key` changes; `onLoaded`
@@ -13,7 +14,9 @@ export function useAccountRecord<K, T>(
   request: (key: K) => Promise<T>,
   onLoaded: (reply: T) => void,
 ): boolean {
-  const [loading, setLoading] = useState(key !== null && key !== undefined);
+  // The key whose load has ended; loading while that is not the current one.
+  const [loadedFor, setLoadedFor] = useState<K | null>(null);
+  const loading = key !== null && key !== undefined && loadedFor !== key;
   const latest = useRef({ request, onLoaded });
 
   useEffect(() => {
@@ -25,25 +28,13 @@ export function useAccountRecord<K, T>(
       showNetworkError({});
       return;
     }
-    let current = true;
-    latest.current
-      .request(key)
-      .then((reply) => {
-        if (!current) return;
-        setLoading(false);
+    return loadWhileShown(latest.current.request(key), {
+      loaded: (reply) => {
+        setLoadedFor(key);
         latest.current.onLoaded(reply);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoading(false);
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
+      },
+      failed: () => setLoadedFor(key),
+    });
   }, [key]);
 
   return loading;

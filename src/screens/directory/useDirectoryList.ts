@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ApiReply } from '../../core/api/apiTypes';
-import { showIfSessionEnded, showNetworkError } from '../../core/helpers/messages';
+import { loadWhileShown } from '../../core/helpers/loadWhileShown';
 import type { DirectoryEntity, EntityId } from './directoryRecords';
 
 export interface DirectoryListOptions {
@@ -28,27 +28,16 @@ export function useDirectoryList({ entityId, request, onLoaded }: DirectoryListO
 
   useEffect(() => {
     if (!loadNeeded || entityId === null || entityId === undefined) return;
-    let current = true;
-    request(entityId)
-      .then((reply) => {
-        if (!current) return;
+    // A newer load (another entity or mode) or leaving the screen drops this reply.
+    return loadWhileShown(request(entityId), {
+      loaded: (reply) => {
         const loaded = reply.data.list;
         setLoadNeeded(false);
         setRows(loaded);
         onLoaded?.(loaded);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoadNeeded(false);
-        showNetworkError(failure);
-      });
-    // A newer load (another entity or mode) or leaving the screen drops this reply.
-    return () => {
-      current = false;
-    };
+      },
+      failed: () => setLoadNeeded(false),
+    });
   }, [loadNeeded, entityId, request, onLoaded]);
 
   // While a load runs the flag is already on, so a refresh then does nothing more.

@@ -1,10 +1,14 @@
 import { useDispatch } from 'react-redux';
 
+import { deleteOrderDraft } from '../../core/database';
 import type { StoreDispatch } from '../../core/helpers/masterData';
-import { showNetworkError } from '../../core/helpers/messages';
+import { showNetworkError, showSuccessDelay } from '../../core/helpers/messages';
+import { navigateAndReset } from '../../core/helpers/navigationService';
 import { useSend } from '../../core/helpers/send';
+import { ReturnTitleActions } from '../../core/store';
 import { useTranslation } from '../../core/texts';
-import { afterOrderCreated, type DraftTable } from './afterOrderCreated';
+
+type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
 
 /**
  * Sends a drafted order: a failure is shown and keeps the draft; a made order removes the
@@ -22,12 +26,13 @@ export function useCreateOrder(
     const outcome = await create.run(body);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
     if (outcome.kind !== 'sent') return;
-    afterOrderCreated(
-      outcome.value.data.id,
-      tables,
-      dispatch,
-      string('success_submit_transaction'),
-    );
+    // The draft goes, with its owner, and the new order opens above Home. The screen is left
+    // even when the local delete failed, so the order is not made twice.
+    const { id } = outcome.value.data;
+    showSuccessDelay(string('success_submit_transaction'));
+    deleteOrderDraft(tables);
+    dispatch(ReturnTitleActions.resetTitle());
+    navigateAndReset([{ name: 'Home' }, { name: 'OrderDetail', params: { title: id, id } }], 1);
   };
 
   return { sending: create.sending, send };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { Stock } from '../../core/database';
+import { typedQuantity } from '../../core/helpers/numbers';
 import { useTranslation } from '../../core/texts';
 import { orderBatchProblem } from './OrderCovidMaterial/orderBatchRules';
-import { typedQuantity } from './typedQuantity';
 
 /** The facts of a material that its draft rows check a quantity against. */
 export interface DraftMaterial {

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { dataService } from '../../../core/api/dataService';
-import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
+import { loadWhileShown } from '../../../core/helpers/loadWhileShown';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -27,25 +27,13 @@ export function EntityDetail() {
   // Loaded when the screen opens and for another signed-in entity, not on a return to it.
   useEffect(() => {
     if (entityId === null || entityId === undefined) return;
-    let current = true;
-    dataService
-      .apiDetailEntity(entityId)
-      .then((reply) => {
-        if (!current) return;
+    return loadWhileShown(dataService.apiDetailEntity(entityId), {
+      loaded: (reply) => {
         setLoadedFor(entityId);
         setEntity(reply.data);
-      })
-      .catch((failure: unknown) => {
-        if (!current) {
-          showIfSessionEnded(failure);
-          return;
-        }
-        setLoadedFor(entityId);
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
+      },
+      failed: () => setLoadedFor(entityId),
+    });
   }, [entityId]);
 
   const users = Array.isArray(entity.users) ? entity.users : [];

@@ -5,7 +5,6 @@ import {
   changeQuantity,
   prepareData,
   saveCheck,
-  typedQuantity,
   validateQuantity,
   type ExterminationShipmentStock,
 } from './shipmentRules';
@@ -96,15 +95,6 @@ describe('typing a quantity', () => {
     expect(
       validateQuantity(quantity, { available, piecesPerUnit, materialName: 'BCG' }, string),
     ).toBe(message);
-  });
-
-  it.each([
-    ['1.0005', 10005],
-    ['', null],
-    ['abc', null],
-    ['00', 0],
-  ])('reads "%s" as %s', (text, value) => {
-    expect(typedQuantity(text)).toBe(value);
   });
 
   it('keeps the other side and recomputes the stock sum', () => {

@@ -4,7 +4,7 @@ import type {
   StockExterminationEntry,
 } from '../../../core/api/replies/inventory';
 import { MaterialError } from '../../../core/helpers/MaterialError';
-import { numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
+import { typedQuantity } from '../../../core/helpers/numbers';
 import { isLessThan, isNotMultiple, isNotZero } from '../../../core/helpers/validators';
 import type { ExterminationShipmentRecord } from '../../../core/store/extermination';
 import type { Translate } from '../../../core/texts';
@@ -146,9 +146,6 @@ export function validateQuantity(
     throw failure;
   }
 }
-
-/** The digits of the typed text as a whole number; none without digits. */
-export const typedQuantity = (text: string): number | null => numberOrNull(removeCharacters(text));
 
 const sumOf = (entries: readonly StockExtermination[]) =>
   entries.reduce((sum, entry) => sum + (entry.discard_qty ?? 0) + (entry.received_qty ?? 0), 0);

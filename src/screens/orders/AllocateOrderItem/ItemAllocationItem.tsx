@@ -7,11 +7,10 @@ import type { EntityStockRecord } from '../../../core/api/replies/orders';
 import { constant, DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { getActivityName, getManufactureName } from '../../../core/helpers/masterDataLookups';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { typedQuantity } from '../typedQuantity';
 import { multiplesProblem } from './allocateItemRules';
 
 export interface ItemAllocationItemProps {

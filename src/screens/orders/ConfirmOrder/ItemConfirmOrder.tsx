@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import InputLayout from '../../../controls/InputLayout';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { typedQuantity } from '../typedQuantity';
 import type { ConfirmOrderRow } from './confirmRows';
 
 export interface ItemConfirmOrderProps {

@@ -1,4 +1,3 @@
-import { typedQuantity } from '../typedQuantity';
 import {
   ABOVE_AVAILABLE_TEXT,
   buildConfirmRows,
@@ -33,18 +32,6 @@ describe('validateItem', () => {
     ['no pieces per unit', { confirmed_qty: 25, pieces_per_unit: 0 }, null],
   ])('%s', (_case, fields, problem) => {
     expect(validateItem(row(fields))).toEqual(problem);
-  });
-});
-
-describe('typedQuantity', () => {
-  it.each<[string, number | null]>([
-    ['1.0000', 10000],
-    ['10.005', 10005],
-    ['', null],
-    ['-', null],
-    ['1,5', 15],
-  ])('%p is %p', (text, quantity) => {
-    expect(typedQuantity(text)).toBe(quantity);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import { OrderDraftReview } from '../OrderDraftReview';
+import { OrderLinesReview } from '../OrderLinesReview';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { useCreateOrder } from '../useCreateOrder';
 import { droppingOrderBody, droppingOrderItems, type DroppingKind } from './droppingOrderBody';
@@ -68,7 +68,7 @@ export function DroppingReview({ kind }: { kind: DroppingKind }) {
     );
 
   return (
-    <OrderDraftReview
+    <OrderLinesReview
       testID="dropping-review"
       activityName={activity?.activityName}
       title={string(sectionLabel)}

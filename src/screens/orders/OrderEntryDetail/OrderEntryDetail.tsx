@@ -4,12 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import { saveOrderLine, storedOrderLine } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState, ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { OrderQuantityEntry } from '../OrderQuantityEntry';
-import { typedQuantity } from '../typedQuantity';
 import {
   checkOrderEntry,
   entryProblem,

@@ -7,10 +7,9 @@ import type { OrderItemRecord, OrderStockRecord } from '../../../core/api/replie
 import { constant, DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
-import { typedQuantity } from '../typedQuantity';
 import { inlineError, receivedOf, type StockEntry } from './receiptRules';
 
 export interface ItemOrderReceiveBatchProps {

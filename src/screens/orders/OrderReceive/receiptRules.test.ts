@@ -8,7 +8,6 @@ import {
   tabAfterReceipt,
   type ReceiptEntries,
 } from './receiptRules';
-import { typedQuantity } from '../typedQuantity';
 
 const stock = (id: number, allocated: number, extra: object = {}) => ({
   id,
@@ -161,15 +160,6 @@ describe('inlineError', () => {
 });
 
 describe('small receipt rules', () => {
-  it.each([
-    ['1.250', 1250],
-    ['12a', 12],
-    ['', null],
-    ['-', null],
-  ])('typed %j reads %j', (text, expected) => {
-    expect(typedQuantity(text)).toBe(expected);
-  });
-
   it.each([
     [2, 2],
     [1, 4],

@@ -1,20 +1,17 @@
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import ActivityName from '../../../controls/ActivityName';
-import LoadingDialog from '../../../controls/LoadingDialog';
-import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
 import { showNetworkError } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
 import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Images } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
+import { OrderLinesReview } from '../OrderLinesReview';
 import { orderScreenStyles } from '../orderScreenStyles';
+import { ReviewVendorCard } from '../ReviewVendorCard';
 
 /** The edited order as the edit screen built it, sent unchanged. */
 export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
@@ -23,8 +20,6 @@ export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
   const edit = useSend((id: number | string, payload: EditOrderPayload) =>
     dataService.apiEditOrder(id, payload),
   );
-  const lines = data.order_items ?? [];
-  const requiredDate = data.required_date ? convertString(data.required_date, DATE_FORMAT) : '';
 
   const editOrder = async () => {
     const outcome = await edit.run(orderId, data);
@@ -33,55 +28,34 @@ export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
   };
 
   return (
-    <View testID="review-edit-order" style={orderScreenStyles.screen}>
-      <FlatList
-        data={lines}
-        keyExtractor={(line) => String(line.id)}
-        contentContainerStyle={orderScreenStyles.list}
-        ItemSeparatorComponent={() => <View style={AppStyles.line} />}
-        ListHeaderComponent={
-          <>
-            <ActivityName activityName={activityName} />
-            <Text style={orderScreenStyles.sectionLabel}>{string('toolbar_review_order')}</Text>
-            <View testID="review-edit-vendor" style={orderScreenStyles.card}>
-              <Text style={AppStyles.label}>Vendor</Text>
-              <Text style={AppStyles.textMedium}>{data.vendor?.name ?? ''}</Text>
-              <Text style={AppStyles.textRegulerSmall}>{data.vendor?.address ?? ''}</Text>
-              <Text style={[AppStyles.label, { marginTop: 8 }]}>
-                {string('order_require_date')}
-              </Text>
-              <Text testID="review-edit-date" style={AppStyles.textMedium}>
-                {requiredDate || '-'}
-              </Text>
-            </View>
-            <View style={orderScreenStyles.countLine}>
-              <Text style={AppStyles.textMedium}>Item</Text>
-              <Text style={AppStyles.textMedium}>{`${lines.length} item`}</Text>
-            </View>
-          </>
-        }
-        renderItem={({ item }) => <ItemOrderReview item={item} />}
-        ListFooterComponent={
-          <>
-            <Text style={orderScreenStyles.sectionLabel}>{string('order_comment')}</Text>
-            <View style={orderScreenStyles.card}>
-              <Text testID="review-edit-comment" style={AppStyles.textRegulerSmall}>
-                {data.order_comment?.comment ?? ''}
-              </Text>
-            </View>
-          </>
-        }
-      />
-      <View style={orderScreenStyles.bottom}>
-        <SaveButton
-          testID="edit-send-button"
-          label="button_send"
-          image={Images.icReview}
-          disabled={edit.sending}
-          onPress={editOrder}
+    <OrderLinesReview
+      testID="review-edit-order"
+      activityName={activityName}
+      title={string('toolbar_review_order')}
+      counterpart={
+        <ReviewVendorCard
+          testIDPrefix="review-edit"
+          vendor={data.vendor}
+          requiredDate={data.required_date}
         />
-      </View>
-      <LoadingDialog modalVisible={edit.sending} />
-    </View>
+      }
+      lines={data.order_items ?? []}
+      keyOf={(line) => String(line.id)}
+      renderLine={(line) => <ItemOrderReview item={line} />}
+      sendTestID="edit-send-button"
+      sendLabel="button_send"
+      sending={edit.sending}
+      onSend={editOrder}
+      footer={
+        <>
+          <Text style={orderScreenStyles.sectionLabel}>{string('order_comment')}</Text>
+          <View style={orderScreenStyles.card}>
+            <Text testID="review-edit-comment" style={AppStyles.textRegulerSmall}>
+              {data.order_comment?.comment ?? ''}
+            </Text>
+          </View>
+        </>
+      }
+    />
   );
 }

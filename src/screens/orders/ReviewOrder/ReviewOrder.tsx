@@ -1,17 +1,13 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import { storedOrderHeader, storedOrderLines, storedVendor } from '../../../core/database';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
 import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { OrderDraftReview } from '../OrderDraftReview';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { OrderLinesReview } from '../OrderLinesReview';
+import { ReviewVendorCard } from '../ReviewVendorCard';
 import { useCreateOrder } from '../useCreateOrder';
 import { newOrderBody } from './newOrderBody';
 
@@ -33,25 +29,17 @@ export function ReviewOrder() {
   const sendOrder = () =>
     create.send(newOrderBody({ header, lines, activityId: activity?.activityId, entityId }));
 
-  const requiredDate = header?.required_date
-    ? convertString(header.required_date, DATE_FORMAT)
-    : '';
-
   return (
-    <OrderDraftReview
+    <OrderLinesReview
       testID="review-order"
       activityName={activity?.activityName}
       title={string('toolbar_review_order')}
       counterpart={
-        <View testID="review-order-vendor" style={orderScreenStyles.card}>
-          <Text style={AppStyles.label}>Vendor</Text>
-          <Text style={AppStyles.textMedium}>{vendor?.name ?? ''}</Text>
-          <Text style={AppStyles.textRegulerSmall}>{vendor?.address ?? ''}</Text>
-          <Text style={[AppStyles.label, { marginTop: 8 }]}>{string('order_require_date')}</Text>
-          <Text testID="review-order-date" style={AppStyles.textMedium}>
-            {requiredDate || '-'}
-          </Text>
-        </View>
+        <ReviewVendorCard
+          testIDPrefix="review-order"
+          vendor={vendor}
+          requiredDate={header?.required_date}
+        />
       }
       lines={lines}
       keyOf={(line, index) => `${line.material_id}-${index}`}

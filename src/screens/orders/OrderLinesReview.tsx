@@ -7,7 +7,7 @@ import SaveButton from '../../controls/SaveButton';
 import { AppStyles, Images } from '../../theme';
 import { orderScreenStyles } from './orderScreenStyles';
 
-export interface OrderDraftReviewProps<T> {
+export interface OrderLinesReviewProps<T> {
   /** On the screen. */
   testID: string;
   activityName?: string | null;
@@ -23,10 +23,12 @@ export interface OrderDraftReviewProps<T> {
   sendLabel: string;
   sending: boolean;
   onSend: () => void;
+  /** Shown under the lines. */
+  footer?: ReactElement;
 }
 
-/** A drafted order's lines under its activity and counterpart, with the button that sends it. */
-export function OrderDraftReview<T>({
+/** An order's lines under its activity and counterpart, with the button that sends it. */
+export function OrderLinesReview<T>({
   testID,
   activityName,
   title,
@@ -38,7 +40,8 @@ export function OrderDraftReview<T>({
   sendLabel,
   sending,
   onSend,
-}: OrderDraftReviewProps<T>) {
+  footer,
+}: OrderLinesReviewProps<T>) {
   return (
     <View testID={testID} style={orderScreenStyles.screen}>
       <FlatList
@@ -58,6 +61,7 @@ export function OrderDraftReview<T>({
           </>
         }
         renderItem={({ item }) => renderLine(item)}
+        ListFooterComponent={footer}
       />
       <View style={orderScreenStyles.bottom}>
         <SaveButton
