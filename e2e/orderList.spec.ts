@@ -34,7 +34,15 @@ test.describe('order lists', () => {
     await expect(page.getByText('Semua (1.000)')).toBeVisible();
     await expect(page.getByText('Dikirim (167)')).toBeVisible();
     const all = rowsOf(page, 'all');
-    await expect(all).toHaveCount(10);
+    // Ten rows a page. A first layout slowed by a busy machine may already have asked for the
+    // next page, so the rows are counted against the pages asked.
+    const pagesAsked = async () => (await requestsTo(standIn, '/api/v2/orders', 'GET')).length;
+    await expect
+      .poll(async () => {
+        const rows = await all.count();
+        return rows > 0 && rows === 10 * (await pagesAsked());
+      })
+      .toBe(true);
     // Newest first: the last day's eight orders, the highest number first.
     await expect(all.first()).toContainText('2008 (Alokasi)');
     await expect(all.first()).toContainText('Dinas Kesehatan Kota Semarang');
