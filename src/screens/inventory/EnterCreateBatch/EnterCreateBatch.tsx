@@ -137,6 +137,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
             testID="new-batch-amount"
             label="batch_stock_amount"
             hint="batch_stock_amount"
+            quantity
             keyboardType="numeric"
             value={form.amount === '' ? '' : CurrencyFormat(form.amount)}
             onChangeText={(text) => change({ amount: digitsOf(text) })}
