@@ -114,6 +114,22 @@ describe.each(twins)('%s', (_name, Sheet, pick, shown) => {
     expect(applied(onDateChange)).toBe('2023-01-09');
   });
 
+  // A browser's date field takes a typed day beyond its min and max.
+  it.each([
+    ['after the latest day', '2025-01-30', '2024-12-25'],
+    ['before the earliest day', '2023-11-02', '2024-01-01'],
+    ['within them', '2024-07-04', '2024-07-04'],
+  ])('applies a day %s as the nearest day within the bounds', (_case, day, expected) => {
+    const { onDateChange } = setUp({
+      date: '2024-05-01',
+      minimumDate: new Date(2024, 0, 1, 15),
+      maximumDate: new Date(2024, 11, 25, 9),
+    });
+    pick(day);
+    fireEvent.press(screen.getByText('Terapkan'));
+    expect(applied(onDateChange)).toBe(expected);
+  });
+
   it('applies without an owner handler by closing only', () => {
     const dismissDialog = jest.fn();
     render(

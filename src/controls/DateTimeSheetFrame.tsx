@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { parseDate, type DateInput } from '../core/helpers/dates';
+import { dayWithin } from '../core/helpers/dayLimits';
 import { AppStyles, Colors } from '../theme';
 import RegularButton from './RegularButton';
 import SaveButton from './SaveButton';
@@ -33,11 +34,14 @@ export function DateTimeSheetFrame({
   modalVisible,
   dismissDialog,
   onDateChange,
+  minimumDate,
+  maximumDate,
   held,
   children,
 }: FrameProps) {
+  // A browser's date field takes a typed day beyond its min and max.
   const apply = () => {
-    onDateChange?.(held);
+    onDateChange?.(dayWithin(held, minimumDate, maximumDate));
     dismissDialog();
   };
   return (

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useFormInput } from '../core/helpers/useFormInput';
+import { currentToast, dismissToast } from '../core/helpers/messages';
 import { SettingActions, store } from '../core/store';
+import { toastText } from '../testing/renderInNavigation';
 import { FormText } from './FormText';
 import InputLayout, { type FormFieldInput } from './InputLayout';
 
@@ -135,6 +137,43 @@ describe('InputLayout', () => {
       );
     },
   );
+});
+
+describe('InputLayout as a quantity field', () => {
+  const typeInto = (shown: string, typed: string) => {
+    const onChangeText = jest.fn();
+    render(
+      inStore(<InputLayout quantity hint="quantity" value={shown} onChangeText={onChangeText} />),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Kuantitas'), typed);
+    return onChangeText;
+  };
+
+  beforeEach(() => {
+    store.dispatch(SettingActions.setLanguage('id'));
+    const left = currentToast();
+    if (left) dismissToast(left.id);
+  });
+
+  it.each([
+    ['a digit into the grouped form', '1.000', '1.0005', '10005'],
+    ['an emptied field', '20', '', ''],
+  ])('passes on only the digits of %s', (_case, shown, typed, digits) => {
+    const onChangeText = typeInto(shown, typed);
+    expect(onChangeText).toHaveBeenCalledWith(digits);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it.each([
+    ['a minus sign', '', '-20', 'Kuantitas tidak boleh negatif'],
+    ['a decimal point', '20', '20.0', 'Kuantitas harus bilangan bulat'],
+    ['a decimal comma', '20', '20,', 'Kuantitas harus bilangan bulat'],
+    ['a number beyond exact whole numbers', '', '99999999999999999999', 'Kuantitas terlalu besar'],
+  ])('refuses %s with its text and tells the owner nothing', (_case, shown, typed, text) => {
+    const onChangeText = typeInto(shown, typed);
+    expect(onChangeText).not.toHaveBeenCalled();
+    expect(toastText()).toBe(text);
+  });
 });
 
 describe('FormText', () => {

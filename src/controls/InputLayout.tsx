@@ -9,6 +9,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { showError } from '../core/helpers/messages';
+import { quantityEntry } from '../core/helpers/quantityEntry';
 import type { FormField } from '../core/helpers/useFormInput';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
@@ -26,6 +28,11 @@ export interface InputLayoutProps extends Omit<TextInputProps, 'value'> {
   color?: StyleProp<TextStyle>;
   value?: string | null;
   input?: FormFieldInput;
+  /**
+   * A whole-number quantity: the owner hears only the digits, and a sign, a decimal or a number
+   * too large to hold exactly is refused with a message instead of being dropped.
+   */
+  quantity?: boolean;
 }
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
@@ -37,6 +44,7 @@ export default function InputLayout({
   color,
   value,
   input,
+  quantity,
   multiline,
   onFocus,
   onBlur,
@@ -59,6 +67,14 @@ export default function InputLayout({
     onBlur?.(event);
   };
 
+  const ownerChange = input?.onChangeText ?? textInputProps.onChangeText;
+  // Nothing reaches the owner on a refusal, so the field goes back to the text it showed.
+  const quantityChange = (typed: string) => {
+    const entry = quantityEntry(typed, held);
+    if (entry.kind === 'refused') showError(string(entry.textKey));
+    else ownerChange?.(entry.digits);
+  };
+
   return (
     <View style={styles.container}>
       <Text style={[styles.label, color ?? { color: stateColor }]}>{text(label)}</Text>
@@ -71,6 +87,7 @@ export default function InputLayout({
         {...textInputProps}
         value={value ?? undefined}
         {...input}
+        onChangeText={quantity ? quantityChange : ownerChange}
         style={[
           styles.field,
           { borderBottomColor: focused ? Colors.waterBlue : Colors.whiteTwo },

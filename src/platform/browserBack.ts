@@ -5,6 +5,6 @@ export interface BrowserBack {
 }
 
 /** A device has no browser history: its back key is the navigator's own. */
-export function connectBrowserBack(_goBack: () => void): BrowserBack {
+export function connectBrowserBack(_goBack: () => boolean | void): BrowserBack {
   return { stackDepth: () => undefined, stop: () => undefined };
 }

@@ -67,6 +67,30 @@ describe('connectBrowserBack', () => {
     expect(fake.position()).toBe(0);
   });
 
+  it('gives the history entry back when the screen keeps the back, and goes on from there', () => {
+    const fake = fakeBrowser();
+    const answers = [false, true];
+    const goBack = jest.fn(() => answers.shift());
+    const link = connectBrowserBack(goBack, fake.browser);
+    link.stackDepth(2);
+    link.stackDepth(3);
+
+    // The form asks before leaving: the app stays at three routes and so does the history.
+    fake.back();
+    fake.settle();
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(fake.position()).toBe(3);
+    expect(fake.entries[3]).toEqual({ appDepth: 3 });
+
+    // The next back is let through: one route back, and the app's report moves nothing.
+    fake.back();
+    fake.settle();
+    expect(goBack).toHaveBeenCalledTimes(2);
+    link.stackDepth(2);
+    fake.settle();
+    expect(fake.position()).toBe(2);
+  });
+
   it('keeps the state the page had and stops listening when stopped', () => {
     const fake = fakeBrowser();
     const goBack = jest.fn();

@@ -16,10 +16,10 @@ function depthOf(state: unknown): number {
 /**
  * Keeps one browser history entry per route of the app's stack (the address stays the same),
  * so that the browser's back button goes back a route instead of leaving the app for the page
- * before it. `goBack` goes back one route.
+ * before it. `goBack` goes back one route, or returns false when the screen keeps the back.
  */
 export function connectBrowserBack(
-  goBack: () => void,
+  goBack: () => boolean | void,
   browser: BrowserWindow = window,
 ): BrowserBack {
   const { history } = browser;
@@ -34,9 +34,17 @@ export function connectBrowserBack(
       return;
     }
     const target = depthOf(event.state);
-    const steps = historyDepth - target;
+    const from = historyDepth;
     historyDepth = target;
-    for (let step = 0; step < steps; step += 1) goBack();
+    for (let depth = from; depth > target; depth -= 1) {
+      if (goBack() !== false) continue;
+      // The screen kept the back (it asks before leaving): its history entries come back.
+      for (let next = target + 1; next <= depth; next += 1) {
+        history.pushState({ appDepth: next }, '');
+      }
+      historyDepth = depth;
+      return;
+    }
   };
   browser.addEventListener('popstate', onPop);
 

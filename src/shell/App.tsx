@@ -14,6 +14,7 @@ import {
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
 import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
+import { systemBackConsumed } from '../platform/systemBack';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
@@ -56,8 +57,11 @@ function AppContent({ startRoute }: { startRoute: StartRoute }) {
   const [firstSignIn, asked] = useFirstSignIn(startRoute);
   const browserBack = useRef<BrowserBack | null>(null);
   useEffect(() => {
+    // The browser back is the system back: a screen that asks before leaving keeps it.
     const link = connectBrowserBack(() => {
+      if (systemBackConsumed()) return false;
       if (navigationRef.canGoBack()) navigationRef.goBack();
+      return true;
     });
     browserBack.current = link;
     return () => {

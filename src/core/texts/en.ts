@@ -670,6 +670,11 @@ export const en: TextTable = {
   recovery_button_login: 'Back to Sign-in',
   // Stock entry
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
+  error_expiry_date_past: 'The expiry date cannot be before today',
+  error_production_date_future: 'The production date cannot be after today',
+  error_quantity_negative: 'The quantity cannot be negative',
+  error_quantity_decimal: 'The quantity must be a whole number',
+  error_quantity_too_large: 'The quantity is too large',
   // Disposal
   error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   // Draft review

@@ -679,6 +679,11 @@ export const id: TextTable = {
   recovery_button_login: 'Kembali ke Halaman Masuk',
   // Stock entry
   error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
+  error_expiry_date_past: 'Tanggal kedaluwarsa tidak boleh sebelum hari ini',
+  error_production_date_future: 'Tanggal produksi tidak boleh setelah hari ini',
+  error_quantity_negative: 'Kuantitas tidak boleh negatif',
+  error_quantity_decimal: 'Kuantitas harus bilangan bulat',
+  error_quantity_too_large: 'Kuantitas terlalu besar',
   // Disposal
   error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
   // Draft review

@@ -46,6 +46,7 @@ export function ItemBatchDraft({
             testID={quantityTestID}
             label={label}
             hint={label}
+            quantity
             keyboardType="numeric"
             value={CurrencyFormat(quantity ?? 0)}
             onChangeText={type}

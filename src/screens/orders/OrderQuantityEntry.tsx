@@ -70,6 +70,7 @@ export function OrderQuantityEntry({
             testID={`${idPrefix}-quantity`}
             label="new_order_count"
             hint="new_order_count"
+            quantity
             keyboardType="numeric"
             value={quantity}
             onChangeText={onChangeQuantity}

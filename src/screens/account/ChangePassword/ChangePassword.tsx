@@ -14,6 +14,7 @@ import { useSend } from '../../../core/helpers/send';
 import { useFormInput } from '../../../core/helpers/useFormInput';
 import { userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { onSystemBack } from '../../../platform/systemBack';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { InputPassword } from './InputPassword';
 import { passwordChangeProblem } from './passwordChangeProblem';
@@ -33,11 +34,10 @@ export function ChangePassword() {
   // The hardware back asks first, on both roads; the listener lives while the screen has focus.
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         setWarningVisible(true);
         return true;
       });
-      return () => subscription.remove();
     }, []),
   );
 

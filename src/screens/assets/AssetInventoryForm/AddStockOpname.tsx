@@ -124,6 +124,7 @@ export function AddStockOpname({ route }: AppScreenProps<'AddStockOpnameAssets'>
               testID="asset-amount-owned"
               label="label_amount_owned"
               hint="label_amount_owned"
+              quantity
               keyboardType="numeric"
               value={state.amountOwned}
               onChangeText={(text) => set('amountOwned', text)}

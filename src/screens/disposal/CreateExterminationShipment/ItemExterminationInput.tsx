@@ -75,6 +75,7 @@ export function ItemExterminationInput({
                       testID={`extermination-qty-${side}-${item.id}-${index}`}
                       label="label_shipment_amount"
                       hint="label_shipment_amount"
+                      quantity
                       keyboardType="numeric"
                       value={CurrencyFormat(quantity)}
                       onChangeText={(text) => onQuantityChange(index, side, text)}

@@ -104,6 +104,7 @@ export function ExterminationFulfilledShipment({
                     testID={`fulfil-qty-${itemIndex}-${stockIndex}`}
                     label="order_received"
                     hint="order_received"
+                    quantity
                     keyboardType="numeric"
                     value={received ? CurrencyFormat(received) : ''}
                     onChangeText={(text) => onQuantityChange(itemIndex, stockIndex, text)}

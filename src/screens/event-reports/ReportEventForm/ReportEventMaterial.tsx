@@ -118,6 +118,7 @@ export function ReportEventMaterial({
         testID="report-quantity"
         label="quantity"
         hint="quantity"
+        quantity
         keyboardType="numeric"
         value={CurrencyFormat(parseInt(item.qty ?? '', 10) || 0)}
         onChangeText={(text) => write(typeQuantity(item, text))}

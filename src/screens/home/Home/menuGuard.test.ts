@@ -59,10 +59,10 @@ describe('menuGuard', () => {
       { open: true },
     ],
     [
-      'add and reduce drafts without the title',
+      'add and reduce drafts without the title, as after a restart',
       'label_menu_change_stock',
       drafts({ transactions: rows(7, 8) }),
-      { open: false, count: 2 },
+      { open: true },
     ],
     [
       'return drafts, return',
@@ -90,6 +90,44 @@ describe('menuGuard', () => {
     ],
   ])('%s', (_case, name, stored, decision) => {
     expect(menuGuard(entry(name), name, stored)).toEqual(decision);
+  });
+});
+
+// After a restart the draft title is gone: the stored drafts alone must lead back to them.
+describe('menuGuard after a restart', () => {
+  const ROADS: [string, string, StoredDrafts][] = [
+    ['reduce', 'label_menu_change_stock', drafts({ transactions: rows(8) })],
+    ['add', 'label_menu_change_stock', drafts({ transactions: rows(7) })],
+    ['add and reduce', 'label_menu_change_stock', drafts({ transactions: rows(8, 7, 8) })],
+    ['issue', 'label_menu_issue', drafts({ transactions: rows(2, 2) })],
+    ['return', 'label_menu_return_issues', drafts({ returns: rows(5) })],
+    ['discard', 'label_menu_discards', drafts({ transactions: rows(4) })],
+    ['cancellation', 'label_menu_cancellation_of_discards', drafts({ transactions: rows(11, 11) })],
+  ];
+
+  it.each(ROADS)('%s drafts open %s and flag it', (_kind, name, stored) => {
+    expect(menuGuard(entry(name), name, stored)).toEqual({ open: true });
+    expect(hasDraftFlag(entry(name), name, stored)).toBe(true);
+  });
+
+  it.each(ROADS)('%s drafts refuse every other guarded entry', (_kind, name, stored) => {
+    const count = stored.returns.length || stored.transactions.length;
+    for (const other of GUARDED.filter((c) => c.name !== name)) {
+      expect([other.name, menuGuard(other, other.name, stored)]).toEqual([
+        other.name,
+        { open: false, count },
+      ]);
+      expect([other.name, hasDraftFlag(other, other.name, stored)]).toEqual([other.name, false]);
+    }
+  });
+
+  it.each([
+    ['reduce drafts with an issue draft', rows(8, 2)],
+    ['add drafts with a discard draft', rows(7, 4)],
+  ])('%s open no entry', (_case, transactions) => {
+    for (const child of GUARDED) {
+      expect(menuGuard(child, child.name, drafts({ transactions })).open).toBe(false);
+    }
   });
 });
 

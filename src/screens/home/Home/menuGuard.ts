@@ -1,4 +1,4 @@
-import { TYPE_RETURN } from '../../../core/helpers/constants';
+import { TYPE_ADD, TYPE_LESS, TYPE_RETURN } from '../../../core/helpers/constants';
 import type { MenuChild } from './menuTable';
 
 /** The one field of a stored draft that the guard and the draft flag look at. */
@@ -19,8 +19,20 @@ export type GuardDecision = { open: true } | { open: false; count: number };
 
 const VIEW_STOCK = 'label_menu_view_stock';
 
-const allOfType = (rows: readonly DraftRow[], type: number | undefined) =>
-  rows.every((row) => row.transaction_type_id === type);
+/**
+ * The draft types that the entry of this type saves: the change-stock road saves add and reduce
+ * drafts alike. The stored drafts themselves decide the road, since the draft title is gone after
+ * a restart.
+ */
+export function draftTypesOf(type: number | undefined): readonly number[] {
+  if (type == null) return [];
+  return type === TYPE_ADD ? [TYPE_ADD, TYPE_LESS] : [type];
+}
+
+const allOfType = (rows: readonly DraftRow[], type: number | undefined) => {
+  const types = draftTypesOf(type);
+  return rows.every((row) => types.includes(row.transaction_type_id));
+};
 
 /**
  * Whether the entry may open while these drafts are stored: the draft store holds one kind of
@@ -43,5 +55,6 @@ export function hasDraftFlag(child: MenuChild, title: string, drafts: StoredDraf
   }
   if (title === drafts.draftTitle) return true;
   if (child.type == null) return false;
-  return drafts.transactions.some((row) => row.transaction_type_id === child.type);
+  const types = draftTypesOf(child.type);
+  return drafts.transactions.some((row) => types.includes(row.transaction_type_id));
 }

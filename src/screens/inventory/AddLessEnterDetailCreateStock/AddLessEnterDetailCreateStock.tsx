@@ -140,6 +140,7 @@ export function AddLessEnterDetailCreateStock({
             testID="add-less-quantity"
             label={label}
             hint={label}
+            quantity
             keyboardType="numeric"
             value={form.text === '' ? '' : CurrencyFormat(form.text)}
             onChangeText={(text) => change({ text: digitsOf(text) })}

@@ -104,6 +104,7 @@ export function ItemAddLessStockBatch({
                 testID="add-less-batch-quantity"
                 label={label}
                 hint={label}
+                quantity
                 keyboardType="numeric"
                 value={CurrencyFormat(quantity ?? 0)}
                 onChangeText={(text) =>

@@ -104,6 +104,7 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
             testID="discard-quantity"
             label="batch_discard_hint"
             hint="batch_discard_hint"
+            quantity
             keyboardType="numeric"
             value={form.text}
             onChangeText={(text) => change({ text: digitsOf(text) })}

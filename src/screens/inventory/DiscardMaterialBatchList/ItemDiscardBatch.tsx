@@ -126,6 +126,7 @@ export function ItemDiscardBatch({
                 testID="discard-batch-quantity"
                 label="batch_discard_hint"
                 hint="batch_discard_hint"
+                quantity
                 keyboardType="numeric"
                 value={CurrencyFormat(quantity ?? 0)}
                 onChangeText={(text) =>

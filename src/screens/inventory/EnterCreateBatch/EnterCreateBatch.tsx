@@ -1,6 +1,6 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import ActivityName from '../../../controls/ActivityName';
@@ -18,6 +18,7 @@ import { createPhoneBatch } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
+import { onSystemBack } from '../../../platform/systemBack';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import { chosenId, digitsOf, wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
@@ -51,12 +52,11 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
 
   useFocusEffect(
     useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         if (!isFormTouched(form)) return false;
         setLeaveAsked(true);
         return true;
       });
-      return () => subscription.remove();
     }, [form]),
   );
 
@@ -137,6 +137,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
             testID="new-batch-amount"
             label="batch_stock_amount"
             hint="batch_stock_amount"
+            quantity
             keyboardType="numeric"
             value={form.amount === '' ? '' : CurrencyFormat(form.amount)}
             onChangeText={(text) => change({ amount: digitsOf(text) })}

@@ -54,6 +54,21 @@ describe('a new batch', () => {
     expect(validateNewBatch({ ...filled, ...patch }, material, taken)?.key ?? null).toBe(key);
   });
 
+  const today = new Date(2025, 5, 10, 14);
+  it.each<[string, Partial<NewBatchForm>, string | null]>([
+    ['an expiry today, earlier in the day', { expiredDate: new Date(2025, 5, 10, 0) }, null],
+    ['an expiry 30 days past', { expiredDate: new Date(2025, 4, 11) }, 'error_expiry_date_past'],
+    ['a production date today', { productionDate: new Date(2025, 5, 10, 23) }, null],
+    [
+      'a production date tomorrow',
+      { productionDate: new Date(2025, 5, 11) },
+      'error_production_date_future',
+    ],
+  ])('%s', (_case, patch, key) => {
+    const form = { ...filled, code: 'new9', ...patch };
+    expect(validateNewBatch(form, {}, taken, today)?.key ?? null).toBe(key);
+  });
+
   it.each([
     ['', null, null],
     ['0', 'entry_batch_stock_zero', null],

@@ -1,4 +1,5 @@
 import { isPhoneBatchCode } from '../../../core/database';
+import { dayOutside } from '../../../core/helpers/dayLimits';
 import { MaterialError } from '../../../core/helpers/MaterialError';
 
 export interface NewBatchForm {
@@ -36,10 +37,16 @@ export function validateNewBatch(
   form: NewBatchForm,
   material: NewBatchMaterial,
   isTaken: (code: string) => boolean = isPhoneBatchCode,
+  today: Date = new Date(),
 ): MaterialError | null {
   if (form.code === '' || !form.expiredDate || form.manufacturerId === null || form.amount === '') {
     return new MaterialError('error_complete_data');
   }
+  // The date fields bound these days, but a typed day can still lie beyond them.
+  if (dayOutside(form.productionDate, undefined, today)) {
+    return new MaterialError('error_production_date_future');
+  }
+  if (dayOutside(form.expiredDate, today)) return new MaterialError('error_expiry_date_past');
   if (material.temperatureSensitive === 1 && (form.status === null || form.status < 1)) {
     return new MaterialError('error_complete_data');
   }

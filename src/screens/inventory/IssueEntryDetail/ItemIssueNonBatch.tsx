@@ -106,6 +106,7 @@ export function ItemIssueNonBatch({ item, index, material }: ItemIssueNonBatchPr
         label={label}
         hint={label}
         isNotTranslateLabel
+        quantity
         keyboardType="numeric"
         value={CurrencyFormat(quantity ?? 0)}
         onChangeText={(text) => put({ ...line, change_qty: quantityOf(text) })}

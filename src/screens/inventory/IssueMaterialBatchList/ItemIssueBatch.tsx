@@ -248,6 +248,7 @@ export function ItemIssueBatch({
                 testID="issue-batch-quantity"
                 label="batch_issue"
                 hint="batch_issue"
+                quantity
                 keyboardType="numeric"
                 value={quantity === null ? '' : CurrencyFormat(quantity)}
                 onChangeText={onStockChange}

@@ -76,6 +76,7 @@ export function ItemVialBatch({
         testID="vial-open"
         label={labels.open}
         hint={labels.open}
+        quantity
         keyboardType="numeric"
         value={shown(transaction.open_vial)}
         onChangeText={(text) => change('open_vial', text)}
@@ -92,6 +93,7 @@ export function ItemVialBatch({
         testID="vial-closed"
         label={labels.closed}
         hint={labels.closed}
+        quantity
         keyboardType="numeric"
         value={shown(transaction.close_vial)}
         onChangeText={(text) => change('close_vial', text)}

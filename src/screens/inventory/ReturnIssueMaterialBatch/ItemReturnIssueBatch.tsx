@@ -296,6 +296,7 @@ export function ItemReturnIssueBatch({
                 testID="return-open-vial"
                 label="label_return_open_vial"
                 hint="label_return_open_vial"
+                quantity
                 keyboardType="numeric"
                 value={shown(line.open_vial)}
                 onChangeText={onOpenVialChange}
@@ -305,6 +306,7 @@ export function ItemReturnIssueBatch({
                 testID="return-close-vial"
                 label="label_return_close_vial"
                 hint="label_return_close_vial"
+                quantity
                 keyboardType="numeric"
                 value={shown(line.close_vial)}
                 onChangeText={onCloseVialChange}
@@ -348,6 +350,7 @@ export function ItemReturnIssueBatch({
                 testID="return-count"
                 label="return_count"
                 hint="return_count"
+                quantity
                 keyboardType="numeric"
                 value={shown(line.change_qty)}
                 onChangeText={onStockChange}
@@ -385,6 +388,7 @@ export function ItemReturnIssueBatch({
                     testID="return-broken-open"
                     label="label_amount_discard_open_vial"
                     hint="label_amount_discard_open_vial"
+                    quantity
                     keyboardType="numeric"
                     value={shown(line.broken_open_vial)}
                     onChangeText={onBrokenOpenVialChange}
@@ -394,6 +398,7 @@ export function ItemReturnIssueBatch({
                     testID="return-broken-close"
                     label="label_amount_discard_close_vial"
                     hint="label_amount_discard_close_vial"
+                    quantity
                     keyboardType="numeric"
                     value={shown(line.broken_close_vial)}
                     onChangeText={onBrokenCloseVialChange}
@@ -405,6 +410,7 @@ export function ItemReturnIssueBatch({
                   testID="return-broken-amount"
                   label="return_issue_broken_amount"
                   hint="return_issue_broken_amount"
+                  quantity
                   keyboardType="numeric"
                   value={shown(line.broken_qty)}
                   onChangeText={onBrokenChange}

@@ -122,6 +122,7 @@ export function ItemReturnIssueNonBatch({
             testID="return-count"
             label="return_count"
             hint="return_count"
+            quantity
             keyboardType="numeric"
             value={shown(line.change_qty)}
             onChangeText={onStockChange}
@@ -159,6 +160,7 @@ export function ItemReturnIssueNonBatch({
                 testID="return-broken-amount"
                 label="return_issue_broken_amount"
                 hint="return_issue_broken_amount"
+                quantity
                 keyboardType="numeric"
                 value={shown(line.broken_qty)}
                 onChangeText={onBrokenChange}

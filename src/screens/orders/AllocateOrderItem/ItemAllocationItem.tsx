@@ -98,6 +98,7 @@ function ItemAllocationItem({
         label={label}
         hint={label}
         isNotTranslateLabel
+        quantity
         keyboardType="numeric"
         value={quantity === null ? '' : CurrencyFormat(quantity)}
         onChangeText={type}

@@ -36,6 +36,7 @@ export function ItemConfirmOrder({ item, index, onQuantity }: ItemConfirmOrderPr
         testID="confirm-quantity"
         label="input_confirmation_quantity"
         hint="input_confirmation_quantity"
+        quantity
         keyboardType="numeric"
         value={item.confirmed_qty === null ? '' : CurrencyFormat(item.confirmed_qty)}
         onChangeText={(text: string) => onQuantity(index, typedQuantity(text))}

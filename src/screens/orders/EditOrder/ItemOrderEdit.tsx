@@ -36,6 +36,7 @@ export function ItemOrderEdit({ item, index, edit, onQuantity, onReason }: ItemO
         testID="edit-quantity"
         label="quantity"
         hint="quantity"
+        quantity
         keyboardType="numeric"
         value={CurrencyFormat(edit.quantity ?? 0)}
         onChangeText={(text: string) => onQuantity(index, typedQuantity(text))}

@@ -72,6 +72,7 @@ export function ItemOrderNonBatch({
         testID="order-non-batch-quantity"
         label="new_order_count"
         hint="new_order_count"
+        quantity
         keyboardType="numeric"
         value={text}
         onChangeText={type}

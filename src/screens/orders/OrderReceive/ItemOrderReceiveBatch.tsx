@@ -64,6 +64,7 @@ export function ItemOrderReceiveBatch({
         testID="receive-quantity"
         label="order_received"
         hint="order_received"
+        quantity
         keyboardType="numeric"
         value={typeof received === 'number' ? CurrencyFormat(received) : '0'}
         onChangeText={(text: string) => onChange({ received_qty: typedQuantity(text) })}

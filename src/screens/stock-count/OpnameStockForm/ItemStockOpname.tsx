@@ -127,6 +127,7 @@ export default function ItemStockOpname({
             testID={`${testID}-real`}
             label="real_stock_remaining"
             hint="real_stock_remaining"
+            quantity
             keyboardType="numeric"
             value={digits === '' ? '' : CurrencyFormat(digits)}
             onChangeText={(text) => {

@@ -82,6 +82,7 @@ export default function ItemReconsiliation({
         label={realLabel}
         hint={realLabel}
         isNotTranslateLabel
+        quantity
         keyboardType="numeric"
         value={real === '' ? '' : CurrencyFormat(real)}
         onChangeText={(text) => onRealQty(index, text)}

@@ -47,6 +47,7 @@ export function InjectionCreate({ route }: AppScreenProps<'InjectionCreate'>) {
       label={label}
       hint={label}
       isNotTranslateLabel
+      quantity
       keyboardType="numeric"
       value={CurrencyFormat(counts[field])}
       onChangeText={change(field)}
@@ -71,6 +72,7 @@ export function InjectionCreate({ route }: AppScreenProps<'InjectionCreate'>) {
               label={string('number_of_injection')}
               hint={string('number_of_injection')}
               isNotTranslateLabel
+              quantity
               keyboardType="numeric"
               value={counts.doseRoutine}
               onChangeText={change('doseRoutine')}

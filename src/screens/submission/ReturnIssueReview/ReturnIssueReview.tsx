@@ -12,6 +12,7 @@ import {
   storedMaterials,
 } from '../../../core/database';
 import { TYPE_RETURN } from '../../../core/helpers/constants';
+import { dayOutside } from '../../../core/helpers/dayLimits';
 import { showError, showSuccessDelay } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
@@ -59,6 +60,10 @@ export function ReturnIssueReview() {
   const submit = async () => {
     if (transactionType === TYPE_RETURN && !date) {
       showError(string('actual_date_return_required'));
+      return;
+    }
+    if (dayOutside(date, undefined, new Date())) {
+      showError(string('info_select_actual_date'));
       return;
     }
     const outcome = await sender.run();

@@ -172,6 +172,17 @@ describe('the draft review', () => {
     expect(toastText()).toBe('Successfully submit transaction');
   });
 
+  it('refuses an actual issue date after today, however it came in', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    const ahead = new Date(Date.now() + 3 * 86_400_000);
+    await act(async () => screen.UNSAFE_getByType(InputDate).props.onDateChange(ahead));
+    await press('review-send');
+    expect(toastText()).toBe("The selected date must be the same as or before today's date");
+    expect(server.sent).toHaveLength(0);
+    expect(drafts()).toHaveLength(3);
+  });
+
   it('deletes the sent drafts before the download, so a failed download sends nothing twice', async () => {
     const server = serve([{ status: 201 }], { status: 500, body: { message: 'Sibuk' } });
     await openReview();

@@ -15,6 +15,7 @@ import {
   type Transaction,
 } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { dayOutside } from '../../../core/helpers/dayLimits';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
@@ -87,6 +88,10 @@ export function ReviewTransaction() {
   const submit = useCallback(async () => {
     if (isIssue && !date) {
       showError(string('actual_date_issue_required'));
+      return;
+    }
+    if (isIssue && dayOutside(date, undefined, new Date())) {
+      showError(string('info_select_actual_date'));
       return;
     }
     if (
