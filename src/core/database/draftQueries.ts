@@ -1,3 +1,5 @@
+import { currentStore } from './localDatabase';
+import type { ObjectStore } from './ObjectStore';
 import { copyData, readData } from './readHelpers';
 import type { Customer, CustomerConsumption } from './types';
 
@@ -10,37 +12,87 @@ export interface StockDraftLine {
 
 type Id = number | string | null | undefined;
 
-const same = (a: Id, b: Id) => a != null && b != null && String(a) === String(b);
+/**
+ * Lookups built once per change of the stored records: a list of thousands of materials asks
+ * for every row, and scanning every draft per row made scrolling stutter.
+ */
+function perStoreVersion<T>(build: () => T): () => T {
+  let store: ObjectStore | null = null;
+  let version = -1;
+  let value: T;
+  return () => {
+    const current = currentStore();
+    if (current !== store || current.version !== version) {
+      value = build();
+      store = current;
+      version = current.version;
+    }
+    return value;
+  };
+}
+
+function stockDraftIndex(table: 'Transaction' | 'TransactionReturn') {
+  return perStoreVersion(() => {
+    const index = new Map<string, StockDraftLine[]>();
+    for (const row of readData(table)) {
+      if (row.material_id == null) continue;
+      const key = String(row.material_id);
+      const line = { transaction_type_id: row.transaction_type_id, change_qty: row.change_qty };
+      const lines = index.get(key);
+      if (lines) lines.push(line);
+      else index.set(key, [line]);
+    }
+    return index;
+  });
+}
+
+const stockDrafts = stockDraftIndex('Transaction');
+const returnDrafts = stockDraftIndex('TransactionReturn');
+const NO_LINES: readonly StockDraftLine[] = Object.freeze([]);
 
 /** The stock drafts of one material, every activity and type; return drafts with `isReturn`. */
-export function materialDraftLines(materialId: Id, isReturn = false): StockDraftLine[] {
-  const rows = isReturn ? readData('TransactionReturn') : readData('Transaction');
-  const lines: StockDraftLine[] = [];
-  for (const row of rows) {
-    if (same(row.material_id, materialId)) {
-      lines.push({ transaction_type_id: row.transaction_type_id, change_qty: row.change_qty });
-    }
-  }
-  return lines;
+export function materialDraftLines(materialId: Id, isReturn = false): readonly StockDraftLine[] {
+  if (materialId == null) return NO_LINES;
+  return (isReturn ? returnDrafts : stockDrafts)().get(String(materialId)) ?? NO_LINES;
 }
 
 export type OrderDraftTableName = 'Order' | 'OrderBatch' | 'ReturnCovid';
+
+const orderKey = (activityId: Id, materialId: Id) =>
+  `${String(activityId)}\u0000${String(materialId)}`;
+
+function orderDraftIndex(table: OrderDraftTableName) {
+  return perStoreVersion(() => {
+    const sums = new Map<string, number>();
+    const add = (activityId: Id, materialId: Id, qty: number | null | undefined) => {
+      if (activityId == null || materialId == null) return;
+      const key = orderKey(activityId, materialId);
+      sums.set(key, (sums.get(key) ?? 0) + (qty ?? 0));
+    };
+    if (table === 'Order') {
+      for (const line of readData('Order'))
+        add(line.activity_id, line.material_id, line.ordered_qty);
+    } else {
+      for (const line of readData(table))
+        add(line.material_activity_id, line.material_id, line.qty);
+    }
+    return sums;
+  });
+}
+
+const orderSums: Record<OrderDraftTableName, () => Map<string, number>> = {
+  Order: orderDraftIndex('Order'),
+  OrderBatch: orderDraftIndex('OrderBatch'),
+  ReturnCovid: orderDraftIndex('ReturnCovid'),
+};
 
 /**
  * The quantity of one material drafted under one activity in an order-draft table: `ordered_qty`
  * of `Order` lines by `activity_id`, `qty` of the other two by `material_activity_id`.
  */
 export function orderDraftQuantity(table: OrderDraftTableName, activityId: Id, materialId: Id) {
-  if (table === 'Order') {
-    return readData('Order')
-      .filter((line) => same(line.activity_id, activityId) && same(line.material_id, materialId))
-      .reduce((sum, line) => sum + (line.ordered_qty ?? 0), 0);
-  }
-  return readData(table)
-    .filter(
-      (line) => same(line.material_activity_id, activityId) && same(line.material_id, materialId),
-    )
-    .reduce((sum, line) => sum + (line.qty ?? 0), 0);
+  if (activityId == null || materialId == null) return 0;
+  return orderSums[table]().get(orderKey(activityId, materialId)) ?? 0;
 }
 
 /** A stored order-draft line: the activity it was drafted under and its stock's activity. */

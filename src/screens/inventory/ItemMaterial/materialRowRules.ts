@@ -87,6 +87,21 @@ export interface OpnameState {
   last_opname_date?: string | null;
 }
 
+// Rows are drawn again as a long list scrolls; each date text is read and formatted once.
+const rowDates = new Map<string, string>();
+const ROW_DATES_KEPT = 20_000;
+
+function rowDate(value: string | null | undefined): string {
+  if (!value) return convertString(value, DATE_TIME_FORMAT);
+  let text = rowDates.get(value);
+  if (text === undefined) {
+    if (rowDates.size >= ROW_DATES_KEPT) rowDates.clear();
+    text = convertString(value, DATE_TIME_FORMAT);
+    rowDates.set(value, text);
+  }
+  return text;
+}
+
 /** The line under a material's name: its last stock count in the count menu, else its update. */
 export function materialSubline(
   material: { stock_update?: string | null; updated_at?: string | null },
@@ -94,10 +109,10 @@ export function materialSubline(
   opname: OpnameState | null | undefined,
 ): { kind: 'opname'; date: string } | { kind: 'updated'; date: string } {
   if (subTitle === 'Stock Opname' && (opname?.is_opname ?? 0) > 0) {
-    return { kind: 'opname', date: convertString(opname?.last_opname_date, DATE_TIME_FORMAT) };
+    return { kind: 'opname', date: rowDate(opname?.last_opname_date) };
   }
   return {
     kind: 'updated',
-    date: convertString(material.stock_update || material.updated_at, DATE_TIME_FORMAT),
+    date: rowDate(material.stock_update || material.updated_at),
   };
 }

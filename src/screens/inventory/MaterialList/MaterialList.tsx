@@ -32,7 +32,7 @@ import ItemExterminationMaterial from './ItemExterminationMaterial';
 import {
   countText,
   materialListMode,
-  opnameStateOf,
+  opnameStates,
   reviewTarget,
   searchRows,
   showsDisposalRecords,
@@ -63,6 +63,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
     params.period_id,
     params.dataUnsubmit as UnsubmitQtyEntry[] | undefined,
   );
+  const opnameStateOf = useMemo(() => opnameStates(unsubmitted), [unsubmitted]);
   const [searchText, setSearchText] = useState('');
   const [hasDrafts, checkDrafts] = useCheckTransaction();
   const [draftsVersion, setDraftsVersion] = useState(0);
@@ -122,7 +123,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
           subTitle={subTitle}
           periodId={params.period_id}
           periodName={params.period_name}
-          is_opname={opnameStateOf(unsubmitted, (item as RowMaterial).id)}
+          is_opname={opnameStateOf((item as RowMaterial).id)}
           draftsVersion={draftsVersion}
         />
       ),
@@ -134,7 +135,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
       subTitle,
       params.period_id,
       params.period_name,
-      unsubmitted,
+      opnameStateOf,
       draftsVersion,
     ],
   );

@@ -4,7 +4,7 @@ import {
   disposalFlowId,
   localRows,
   materialListMode,
-  opnameStateOf,
+  opnameStates,
   reviewTarget,
   searchRows,
 } from './materialListRules';
@@ -67,9 +67,12 @@ describe('material list rules', () => {
     const entries = [
       { material: { id: '5', is_opname: 1 } },
       { material: { id: 6, is_opname: 0 } },
+      { material: { id: 5, is_opname: 0 } },
     ];
-    expect(opnameStateOf(entries, 5)).toEqual({ id: '5', is_opname: 1 });
-    expect(opnameStateOf(entries, 7)).toBeUndefined();
+    const stateOf = opnameStates(entries);
+    expect(stateOf(5)).toEqual({ id: '5', is_opname: 1 });
+    expect(stateOf('6')).toEqual({ id: 6, is_opname: 0 });
+    expect(stateOf(7)).toBeUndefined();
   });
 
   it.each<[string, number, object]>([

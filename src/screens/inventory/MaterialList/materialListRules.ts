@@ -92,12 +92,19 @@ export interface UnsubmitEntry {
   material: { id: number | string; is_opname?: number | null; last_opname_date?: string | null };
 }
 
-/** The stock-count state of a row's material, its ids compared as texts. */
-export function opnameStateOf(
+/**
+ * The stock-count state of a row's material by its id, compared as text; the first entry of an
+ * id wins. Built once per reply, so that each of thousands of rows finds its state at once.
+ */
+export function opnameStates(
   entries: readonly UnsubmitEntry[],
-  materialId: number | string,
-): UnsubmitEntry['material'] | undefined {
-  return entries.find((entry) => String(entry.material.id) === String(materialId))?.material;
+): (materialId: number | string) => UnsubmitEntry['material'] | undefined {
+  const byId = new Map<string, UnsubmitEntry['material']>();
+  for (const entry of entries) {
+    const key = String(entry.material.id);
+    if (!byId.has(key)) byId.set(key, entry.material);
+  }
+  return (materialId) => byId.get(String(materialId));
 }
 
 /** Where the review button leads. */

@@ -6,6 +6,9 @@ import { dataService } from '../../../core/api/dataService';
 import type { UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { userState } from '../../../core/store';
 
+// One empty list for every showing, so the rows' lookup is not rebuilt on each redraw.
+const NO_ENTRIES: readonly UnsubmitQtyEntry[] = [];
+
 /**
  * The stock-count state of the materials in the period, asked each time the list gains focus;
  * a failure is silent and keeps what was there. While no reply has brought entries the period
@@ -33,5 +36,5 @@ export function useUnsubmitQty(
     }, [entityId, periodId]),
   );
 
-  return entries && entries.length > 0 ? entries : (fallback ?? []);
+  return entries && entries.length > 0 ? entries : (fallback ?? NO_ENTRIES);
 }
