@@ -7,7 +7,7 @@ import { storeDraft, storeReturnDraft } from '../../../core/helpers/testing/draf
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
-import { stackRoutes } from '../../../testing/renderInNavigation';
+import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
 import { OrderDeliveryData } from './OrderDeliveryData';
 
@@ -31,10 +31,15 @@ afterEach(() => {
 });
 
 describe('shipping an order', () => {
+  const stockDraft = () => storeDraft({ material_id: 3, change_qty: 5 });
+  const returnDraft = () => storeReturnDraft({ material_id: 3, change_qty: 5 });
+
+  // The drafts are asked about before the date: without one only the drafts dialog shows.
   it.each([
-    ['a stock draft', () => storeDraft({ material_id: 3, change_qty: 5 })],
-    ['a return draft', () => storeReturnDraft({ material_id: 3, change_qty: 5 })],
-  ])('is refused while %s is stored, and sends nothing', async (_case, storeOne) => {
+    ['a stock draft', stockDraft, true],
+    ['a return draft', returnDraft, true],
+    ['a stock draft, with no actual date yet,', stockDraft, false],
+  ])('is refused while %s is stored, and sends nothing', async (_case, storeOne, dated) => {
     storeOne();
     let shipped = 0;
     server.use(
@@ -48,12 +53,13 @@ describe('shipping an order', () => {
       { name: 'OrderDeliveryData', params: { order: ORDER } },
       ['OrderDetail'],
     );
-    // Everything else is ready to send.
-    await act(async () =>
-      within(screen.getByTestId('delivery-actual-date'))
-        .UNSAFE_getByType(InputDate)
-        .props.onDateChange(new Date()),
-    );
+    if (dated) {
+      await act(async () =>
+        within(screen.getByTestId('delivery-actual-date'))
+          .UNSAFE_getByType(InputDate)
+          .props.onDateChange(new Date()),
+      );
+    }
     fireEvent.press(screen.getByTestId('delivery-send-button'));
     await settle();
     fireEvent.press(within(screen.getByTestId('confirmation-dialog')).getByText('Ya'));
@@ -63,6 +69,7 @@ describe('shipping an order', () => {
         'Anda telah menyimpan 1 transaksi dalam draf. Silahkan selesaikan atau hapus terlebih dahulu sebelum melakukan transaksi ini.',
       ),
     ).toBeOnTheScreen();
+    expect(toastText()).toBeUndefined();
     expect(shipped).toBe(0);
     expect(stackRoutes().at(-1)).toBe('OrderDeliveryData');
   });
