@@ -337,17 +337,21 @@ describe('the draft review of an issue with no drafts left', () => {
 
 describe('the draft review of discard cancellations', () => {
   const TYPE_DISCARD_CANCELLED = 11;
-  const cancellation = (material_id: number, code: string | null, reason?: number) => ({
+  const cancellation = (
+    material_id: number,
+    stock_id: number,
+    code: string | null,
+    reason?: number,
+  ) => ({
     transaction_type_id: TYPE_DISCARD_CANCELLED,
     activity_id: ROUTINE,
     material_id,
-    stock_id: material_id * 10 + (code ? code.length : 0),
+    stock_id,
     change_qty: 1500,
     ...(code ? { batch: batch(code), is_batches: true } : { is_batches: false }),
     ...(reason === undefined ? {} : { transaction_reason_id: reason }),
   });
-  const reasons = () =>
-    drafts().map((d) => [d.material_id, d.batch?.code ?? null, d.transaction_reason_id]);
+  const reasons = () => drafts().map((d) => [d.material_id, d.stock_id, d.transaction_reason_id]);
 
   beforeEach(() => {
     deleteData('Transaction');
@@ -363,10 +367,11 @@ describe('the draft review of discard cancellations', () => {
       },
       'TransactionType',
     );
-    // The card of BCG holds one draft with a reason and one without; Kapas has its own.
-    storeDraft(cancellation(1, 'B1', 5));
-    storeDraft(cancellation(1, 'B22'));
-    storeDraft(cancellation(2, null, 5));
+    // The card of BCG holds one draft with a reason and one without; Kapas one of each too.
+    storeDraft(cancellation(1, 11, 'B1', 5));
+    storeDraft(cancellation(1, 12, 'B2'));
+    storeDraft(cancellation(2, 21, null, 5));
+    storeDraft(cancellation(2, 22, null));
   });
   afterEach(() => deleteData('TransactionType'));
 
@@ -374,9 +379,10 @@ describe('the draft review of discard cancellations', () => {
     const server = serve([{ status: 201 }]);
     await openReview();
     expect(reasons()).toEqual([
-      [1, 'B1', 5],
-      [1, 'B22', null],
-      [2, null, 5],
+      [1, 11, 5],
+      [1, 12, null],
+      [2, 21, 5],
+      [2, 22, null],
     ]);
     await press('review-send');
     expect(toastText()).toBe('Reason Cancellation of Discards is Required');
@@ -386,14 +392,16 @@ describe('the draft review of discard cancellations', () => {
     await act(async () =>
       fireEvent(card.getAllByTestId('review-cancel-reason-picker')[0], 'onChoose', 3),
     );
+    // The card's own drafts take it; another card's keep theirs, or take it when they had none.
     expect(reasons()).toEqual([
-      [1, 'B1', 3],
-      [1, 'B22', 3],
-      [2, null, 5],
+      [1, 11, 3],
+      [1, 12, 3],
+      [2, 21, 5],
+      [2, 22, 3],
     ]);
     await press('review-send');
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     const [body] = server.sent as Record<string, unknown>[][];
-    expect(body.map((row) => row.transaction_reason_id)).toEqual([3, 3, 5]);
+    expect(body.map((row) => row.transaction_reason_id)).toEqual([3, 3, 5, 3]);
   });
 });
