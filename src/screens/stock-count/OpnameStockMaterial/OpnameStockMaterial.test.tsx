@@ -23,6 +23,7 @@ describe('the stock-count material header', () => {
     storeMaterial({
       id: 3,
       name: 'BCG',
+      allocated: 5,
       stocks: [
         { id: 31, activity_id: 1, qty: 40 },
         { id: 32, activity_id: 2, qty: 60 },
@@ -37,8 +38,9 @@ describe('the stock-count material header', () => {
       { name: 'OpnameStockMaterial', params: { materialId: 3 } },
     );
     await waitFor(() => expect(screen.getByText('BCG')).toBeOnTheScreen());
-    // The figure beside the name.
-    expect(screen.getByText('BCG').parent?.parent).toHaveTextContent('BCG85');
+    expect(screen.getByText('85')).toBeOnTheScreen();
+    // What is left of it once the allocated part is taken.
+    expect(screen.getByText('80')).toBeOnTheScreen();
     expect(screen.queryByText('100')).toBeNull();
   });
 });
