@@ -500,4 +500,14 @@ describe('composite validators: checks in their order', () => {
   ])('%s', (_name, error, expected) => {
     expect(failureOf(error)).toEqual(expected);
   });
+
+  // Part of an expired batch is allocated: its stock is 40, only 30 of it available.
+  it.each<[string, string, Outcome]>([
+    ['the available part', '30', fails('batch_discard_expired')],
+    ['the whole stock', '40', fails('entry_batch_stock_error', 30)],
+  ])('an expired discard of %s, with some allocated, is refused', (_case, quantity, expected) => {
+    expect(
+      failureOf(discardValidator({ quantity, batchStock: batch(30, 40), isExpired: true })),
+    ).toEqual(expected);
+  });
 });

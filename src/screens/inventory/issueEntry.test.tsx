@@ -425,3 +425,27 @@ describe('issuing a material without batches', () => {
     expect(stackRoutes().at(-1)).not.toBe('IssueEntryDetail');
   });
 });
+
+describe('issuing a material without batches to another customer', () => {
+  it('stores a draft of its own and leaves the first customer’s draft of the stock alone', async () => {
+    storeDraft({
+      transaction_type_id: 2,
+      activity_id: ROUTINE,
+      material_id: 1,
+      stock_id: 11,
+      customer_id: 501,
+      is_batches: false,
+      change_qty: 10,
+    });
+    onActivity(ROUTINE, 502);
+    await renderStockScreen('IssueEntryDetail', { materialId: 1 });
+    expect(screen.getByTestId('issue-stock-quantity').props.value).toBe('0');
+    fireEvent.changeText(screen.getByTestId('issue-stock-quantity'), '20');
+    fireEvent.press(screen.getByTestId('issue-save'));
+    await settle();
+    expect(issues().map((d) => [d.stock_id, d.customer_id, d.change_qty])).toEqual([
+      [11, 501, 10],
+      [11, 502, 20],
+    ]);
+  });
+});

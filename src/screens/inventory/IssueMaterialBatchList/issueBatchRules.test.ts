@@ -1,6 +1,8 @@
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import {
   collectEntries,
+  issueBatchUpdate,
+  issueNonBatchUpdate,
   validateNonBatchEntry,
   validateTransaction,
   type EntryVerdict,
@@ -171,5 +173,44 @@ describe('collecting the non-batch issue rows', () => {
       kind: 'failed',
       failure: { error: new MaterialError('error_complete_data') },
     });
+  });
+});
+
+describe('the fields a save writes over a stored issue draft', () => {
+  const edited = {
+    change_qty: 4,
+    open_vial: 1,
+    close_vial: 3,
+    status_id: '2',
+    vaccine_type: 1,
+    preexposure_method: 2,
+    transaction_patients: [patient({ vaccine_sequence: 1 })],
+  };
+
+  it.each([
+    [
+      'a batch line',
+      issueBatchUpdate,
+      {
+        change_qty: 4,
+        open_vial: 1,
+        close_vial: 3,
+        status_id: 2,
+        vaccine_type: 1,
+        preexposure_method: 2,
+        transaction_patients: [
+          {
+            identity_type: 1,
+            patient_id: NIK,
+            vaccine_sequence: 1,
+            phone_number: null,
+            other_sequences: [],
+          },
+        ],
+      },
+    ],
+    ['a non-batch line', issueNonBatchUpdate, { change_qty: 4, status_id: 2 }],
+  ])('%s', (_case, update, written) => {
+    expect(update(edited)).toEqual(written);
   });
 });

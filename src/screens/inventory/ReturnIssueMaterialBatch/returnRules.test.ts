@@ -7,7 +7,9 @@ import {
   countSum,
   isAcceptedReturn,
   openVialReturnError,
+  returnBatchUpdate,
   returnCountError,
+  returnNonBatchUpdate,
   validateReturnEntry,
   validateReturnNonBatchEntry,
   type ReturnContext,
@@ -193,5 +195,48 @@ describe('the save checks of a return line', () => {
       'text: Max',
     );
     expect(shown(validateReturnNonBatchEntry({ change_qty: 4, broken_qty: 1 }))).toBe('skip');
+  });
+});
+
+describe('the fields a save writes over a stored return draft', () => {
+  const edited = {
+    change_qty: 10,
+    open_vial: 2,
+    close_vial: 8,
+    status_id: '1',
+    broken_qty: 3,
+    broken_open_vial: 2,
+    broken_close_vial: 1,
+    transaction_reason_id: '4',
+    vaccine_type: 1,
+    preexposure_method: 2,
+    transaction_patients: [],
+  };
+
+  it.each([
+    [
+      'a batch line',
+      returnBatchUpdate,
+      {
+        change_qty: 10,
+        open_vial: 2,
+        close_vial: 8,
+        status_id: 1,
+        broken_qty: 3,
+        broken_open_vial: 2,
+        broken_close_vial: 1,
+        transaction_reason_id: 4,
+        vaccine_type: 1,
+        preexposure_method: 2,
+        transaction_patients: [],
+      },
+    ],
+    [
+      'a non-batch line',
+      returnNonBatchUpdate,
+      { change_qty: 10, status_id: 1, broken_qty: 3, transaction_reason_id: 4 },
+    ],
+  ])('%s', (_case, update, written) => {
+    expect(update(edited)).toEqual(written);
   });
 });

@@ -24,7 +24,7 @@ describe('validateItem', () => {
     ['not a multiple', { confirmed_qty: 25 }, { key: 'stock_input_multiples', args: [10, 'BCG'] }],
     [
       'above the available stock, before the multiples',
-      { confirmed_qty: 30, available_stock: 20 },
+      { confirmed_qty: 25, available_stock: 20 },
       { text: ABOVE_AVAILABLE_TEXT },
     ],
     ['0 whatever the pieces', { confirmed_qty: 0, pieces_per_unit: 7 }, null],

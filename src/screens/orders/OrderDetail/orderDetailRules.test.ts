@@ -3,6 +3,7 @@ import {
   byLine,
   coldChainProjection,
   figureText,
+  hasLimits,
   informationRows,
   itemSums,
   mapOrderToData,
@@ -131,6 +132,16 @@ describe('item figures', () => {
     [70, '70'],
   ])('the recommendation argument of %p is %p', (value, text) => {
     expect(recommendationArgument(value)).toBe(text);
+  });
+
+  it.each<[string, Parameters<typeof hasLimits>[0], boolean]>([
+    ['both limits', { min: 10, max: 50 }, true],
+    ['a minimum only', { min: 10, max: 0 }, false],
+    ['a maximum only', { min: null, max: 50 }, false],
+    ['neither', { min: 0, max: 0 }, false],
+    ['no customer stock', null, false],
+  ])('a recommendation needs %s: %p', (_case, stock, shown) => {
+    expect(hasLimits(stock)).toBe(shown);
   });
 });
 

@@ -98,4 +98,18 @@ describe('reconciliation entries', () => {
     const { record: checked } = validateRecord(record({ real_qty: '1000' }), TEXTS);
     expect(first(checked)).not.toHaveProperty('reasons');
   });
+
+  it('checks pairs for duplicates within each entry, not across entries', () => {
+    const pair = { real_qty: '990', reasons: [CHOSEN], actions: [CHOSEN] };
+    const held: FormRecord = {
+      ...record(pair),
+      reconciliation_items: [
+        { stock_category_label: 'Stok Baik', movri_qty: '1000', ...pair },
+        { stock_category_label: 'Stok Rusak', movri_qty: '1000', ...pair },
+      ],
+    };
+    const { record: checked, passed } = validateRecord(held, TEXTS);
+    expect(passed).toBe(true);
+    expect(JSON.stringify(checked)).not.toMatch(/_validate/);
+  });
 });

@@ -335,3 +335,84 @@ describe('the draft review', () => {
     expect(stackRoutes()).toEqual(['Home']);
   });
 });
+
+describe('the draft review of an issue with no drafts left', () => {
+  it('still offers the actual issue date', async () => {
+    deleteData('Transaction');
+    serve([{ status: 201 }]);
+    await openReview();
+    expect(screen.getByText('Data not available')).toBeOnTheScreen();
+    expect(screen.getByTestId('review-actual-date')).toBeOnTheScreen();
+  });
+});
+
+describe('the draft review of discard cancellations', () => {
+  const TYPE_DISCARD_CANCELLED = 11;
+  const cancellation = (
+    material_id: number,
+    stock_id: number,
+    code: string | null,
+    reason?: number,
+  ) => ({
+    transaction_type_id: TYPE_DISCARD_CANCELLED,
+    activity_id: ROUTINE,
+    material_id,
+    stock_id,
+    change_qty: 1500,
+    ...(code ? { batch: batch(code), is_batches: true } : { is_batches: false }),
+    ...(reason === undefined ? {} : { transaction_reason_id: reason }),
+  });
+  const reasons = () => drafts().map((d) => [d.material_id, d.stock_id, d.transaction_reason_id]);
+
+  beforeEach(() => {
+    deleteData('Transaction');
+    store.dispatch(GeneralActions.setActiveMenu('Pembatalan Buang', TYPE_DISCARD_CANCELLED, null));
+    writeData(
+      {
+        id: TYPE_DISCARD_CANCELLED,
+        title: 'Pembatalan Buang',
+        transaction_reasons: [
+          { id: 3, title: 'Salah input', is_other: 0 },
+          { id: 5, title: 'Ditemukan kembali', is_other: 0 },
+        ],
+      },
+      'TransactionType',
+    );
+    // The card of BCG holds one draft with a reason and one without; Kapas one of each too.
+    storeDraft(cancellation(1, 11, 'B1', 5));
+    storeDraft(cancellation(1, 12, 'B2'));
+    storeDraft(cancellation(2, 21, null, 5));
+    storeDraft(cancellation(2, 22, null));
+  });
+  afterEach(() => deleteData('TransactionType'));
+
+  it('refuses to send while a draft has no reason, and sends once the card’s reason is chosen', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    expect(reasons()).toEqual([
+      [1, 11, 5],
+      [1, 12, null],
+      [2, 21, 5],
+      [2, 22, null],
+    ]);
+    await press('review-send');
+    expect(toastText()).toBe('Reason Cancellation of Discards is Required');
+    expect(server.sent).toHaveLength(0);
+
+    const card = within(screen.getByTestId('item-review-1'));
+    await act(async () =>
+      fireEvent(card.getAllByTestId('review-cancel-reason-picker')[0], 'onChoose', 3),
+    );
+    // The card's own drafts take it; another card's keep theirs, or take it when they had none.
+    expect(reasons()).toEqual([
+      [1, 11, 3],
+      [1, 12, 3],
+      [2, 21, 5],
+      [2, 22, 3],
+    ]);
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    const [body] = server.sent as Record<string, unknown>[][];
+    expect(body.map((row) => row.transaction_reason_id)).toEqual([3, 3, 5, 3]);
+  });
+});
