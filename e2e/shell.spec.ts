@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { requestsTo } from './helpers';
+import { holdRequests, requestsTo, signIn } from './helpers';
 
 const VERSION = { method: 'POST', path: '/api/version' };
 
@@ -41,6 +41,22 @@ test.describe('start-up', () => {
     await expect(page.getByText('Unduh versi 4.2.0')).toBeVisible();
     await expect(page.getByText(/MOVRI membutuhkan unduh\s+versi terkini/)).toBeVisible();
     await expect(page.getByTestId('login-screen')).toBeHidden();
+  });
+
+  test('with a user kept, a forced reply at start replaces Home, also before the navigator has come', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await standIn.script({ ...VERSION, status: 200, body: { force: true, version_name: '6.0.0' } });
+    // The navigator's chunk comes only after the reply has.
+    const release = await holdRequests(page, /\/AppNavigator-[^/]*\.js$/);
+    const reply = page.waitForResponse((response) => response.url().endsWith(VERSION.path));
+    await page.reload({ waitUntil: 'commit' });
+    await reply;
+    release();
+    await expect(page.getByText('Unduh versi 6.0.0')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeHidden();
   });
 
   test('a failed check changes nothing, and a forced reply on return to the foreground resets the stack', async ({

@@ -8,6 +8,7 @@ import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import App from './App';
+import { forgetForcedUpdate } from './forcedUpdate';
 import { routeRegistry } from './routeRegistry';
 
 const mockSteps: string[] = [];
@@ -65,6 +66,7 @@ afterAll(() => {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  forgetForcedUpdate();
   mockSteps.length = 0;
   clearRecordedEvents();
   apiCheckVersion.mockImplementation(async () => {

@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
 import { navigationRef } from '../core/helpers/navigationService';
+import { showPendingUpdate } from './forcedUpdate';
 import { MainNavigation } from './MainNavigation';
 
 export interface AppNavigatorProps {
@@ -17,7 +18,11 @@ export function AppNavigator({ initialRoute, initialState, onStackDepth }: AppNa
       ref={navigationRef}
       initialState={initialState}
       // A stack asked for before is already deeper than one route when the navigator is drawn.
-      onReady={() => onStackDepth(navigationRef.getRootState()?.routes.length ?? 1)}
+      onReady={() => {
+        // A forced reply that came while the navigator was still on its way.
+        showPendingUpdate();
+        onStackDepth(navigationRef.getRootState()?.routes.length ?? 1);
+      }}
       onStateChange={(state) => onStackDepth(state?.routes.length ?? 1)}
     >
       <MainNavigation initialRoute={initialRoute} />

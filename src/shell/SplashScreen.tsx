@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { applyLanguage } from '../core/helpers/applyLanguage';
 import { AuthActions } from '../core/store';
 import { hideNativeSplash } from '../platform/nativeSplash';
+import { forcedUpdateStack } from './forcedUpdate';
 import { storedStart, whenTextsReady } from './startRoute';
 
 // The route behind the native splash while the start reads the database: the root component
@@ -19,12 +20,13 @@ export function SplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
     // The first screen shows in the stored language from its first frame.
     whenTextsReady(language, (shown) => {
       hideNativeSplash();
-      if (user) {
-        // Only the stored record: the sign-in flag stays off, so no after-sign-in checks run.
-        dispatch(AuthActions.loginSuccess(user));
-        navigation.replace('Home');
-      } else {
-        navigation.replace('Login');
+      // Only the stored record: the sign-in flag stays off, so no after-sign-in checks run.
+      if (user) dispatch(AuthActions.loginSuccess(user));
+      // A forced reply that came first has replaced this route already, or waits to replace it.
+      if (navigation.isFocused()) {
+        const update = forcedUpdateStack();
+        if (update) navigation.reset({ index: 0, routes: update });
+        else navigation.replace(user ? 'Home' : 'Login');
       }
       applyLanguage(shown, dispatch);
     });

@@ -1,6 +1,6 @@
 import { withDataService } from '../core/api/withDataService';
-import { navigateAndReset } from '../core/helpers/navigationService';
 import { getBuildNumber, getPlatformName } from '../platform/appInfo';
+import { forceUpdate } from './forcedUpdate';
 
 // The forced-update check. Every failure is swallowed; the next return to the foreground tries again.
 export async function checkVersion(): Promise<void> {
@@ -10,7 +10,7 @@ export async function checkVersion(): Promise<void> {
     );
     const body = reply?.data;
     if (body && body.force) {
-      navigateAndReset([{ name: 'UpdateApp', params: { version: body.version_name } }]);
+      forceUpdate(body.version_name);
     }
   } catch {
     // ignored

@@ -5,6 +5,7 @@ import { AuthActions, store, type StoreUser } from '../core/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
+import { forcedUpdateStack } from './forcedUpdate';
 
 /** The route the navigator opens on: the sign-in at once, or the splash route that reads the database. */
 export type StartRoute = 'Login' | 'SplashScreen';
@@ -37,7 +38,8 @@ function settleWithDatabase(shown: string): void {
   const { user, language } = storedStart();
   if (user) {
     store.dispatch(AuthActions.loginSuccess(user));
-    navigateToHome();
+    // The update screen, put up by a forced reply that came first, stays.
+    if (!forcedUpdateStack()) navigateToHome();
   }
   if (language !== shown)
     whenTextsReady(language, (ready) => {

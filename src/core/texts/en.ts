@@ -668,6 +668,10 @@ export const en: TextTable = {
     'Something went wrong while showing this screen. The data stored on this device is safe.',
   recovery_button_home: 'Back to Home',
   recovery_button_login: 'Back to Sign-in',
+  // Loads that failed
+  button_load_again: 'Load again',
+  error_order_detail_load: 'The order could not be loaded.',
+  error_asset_lists_load: 'Some option lists could not be loaded.',
   // Stock entry
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
   error_expiry_date_past: 'The expiry date cannot be before today',

@@ -677,6 +677,10 @@ export const id: TextTable = {
     'Terjadi kesalahan saat menampilkan layar ini. Data yang tersimpan di perangkat tetap aman.',
   recovery_button_home: 'Kembali ke Beranda',
   recovery_button_login: 'Kembali ke Halaman Masuk',
+  // Loads that failed
+  button_load_again: 'Muat ulang',
+  error_order_detail_load: 'Pesanan tidak dapat dimuat.',
+  error_asset_lists_load: 'Sebagian daftar pilihan tidak dapat dimuat.',
   // Stock entry
   error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
   error_expiry_date_past: 'Tanggal kedaluwarsa tidak boleh sebelum hari ini',

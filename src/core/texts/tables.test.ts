@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 671 keys in Indonesian and 668 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(671);
-    expect(Object.keys(en)).toHaveLength(668);
+  it('holds 674 keys in Indonesian and 671 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(674);
+    expect(Object.keys(en)).toHaveLength(671);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });

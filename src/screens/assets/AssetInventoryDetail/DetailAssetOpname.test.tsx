@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Linking } from 'react-native';
 
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { AuthActions, store } from '../../../core/store';
@@ -43,5 +44,27 @@ describe('the asset inventory detail', () => {
     await settle();
     expect(stackRoutes().at(-1)).toBe('AddStockOpnameAssets');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ record: RECORD });
+  });
+});
+
+const LINK_RECORD = {
+  id: 1001,
+  serial_number: 'PDN-001A',
+  asset_status: { id: 1, name: 'Berfungsi' },
+  maintainers: [{ id: 101, firstname: 'Yanti', lastname: 'Sari', mobile_phone: '+62 812#1' }],
+};
+
+describe('the asset inventory detail links', () => {
+  it('encodes the maintainer number in the call and message links', async () => {
+    server.use(http.get(`${API}assets/1001`, () => HttpResponse.json({ data: LINK_RECORD })));
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderInventoryScreen('DetailAssetOpname', DetailAssetOpname, {
+      item: { id: 1001, serial_number: 'PDN-001A' },
+    });
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(await screen.findByTestId('detail-asset-opname-call'));
+    fireEvent.press(screen.getByTestId('detail-asset-opname-sms'));
+    expect(openURL.mock.calls).toEqual([['tel:%2B62%20812%231'], ['sms:%2B62%20812%231']]);
+    openURL.mockRestore();
   });
 });

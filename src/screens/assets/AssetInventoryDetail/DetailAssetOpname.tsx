@@ -24,6 +24,7 @@ import {
   valueOrDash,
   yearText,
 } from './assetDetailRules';
+import { callLink, smsLink } from '../AssetDetail/maintainerLinks';
 import { useAssetInventoryDetail } from './useAssetInventoryDetail';
 
 const MIN_BLUE = 'rgba(27, 168, 223, 1)';
@@ -112,13 +113,13 @@ export function DetailAssetOpname({ route }: AppScreenProps<'DetailAssetOpname'>
                     testID="detail-asset-opname-call"
                     source={Images.icCall24}
                     style={styles.icon}
-                    onPress={() => openLink(`tel:${person.mobile_phone ?? ''}`)}
+                    onPress={() => openLink(callLink(person.mobile_phone))}
                   />
                   <ImageButton
                     testID="detail-asset-opname-sms"
                     source={Images.icMessage24}
                     style={styles.icon}
-                    onPress={() => openLink(`sms:${person.mobile_phone ?? ''}`)}
+                    onPress={() => openLink(smsLink(person.mobile_phone))}
                   />
                 </View>
               </View>

@@ -25,21 +25,38 @@ const RECORD = {
 
 const list = (rows: unknown[]) => HttpResponse.json({ list: rows, total: rows.length });
 
+type Reply = Response | Promise<Response>;
+
+const LISTS: Record<string, () => Reply> = {
+  'asset-type': () =>
+    list([{ id: 1, name: 'Lemari Es', is_electricity: 1, min_temp: 2, max_temp: 8 }]),
+  'asset-manufacture': () => list([{ id: 1, name: 'Vestfrost' }]),
+  'asset-model': () => list([{ id: 1, name: 'MK 304' }]),
+  users: () => list([{ id: 101, firstname: 'Yanti' }]),
+  'source-asset': () => list([]),
+  'status-asset': () => list([{ id: 1, name: 'Berfungsi', reason_type: 0 }]),
+  'unused-reason': () => list([]),
+  entities: () => list([]),
+  'asset-electricity': () => list([{ id: 4, name: '24 jam' }]),
+};
+
+/** The master lists, with the replies given in place of the usual ones; counts the requests. */
+function serveListsWith(replies: Record<string, () => Reply> = {}) {
+  const asked: Record<string, number> = {};
+  server.use(
+    ...Object.keys(LISTS).map((path) =>
+      http.get(`${API}${path}`, () => {
+        asked[path] = (asked[path] ?? 0) + 1;
+        return (replies[path] ?? LISTS[path])();
+      }),
+    ),
+  );
+  return asked;
+}
+
 /** The master lists; the electricity reply waits for the test. */
 function serveLists(electricity: Promise<Response>) {
-  server.use(
-    http.get(`${API}asset-type`, () =>
-      list([{ id: 1, name: 'Lemari Es', is_electricity: 1, min_temp: 2, max_temp: 8 }]),
-    ),
-    http.get(`${API}asset-manufacture`, () => list([{ id: 1, name: 'Vestfrost' }])),
-    http.get(`${API}asset-model`, () => list([{ id: 1, name: 'MK 304' }])),
-    http.get(`${API}users`, () => list([{ id: 101, firstname: 'Yanti' }])),
-    http.get(`${API}source-asset`, () => list([])),
-    http.get(`${API}status-asset`, () => list([{ id: 1, name: 'Berfungsi', reason_type: 0 }])),
-    http.get(`${API}unused-reason`, () => list([])),
-    http.get(`${API}entities`, () => list([])),
-    http.get(`${API}asset-electricity`, () => electricity),
-  );
+  serveListsWith({ 'asset-electricity': () => electricity });
 }
 
 const saveButton = () => screen.getByTestId('asset-save');
@@ -96,6 +113,88 @@ describe('AddStockOpname in edit mode', () => {
     await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname, { record: RECORD });
     await waitFor(() => expect(toastText()).toBe('Server sibuk'));
     expect(saveButton()).toBeDisabled();
+  });
+});
+
+describe('AddStockOpname when a list fails', () => {
+  const busy = () => screen.queryByTestId('save-button-progress');
+  /** A list that fails the first time and is served after. */
+  const failingOnce = (path: string) => {
+    let calls = 0;
+    return () =>
+      ++calls === 1
+        ? HttpResponse.json({ message: 'Server sibuk' }, { status: 500 })
+        : LISTS[path]();
+  };
+
+  it.each(['asset-type', 'users', 'source-asset', 'status-asset', 'entities', 'asset-electricity'])(
+    'an edit whose %s list failed waits, without a spinner, until it is loaded again',
+    async (failing) => {
+      const asked = serveListsWith({ [failing]: failingOnce(failing) });
+      const sent: unknown[] = [];
+      server.use(
+        http.put(`${API}assets/1001/stock-opname`, async ({ request }) => {
+          sent.push(await request.json());
+          return HttpResponse.json({ data: { id: 1001 } });
+        }),
+      );
+      await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname, { record: RECORD });
+      await waitFor(() => expect(toastText()).toBe('Server sibuk'));
+      expect(screen.getByText('Sebagian daftar pilihan tidak dapat dimuat.')).toBeOnTheScreen();
+      expect(saveButton()).toBeDisabled();
+      expect(busy()).toBeNull();
+
+      fireEvent.press(screen.getByText('Muat ulang'));
+      await waitFor(() => expect(saveButton()).not.toBeDisabled());
+      expect(screen.queryByTestId('asset-lists-failed')).toBeNull();
+      // Only the lists still missing are asked again.
+      expect(asked[failing]).toBe(2);
+      expect(asked['asset-type']).toBe(failing === 'asset-type' ? 2 : 1);
+
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(sent).toHaveLength(1));
+      expect(sent[0]).toMatchObject({
+        type_id: 1,
+        electricity_available_id: 4,
+        ownership_status: 1,
+      });
+    },
+  );
+
+  it.each(['source-asset', 'status-asset', 'entities'])(
+    'an edit waits for the %s list too',
+    async (late) => {
+      const reply = deferred<Response>();
+      serveListsWith({ [late]: () => reply.promise });
+      await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname, { record: RECORD });
+      await settle(200);
+      expect(screen.getByTestId('asset-electricity')).toHaveTextContent('24 jam');
+      expect(saveButton()).toBeDisabled();
+      await act(async () => reply.resolve(LISTS[late]() as Response));
+      await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    },
+  );
+
+  it('a new record may be saved without the list that failed, which can be loaded again', async () => {
+    const asked = serveListsWith({ entities: failingOnce('entities') });
+    const sent: unknown[] = [];
+    server.use(
+      http.post(`${API}assets/stock-opname`, async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ data: { id: 1 } });
+      }),
+    );
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname);
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    expect(screen.getByTestId('asset-lists-failed')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Muat ulang'));
+    await waitFor(() => expect(asked.entities).toBe(2));
+    fireEvent.press(screen.getByText('Milik Sendiri'));
+    fireEvent.press(screen.getByTestId('asset-electricity'));
+    fireEvent.press(screen.getAllByTestId('asset-electricity-option')[0]);
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(sent).toHaveLength(1));
   });
 });
 

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import InputLayout from '../../../controls/InputLayout';
 import MultiSelectDropdown from '../../../controls/MultiSelectDropdown';
 import RadioButton from '../../../controls/RadioButton';
+import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import SearchableDropdown from '../../../controls/SearchableDropdown';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
@@ -236,10 +237,23 @@ export function AddStockOpname({ route }: AppScreenProps<'AddStockOpnameAssets'>
           ) : null}
         </Section>
 
+        {form.listsFailed ? (
+          <View testID="asset-lists-failed" style={styles.failed}>
+            <Text style={[AppStyles.textReguler, styles.grow]}>
+              {string('error_asset_lists_load')}
+            </Text>
+            <RegularButton
+              testID="asset-lists-load-again"
+              label="button_load_again"
+              onPress={form.loadListsAgain}
+            />
+          </View>
+        ) : null}
         <SaveButton
           testID="asset-save"
           label="button_save"
           disabled={form.saveDisabled}
+          busy={form.saveBusy}
           onPress={form.actionSave}
           style={styles.save}
         />
@@ -258,5 +272,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   separator: { height: 1, backgroundColor: Colors.whiteTwo, marginVertical: 4 },
   save: { marginTop: 24 },
+  failed: { flexDirection: 'row', alignItems: 'center', marginTop: 24, gap: 8 },
   radios: { flexDirection: 'row' },
 });

@@ -146,10 +146,13 @@ describe('the asset inventory body', () => {
     expect(buildAssetOpnameRecord(change(base), USER)).toMatchObject(expected);
   });
 
-  it('keeps the creator of an edited record and names the editor as the last one to change it', () => {
-    const edited = buildAssetOpnameRecord(base, { ...USER, createdBy: 4 });
-    expect([edited.created_by, edited.updated_by]).toEqual([4, 3]);
-    expect(buildAssetOpnameRecord(base, USER).created_by).toBe(3);
+  it.each([
+    ['an edited record keeps its creator', 4, 4],
+    ['an edited record without a creator keeps none', null, null],
+    ['a new record is created by the user', undefined, 3],
+  ])('%s, and the user is the last one to change it', (_case, createdBy, expected) => {
+    const body = buildAssetOpnameRecord(base, { ...USER, createdBy });
+    expect([body.created_by, body.updated_by]).toEqual([expected, 3]);
   });
 });
 

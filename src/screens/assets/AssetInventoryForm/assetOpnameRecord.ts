@@ -12,7 +12,7 @@ type Id = string | number;
 export interface RecordContext {
   userId: Id;
   entityId: Id;
-  /** The creator of an edited record; none when adding. */
+  /** The creator of an edited record, null when it has none; left out when adding. */
   createdBy?: Id | null;
 }
 
@@ -45,8 +45,8 @@ export function buildAssetOpnameRecord(
     manufacture_id: positiveOrNull(state.manufactureId),
     maintainers: state.maintainers.map((id) => ({ id })),
     working_status_id: state.statusId,
-    // An edit keeps who created the record.
-    created_by: context.createdBy ?? context.userId,
+    // An edit keeps who created the record, also when that is no one.
+    created_by: context.createdBy === undefined ? context.userId : context.createdBy,
     updated_by: context.userId,
     ...(typeChosen ? { max_temp: typeEntry?.max_temp ?? null } : {}),
     ...(typeChosen ? { min_temp: typeEntry?.min_temp ?? null } : {}),

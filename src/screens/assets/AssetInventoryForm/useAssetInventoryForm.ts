@@ -2,7 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
-import type { AssetInventoryRecord } from '../../../core/api/replies/assetInventory';
+import type {
+  AssetInventoryRecord,
+  AssetTypeEntry,
+} from '../../../core/api/replies/assetInventory';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
@@ -30,6 +33,17 @@ import {
 type Id = string | number;
 const ignore = () => undefined;
 
+// The master lists that the opening loads and the save waits for.
+type OpeningList = 'types' | 'users' | 'budgetSources' | 'statuses' | 'lenders' | 'electricity';
+const OPENING_LISTS: readonly OpeningList[] = [
+  'types',
+  'users',
+  'budgetSources',
+  'statuses',
+  'lenders',
+  'electricity',
+];
+
 /**
  * The asset inventory form: its master lists, its choices and its save. `record` is the asset
  * being edited; none when adding.
@@ -42,8 +56,11 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
   const regencyId = user?.entity?.regency?.id;
   const [state, setState] = useState<AssetInventoryFormState>(initialFormState);
   // Save waits for the opening lists: an edit saved before them would send empty values
-  // over the record's own.
-  const [ready, setReady] = useState(false);
+  // over the record's own. A new record may be saved without a list that failed.
+  const [lists, setLists] = useState<{ running: boolean; missing: readonly OpeningList[] }>({
+    running: true,
+    missing: OPENING_LISTS,
+  });
   const alive = useRef(true);
 
   const update = useCallback((change: (s: AssetInventoryFormState) => AssetInventoryFormState) => {
@@ -86,6 +103,74 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
     [update, record],
   );
 
+  // The raw type reply (the logger type in it), which the edit's prefill reads.
+  const typeReply = useRef<AssetTypeEntry[]>([]);
+  const prefilled = useRef(false);
+
+  const loaders: Record<OpeningList, () => Promise<void>> = {
+    types: async () => {
+      const types = (await dataService.apiAssetType()).data.list;
+      typeReply.current = types;
+      update((s) => ({ ...s, types: typeOptions(types) }));
+    },
+    users: async () => {
+      const users = (await dataService.apiGetEntity(entityId)).data.list;
+      update((s) => ({ ...s, users }));
+    },
+    budgetSources: async () => {
+      const list = (await dataService.apiGetSourceAssets()).data.list;
+      update((s) => ({ ...s, budgetSources: withOtherOption(list) }));
+    },
+    statuses: async () => {
+      const list = (await dataService.apiAssetStatus()).data.list;
+      const own = list.find((entry) => sameId(entry.id, record?.asset_status?.id));
+      update((s) => ({
+        ...s,
+        statuses: statusOptions(list),
+        reasonType: Number(own?.reason_type ?? 0) || 0,
+      }));
+    },
+    lenders: async () => {
+      const lenders = (await dataService.apiGetEntities(regencyId)).data.list;
+      update((s) => ({ ...s, lenders }));
+    },
+    electricity: async () => {
+      const electricity = (await dataService.apiGetAvailableElectricityList()).data.list;
+      update((s) => ({ ...s, electricityOptions: electricity }));
+    },
+  };
+
+  // The opening lists in their order, or only those still missing when loaded again; the edit's
+  // prefill runs once, when the types and the electricity options are both in.
+  const loadLists = async (wanted: readonly OpeningList[]) => {
+    const missing = new Set(wanted);
+    const failures: unknown[] = [];
+    const step = async (name: OpeningList) => {
+      if (!missing.has(name)) return true;
+      try {
+        await loaders[name]();
+        missing.delete(name);
+        return true;
+      } catch (failure) {
+        failures.push(failure);
+        return false;
+      }
+    };
+    const alongside: Promise<boolean>[] = [];
+    if ((await step('types')) && (await step('users'))) {
+      alongside.push(step('budgetSources'), step('statuses'), step('lenders'));
+      if ((await step('electricity')) && record && !prefilled.current) {
+        prefilled.current = true;
+        update((s) => prefillAfterLists(s, record, typeReply.current));
+      }
+    }
+    await Promise.all(alongside);
+    if (!alive.current) return;
+    setLists({ running: false, missing: OPENING_LISTS.filter((name) => missing.has(name)) });
+    // An edit cannot be saved without its lists: it says why.
+    if (record && failures.length > 0) showNetworkError(failures[0]);
+  };
+
   useEffect(() => {
     alive.current = true;
     if (record) {
@@ -94,44 +179,7 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
       loadAssetModel(record.manufacture_id, record.type_id);
       loadOtherStatus(true);
     }
-    const run = async () => {
-      const types = (await dataService.apiAssetType()).data.list;
-      update((s) => ({ ...s, types: typeOptions(types) }));
-      const users = (await dataService.apiGetEntity(entityId)).data.list;
-      update((s) => ({ ...s, users }));
-      dataService
-        .apiGetSourceAssets()
-        .then((reply) => update((s) => ({ ...s, budgetSources: withOtherOption(reply.data.list) })))
-        .catch(ignore);
-      dataService
-        .apiAssetStatus()
-        .then((reply) => {
-          const own = reply.data.list.find((entry) => sameId(entry.id, record?.asset_status?.id));
-          update((s) => ({
-            ...s,
-            statuses: statusOptions(reply.data.list),
-            reasonType: Number(own?.reason_type ?? 0) || 0,
-          }));
-        })
-        .catch(ignore);
-      dataService
-        .apiGetEntities(regencyId)
-        .then((reply) => update((s) => ({ ...s, lenders: reply.data.list })))
-        .catch(ignore);
-      const electricity = (await dataService.apiGetAvailableElectricityList()).data.list;
-      update((s) => ({ ...s, electricityOptions: electricity }));
-      if (record) update((s) => prefillAfterLists(s, record, types));
-    };
-    run().then(
-      () => alive.current && setReady(true),
-      (failure: unknown) => {
-        if (!alive.current) return;
-        // A new record may still be filled in by hand; an edit that could not load its lists
-        // is not saved, and says why.
-        if (record) showNetworkError(failure);
-        else setReady(true);
-      },
-    );
+    void loadLists(OPENING_LISTS);
     return () => {
       alive.current = false;
     };
@@ -197,7 +245,14 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
     state,
     set,
     entityName: user?.entity?.name as string | undefined,
-    saveDisabled: sender.sending || !ready,
+    saveDisabled: sender.sending || lists.running || (!!record && lists.missing.length > 0),
+    // The spinner only while a request runs.
+    saveBusy: sender.sending || lists.running,
+    listsFailed: !lists.running && lists.missing.length > 0,
+    loadListsAgain: () => {
+      setLists({ running: true, missing: lists.missing });
+      void loadLists(lists.missing);
+    },
     onSelectAssetType,
     onSelectManufacture,
     onSelectAssetModel,

@@ -106,6 +106,26 @@ describe('OrderDetail', () => {
     expect(stackRoutes().at(-1)).toBe('AllocateOrderStock');
   });
 
+  it('after another order, a failed load says so and loads again on request', async () => {
+    store.dispatch(OrderActions.setOrder(order(5)));
+    let fail = true;
+    const asked = serve((id) =>
+      fail
+        ? HttpResponse.json({ message: 'Server sibuk' }, { status: 500 })
+        : HttpResponse.json(order(Number(id))),
+    );
+    await open(7);
+    await waitFor(() => expect(toastText()).toBe('Server sibuk'));
+    expect(screen.getByText('Pesanan tidak dapat dimuat.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('order-detail-load-again'));
+    await waitFor(() => expect(screen.getByTestId('order-action-bar')).toBeTruthy());
+    expect(screen.queryByTestId('order-detail-failed')).toBeNull();
+    expect(asked).toEqual(['7', '7']);
+  });
+
   it('shows the general failure text for a reply that does not fit, and no order', async () => {
     serve(() => HttpResponse.json({ id: 7, status: 'pending' }));
     await open(7);

@@ -7,6 +7,7 @@ import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
 import Loading from '../../../controls/Loading';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
+import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { OrderDetail as OrderDetailRecord } from '../../../core/api/replies/orders';
 import {
@@ -50,7 +51,7 @@ export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
   const open = useOpenRoute();
   const { id, isFromReport = false } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const { order, loadingDialog, reload } = useOrderDetail(id);
+  const { order, loadingDialog, failed, reload } = useOrderDetail(id);
   const [showMore, setShowMore] = useState(false);
   const [showStockDetail, setShowStockDetail] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -68,7 +69,19 @@ export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
   if (!order) {
     return (
       <View testID="order-detail" style={styles.screen}>
-        <Loading />
+        {failed ? (
+          <View testID="order-detail-failed" style={styles.failed}>
+            <Text style={styles.failedText}>{string('error_order_detail_load')}</Text>
+            <SaveButton
+              testID="order-detail-load-again"
+              label="button_load_again"
+              onPress={reload}
+              style={styles.loadAgain}
+            />
+          </View>
+        ) : (
+          <Loading />
+        )}
         <LoadingDialog modalVisible={loadingDialog} />
       </View>
     );
@@ -283,6 +296,9 @@ function ItemsFooter({ order, onAddItem }: { order: OrderDetailRecord; onAddItem
 }
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 16 },
+  failedText: { ...AppStyles.textReguler, textAlign: 'center' },
+  loadAgain: { marginTop: 16 },
   screen: { flex: 1, backgroundColor: Colors.paleGrey },
   band: {
     flexDirection: 'row',

@@ -14,6 +14,8 @@ export interface OrderDetailState {
   isLoading: boolean;
   /** The loading dialog: only when the screen opened during a load, for at most 2500 ms. */
   loadingDialog: boolean;
+  /** The last load ended without this order: the screen offers to load it again. */
+  failed: boolean;
   reload: () => void;
 }
 
@@ -23,8 +25,11 @@ export function useOrderDetail(id: number | string): OrderDetailState {
   const slice = useSelector(orderState);
   const isLoading = !!slice?.isLoading;
   const [loadingDialog, setLoadingDialog] = useState(isLoading);
+  // Set with the load's start, so that the slice's idle state before it is not read as a failure.
+  const [asked, setAsked] = useState(false);
 
   const reload = useCallback(() => {
+    setAsked(true);
     dispatch(OrderActions.getOrderDetail(id));
   }, [dispatch, id]);
   useFocusEffect(reload);
@@ -38,5 +43,8 @@ export function useOrderDetail(id: number | string): OrderDetailState {
   // where its actions would act on the wrong order.
   const held = slice?.order as OrderDetail | undefined;
   const order = held && sameId(held.id, id) ? held : undefined;
-  return { order, isLoading, loadingDialog, reload };
+  // A failed load keeps the order held before, which is another one: without this the screen
+  // would wait for an order that no request is bringing.
+  const failed = asked && !isLoading && !order;
+  return { order, isLoading, loadingDialog, failed, reload };
 }

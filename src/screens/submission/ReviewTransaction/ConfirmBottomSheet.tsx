@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
@@ -68,7 +68,8 @@ export function ConfirmBottomSheet({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} />
+      {/* Only Back closes the sheet: a stray tap on the dimmed screen would drop the dates. */}
+      <View testID="earlier-dose-backdrop" style={styles.backdrop} />
       <View testID="earlier-dose-sheet" style={styles.panel}>
         <Text style={AppStyles.textBold}>{string('dialog_confirmation')}</Text>
         <Text style={styles.info}>{string('dialog_info_confirm')}</Text>
