@@ -23,7 +23,7 @@ export function ViewAssets() {
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);
-  const { rows, total, loading, scrollProps, reload, refreshWithDialog, dialog } =
+  const { rows, total, loading, failure, scrollProps, reload, refreshWithDialog, dialog } =
     useAssetList(entityId);
 
   useLayoutEffect(() => {
@@ -65,7 +65,7 @@ export function ViewAssets() {
             </Text>
           ) : null
         }
-        ListEmptyComponent={loading ? null : <EmptyReview />}
+        ListEmptyComponent={loading ? null : <EmptyReview failure={failure} />}
         ListFooterComponent={
           loading ? (
             <ActivityIndicator

@@ -55,7 +55,7 @@ export function ListOrder({
       {...list.scrollProps}
       scrollEventThrottle={100}
       ListFooterComponent={list.loading ? <Loading /> : null}
-      ListEmptyComponent={list.loading ? null : <EmptyReview />}
+      ListEmptyComponent={list.loading ? null : <EmptyReview failure={list.failure} />}
     />
   );
 }
