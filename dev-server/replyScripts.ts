@@ -9,19 +9,25 @@ export interface ScriptedReply {
   body?: unknown;
   /** 1 when not given. */
   times?: number;
+  /** Only requests whose query holds these values: `{ page: '2' }`. */
+  query?: Record<string, string>;
 }
 
 interface Pending {
   method: string;
   path: string;
+  query: Record<string, string>;
   reply: Reply;
   left: number;
 }
 
+const holdsQuery = (wanted: Record<string, string>, query: URLSearchParams | undefined) =>
+  Object.entries(wanted).every(([key, value]) => query?.get(key) === value);
+
 /** Checks a script sent by a test; the text says what is wrong with it. */
 export function parseScript(value: unknown): ScriptedReply | string {
   if (typeof value !== 'object' || value === null) return 'A script is an object.';
-  const { method, path, status, body, times } = value as Record<string, unknown>;
+  const { method, path, status, body, times, query } = value as Record<string, unknown>;
   if (typeof method !== 'string' || method === '') return '"method" must be a text.';
   if (typeof path !== 'string' || !path.startsWith('/')) {
     return '"path" must be the whole path, starting with "/" (for example "/api/auth/login").';
@@ -32,7 +38,22 @@ export function parseScript(value: unknown): ScriptedReply | string {
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     return '"times" must be a whole number of at least 1.';
   }
-  return { method: method.toUpperCase(), path, status, body, times: times ?? 1 };
+  if (
+    query !== undefined &&
+    (typeof query !== 'object' ||
+      query === null ||
+      Object.values(query).some((entry) => typeof entry !== 'string'))
+  ) {
+    return '"query" must be an object of texts.';
+  }
+  return {
+    method: method.toUpperCase(),
+    path,
+    status,
+    body,
+    times: times ?? 1,
+    ...(query === undefined ? {} : { query: query as Record<string, string> }),
+  };
 }
 
 export class ReplyScripts {
@@ -42,14 +63,17 @@ export class ReplyScripts {
     this.pending.push({
       method: script.method.toUpperCase(),
       path: script.path,
+      query: script.query ?? {},
       reply: { status: script.status, body: script.body },
       left: script.times ?? 1,
     });
   }
 
   /** The scripted reply for this request, used up once; scripts of one endpoint run in order. */
-  take(method: string, path: string): Reply | undefined {
-    const index = this.pending.findIndex((p) => p.method === method && p.path === path);
+  take(method: string, path: string, query?: URLSearchParams): Reply | undefined {
+    const index = this.pending.findIndex(
+      (p) => p.method === method && p.path === path && holdsQuery(p.query, query),
+    );
     if (index < 0) return undefined;
     const entry = this.pending[index];
     entry.left -= 1;

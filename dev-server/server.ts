@@ -131,7 +131,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   ): Reply {
     const method = (req.method ?? 'GET').toUpperCase();
     const language = languageOf(req.headers['accept-language']);
-    const scripted = scripts.take(method, url.pathname);
+    const scripted = scripts.take(method, url.pathname, url.searchParams);
     if (scripted) return scripted;
     if (!body.ok)
       return { status: 400, body: { message: serverMessage('invalid_json', language) } };

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type StandIn } from './fixtures';
 import { openMenu, signIn, submitSignIn, toast } from './helpers';
@@ -110,6 +110,114 @@ test.describe('malformed replies', () => {
     await page.getByTestId('second-toolbar-back').last().click();
     await expect(page.getByTestId('entity-detail')).toBeVisible();
   });
+});
+
+// List screens whose reply does not fit: the failure is said, on the screen and in a message,
+// never read as "no data" nor drawn as blank cards.
+const unfitLists: {
+  screen: string;
+  user: string;
+  open: (page: Page) => Promise<void>;
+  path: string;
+  body: unknown;
+  /** The list's screen, and the test id of its rows. */
+  shown?: (page: Page) => Locator;
+  row?: string;
+}[] = [
+  {
+    screen: 'order list, a body without its list',
+    user: 'rs.tugumuda',
+    open: (page) => openMenu(page, 'order', 'label_menu_list_orders'),
+    path: '/api/v2/orders',
+    body: {},
+    shown: (page) => page.getByTestId('list-order-all'),
+    row: 'item-order',
+  },
+  {
+    screen: 'disposal order list, a null list',
+    user: 'pkm.pandanaran',
+    open: (page) => openMenu(page, 'extermination', 'label_menu_list_disposal'),
+    path: '/api/v2/extermination/orders',
+    body: { list: null, total: 1000 },
+    shown: (page) => page.getByTestId('list-order-all'),
+    row: 'item-order',
+  },
+  {
+    screen: 'self-disposal list, a row sent as {}',
+    user: 'pkm.pandanaran',
+    open: (page) => openMenu(page, 'extermination', 'label_menu_list_self_disposal'),
+    path: '/api/v2/extermination/independent',
+    body: { list: [{}], total: 1 },
+    shown: (page) => page.getByTestId('self-extermination-list'),
+    row: 'item-self-extermination',
+  },
+  {
+    screen: 'report list, rows under another key',
+    user: 'pkm.pandanaran',
+    open: (page) => openMenu(page, 'order', 'label_menu_view_reports'),
+    path: '/api/order/event-reports',
+    body: { data: [{ id: 1 }] },
+    shown: (page) => page.getByTestId('report-events'),
+    row: 'item-report',
+  },
+  {
+    screen: 'transaction history, a list for the body',
+    user: 'pkm.pandanaran',
+    open: (page) => openMenu(page, 'inventory', 'label_menu_view_transactions'),
+    path: '/api/v2/transactions',
+    body: [{ id: 1 }],
+    shown: (page) => page.getByTestId('transaction-history'),
+    row: 'transaction-card',
+  },
+  {
+    screen: 'asset list, a row sent as {}',
+    user: 'dinkes.semarang',
+    open: (page) => openMenu(page, 'asset', 'label_menu_view_assets'),
+    path: '/api/assets',
+    body: { list: [{}], total: 1 },
+    shown: (page) => page.getByTestId('view-assets'),
+    row: 'item-asset',
+  },
+  {
+    screen: 'stock-count period, a body without its list',
+    user: 'pkm.pandanaran',
+    open: (page) => openMenu(page, 'inventory', 'label_menu_stock_opname'),
+    path: '/api/v2/stock/opname-period',
+    body: {},
+  },
+  {
+    screen: 'disposal stock view, a body without its list',
+    user: 'pkm.pandanaran',
+    open: async (page) => {
+      await openMenu(page, 'extermination', 'label_menu_view_disposal');
+      await page
+        .getByTestId(/^item-activity-/)
+        .first()
+        .click();
+    },
+    path: '/api/v2/stock-extermination',
+    body: { total: 3 },
+  },
+];
+
+test.describe('list replies that do not fit', () => {
+  for (const list of unfitLists) {
+    test(list.screen, async ({ page, standIn }) => {
+      await signIn(page, list.user);
+      await bad(standIn, 'GET', list.path, list.body);
+      await list.open(page);
+      await expectFailureText(page);
+      if (list.shown && list.row) {
+        const shown = list.shown(page);
+        await expect(shown.getByTestId('empty-failure')).toHaveText(GENERAL_FAILURE);
+        await expect(shown.getByText('Data tidak tersedia')).toHaveCount(0);
+        await expect(shown.getByTestId(list.row)).toHaveCount(0);
+      }
+      expect(
+        (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === list.path),
+      ).toHaveLength(1);
+    });
+  }
 });
 
 test('the browser back button goes back within the app', async ({ page }) => {

@@ -149,7 +149,7 @@ test.describe('notifications', () => {
     await openNotifications(page);
     await expect(row(page, 100)).toBeVisible();
 
-    await scrollListToEnd(page);
+    // Ten rows leave the end in view, so page 2 is asked at once, and fails.
     await expect(toast(page)).toHaveText('Sibuk');
     // The loading row comes and goes at the end of the list; that alone asks nothing more.
     await page.waitForTimeout(2000);

@@ -142,6 +142,59 @@ describe('PagedListController', () => {
     expect(list.ids()).toEqual([1, 2, 3]);
   });
 
+  it.each<[string, (controller: PagedListController<Row>) => void, number]>([
+    ['a wheel turned down', (c) => c.wheeled({ deltaY: 120, timeStamp: 1000 }), 2],
+    ['a touch that moves', (c) => (c.gestureStarted(), c.userScrolled()), 2],
+    ['a drag', (c) => c.dragBegan(), 2],
+    ['a wheel turned up', (c) => c.wheeled({ deltaY: -120, timeStamp: 1000 }), 1],
+    [
+      'a touch that moves after a scroll away',
+      (c) => (c.scrolled(scrollPlace(900)), c.userScrolled()),
+      1,
+    ],
+    ['no gesture', () => undefined, 1],
+  ])(
+    'at the end after a failed page, with %s and no new end event page 2 is asked %p times',
+    async (_case, user, times) => {
+      const list = scripted();
+      list.controller.start();
+      await list.answer(page(rows(1, 3)));
+      list.controller.nextPage();
+      await list.answer(new Error('down'));
+      // The list reports its end once per length, so none comes while the user scrolls on.
+      user(list.controller);
+      expect(list.asked.filter((n) => n === 2)).toHaveLength(times);
+    },
+  );
+
+  it('asks a failed page once a gesture, however many moves it brings', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    await list.answer(new Error('down'));
+
+    // One touch: its first move asks, the moves after the next failure do not.
+    list.controller.gestureStarted();
+    list.controller.userScrolled();
+    await list.answer(new Error('still down'));
+    list.controller.userScrolled();
+    list.controller.userScrolled();
+    expect(list.asked).toEqual([1, 2, 2]);
+
+    // One swipe's wheel events come close together; a later turn is another gesture.
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1000 });
+    await list.answer(new Error('still down'));
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1100 });
+    expect(list.asked).toEqual([1, 2, 2, 2]);
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1500 });
+    expect(list.asked).toEqual([1, 2, 2, 2, 2]);
+    await list.answer(page(rows(4, 3)));
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(list.controller.getSnapshot().failure).toBeNull();
+    expect(list.failures).toHaveLength(3);
+  });
+
   it('asks a failed first page again on a refresh', async () => {
     const list = scripted();
     list.controller.start();

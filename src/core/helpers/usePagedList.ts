@@ -49,6 +49,8 @@ export interface ScrollPlace {
 }
 
 const END_THRESHOLD = 0.5;
+// Wheel events closer together than this belong to one turn of the wheel (or one swipe).
+const WHEEL_GESTURE_GAP_MS = 250;
 
 const appendPage = <Row>(shown: Row[], page: number, rows: Row[]): Row[] =>
   page === 1 ? rows : [...shown, ...rows];
@@ -73,15 +75,31 @@ export interface PagedListState<Row> extends PagedListSnapshot<Row> {
   refresh: () => void;
   /** For rows changed on the screen (a row marked read, a row removed). */
   setRows: (update: (rows: Row[]) => Row[]) => void;
-  /** Spread into a FlatList or FlashList: end reached, scroll arming and pull to refresh. */
-  listProps: {
-    onEndReached: () => void;
-    onEndReachedThreshold: number;
-    onScrollBeginDrag: () => void;
-    onScroll: (event?: ScrollPlace) => void;
+  /** Spread into a list without pull to refresh: end reached and the user's scrolling. */
+  scrollProps: ListScrollProps;
+  /** Spread into a FlatList or FlashList: `scrollProps` and pull to refresh. */
+  listProps: ListScrollProps & {
     onRefresh: () => void;
     refreshing: boolean;
   };
+}
+
+/** What a wheel event tells: only the vertical turn is read. */
+export interface WheelTurn {
+  deltaY?: number;
+  nativeEvent?: { deltaY?: number };
+  timeStamp?: number;
+}
+
+export interface ListScrollProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onScrollBeginDrag: () => void;
+  onScroll: (event?: ScrollPlace) => void;
+  onTouchStart: () => void;
+  onTouchMove: () => void;
+  /** The web's wheel; a phone's list never calls it. */
+  onWheel: (event?: WheelTurn) => void;
 }
 
 type Options<Row> = Required<
@@ -110,6 +128,13 @@ export class PagedListController<Row> {
   private waitingForUser = false;
   // An end reported while a page loads is acted on once the page is in.
   private endWhileBusy = false;
+  // The list's end is in view: its end event came and no scroll has left it since. The list
+  // reports its end only once for a given length, so a user scrolling on at the end after a
+  // failed page must ask by itself.
+  private nearEnd = false;
+  // One gesture asks a failed page once at most, however many move events it brings.
+  private gestureSpent = false;
+  private lastWheel = Number.NEGATIVE_INFINITY;
   // Set by a pull of a list whose pull keeps the end: page 1 then cannot reopen the paging.
   private keepEnd = false;
   private generation = 0;
@@ -165,6 +190,7 @@ export class PagedListController<Row> {
   };
 
   nextPage = (): void => {
+    this.nearEnd = true;
     if (this.generation === 0 || this.snapshot.ended || this.waitingForUser) return;
     if (this.busy) {
       this.endWhileBusy = true;
@@ -173,9 +199,39 @@ export class PagedListController<Row> {
     this.load(this.page + 1);
   };
 
-  /** A user's drag: the next end asks a failed page again. */
+  /** The next end asks a failed page again. */
   armRetry = (): void => {
     this.waitingForUser = false;
+  };
+
+  /** A touch or a drag begins: it may ask a failed page once. */
+  gestureStarted = (): void => {
+    this.gestureSpent = false;
+  };
+
+  /**
+   * The user moves the list (a drag, a touch move, the wheel). After a failed page this asks
+   * it again, at once when the end is in view, since the list then reports no end by itself.
+   */
+  userScrolled = (): void => {
+    if (!this.waitingForUser || this.gestureSpent) return;
+    this.gestureSpent = true;
+    this.armRetry();
+    if (this.nearEnd) this.nextPage();
+  };
+
+  dragBegan = (): void => {
+    this.gestureStarted();
+    this.userScrolled();
+  };
+
+  /** A wheel turned downwards is the user scrolling on; one turned upwards only leaves the end. */
+  wheeled = (event?: WheelTurn): void => {
+    const at = event?.timeStamp ?? Date.now();
+    if (at - this.lastWheel > WHEEL_GESTURE_GAP_MS) this.gestureStarted();
+    this.lastWheel = at;
+    const turn = event?.deltaY ?? event?.nativeEvent?.deltaY ?? 0;
+    if (turn > 0) this.userScrolled();
   };
 
   /**
@@ -192,7 +248,10 @@ export class PagedListController<Row> {
       this.armRetry();
       return;
     }
-    if (content - view - offset > view * END_THRESHOLD) this.armRetry();
+    if (content - view - offset > view * END_THRESHOLD) {
+      this.nearEnd = false;
+      this.armRetry();
+    }
   };
 
   setRows = (change: (rows: Row[]) => Row[]): void => {
@@ -202,6 +261,7 @@ export class PagedListController<Row> {
   private startOver(asRefresh: boolean, keepEnd = false): void {
     this.generation += 1;
     this.waitingForUser = false;
+    this.nearEnd = false;
     this.endWhileBusy = false;
     this.keepEnd = keepEnd;
     this.update({ ended: keepEnd, refreshing: asRefresh });
@@ -257,7 +317,8 @@ export class PagedListController<Row> {
 
 /**
  * A server list page by page: see `PagedListController` for the rules. A failed page is asked
- * again only after a user scroll, a pull or a refresh, never by itself.
+ * again only after the user scrolls on, pulls or refreshes, never by itself; its text is shown
+ * (the network-error message unless `onFailure` says otherwise).
  */
 export function usePagedList<Row>({
   request,
@@ -289,16 +350,21 @@ export function usePagedList<Row>({
     return () => controller.stop();
   }, [controller, enabled, request]);
 
-  const listProps = useMemo(
+  const scrollProps = useMemo<ListScrollProps>(
     () => ({
       onEndReached: controller.nextPage,
       onEndReachedThreshold: END_THRESHOLD,
-      onScrollBeginDrag: controller.armRetry,
+      onScrollBeginDrag: controller.dragBegan,
       onScroll: controller.scrolled,
-      onRefresh: controller.pull,
-      refreshing: snapshot.refreshing,
+      onTouchStart: controller.gestureStarted,
+      onTouchMove: controller.userScrolled,
+      onWheel: controller.wheeled,
     }),
-    [controller, snapshot.refreshing],
+    [controller],
+  );
+  const listProps = useMemo(
+    () => ({ ...scrollProps, onRefresh: controller.pull, refreshing: snapshot.refreshing }),
+    [controller, scrollProps, snapshot.refreshing],
   );
 
   return {
@@ -306,6 +372,7 @@ export function usePagedList<Row>({
     nextPage: controller.nextPage,
     refresh: controller.refresh,
     setRows: controller.setRows,
+    scrollProps,
     listProps,
   };
 }

@@ -6,9 +6,6 @@ import { isLastServerPage } from './serverListPaging';
 // No page size is sent; this only keeps the shared default rule from judging pages by it.
 const UNKNOWN_PAGE_SIZE = 0;
 
-// A failed page shows nothing here: the list keeps its rows and is asked again after a scroll.
-const silent = () => {};
-
 /**
  * A server transaction list page by page, without a page size of its own: replies of an older
  * filter are dropped, a failed page is asked again, and an empty or short page ends it.
@@ -46,6 +43,5 @@ export function useServerPages<Row>(request: (page: number) => Promise<PageReply
     request: counted,
     pageSize: UNKNOWN_PAGE_SIZE,
     isLastPage,
-    onFailure: silent,
   });
 }

@@ -17,7 +17,7 @@ describe('the asset reply schemas', () => {
     [
       'an asset page of sparse rows',
       AssetListReply,
-      { list: [{}, { id: 1, latest_log: null, asset_model: null }], total: 2 },
+      { list: [{ id: 2 }, { id: 1, latest_log: null, asset_model: null }], total: 2 },
     ],
     [
       'an asset with readings as texts',
@@ -28,7 +28,10 @@ describe('the asset reply schemas', () => {
     [
       'a history page',
       AssetHistoryReply,
-      { list: [{ temp: null, asset: { min_temp: 2 } }], total: null },
+      {
+        list: [{ actual_date: '2026-01-15 09:00:00', temp: null, asset: { min_temp: 2 } }],
+        total: null,
+      },
     ],
     [
       'a changed working status',
@@ -63,16 +66,18 @@ describe('the asset reply schemas', () => {
     [
       'a reading given as an object',
       AssetListReply,
-      { list: [{ latest_log: { temp: { c: 4 } } }] },
+      { list: [{ id: 1, latest_log: { temp: { c: 4 } } }] },
     ],
-    ['maintainers that are not a list', AssetListReply, { list: [{ maintainers: 'Agus' }] }],
+    ['maintainers that are not a list', AssetListReply, { list: [{ id: 1, maintainers: 'Agus' }] }],
     [
       'ranges that are not a list',
       AssetListReply,
-      { list: [{ asset_type: { treshold_temperatures: {} } }] },
+      { list: [{ id: 1, asset_type: { treshold_temperatures: {} } }] },
     ],
+    ['an asset row without its id', AssetListReply, { list: [{ serial_number: 'SN-1' }] }],
     ['children outside data', AssetChildsReply, [{ id: 3 }]],
     ['a history page whose total is a text', AssetHistoryReply, { list: [], total: 'ten' }],
+    ['a reading without its time', AssetHistoryReply, { list: [{ temp: 4 }] }],
     ['a status change without data', WorkingStatusReply, { message: 'ok' }],
     ['a range change whose time is a number', TemperatureRangeReply, { data: { updated_at: 5 } }],
     ['a working status without its id', AssetStatusListReply, { list: [{ name: 'Working' }] }],

@@ -63,8 +63,8 @@ export const AssetRecordSchema = record({
 
 export type AssetRecord = v.InferOutput<typeof AssetRecordSchema>;
 
-/** GET "assets": one page of the entity's assets. */
-export const AssetListReply = pagedList(AssetRecordSchema);
+/** GET "assets": one page of the entity's assets; each row needs its id, which its status change uses. */
+export const AssetListReply = pagedList(record({ ...AssetRecordSchema.entries, id: IdSchema }));
 
 /** GET "assets/{id}/childs": the child sensors in `data`. */
 export const AssetChildsReply = record({ data: v.array(AssetRecordSchema) });
@@ -73,7 +73,8 @@ export const AssetHistoryRecordSchema = record({
   temp: NumberOrText,
   min_temp: NumberOrText,
   max_temp: NumberOrText,
-  actual_date: OptionalText,
+  // When the reading was taken: a row without it would be a blank line.
+  actual_date: v.string(),
   asset: v.nullish(record({ min_temp: NumberOrText, max_temp: NumberOrText })),
 });
 

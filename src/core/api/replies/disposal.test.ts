@@ -26,6 +26,8 @@ describe('disposal replies', () => {
     ['a type without id', ExterminationTypesReply, { list: [{ title: 'x' }] }],
     ['a list reply without a list', SelfExterminationListReply, { total: 3 }],
     ['a quantity as a text', SelfExterminationListReply, { list: [{ ...row, change_qty: '10' }] }],
+    ['a row without its material', SelfExterminationListReply, { list: [{ change_qty: 10 }] }],
+    ['a row as an empty record', SelfExterminationListReply, { list: [{}] }],
     [
       'a stock without id',
       DisposalStockRecordSchema,
@@ -46,7 +48,11 @@ describe('disposal replies', () => {
   it.each<[string, v.GenericSchema, unknown]>([
     ['an order with only its id', ExterminationOrderReply, { id: 7 }],
     ['an order with extra fields', ExterminationOrderReply, { ...order, purpose: 'sales' }],
-    ['a list row with its objects absent', SelfExterminationListReply, { list: [{}], total: 1 }],
+    [
+      'a list row with only its material',
+      SelfExterminationListReply,
+      { list: [{ master_material: { name: 'BCG' } }], total: 1 },
+    ],
     [
       'a stock without batch and reasons',
       DisposalStockRecordSchema,

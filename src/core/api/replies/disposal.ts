@@ -86,7 +86,13 @@ export const SelfExterminationRecordSchema = record({
   closing_qty: OptionalNumber,
 });
 
-export const SelfExterminationListReply = pagedList(SelfExterminationRecordSchema);
+/** A page of disposal transactions; a row without its material, its card's title, does not fit. */
+export const SelfExterminationListReply = pagedList(
+  record({
+    ...SelfExterminationRecordSchema.entries,
+    master_material: record({ name: v.string() }),
+  }),
+);
 
 export type ExterminationOrderRecord = v.InferOutput<typeof ExterminationOrderReply>;
 export type ExterminationOrderItem = v.InferOutput<typeof ExterminationOrderItemSchema>;

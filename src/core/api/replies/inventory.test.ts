@@ -41,6 +41,8 @@ describe('inventory replies', () => {
       },
     ],
     ['an unsubmitted entry without material id', UnsubmitQtyReply, { list: [{ material: {} }] }],
+    ['a disposal page without its list', ExterminationStocksReply, { total: 0 }],
+    ['a disposal page whose list is null', ExterminationStocksReply, { list: null }],
   ])('refuses %s', (_case, schema, body) => {
     expect(v.safeParse(schema, body).success).toBe(false);
   });
@@ -54,12 +56,6 @@ describe('inventory replies', () => {
       StockIssueReply,
       [{ ...material, stocks: [{ id: 1, total_issue: '12' }] }],
       [{ ...material, stocks: [{ id: 1, total_issue: '12' }] }],
-    ],
-    [
-      'a disposal page without list',
-      ExterminationStocksReply,
-      { total: 0 },
-      { list: [], total: 0 },
     ],
     [
       'an unsubmitted list with extra fields',

@@ -124,9 +124,9 @@ export const DisposalStockRecordSchema = record({
   stocks: v.nullish(v.array(DisposalStockSchema), []),
 });
 
-/** GET "v2/stock-extermination": a page of disposal stock records. */
+/** GET "v2/stock-extermination": a page of disposal stock records; a body without them does not fit. */
 export const ExterminationStocksReply = record({
-  list: v.nullish(v.array(DisposalStockRecordSchema), []),
+  list: v.array(DisposalStockRecordSchema),
   total: OptionalNumber,
 });
 

@@ -122,9 +122,12 @@ export const OrderListRowSchema = record({
   cancelled_at: Stamp,
 });
 
-/** The body of GET "v2/orders" and "v2/extermination/orders" (a 204 reads as no rows). */
+/**
+ * The body of GET "v2/orders" and "v2/extermination/orders". A 204 reads as no rows; a 200
+ * without its list does not fit, so that it cannot read as an empty tab beside the counts.
+ */
 export const OrderListReply = record({
-  list: v.nullish(v.array(OrderListRowSchema)),
+  list: v.array(OrderListRowSchema),
   total: OptionalNumber,
 });
 

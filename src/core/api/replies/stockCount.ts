@@ -11,8 +11,8 @@ const WholeNumber = v.union([v.number(), v.pipe(v.string(), v.regex(/^-?\d+$/))]
 /** One active count period. */
 export const OpnamePeriodSchema = record({ id: IdSchema, periode_data: OptionalText });
 
-/** GET "v2/stock/opname-period": the periods in the server's order. */
-export const OpnamePeriodReply = record({ list: v.nullish(v.array(OpnamePeriodSchema), []) });
+/** GET "v2/stock/opname-period": the periods in the server's order; a body without them does not fit. */
+export const OpnamePeriodReply = record({ list: v.array(OpnamePeriodSchema) });
 
 /** One stored stock-count row. */
 export const OpnameHistoryRowSchema = record({
@@ -25,7 +25,8 @@ export const OpnameHistoryRowSchema = record({
   updated_at: OptionalText,
   movri_qty: v.nullish(WholeNumber),
   stock_in_transit: v.nullish(WholeNumber),
-  real_qty: v.nullish(WholeNumber),
+  // A stored count always has its counted quantity; a row without it would be a blank card.
+  real_qty: WholeNumber,
 });
 
 /** GET "v2/stock/new-opnames": a page of stored stock-count rows (204: none). */
@@ -70,7 +71,14 @@ export const ReconsiliationRecordSchema = record({
 export const ReconsiliationGenerateReply = ReconsiliationRecordSchema;
 
 /** GET "v2/stock/reconciliations": a page of stored reconciliations (204: none). */
-export const ReconsiliationHistoriesReply = pagedList(ReconsiliationRecordSchema);
+export const ReconsiliationHistoriesReply = pagedList(
+  // A stored reconciliation is known by its period; a row without one would be a blank card.
+  record({
+    ...ReconsiliationRecordSchema.entries,
+    start_date: v.string(),
+    end_date: v.string(),
+  }),
+);
 
 export type OpnamePeriod = v.InferOutput<typeof OpnamePeriodSchema>;
 export type OpnameHistoryRow = v.InferOutput<typeof OpnameHistoryRowSchema>;

@@ -250,10 +250,7 @@ export function DetailAsset({ route }: AppScreenProps<'DetailAsset'>) {
             />
           ) : null
         }
-        onEndReached={history.listProps.onEndReached}
-        onEndReachedThreshold={history.listProps.onEndReachedThreshold}
-        onScrollBeginDrag={history.listProps.onScrollBeginDrag}
-        onScroll={history.listProps.onScroll}
+        {...history.scrollProps}
         scrollEventThrottle={250}
       />
       <AssetStatusBottomSheet

@@ -21,7 +21,8 @@ export function ViewOpnameAssets() {
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);
-  const { rows, total, loading, refresh, setRows, listProps } = useAssetInventoryList(entityId);
+  const { rows, total, loading, failure, refresh, setRows, listProps } =
+    useAssetInventoryList(entityId);
 
   // Set again whenever the rows change, so that the search covers what is loaded now.
   useLayoutEffect(() => {
@@ -78,7 +79,7 @@ export function ViewOpnameAssets() {
             </Text>
           ) : null
         }
-        ListEmptyComponent={loading ? null : <EmptyReview />}
+        ListEmptyComponent={loading ? null : <EmptyReview failure={failure} />}
         ListFooterComponent={
           loading ? (
             <ActivityIndicator size="large" color={Colors.waterBlue} style={styles.spinner} />

@@ -23,7 +23,7 @@ export function ViewAssets() {
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const general = useSelector(generalState);
-  const { rows, total, loading, listProps, reload, refreshWithDialog, dialog } =
+  const { rows, total, loading, failure, scrollProps, reload, refreshWithDialog, dialog } =
     useAssetList(entityId);
 
   useLayoutEffect(() => {
@@ -65,7 +65,7 @@ export function ViewAssets() {
             </Text>
           ) : null
         }
-        ListEmptyComponent={loading ? null : <EmptyReview />}
+        ListEmptyComponent={loading ? null : <EmptyReview failure={failure} />}
         ListFooterComponent={
           loading ? (
             <ActivityIndicator
@@ -76,10 +76,7 @@ export function ViewAssets() {
             />
           ) : null
         }
-        onEndReached={listProps.onEndReached}
-        onEndReachedThreshold={listProps.onEndReachedThreshold}
-        onScrollBeginDrag={listProps.onScrollBeginDrag}
-        onScroll={listProps.onScroll}
+        {...scrollProps}
         scrollEventThrottle={250}
       />
       <LoadingDialog modalVisible={dialog} />

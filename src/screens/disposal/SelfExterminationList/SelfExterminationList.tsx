@@ -113,7 +113,7 @@ export function SelfExterminationList() {
           </View>
         )}
         renderItem={({ item }) => <ItemSelfExtermination item={item} />}
-        ListEmptyComponent={loading ? null : <EmptyReview />}
+        ListEmptyComponent={loading ? null : <EmptyReview failure={list.failure} />}
         ListFooterComponent={
           loading && rows.length > 0 ? (
             <ActivityIndicator

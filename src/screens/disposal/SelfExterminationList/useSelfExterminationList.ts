@@ -13,9 +13,6 @@ import {
   type SelfDisposalFilter,
 } from './selfDisposalRules';
 
-// A failed page shows nothing: the rows stay, and the page is asked again after a scroll.
-const silent = () => {};
-
 /** The disposal transactions under the filter, ten a page; another filter starts at page 1. */
 export function useSelfExterminationList(filter: SelfDisposalFilter, region: RegionIds) {
   const { provinceId, regencyId } = region;
@@ -30,7 +27,7 @@ export function useSelfExterminationList(filter: SelfDisposalFilter, region: Reg
         })),
     [filter, provinceId, regencyId],
   );
-  return usePagedList<SelfExterminationRecord>({ request, pageSize: PAGE_SIZE, onFailure: silent });
+  return usePagedList<SelfExterminationRecord>({ request, pageSize: PAGE_SIZE });
 }
 
 /** The disposal transaction types, asked once; a failure leaves none. */

@@ -136,7 +136,7 @@ export function ReportEvents() {
         data={list.rows}
         keyExtractor={(row, index) => `${row.id}-${index}`}
         renderItem={({ item }) => <ItemReport item={item} onPress={openReport} />}
-        ListEmptyComponent={list.loading ? null : <EmptyReview />}
+        ListEmptyComponent={list.loading ? null : <EmptyReview failure={list.failure} />}
         ListFooterComponent={list.loading ? <Loading /> : null}
         {...list.listProps}
         onRefresh={pull}

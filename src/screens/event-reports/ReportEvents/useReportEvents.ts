@@ -15,8 +15,6 @@ export interface ReportListFilter {
   search: string;
 }
 
-const quiet = () => undefined;
-
 /** The counts per status tab; a failure leaves the tabs as they were. */
 export function useReportCounts(filter: ReportListFilter, round: number) {
   const [tabs, setTabs] = useState<ReportStatusTab[]>(PLACEHOLDER_TABS);
@@ -67,7 +65,6 @@ export function useReportRows(filter: ReportListFilter, status: unknown, round: 
     request,
     pageSize: REPORT_PAGE_SIZE,
     enabled: entityId !== undefined && entityId !== null,
-    onFailure: quiet,
     isLastPage: (reply, _shown, size) => reply.status === 204 || reply.rows.length < size,
   });
 }

@@ -31,7 +31,6 @@ export function ListOrder({
 }: ListOrderProps) {
   const open = useOpenRoute();
   const list = useOrderList({ filter, status, isDisposal, isActive, round, onSettled });
-  const { onEndReached, onEndReachedThreshold, onScrollBeginDrag, onScroll } = list.listProps;
 
   const openOrder = useCallback(
     (row: OrderListRow) =>
@@ -53,13 +52,10 @@ export function ListOrder({
       data={list.rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={onEndReachedThreshold}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onScroll={onScroll}
+      {...list.scrollProps}
       scrollEventThrottle={100}
       ListFooterComponent={list.loading ? <Loading /> : null}
-      ListEmptyComponent={list.loading ? null : <EmptyReview />}
+      ListEmptyComponent={list.loading ? null : <EmptyReview failure={list.failure} />}
     />
   );
 }

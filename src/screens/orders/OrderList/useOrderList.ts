@@ -20,7 +20,7 @@ export interface OrderListOptions {
   onSettled: () => void;
 }
 
-// A failed page shows nothing: the rows stay, and a scroll asks for it again.
+// The settle call gets its own copy of a failed page; the list shows the failure.
 const quiet = () => {};
 
 /**
@@ -76,7 +76,6 @@ export function useOrderList({
     pageSize: 1,
     isLastPage: isLastOrderPage,
     enabled: isActive,
-    onFailure: quiet,
   });
 
   // Back from an order: page 1 again, the rows shown until it is in.

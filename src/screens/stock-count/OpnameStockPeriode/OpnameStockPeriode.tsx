@@ -6,6 +6,7 @@ import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { findEntry } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
 import { dataService } from '../../../core/api/dataService';
+import { showNetworkError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { AppStyles, Colors } from '../../../theme';
@@ -39,8 +40,10 @@ export function OpnameStockPeriode({ route }: AppScreenProps<'OpnameStockPeriode
           () => undefined,
         );
       },
-      // A failed period list leaves only the placeholder; nothing is said.
-      () => undefined,
+      // A failed period list leaves only the placeholder, with the failure's text.
+      (failure: unknown) => {
+        if (active) showNetworkError(failure);
+      },
     );
     return () => {
       active = false;

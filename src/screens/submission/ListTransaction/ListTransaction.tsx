@@ -205,7 +205,7 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
             />
           )
         }
-        ListEmptyComponent={loading ? null : <EmptyReview />}
+        ListEmptyComponent={loading ? null : <EmptyReview failure={history.failure} />}
         ListFooterComponent={
           loading ? (
             <ActivityIndicator
