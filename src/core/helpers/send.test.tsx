@@ -61,3 +61,36 @@ describe('useSend', () => {
     expect(outcome).toEqual({ kind: 'sent', value: 'ok' });
   });
 });
+
+describe('useSend after a taken send', () => {
+  it('stays closed: presses right after the reply send nothing', async () => {
+    const request = jest.fn((_id: number) => Promise.resolve('ok'));
+    const { result } = renderHook(() => useSend(request));
+    const outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes.push(await result.current.run(1));
+    });
+    await act(async () => {
+      outcomes.push(await result.current.run(2), await result.current.run(3));
+    });
+    expect(outcomes).toEqual([{ kind: 'sent', value: 'ok' }, { kind: 'busy' }, { kind: 'busy' }]);
+    expect(request.mock.calls).toEqual([[1]]);
+    expect(result.current).toMatchObject({ sending: false, closed: true });
+  });
+
+  it('sends again once reopened', async () => {
+    const request = jest.fn((_id: number) => Promise.resolve('ok'));
+    const { result } = renderHook(() => useSend(request));
+    await act(async () => {
+      await result.current.run(1);
+    });
+    act(() => result.current.reopen());
+    expect(result.current.closed).toBe(false);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run(2);
+    });
+    expect(outcome).toEqual({ kind: 'sent', value: 'ok' });
+    expect(request.mock.calls).toEqual([[1], [2]]);
+  });
+});

@@ -660,6 +660,7 @@ export const en: TextTable = {
   validation_two:
     'The quantity must only be filled in 2, if you are going to fill 1 dose please use the pre-exposure vaccination type',
   // Order actions
+  success_order_made_see_list: 'The order was made. Find it in the Order List.',
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   // Recovery after a fault while drawing a screen
@@ -671,6 +672,7 @@ export const en: TextTable = {
   // Stock entry
   error_save_draft: 'The entry could not be stored on this device. Please try again.',
   // Disposal
+  success_disposal_made_see_list: 'The disposal was sent. Find it in the Disposal List.',
   error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   // Draft review
   error_master_data_after_submit:

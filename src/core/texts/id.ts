@@ -669,6 +669,7 @@ export const id: TextTable = {
   validation_two:
     'Kuantitas hanya boleh diisi 2, jika akan mengisi 1 dosis harap menggunakan tipe vaksinasi pra-pajanan',
   // Order actions
+  success_order_made_see_list: 'Pesanan sudah dibuat. Lihat di Daftar Pesanan.',
   error_master_data_after_action:
     'Pesanan sudah tersimpan, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
   // Recovery after a fault while drawing a screen
@@ -680,6 +681,7 @@ export const id: TextTable = {
   // Stock entry
   error_save_draft: 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
   // Disposal
+  success_disposal_made_see_list: 'Pemusnahan sudah dikirim. Lihat di Daftar Pemusnahan.',
   error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
   // Draft review
   error_master_data_after_submit:
