@@ -78,6 +78,23 @@ describe('useSend after a taken send', () => {
     expect(result.current).toMatchObject({ sending: false, closed: true });
   });
 
+  it('stays open after a value the server did not take', async () => {
+    const request = jest
+      .fn<Promise<{ kind: string }>, []>()
+      .mockResolvedValueOnce({ kind: 'refused' })
+      .mockResolvedValueOnce({ kind: 'accepted' });
+    const { result } = renderHook(() => useSend(request, (value) => value.kind !== 'refused'));
+    await act(async () => {
+      await result.current.run();
+    });
+    expect(result.current.closed).toBe(false);
+    await act(async () => {
+      await result.current.run();
+    });
+    expect(result.current.closed).toBe(true);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
   it('sends again once reopened', async () => {
     const request = jest.fn((_id: number) => Promise.resolve('ok'));
     const { result } = renderHook(() => useSend(request));

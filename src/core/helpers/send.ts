@@ -35,17 +35,23 @@ export interface Sender<A extends unknown[], T> {
  * A taken send keeps the control closed: screens leave after a pause or a further step, and a
  * press in between would record it twice.
  */
-export function useSend<A extends unknown[], T>(request: (...args: A) => Promise<T>): Sender<A, T> {
+export function useSend<A extends unknown[], T>(
+  request: (...args: A) => Promise<T>,
+  /** For a request that resolves with a refusal of its own: which values the server took. */
+  wasTaken: (value: T) => boolean = () => true,
+): Sender<A, T> {
   const [sending, setSending] = useState(false);
   const [taken, setTaken] = useState(false);
   const underWay = useRef(false);
   const accepted = useRef(false);
   const latest = useRef(request);
+  const latestTaken = useRef(wasTaken);
   const mounted = useRef(true);
 
   useEffect(() => {
     latest.current = request;
-  }, [request]);
+    latestTaken.current = wasTaken;
+  }, [request, wasTaken]);
 
   useEffect(() => {
     mounted.current = true;
@@ -60,7 +66,7 @@ export function useSend<A extends unknown[], T>(request: (...args: A) => Promise
     setSending(true);
     try {
       const outcome = await send(() => latest.current(...args));
-      if (outcome.kind === 'sent') {
+      if (outcome.kind === 'sent' && latestTaken.current(outcome.value)) {
         accepted.current = true;
         if (mounted.current) setTaken(true);
       }

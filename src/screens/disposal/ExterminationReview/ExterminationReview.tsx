@@ -181,7 +181,7 @@ export function ExterminationReview({ route }: AppScreenProps<'ExterminationRevi
           testID="review-send"
           label={self ? 'label_do_extermination' : 'label_send_extermination'}
           image={Images.icReview}
-          disabled={sender.sending}
+          disabled={sender.closed}
           onPress={() => setConfirming(true)}
         />
       </View>
