@@ -1,8 +1,18 @@
 import { routes } from '../dev-server/routes';
+import { opnamePeriods } from '../dev-server/routes/stockCount';
 import { createServerState } from '../dev-server/serverState';
 import { askRoute } from '../dev-server/testing/askRoute';
 import { expect, test } from './fixtures';
-import { localDay, openOrder, pickDate, requestsTo, signIn, toast } from './helpers';
+import {
+  choose,
+  localDay,
+  openMenu,
+  openOrder,
+  pickDate,
+  requestsTo,
+  signIn,
+  toast,
+} from './helpers';
 import { openRoute } from './openRoute';
 import { byTestId, DIALOG_CONFIRM, pressUntil } from './pressUntil';
 
@@ -136,5 +146,27 @@ test.describe('a made order whose reply carries no number', () => {
     await pressUntil(page, [byTestId('process-order-button')], page.getByTestId('home-screen'));
     await expect(toast(page)).toHaveText('Pesanan sudah dibuat. Lihat di Daftar Pesanan.');
     expect(await requestsTo(standIn, '/api/v2/order', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('the stock count review', () => {
+  test('a first count of the period is sent once', async ({ page, standIn }) => {
+    const [current] = opnamePeriods(seeded.today);
+    const bcg = seeded.appData.get(10)!.materials.find((m) => m.id === 1)!;
+    await signIn(page);
+    await openMenu(page, 'inventory', 'label_menu_stock_opname');
+    await choose(page, 'opname-period-picker', current.periode_data);
+    await page.getByTestId(`item-material-${bcg.id}`).click();
+    await page.getByTestId('opname-material-create').click();
+    const form = page.getByTestId('opname-stock-form');
+    for (let i = 0; i < bcg.stocks.length; i++) {
+      await form.getByTestId(`item-stock-opname-stock-${i}-head`).click();
+      await form.getByTestId(`item-stock-opname-stock-${i}-real`).fill(String(bcg.stocks[i].qty));
+    }
+    await page.getByTestId('opname-form-save').click();
+    await expect(page.getByTestId('opname-stock-review')).toBeVisible();
+    await pressUntil(page, [byTestId('opname-review-send')], page.getByTestId('material-list'));
+    await expect(toast(page)).toHaveText('Berhasil menyimpan transaksi');
+    expect(await requestsTo(standIn, '/api/v2/stock/new-opname', 'POST')).toHaveLength(1);
   });
 });
