@@ -629,6 +629,7 @@ const FITTING_REPLIES: Partial<Record<keyof DataService, Record<string, unknown>
   apiAssets: { ok: true, list: [], total: 0 },
   apiCreateOrder: { ok: true, id: 5 },
   apiOrderDropping: { ok: true, id: 5 },
+  apiShipExtermination: { ok: true, id: 5 },
   apiHistories: { ok: true, list: [], total: 0 },
   apiAssetChilds: { ok: true, data: [] },
   apiWorkingStatusId: { ok: true, data: { working_status_id: 1 } },

@@ -61,3 +61,53 @@ describe('useSend', () => {
     expect(outcome).toEqual({ kind: 'sent', value: 'ok' });
   });
 });
+
+describe('useSend after a taken send', () => {
+  it('stays closed: presses right after the reply send nothing', async () => {
+    const request = jest.fn((_id: number) => Promise.resolve('ok'));
+    const { result } = renderHook(() => useSend(request));
+    const outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes.push(await result.current.run(1));
+    });
+    await act(async () => {
+      outcomes.push(await result.current.run(2), await result.current.run(3));
+    });
+    expect(outcomes).toEqual([{ kind: 'sent', value: 'ok' }, { kind: 'busy' }, { kind: 'busy' }]);
+    expect(request.mock.calls).toEqual([[1]]);
+    expect(result.current).toMatchObject({ sending: false, closed: true });
+  });
+
+  it('stays open after a value the server did not take', async () => {
+    const request = jest
+      .fn<Promise<{ kind: string }>, []>()
+      .mockResolvedValueOnce({ kind: 'refused' })
+      .mockResolvedValueOnce({ kind: 'accepted' });
+    const { result } = renderHook(() => useSend(request, (value) => value.kind !== 'refused'));
+    await act(async () => {
+      await result.current.run();
+    });
+    expect(result.current.closed).toBe(false);
+    await act(async () => {
+      await result.current.run();
+    });
+    expect(result.current.closed).toBe(true);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends again once reopened', async () => {
+    const request = jest.fn((_id: number) => Promise.resolve('ok'));
+    const { result } = renderHook(() => useSend(request));
+    await act(async () => {
+      await result.current.run(1);
+    });
+    act(() => result.current.reopen());
+    expect(result.current.closed).toBe(false);
+    let outcome: unknown;
+    await act(async () => {
+      outcome = await result.current.run(2);
+    });
+    expect(outcome).toEqual({ kind: 'sent', value: 'ok' });
+    expect(request.mock.calls).toEqual([[1], [2]]);
+  });
+});

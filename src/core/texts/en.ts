@@ -660,6 +660,7 @@ export const en: TextTable = {
   validation_two:
     'The quantity must only be filled in 2, if you are going to fill 1 dose please use the pre-exposure vaccination type',
   // Order actions
+  success_order_made_see_list: 'The order was made. Find it in the Order List.',
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   // Recovery after a fault while drawing a screen
@@ -680,6 +681,7 @@ export const en: TextTable = {
   error_quantity_decimal: 'The quantity must be a whole number',
   error_quantity_too_large: 'The quantity is too large',
   // Disposal
+  success_disposal_made_see_list: 'The disposal was sent. Find it in the Disposal List.',
   error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   // Draft review
   error_master_data_after_submit:

@@ -669,6 +669,7 @@ export const id: TextTable = {
   validation_two:
     'Kuantitas hanya boleh diisi 2, jika akan mengisi 1 dosis harap menggunakan tipe vaksinasi pra-pajanan',
   // Order actions
+  success_order_made_see_list: 'Pesanan sudah dibuat. Lihat di Daftar Pesanan.',
   error_master_data_after_action:
     'Pesanan sudah tersimpan, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
   // Recovery after a fault while drawing a screen
@@ -689,6 +690,7 @@ export const id: TextTable = {
   error_quantity_decimal: 'Kuantitas harus bilangan bulat',
   error_quantity_too_large: 'Kuantitas terlalu besar',
   // Disposal
+  success_disposal_made_see_list: 'Pemusnahan sudah dikirim. Lihat di Daftar Pemusnahan.',
   error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
   // Draft review
   error_master_data_after_submit:

@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 674 keys in Indonesian and 671 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(674);
-    expect(Object.keys(en)).toHaveLength(671);
+  it('holds 676 keys in Indonesian and 673 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(676);
+    expect(Object.keys(en)).toHaveLength(673);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });

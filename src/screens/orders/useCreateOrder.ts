@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { deleteOrderDraft } from '../../core/database';
 import type { StoreDispatch } from '../../core/helpers/masterData';
 import { showNetworkError, showSuccessDelay } from '../../core/helpers/messages';
-import { navigateAndReset } from '../../core/helpers/navigationService';
+import { navigateAndReset, navigateToHome } from '../../core/helpers/navigationService';
 import { useSend } from '../../core/helpers/send';
 import { ReturnTitleActions } from '../../core/store';
 import { useTranslation } from '../../core/texts';
@@ -15,7 +15,7 @@ type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
  * draft of `tables` and opens. `sending` blocks the button until the reply is in.
  */
 export function useCreateOrder(
-  request: (body: unknown) => Promise<{ data: { id: number | string } }>,
+  request: (body: unknown) => Promise<{ data: { id: number | string | null } }>,
   tables: DraftTable[],
 ) {
   const { string } = useTranslation();
@@ -29,9 +29,16 @@ export function useCreateOrder(
     // The draft goes, with its owner, and the new order opens above Home. The screen is left
     // even when the local delete failed, so the order is not made twice.
     const { id } = outcome.value.data;
-    showSuccessDelay(string('success_submit_transaction'));
     deleteOrderDraft(tables);
     dispatch(ReturnTitleActions.resetTitle());
+    // A 2xx without a usable number is still a made order: it is not offered again, and the
+    // order list is where it can be found.
+    if (id === null) {
+      showSuccessDelay(string('success_order_made_see_list'));
+      navigateToHome();
+      return;
+    }
+    showSuccessDelay(string('success_submit_transaction'));
     navigateAndReset([{ name: 'Home' }, { name: 'OrderDetail', params: { title: id, id } }], 1);
   };
 

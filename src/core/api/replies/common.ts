@@ -77,3 +77,17 @@ export function orNoBody<TSchema extends v.GenericSchema>(schema: TSchema) {
     ),
   ]);
 }
+
+const WithId = record({ id: IdSchema });
+
+/**
+ * The reply of a send that makes a record: its new id when the body carries a usable one, else
+ * null. A 2xx means the record exists whatever the body says, so no body makes it a failure.
+ */
+export const CreatedIdReply = v.pipe(
+  v.unknown(),
+  v.transform((body): { id: v.InferOutput<typeof IdSchema> | null } => {
+    const read = v.safeParse(WithId, body);
+    return { id: read.success ? read.output.id : null };
+  }),
+);

@@ -21,7 +21,6 @@ describe('disposal replies', () => {
       { ...order, order_items: [{ order_stocks: [{ allocated_qty: '5' }] }] },
     ],
     ['order items that are no list', ExterminationOrderReply, { ...order, order_items: {} }],
-    ['a shipment reply without the new id', ShipExterminationReply, { message: 'ok' }],
     ['types that are no list', ExterminationTypesReply, { list: 'all' }],
     ['a type without id', ExterminationTypesReply, { list: [{ title: 'x' }] }],
     ['a list reply without a list', SelfExterminationListReply, { total: 3 }],
@@ -63,5 +62,14 @@ describe('disposal replies', () => {
     ],
   ])('takes %s', (_case, schema, body) => {
     expect(v.safeParse(schema, body).success).toBe(true);
+  });
+
+  // The shipment is made whatever the body: a reply without the new id reads as no id.
+  it.each([
+    [{ id: 5001 }, 5001],
+    [{ message: 'ok' }, null],
+    ['', null],
+  ])('reads the shipment id of %j as %p', (body, id) => {
+    expect(v.parse(ShipExterminationReply, body)).toEqual({ id });
   });
 });

@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 
-import { IdSchema, OptionalId, OptionalNumber, OptionalText, pagedList, record } from './common';
+import {
+  CreatedIdReply,
+  IdSchema,
+  OptionalId,
+  OptionalNumber,
+  OptionalText,
+  pagedList,
+  record,
+} from './common';
 import { OrderCommentRecordSchema } from './orders';
 
 // Replies of the disposal orders, the disposal shipment and the self-disposal list.
@@ -49,7 +57,7 @@ export const ExterminationOrderReply = record({
 });
 
 /** POST "v2/extermination/shipment": the new disposal order, of which the id is read. */
-export const ShipExterminationReply = record({ id: IdSchema });
+export const ShipExterminationReply = CreatedIdReply;
 
 /** GET "v2/extermination/type": the disposal transaction types. */
 export const ExterminationTypesReply = record({

@@ -139,18 +139,23 @@ describe('order list replies', () => {
 
 describe('CreatedOrderReply', () => {
   const decodeCreated = (data: unknown) =>
-    decodeReply('apiCreateOrder', CreatedOrderReply, { status: 200, data } as any);
+    decodeReply('apiCreateOrder', CreatedOrderReply, { status: 200, data } as any).data;
 
-  it.each([{ id: 905 }, { id: '905', status: 1 }])('takes %j', (data) => {
-    expect(decodeCreated(data).data).toMatchObject(data);
+  it.each([
+    [{ id: 905 }, 905],
+    [{ id: '905', status: 1 }, '905'],
+  ])('reads the number of %j', (data, id) => {
+    expect(decodeCreated(data)).toEqual({ id });
   });
 
+  // The server made the order whatever the body: a reply without its number is no failure.
   it.each<[string, unknown]>([
     ['no body', ''],
     ['no id', { status: 1 }],
     ['an empty id', { id: '' }],
     ['an id that is an object', { id: { value: 1 } }],
-  ])('refuses %s', (_case, data) => {
-    expect(() => decodeCreated(data)).toThrow(expect.objectContaining({ name: 'ReplyMismatch' }));
+    ['a list', [{ id: 905 }]],
+  ])('reads no number from %s', (_case, data) => {
+    expect(decodeCreated(data)).toEqual({ id: null });
   });
 });

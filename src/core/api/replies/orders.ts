@@ -1,6 +1,14 @@
 import * as v from 'valibot';
 
-import { IdSchema, NumberOrText, OptionalId, OptionalNumber, OptionalText, record } from './common';
+import {
+  CreatedIdReply,
+  IdSchema,
+  NumberOrText,
+  OptionalId,
+  OptionalNumber,
+  OptionalText,
+  record,
+} from './common';
 
 // The order detail and the fields its screens read. The server sends some figures and flags as
 // numbers and others as texts, so those take either.
@@ -178,5 +186,5 @@ export type EntityStockRecord = v.InferOutput<typeof EntityStockRecordSchema>;
 export type EntityStocks = v.InferOutput<typeof EntityStocksReply>;
 
 /** The reply of a send that creates an order (a new order, a return, an allocation): its number. */
-export const CreatedOrderReply = record({ id: IdSchema });
+export const CreatedOrderReply = CreatedIdReply;
 export type CreatedOrder = v.InferOutput<typeof CreatedOrderReply>;

@@ -135,6 +135,20 @@ describe('ChangeProfile', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ title: 'Rincian Entitas' });
   });
 
+  it('saves once for presses while it runs and in the pause before it leaves', async () => {
+    const updates = serve(() => HttpResponse.json(PROFILE));
+    await open();
+    await loaded();
+    save();
+    save();
+    await waitFor(() => expect(updates).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    save();
+    save();
+    await waitFor(() => expect(stackRoutes()).toEqual(['entity_detail']));
+    expect(updates).toHaveLength(1);
+  });
+
   it('opens a new entity screen when none lies below', async () => {
     serve(() => HttpResponse.json(PROFILE));
     await open([elsewhere('Home'), profileRoute, elsewhere('entity_detail')]);

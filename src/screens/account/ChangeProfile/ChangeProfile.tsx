@@ -10,6 +10,7 @@ import type { UserUpdateSource } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
 import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
+import { useSend } from '../../../core/helpers/send';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -37,7 +38,6 @@ export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
   const [phone, setPhone] = useState('');
   const [email, setEmail] = useState('');
   const [gender, setGender] = useState<Choice>(null);
-  const [saving, setSaving] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loading = useAccountRecord(userId, dataService.apiUserDetail, (reply) => {
@@ -61,24 +61,22 @@ export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
   // is nothing to send until it has loaded.
   const loaded = profile !== null;
 
-  const save = () => {
-    if (!profile || saving || !canSaveProfile(phone, email)) return;
-    setSaving(true);
-    dataService
-      .apiUserUpdate(userId, profile, phone, email, gender, firstname, lastname)
-      .then(() => {
-        setSaving(false);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          showSuccess(SAVED_MESSAGE);
-          dispatch(GeneralActions.setActiveMenu(ENTITY_MENU));
-          navigate('entity_detail', { title: ENTITY_MENU });
-        }, MESSAGE_DELAY);
-      })
-      .catch((failure: unknown) => {
-        setSaving(false);
-        showNetworkError(failure);
-      });
+  // Closed from the press until the screen has left, also in the pause before it does.
+  const update = useSend((source: UserUpdateSource) =>
+    dataService.apiUserUpdate(userId, source, phone, email, gender, firstname, lastname),
+  );
+
+  const save = async () => {
+    if (!profile || !canSaveProfile(phone, email)) return;
+    const outcome = await update.run(profile);
+    if (outcome.kind === 'failed') showNetworkError(outcome.failure);
+    if (outcome.kind !== 'sent') return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      showSuccess(SAVED_MESSAGE);
+      dispatch(GeneralActions.setActiveMenu(ENTITY_MENU));
+      navigate('entity_detail', { title: ENTITY_MENU });
+    }, MESSAGE_DELAY);
   };
 
   return (
@@ -136,11 +134,12 @@ export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
           image={Images.icCheck}
           style={AppStyles.button}
           accessibilityState={{ disabled: !loaded }}
+          disabled={update.closed}
           onPress={save}
         />
       </View>
       <LoadingDialog modalVisible={loading} withinScreen />
-      <LoadingDialog modalVisible={saving} />
+      <LoadingDialog modalVisible={update.sending} />
     </View>
   );
 }

@@ -41,7 +41,7 @@ export function ForgotPassword() {
         testID="forgot-password-submit"
         label="button_process"
         style={styles.button}
-        disabled={reset.sending}
+        disabled={reset.closed}
         onPress={onProcess}
       />
       <LoadingDialog modalVisible={reset.sending} />

@@ -21,7 +21,10 @@ export function ForgotPasswordSuccess({ route }: AppScreenProps<'ForgotPasswordS
   const onResend = async () => {
     const outcome = await resend.run();
     if (outcome.kind === 'failed') showErrorDelay(outcome.text);
-    if (outcome.kind === 'sent') showSuccessDelay(string('email_sent_success'));
+    if (outcome.kind !== 'sent') return;
+    showSuccessDelay(string('email_sent_success'));
+    // Asking for another mail is what this screen is for.
+    resend.reopen();
   };
 
   return (

@@ -225,6 +225,19 @@ describe('DetailAsset', () => {
     ).toBeOnTheScreen();
   });
 
+  it('takes a second status change on the same screen', async () => {
+    const seen = serve();
+    await open();
+    for (const status of ['Dalam Perbaikan', 'Berfungsi dan digunakan']) {
+      fireEvent.press(screen.getByTestId('detail-asset-edit-status'));
+      const sheet = screen.getByTestId('asset-status-sheet');
+      fireEvent.press(within(sheet).getByText(status));
+      fireEvent.press(within(sheet).getByTestId('asset-status-sheet-save'));
+      await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    }
+    await waitFor(() => expect(seen.puts).toHaveLength(2));
+  });
+
   it('changes the range through the asset client without the language header', async () => {
     const seen = serve();
     await open();

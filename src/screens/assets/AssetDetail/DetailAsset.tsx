@@ -83,7 +83,10 @@ export function DetailAsset({ route }: AppScreenProps<'DetailAsset'>) {
     if (id === null || item.id === null || item.id === undefined) return;
     const outcome = await statusChange.run(id);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    if (outcome.kind !== 'sent' || outcome.value.status !== 200) return;
+    if (outcome.kind !== 'sent') return;
+    // The screen stays: the next change is a new choice in the sheet.
+    statusChange.reopen();
+    if (outcome.value.status !== 200) return;
     const changed = outcome.value.data.data;
     showSuccess(string('success_change_status_asset'));
     setWorkingStatusId(changed.working_status_id);
@@ -97,7 +100,9 @@ export function DetailAsset({ route }: AppScreenProps<'DetailAsset'>) {
     if (item.id === null || item.id === undefined) return;
     const outcome = await rangeChange.run(range);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    if (outcome.kind !== 'sent' || outcome.value.status !== 200) return;
+    if (outcome.kind !== 'sent') return;
+    rangeChange.reopen();
+    if (outcome.value.status !== 200) return;
     setLimits(limitText(range.min_temp, range.max_temp));
     showSuccess(string('success_change_temp_asset'));
     setLimitTime(outcome.value.data.data.updated_at);

@@ -198,6 +198,28 @@ describe('AddStockOpname when a list fails', () => {
   });
 });
 
+describe('AddStockOpname save', () => {
+  it('takes a reply without a body as saved: once, then back to the list', async () => {
+    serveLists(Promise.resolve(list([{ id: 4, name: '24 jam' }])));
+    let posts = 0;
+    server.use(
+      http.post(`${API}assets/stock-opname`, () => {
+        posts += 1;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname);
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+    fireEvent.press(screen.getByText('Milik Sendiri'));
+    fireEvent.press(screen.getByTestId('asset-electricity'));
+    fireEvent.press(screen.getAllByTestId('asset-electricity-option')[0]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'view_opname_asset']));
+    expect(toastText()).toBe('Berhasil menyimpan');
+    expect(posts).toBe(1);
+  });
+});
+
 describe('AddStockOpname save failures', () => {
   it.each<[string, () => Response, string | RegExp]>([
     [

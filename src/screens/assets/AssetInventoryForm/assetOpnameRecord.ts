@@ -99,6 +99,3 @@ export function saveFailureText(failure: unknown, completeDataText: string): str
   if (typeof message === 'string' && message !== '') return message;
   return NetworkUtils.handleErrorMessage(failure);
 }
-
-/** A reply that carries a body: the save went through. */
-export const hasReplyBody = (body: unknown) => body !== null && body !== undefined && body !== '';

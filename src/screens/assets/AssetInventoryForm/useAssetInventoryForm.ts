@@ -23,12 +23,7 @@ import {
   withOtherOption,
   type AssetInventoryFormState,
 } from './assetInventoryFormState';
-import {
-  buildAssetOpnameRecord,
-  hasReplyBody,
-  saveFailureText,
-  saveRefusal,
-} from './assetOpnameRecord';
+import { buildAssetOpnameRecord, saveFailureText, saveRefusal } from './assetOpnameRecord';
 
 type Id = string | number;
 const ignore = () => undefined;
@@ -233,7 +228,7 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
     });
     const outcome = await sender.run(body);
     if (outcome.kind === 'sent') {
-      if (!hasReplyBody(outcome.value.data)) return;
+      // Saved whatever the body: a form left open after an empty 2xx would record it twice.
       showSuccess(string(record ? 'success_update_data' : 'success_save'));
       navigate('view_opname_asset');
     } else if (outcome.kind === 'failed') {

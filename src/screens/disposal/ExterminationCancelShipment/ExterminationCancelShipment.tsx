@@ -52,7 +52,7 @@ export function ExterminationCancelShipment({
           testID="extermination-cancel-button"
           label="button_cancel_extermination"
           image={Images.icDelete}
-          disabled={cancel.sending}
+          disabled={cancel.closed}
           style={AppStyles.RegularButton}
           iconStyle={OrderStyles.buttonIcon}
           textStyle={OrderStyles.buttonText}

@@ -137,7 +137,7 @@ export function ExterminationFulfilledShipment({
           testID="fulfil-save"
           label="button_save"
           image={Images.icCheck}
-          disabled={fulfil.sending}
+          disabled={fulfil.closed}
           onPress={() => setConfirming(true)}
         />
       </View>

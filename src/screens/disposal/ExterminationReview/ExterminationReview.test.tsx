@@ -98,6 +98,16 @@ describe('ExterminationReview', () => {
     expect(sent[0]).toMatchObject({ customer_code: 'DINKES-3374', vendor_code: 'PKM-1', type: 5 });
   });
 
+  it('takes a shipment reply without the new id as sent: Home says where to find it', async () => {
+    const sent = serve(() => HttpResponse.json({ message: 'ok' }));
+    await open(32, 2);
+    await confirmSend();
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    await settle(300);
+    expect(sent).toHaveLength(1);
+    expect(toastText()).toBe('Pemusnahan sudah dikirim. Lihat di Daftar Pemusnahan.');
+  });
+
   it('takes the code of the receiver picked in the list when the stored vendors lack it', async () => {
     const sent = serve(() => HttpResponse.json({ id: 5007 }));
     store.dispatch(

@@ -10,7 +10,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { storedVendor } from '../../../core/database';
 import { TYPE_SELF_EXTERMINATION_1 } from '../../../core/helpers/constants';
-import { showError, showErrorDelay } from '../../../core/helpers/messages';
+import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
 import {
   navigate,
   navigateAndReset,
@@ -86,7 +86,13 @@ export function ExterminationReview({ route }: AppScreenProps<'ExterminationRevi
       navigateToHome();
       return;
     }
-    const id = (outcome.value.data as { id: number | string }).id;
+    const { id } = outcome.value.data as { id: number | string | null };
+    // Made without a usable number: it is not offered again, and the list is where to find it.
+    if (id === null) {
+      showSuccessDelay(string('success_disposal_made_see_list'));
+      navigateToHome();
+      return;
+    }
     navigateAndReset(
       [{ name: 'Home' }, { name: 'ExterminationDetail', params: { title: id, id } }],
       1,
@@ -175,7 +181,7 @@ export function ExterminationReview({ route }: AppScreenProps<'ExterminationRevi
           testID="review-send"
           label={self ? 'label_do_extermination' : 'label_send_extermination'}
           image={Images.icReview}
-          disabled={sender.sending}
+          disabled={sender.closed}
           onPress={() => setConfirming(true)}
         />
       </View>

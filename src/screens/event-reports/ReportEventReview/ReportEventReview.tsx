@@ -127,7 +127,7 @@ export function ReportEventReview({ route }: AppScreenProps<'ReportEventReview'>
             style={[styles.button, styles.gap]}
             label="button_send"
             image={Images.icReview}
-            disabled={sender.sending}
+            disabled={sender.closed}
             onPress={askToSend}
           />
         </View>

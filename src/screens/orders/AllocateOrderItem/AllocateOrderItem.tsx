@@ -204,7 +204,7 @@ export function AllocateOrderItem({ route }: AppScreenProps<'AllocateOrderItem'>
           testID="allocation-cancel"
           label="order_cancel_allocation"
           image={Images.icDelete}
-          disabled={live.cancelDisabled || cancel.sending}
+          disabled={live.cancelDisabled || cancel.closed}
           style={[AppStyles.flex, live.cancelDisabled ? styles.disabled : null]}
           onPress={() => setAsking(true)}
         />

@@ -91,7 +91,7 @@ export function CancelOrder({ route }: AppScreenProps<'CancelOrder'>) {
           testID="cancel-order-button"
           label="button_cancel_order"
           image={Images.icDelete}
-          disabled={cancel.sending}
+          disabled={cancel.closed}
           style={AppStyles.RegularButton}
           iconStyle={OrderStyles.buttonIcon}
           textStyle={OrderStyles.buttonText}

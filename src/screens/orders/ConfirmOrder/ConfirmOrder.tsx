@@ -120,7 +120,7 @@ export function ConfirmOrder({ route }: AppScreenProps<'ConfirmOrder'>) {
           testID="confirm-order-button"
           label="button_confirm_order"
           image={Images.icCheck}
-          disabled={confirm.sending}
+          disabled={confirm.closed}
           onPress={review}
         />
       </View>

@@ -137,7 +137,7 @@ export function OrderDeliveryData({ route }: AppScreenProps<'OrderDeliveryData'>
           testID="delivery-send-button"
           label="order_send_order"
           image={Images.icSendOrder}
-          disabled={ship.sending}
+          disabled={ship.closed}
           onPress={() => setDialog('confirm')}
         />
       </View>

@@ -161,7 +161,7 @@ export function OrderReceive({ route }: AppScreenProps<'OrderReceive'>) {
           testID="receive-save-button"
           label="button_save"
           image={Images.icCheck}
-          disabled={receive.sending}
+          disabled={receive.closed}
           onPress={() => setDialog('confirm')}
         />
       </View>

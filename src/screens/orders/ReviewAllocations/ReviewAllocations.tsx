@@ -99,7 +99,7 @@ export function ReviewAllocations({ route }: AppScreenProps<'ReviewAllocations'>
         <SaveButton
           testID="process-allocation-button"
           label="button_process_allocation"
-          disabled={allocate.sending}
+          disabled={allocate.closed}
           onPress={send}
         />
       </View>

@@ -10,7 +10,7 @@ import {
   store,
 } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
+import { ORDER_MADE_WITHOUT_NUMBER, ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
 import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
 import { newOrderBody } from './newOrderBody';
 import { ReviewOrder } from './ReviewOrder';
@@ -118,6 +118,24 @@ describe('ReviewOrder', () => {
     await settle(300);
     expect(toastText()).toBe('Berhasil menyimpan transaksi');
   });
+
+  it.each(ORDER_MADE_WITHOUT_NUMBER)(
+    'takes %s as a made order: the draft goes, Home says where to find it',
+    async (_case, reply) => {
+      const bodies = serve(reply);
+      await open();
+      const button = screen.getByTestId('process-order-button');
+      fireEvent.press(button);
+      await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+      fireEvent.press(button);
+      expect(bodies).toHaveLength(1);
+      expect(readData('Order')).toHaveLength(0);
+      expect(readData('CreateOrder')).toHaveLength(0);
+      expect(store.getState().returnTitle).toEqual({ title: null });
+      await settle(300);
+      expect(toastText()).toBe('Pesanan sudah dibuat. Lihat di Daftar Pesanan.');
+    },
+  );
 
   it.each(ORDER_NOT_MADE)('keeps the draft and the screen after %s', async (_case, reply, text) => {
     const bodies = serve(reply);

@@ -64,7 +64,7 @@ export function ReviewOrderAddItem({ route }: AppScreenProps<'ReviewOrderAddItem
           testID="process-add-item-button"
           label="button_process_add_item"
           image={Images.icReview}
-          disabled={add.sending}
+          disabled={add.closed}
           onPress={sendOrder}
         />
       </View>

@@ -27,5 +27,11 @@ export const ORDER_NOT_MADE: [string, () => Response, RegExp][] = [
     () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
     /Server sibuk/,
   ],
-  ['a reply without an id', () => HttpResponse.json({ ok: true }), /./],
+];
+
+/** 2xx replies without a usable order number: the order is made all the same. */
+export const ORDER_MADE_WITHOUT_NUMBER: [string, () => Response][] = [
+  ['a reply without an id', () => HttpResponse.json({ ok: true })],
+  ['an empty id', () => HttpResponse.json({ id: '' })],
+  ['an empty body', () => new HttpResponse(null, { status: 204 })],
 ];

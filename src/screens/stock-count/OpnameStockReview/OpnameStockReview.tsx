@@ -103,7 +103,7 @@ export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>
           image={Images.icReview}
           style={AppStyles.button}
           busy={sender.sending}
-          disabled={sender.sending}
+          disabled={sender.closed}
           onPress={() => void submitOpnameStock(false)}
         />
       </View>

@@ -71,7 +71,7 @@ export function ReconsiliationReview({ route }: AppScreenProps<'ReconsiliationRe
           image={Images.icReview}
           style={AppStyles.button}
           busy={sender.sending}
-          disabled={sender.sending}
+          disabled={sender.closed}
           onPress={() => void submit()}
         />
       </View>

@@ -47,7 +47,7 @@ export function InjectionCreatePreview({ route }: AppScreenProps<'InjectionCreat
         testID="injection-send"
         label="button_send"
         image={Images.icReview}
-        disabled={injection.sending}
+        disabled={injection.closed}
         style={styles.button}
         onPress={send}
       />

@@ -127,12 +127,12 @@ describe('ListTransaction in sibling mode', () => {
     return_qty_openvial: 1200,
   };
 
-  function serveSibling(answer: () => Response) {
+  function serveSibling(answer: () => Response, rows: object[] = [waiting]) {
     const puts: { path: string; body: unknown }[] = [];
     server.use(
       http.get(`${API}rabies-sequences`, () => HttpResponse.json({ list: [] })),
       http.get(`${API}integration/pelorin/consumption`, () =>
-        HttpResponse.json({ list: [waiting], total: 1 }),
+        HttpResponse.json({ list: rows, total: rows.length }),
       ),
       http.put(
         `${API}integration/pelorin/consumption/:customer/return/:id/accept`,
@@ -159,6 +159,19 @@ describe('ListTransaction in sibling mode', () => {
       },
     ]);
     expect(screen.getByText('Received by MOVRI')).toBeTruthy();
+    expect(screen.queryByTestId('nuko-answer')).toBeNull();
+  });
+
+  it('answers a second return after the first was taken', async () => {
+    const other = { ...waiting, id: 78 };
+    const puts = serveSibling(() => HttpResponse.json({ message: 'OK' }), [waiting, other]);
+    await renderSubmissionScreen(['view_transactions'], { isNukoTransaction: true });
+    for (const choice of ['Receive', 'Reject']) {
+      fireEvent.press(screen.getAllByTestId('nuko-answer')[0]);
+      fireEvent.press(screen.getByText(choice));
+      await settle(400);
+    }
+    expect(puts.map((put) => put.path.split('/').at(-2))).toEqual(['77', '78']);
     expect(screen.queryByTestId('nuko-answer')).toBeNull();
   });
 

@@ -90,8 +90,11 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
 
   const updateTransactionStatus = async (record: NukoConsumptionRecord, status: number) => {
     const outcome = await answer.run(record.customer?.id ?? '', record.id, status);
-    if (outcome.kind === 'sent')
+    if (outcome.kind === 'sent') {
       setRows((shown) => updateTransactionItemStatus(shown, record.id, status));
+      // The answered row offers no answer any more; the others still may be answered.
+      answer.reopen();
+    }
     if (outcome.kind === 'failed') showErrorDelay(outcome.text);
   };
 

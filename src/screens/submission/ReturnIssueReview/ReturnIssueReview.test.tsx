@@ -78,6 +78,20 @@ describe('the return review', () => {
     expect(readData('TransactionReturn')[0].close_vial).toBeNull();
   });
 
+  it('takes a second send after a refusal, since nothing was taken', async () => {
+    const sent = serve({ status: 422, body: { message: 'Jumlah melebihi pengeluaran' } });
+    await renderSubmissionScreen(['ReturnIssueReview'], undefined, 'en');
+    await settle();
+    await act(async () => screen.UNSAFE_getByType(InputDate).props.onDateChange(new Date()));
+    await press('review-send');
+    await screen.findByTestId('review-error-dialog');
+    serve({ status: 201 });
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    expect(sent).toHaveLength(1);
+    expect(readData('TransactionReturn')).toHaveLength(0);
+  });
+
   it('deletes all returns and clears the quantity mark of every material', async () => {
     serve({ status: 201 });
     await renderSubmissionScreen(['ReturnIssueReview'], undefined, 'en');

@@ -24,6 +24,7 @@ import { ActualDateBlock } from '../DraftReview/ActualDateBlock';
 import { DraftReviewList } from '../DraftReview/DraftReviewList';
 import { buildReviewSections } from '../DraftReview/reviewSections';
 import { submitDrafts } from '../DraftReview/submitDrafts';
+import { submitTaken } from '../DraftReview/submitTaken';
 import { AppStyles } from '../../../theme';
 import { ItemReviewReturn } from './ItemReviewReturn';
 
@@ -40,7 +41,7 @@ export function ReturnIssueReview() {
   const [date, setDate] = useState<Date | undefined>();
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [error, setError] = useState('');
-  const sender = useSend(() => submitDrafts('TransactionReturn', dispatch));
+  const sender = useSend(() => submitDrafts('TransactionReturn', dispatch), submitTaken);
 
   useEffect(() => {
     // Built after the first frame, so that a list left in the store by an earlier visit never shows.

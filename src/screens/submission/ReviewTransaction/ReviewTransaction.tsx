@@ -35,6 +35,7 @@ import { ActualDateBlock } from '../DraftReview/ActualDateBlock';
 import { DraftReviewList } from '../DraftReview/DraftReviewList';
 import { buildReviewSections } from '../DraftReview/reviewSections';
 import { submitDrafts } from '../DraftReview/submitDrafts';
+import { submitTaken } from '../DraftReview/submitTaken';
 import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
 import { ConfirmBottomSheet } from './ConfirmBottomSheet';
 import { mergeDoses, type SheetRow, type WorkingRow } from './earlierDoses';
@@ -67,7 +68,7 @@ export function ReviewTransaction() {
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [message, setMessage] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const sender = useSend(() => submitDrafts('Transaction', dispatch));
+  const sender = useSend(() => submitDrafts('Transaction', dispatch), submitTaken);
   const isIssue = transactionType === TYPE_ISSUE;
 
   useEffect(() => {
