@@ -177,7 +177,10 @@ test.describe('vaccination entry', () => {
     await openRoute(page, 'InjectionSelectMaterial');
     // The tag list of the stock menus, with its search.
     await page.getByTestId('tag-search').fill(issue.material_name);
-    await page.getByTestId(/^item-tag-\d+-head$/).filter({ hasText: tagTitle }).click();
+    await page
+      .getByTestId(/^item-tag-\d+-head$/)
+      .filter({ hasText: tagTitle })
+      .click();
     await page
       .getByTestId('item-material')
       .filter({ hasText: issue.material_name })
