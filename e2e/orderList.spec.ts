@@ -95,6 +95,35 @@ test.describe('order lists', () => {
     await expect(page.getByTestId('order-status-band')).toContainText('Dikirim');
   });
 
+  test('back from an order of a later page keeps the pages loaded', async ({ page, standIn }) => {
+    await signIn(page, 'rs.tugumuda');
+    await openList(page, 'order', 'label_menu_list_orders');
+    const all = rowsOf(page, 'all');
+    const orders = async () => (await requestsTo(standIn, '/api/v2/orders', 'GET')).length;
+    const counts = async () => (await requestsTo(standIn, '/api/v2/orders/status', 'GET')).length;
+    for (let shown = 10; shown <= 40; shown += 10) {
+      await expect.poll(() => all.count()).toBeGreaterThanOrEqual(shown);
+      if (shown < 40) await all.last().scrollIntoViewIfNeeded();
+    }
+    // An order of the third page, away from the list's end so that no further page is due.
+    const row = all.nth(25);
+    await row.scrollIntoViewIfNeeded();
+    const number = (await row.innerText()).split(/\s/)[0];
+    // Every page asked is shown before the order opens.
+    await expect.poll(async () => (await all.count()) === 10 * (await orders())).toBe(true);
+    const ordersBefore = await orders();
+    const countsBefore = await counts();
+    await row.click();
+    await expect(page.getByTestId('order-status-band')).toBeVisible();
+    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+    await expect(page.getByTestId('view-orders')).toBeVisible();
+    // Coming back asks the counts again and nothing of the list, which still shows that order.
+    await expect.poll(counts).toBeGreaterThan(countsBefore);
+    await expect(page.getByText('Semua (1.000)')).toBeVisible();
+    await expect(all.filter({ hasText: number }).first()).toBeInViewport();
+    expect(await orders()).toBe(ordersBefore);
+  });
+
   test('disposal orders by sender, in four tabs', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
     await openList(page, 'extermination', 'label_menu_list_disposal');

@@ -117,16 +117,16 @@ test.describe('stock entry', () => {
     await openRoute(page, 'DiscardCancelled', { materialId: 28 });
 
     // The sheet opens first; nothing is asked until a filter is applied.
-    const sheet = visible(page, 'transaction-filter');
+    const sheet = visible(page, 'discard-filter');
     await expect(sheet).toBeVisible();
     expect(await requestsTo(standIn, '/api/v2/transactions')).toHaveLength(0);
-    await sheet.getByTestId('filter-reason-picker').click();
+    await sheet.getByTestId('discard-filter-reason-picker').click();
     await page
       .getByTestId('bottom-sheet-picker')
       .filter({ visible: true })
       .selectOption({ label: 'Rusak' });
     await page.getByTestId('bottom-sheet').filter({ visible: true }).getByText('Terapkan').click();
-    await sheet.getByText(idText('button_apply')).click();
+    await sheet.getByTestId('discard-filter-save').click();
 
     const row = visible(page, 'discard-cancel-10032');
     await expect(row).toBeVisible();

@@ -175,9 +175,14 @@ test.describe('vaccination entry', () => {
 
     await signIn(page, 'pkm.pandanaran', 'English');
     await openRoute(page, 'InjectionSelectMaterial');
-    await page.getByText(tagTitle, { exact: true }).click();
+    // The tag list of the stock menus, with its search.
+    await page.getByTestId('tag-search').fill(issue.material_name);
     await page
-      .getByTestId('injection-material')
+      .getByTestId(/^item-tag-\d+-head$/)
+      .filter({ hasText: tagTitle })
+      .click();
+    await page
+      .getByTestId('item-material')
       .filter({ hasText: issue.material_name })
       .first()
       .click();

@@ -15,6 +15,7 @@ import {
 } from '../sampleData/assetInventory';
 import { serverMessage } from '../serverMessages';
 import type { ServerState } from '../serverState';
+import { nowText } from '../nowText';
 
 // The server's page size of the asset list; the app sends none.
 export const ASSET_PAGE_SIZE = 10;
@@ -140,7 +141,7 @@ function storedFrom(
     ownership_status: numberOrNull(body.ownership_status),
     electricity_available_id: numberOrNull(body.electricity_available_id),
     borrowed_from: numberOrNull(body.borrowed_from),
-    updated_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    updated_at: nowText(),
   };
 }
 

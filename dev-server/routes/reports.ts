@@ -1,3 +1,4 @@
+import { serverTimeText } from '../nowText';
 import { messageReply, ok, validationReply } from '../replies';
 import { bodyFields, pageAsked, pageRows } from '../requestValues';
 import { userRoute, type Route, type UserContext } from '../router';
@@ -70,12 +71,7 @@ const STATUS_LABELS: Record<number, string> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
+const stamp = serverTimeText;
 const hoursAgo = (hours: number) => stamp(new Date(Date.now() - hours * 3_600_000));
 const dayOf = (text: string) => text.slice(0, 10);
 

@@ -12,6 +12,7 @@ import {
 import { userRoute, type Reply, type Route, type UserContext } from '../router';
 import { serverMessage } from '../serverMessages';
 import type { ServerState } from '../serverState';
+import { nowText } from '../nowText';
 
 // The stock counts per period and the reconciliations of recorded against counted stock.
 
@@ -191,8 +192,6 @@ function categories(material: Material, activityId: number) {
     movri_qty: index === 0 ? good : index === 1 ? Math.floor(good / 20) : 0,
   }));
 }
-
-const nowText = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 interface CountLine {
   entityId: number;

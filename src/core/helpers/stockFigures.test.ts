@@ -82,8 +82,8 @@ describe('getMaterialTheme', () => {
     [10, 10, 100, 'normal'],
     [50, 0, 0, 'normal'],
     [50, null, null, 'normal'],
-    [500, 10, null, 'normal'],
-    [500, 10, 0, 'normal'],
+    [500, 10, null, 'excess'],
+    [500, 10, 0, 'excess'],
     [1, null, 100, 'normal'],
     [0, 0, 0, 'empty'],
   ])('quantity %p with min %p and max %p is %p', (quantity, min, max, status) => {

@@ -3,8 +3,9 @@ export type StockStatus = 'empty' | 'normal' | 'lack' | 'excess';
 const isSet = (limit: number | null | undefined): limit is number => limit != null && limit !== 0;
 
 /**
- * The status a material row is painted with. A limit that is absent or 0 is not set and is
- * never compared, so a material with only a minimum is not shown as excess.
+ * The status a material row is painted with. Without any limit a stock is normal; once one limit
+ * is set the other counts as 0, so a minimum without a maximum paints every positive stock as
+ * excess.
  */
 export function stockStatus(
   quantity: number,
@@ -13,7 +14,7 @@ export function stockStatus(
 ): StockStatus {
   if (quantity === 0) return 'empty';
   if (!isSet(min) && !isSet(max)) return 'normal';
-  if (isSet(max) && quantity > max) return 'excess';
-  if (isSet(min) && quantity < min) return 'lack';
+  if (quantity > (max ?? 0)) return 'excess';
+  if (quantity < (min ?? 0)) return 'lack';
   return 'normal';
 }

@@ -185,7 +185,6 @@ describe.each<[string, (quantity: any) => MaterialError | null]>([
     'returnIssueNonBatchValidator',
     (quantity) => returnIssueNonBatchValidator({ quantity, max: 10000 }),
   ],
-  ['returnIssueBrokenValidator', (quantity) => returnIssueBrokenValidator({ quantity, broken: 0 })],
 ])('%s', (_name, validate) => {
   it.each(NOT_QUANTITIES)('refuses %p', (quantity, expected) => {
     expect(failureOf(validate(quantity))).toEqual(expected);
@@ -194,6 +193,22 @@ describe.each<[string, (quantity: any) => MaterialError | null]>([
   it('reads the display form "1.000" as a thousand', () => {
     expect(validate('1.000')).toBeNull();
     expect(validate(1000)).toBeNull();
+  });
+});
+
+describe('returnIssueBrokenValidator', () => {
+  const broken = (quantity: unknown) =>
+    returnIssueBrokenValidator({ quantity: quantity as string, broken: 0 });
+  // An empty returned count is read as none returned, tested with the other checks below.
+  it.each(NOT_QUANTITIES.filter(([, expected]) => expected?.key !== 'error_complete_data'))(
+    'refuses returned closed vials %p',
+    (quantity, expected) => {
+      expect(failureOf(broken(quantity))).toEqual(expected);
+    },
+  );
+
+  it('reads the display form "1.000" as a thousand', () => {
+    expect(broken('1.000')).toBeNull();
   });
 });
 
@@ -482,6 +497,21 @@ describe('composite validators: checks in their order', () => {
     [
       'broken part zero quantity first',
       returnIssueBrokenValidator({ quantity: 0, broken: 11 }),
+      fails('entry_batch_stock_zero'),
+    ],
+    [
+      'broken part without returned closed vials',
+      returnIssueBrokenValidator({ quantity: '', broken: 5 }),
+      fails('entry_batch_stock_error'),
+    ],
+    [
+      'broken part with returned closed vials omitted',
+      returnIssueBrokenValidator({ quantity: undefined, broken: 5, piecesPerUnit: 2 }),
+      fails('entry_batch_stock_error'),
+    ],
+    [
+      'broken part with returned closed vials not a number',
+      returnIssueBrokenValidator({ quantity: '12abc', broken: 5 }),
       fails('entry_batch_stock_zero'),
     ],
     [

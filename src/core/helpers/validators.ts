@@ -257,11 +257,13 @@ export function returnIssueBrokenValidator({
   materialName,
 }: Omit<ReturnIssueInput, 'max'>): MaterialError | null {
   return firstFailure(() => {
-    isEnteredQuantity(quantity);
+    // No returned closed vials yet: every broken one is more than was returned.
+    const returned = readQuantity(quantity).kind === 'absent' ? 0 : quantity;
+    isNotZero(quantity);
     // Here the broken part is the amount being entered.
     isGivenQuantity(broken);
     isEnteredAmount(broken);
-    isLessThan(broken, quantity, 'entry_batch_stock_error');
+    isLessThan(broken, returned, 'entry_batch_stock_error');
     isNotMultiple(broken, piecesPerUnit, materialName);
   });
 }

@@ -220,6 +220,30 @@ describe('issuing a material with batches', () => {
     ]);
   });
 
+  it('deletes the stored draft of a batch whose quantity is cleared, as for a stock without batches', async () => {
+    serveTypes();
+    const line = (stockId: number, code: string, quantity: number) => ({
+      activity_id: ROUTINE,
+      material_id: 2,
+      stock_id: stockId,
+      customer_id: 501,
+      is_batches: true,
+      batch: { id: stockId + 100, code, expired_date: '2099-01-31' } as never,
+      change_qty: quantity,
+    });
+    storeDraft(line(21, 'B21', 3));
+    storeDraft(line(22, 'OLD22', 6));
+    onActivity(ROUTINE);
+    await renderStockScreen('IssueMaterialBatchList', { materialId: 2 });
+    await openRow('B21');
+    expect(screen.getByTestId('issue-batch-quantity').props.value).toBe('3');
+    fireEvent.changeText(screen.getByTestId('issue-batch-quantity'), '');
+    fireEvent.press(screen.getByTestId('issue-save'));
+    await settle();
+    expect(issues().map((d) => [d.stock_id, d.change_qty])).toEqual([[22, 6]]);
+    expect(stackRoutes().at(-1)).not.toBe('IssueMaterialBatchList');
+  });
+
   it('asks for the patient of a vaccine and checks the identity number', async () => {
     const calls = serveTypes();
     onActivity(RABIES);

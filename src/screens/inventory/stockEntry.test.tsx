@@ -73,6 +73,10 @@ function storeMasterData() {
       stock(22, 'OLD22', { batch: { id: 122, code: 'OLD22', expired_date: '2020-01-01' } }),
     ] as never,
     manufactures: [{ id: 7, name: 'Maker 7' }] as never,
+    // The batch header shows the material's own limits, not those of the activity.
+    min: 1200,
+    max: 9000,
+    activityMinMax: [{ id: 1, activity_id: ACTIVITY, min: 5, max: 50 }] as never,
   });
 }
 
@@ -102,6 +106,22 @@ afterEach(() => {
   }
   store.dispatch(ReturnTitleActions.resetTitle());
   store.dispatch(AuthActions.resetData());
+});
+
+describe('the batch header', () => {
+  it.each([
+    ['adding stock', 7, 'AddLessEnterDetailStock', { materialId: 2, subTitle: 'Add Stok' }],
+    ['discarding', 4, 'DiscardMaterialBatchList', { materialId: 2 }],
+  ] as const)(
+    'shows the material minimum and maximum when %s',
+    async (_flow, type, route, params) => {
+      store.dispatch(GeneralActions.setActiveMenu('Menu', type, null));
+      await renderStockScreen(route, params);
+      expect(screen.getByText('1.200')).toBeTruthy();
+      expect(screen.getByText('9.000')).toBeTruthy();
+      expect(screen.queryByText('50')).toBeNull();
+    },
+  );
 });
 
 describe('adding and reducing a material without batches', () => {

@@ -3,6 +3,7 @@ import type { InjectionCounts } from '../../core/helpers/routeParams';
 import { vaccinationBlock } from './ItemTransaction/transactionCard';
 import {
   EMPTY_COUNTS,
+  injectionRows,
   injectionRowText,
   injectionTransactionQuery,
   injectionUpdateRequest,
@@ -15,6 +16,36 @@ import {
 const counts = (change: Partial<InjectionCounts>): InjectionCounts => ({
   ...EMPTY_COUNTS,
   ...change,
+});
+
+describe('injectionRows', () => {
+  const row = (id: number, updatedAt: string | null) =>
+    ({ id, updatedAt }) as ServerTransactionRecord;
+  it.each([
+    [
+      'rows of one day keep their order',
+      [row(1, '2026-03-10 09:00:00'), row(2, '2026-03-10 08:00:00')],
+      [1, 2],
+    ],
+    [
+      'a later row of an earlier-seen day joins that day',
+      [row(1, '2026-03-10 09:00:00'), row(2, '2026-03-09 17:00:00'), row(3, '2026-03-10 07:00:00')],
+      [1, 3, 2],
+    ],
+    [
+      'days in the order first seen, not by date',
+      [row(1, '2026-03-08 09:00:00'), row(2, '2026-03-10 09:00:00'), row(3, '2026-03-08 10:00:00')],
+      [1, 3, 2],
+    ],
+    [
+      'rows without a valid date form one group of their own',
+      [row(1, null), row(2, '2026-03-10 09:00:00'), row(3, 'soon')],
+      [1, 3, 2],
+    ],
+    ['no rows', [], []],
+  ])('%s', (_label, rows, ids) => {
+    expect(injectionRows(rows).map((r) => r.id)).toEqual(ids);
+  });
 });
 
 describe('validateInjection', () => {

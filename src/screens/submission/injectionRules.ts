@@ -2,6 +2,7 @@ import type { Query } from '../../core/api/apiTypes';
 import type { ServerTransactionRecord } from '../../core/api/replies/history';
 import { DATE_TIME_FORMAT, TYPE_ISSUE } from '../../core/helpers/constants';
 import { dateToString } from '../../core/helpers/dates';
+import { groupData } from '../../core/helpers/lists';
 import { MaterialError } from '../../core/helpers/MaterialError';
 import { numberOrNull, parseNumber } from '../../core/helpers/numbers';
 import type { InjectionCounts } from '../../core/helpers/routeParams';
@@ -47,6 +48,11 @@ export function injectionTransactionQuery(
     page,
     entity_id: entityId,
   };
+}
+
+/** The pick list's rows gathered by the day of `updatedAt`, days and rows in first-seen order. */
+export function injectionRows(rows: readonly ServerTransactionRecord[]): ServerTransactionRecord[] {
+  return groupData(rows, 'updatedAt').flatMap((day) => day.data);
 }
 
 /** The line of one issue in the pick list. */

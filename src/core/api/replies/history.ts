@@ -68,6 +68,7 @@ export const ServerTransactionRecordSchema = record({
   injection: Injection,
   transaction_patients: v.nullish(v.array(TransactionPatient)),
   // Read by the discard cancellation.
+  transaction_type: Titled,
   stock_id: OptionalId,
   status_id: OptionalId,
   patient_id: NumberOrText,

@@ -145,6 +145,41 @@ describe('ReportEvents', () => {
     expect(asked.pages.length).toBe(before + 1);
   });
 
+  it('asks page 1 only once the counts are in, and not at all when they fail', async () => {
+    const asked = serve();
+    await open();
+    await settle();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${API}order/event-report-statuses`, async () => {
+        await held;
+        return HttpResponse.json([{ status: '', title: 'Semua', count: 1 }]);
+      }),
+    );
+    fireEvent.press(screen.getByTestId('menu-search'));
+    fireEvent.changeText(screen.getByPlaceholderText('No. Pesanan'), '77');
+    fireEvent(screen.getByPlaceholderText('No. Pesanan'), 'submitEditing');
+    await settle();
+    expect(asked.pages.filter((page) => page.includes('order_id=77'))).toEqual([]);
+    await act(async () => release());
+    await settle();
+    expect(asked.pages.filter((page) => page.includes('order_id=77'))).toHaveLength(1);
+
+    server.use(
+      http.get(`${API}order/event-report-statuses`, () =>
+        HttpResponse.json({ message: 'down' }, { status: 500 }),
+      ),
+    );
+    const before = asked.pages.length;
+    fireEvent.press(screen.getByTestId('search-back'));
+    fireEvent.press(screen.getAllByTestId('item-report')[0]);
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(asked.pages).toHaveLength(before);
+  });
+
   it('opens a row, even of an unknown status, and starts again on coming back', async () => {
     const asked = serve({ '1': [row(7, 42)] });
     await open();

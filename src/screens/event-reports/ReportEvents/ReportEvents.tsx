@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -19,7 +19,12 @@ import { useOpenRoute } from '../../orders/useOpenRoute';
 import { ItemReport } from './ItemReport';
 import { filterLine, tabText } from './reportListRules';
 import { ReportFilterBottomSheet, type ArrivalRange } from './ReportFilterBottomSheet';
-import { useReportCounts, useReportRows } from './useReportEvents';
+import {
+  sameListFilter,
+  useReportCounts,
+  useReportRows,
+  type ReportListFilter,
+} from './useReportEvents';
 
 /** The entity's event reports under status tabs, filtered by arrival date and order number. */
 export function ReportEvents() {
@@ -37,10 +42,29 @@ export function ReportEvents() {
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const filter = { entityId, from: range.from, to: range.to, search };
-  const tabs = useReportCounts(filter, countRound);
-  const list = useReportRows(filter, status, listRound);
+  // The list follows the filter of the last counts reply: the first page goes out with the first
+  // counts, every later page 1 once its counts are in.
+  const [listFilter, setListFilter] = useState(filter);
+  const list = useReportRows(listFilter, status, listRound);
+  const { refresh, setRows } = list;
+  const listed = useRef(listFilter);
+  useEffect(() => {
+    listed.current = listFilter;
+  }, [listFilter]);
+  const counted = useCallback(
+    (asked: ReportListFilter) => {
+      if (sameListFilter(listed.current, asked)) {
+        refresh();
+        return;
+      }
+      listed.current = asked;
+      setListFilter(asked);
+    },
+    [refresh],
+  );
+  const tabs = useReportCounts(filter, countRound, counted);
 
-  // Coming back from a report starts again with fresh counts and page 1.
+  // Coming back from a report starts again with fresh counts and, after them, page 1.
   const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
@@ -48,9 +72,9 @@ export function ReportEvents() {
         focusedBefore.current = true;
         return;
       }
+      setRows(() => []);
       setCountRound((round) => round + 1);
-      setListRound((round) => round + 1);
-    }, []),
+    }, [setRows]),
   );
 
   const clearDates = useCallback(() => {
@@ -87,10 +111,7 @@ export function ReportEvents() {
     setListRound((round) => round + 1);
   };
 
-  const pull = () => {
-    setCountRound((round) => round + 1);
-    list.listProps.onRefresh();
-  };
+  const pull = () => setCountRound((round) => round + 1);
 
   const line = filterLine(range.from, range.to);
   const openReport = (row: ReportRow) =>

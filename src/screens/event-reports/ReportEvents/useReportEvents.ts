@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { ReportRow, ReportStatusTab } from '../../../core/api/replies/reports';
@@ -15,14 +15,27 @@ export interface ReportListFilter {
   search: string;
 }
 
-/** The counts per status tab; a failure leaves the tabs as they were. */
-export function useReportCounts(filter: ReportListFilter, round: number) {
+/**
+ * The counts per status tab; a failure leaves the tabs as they were. `onCounted` hears every
+ * reply but the first asking's, with the filter it was asked with.
+ */
+export function useReportCounts(
+  filter: ReportListFilter,
+  round: number,
+  onCounted: (asked: ReportListFilter) => void,
+) {
   const [tabs, setTabs] = useState<ReportStatusTab[]>(PLACEHOLDER_TABS);
+  const askings = useRef(-1);
+  const heard = useRef(onCounted);
+  useEffect(() => {
+    heard.current = onCounted;
+  }, [onCounted]);
   const { entityId, from, to, search } = filter;
 
   useEffect(() => {
     if (entityId === undefined || entityId === null) return;
     let current = true;
+    const asking = ++askings.current;
     send(() =>
       dataService.apiReportStatus({
         entityId,
@@ -31,7 +44,9 @@ export function useReportCounts(filter: ReportListFilter, round: number) {
         search,
       }),
     ).then((outcome) => {
-      if (current && outcome.kind === 'sent') setTabs(outcome.value.data);
+      if (!current || outcome.kind !== 'sent') return;
+      setTabs(outcome.value.data);
+      if (asking > 0) heard.current({ entityId, from, to, search });
     });
     return () => {
       current = false;
@@ -40,6 +55,12 @@ export function useReportCounts(filter: ReportListFilter, round: number) {
 
   return tabs;
 }
+
+export const sameListFilter = (a: ReportListFilter, b: ReportListFilter) =>
+  a.entityId === b.entityId &&
+  filterDay(a.from) === filterDay(b.from) &&
+  filterDay(a.to) === filterDay(b.to) &&
+  a.search === b.search;
 
 /** The reports of one status (or all), ten a page; a new round starts again from page 1. */
 export function useReportRows(filter: ReportListFilter, status: unknown, round: number) {

@@ -113,7 +113,6 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
         temperature_sensitive: material.temperature_sensitive,
       }
     : undefined;
-  const limits = material?.activityMinMax?.find((entry) => entry.activity_id === activityId);
 
   return (
     <View testID="add-less-batch" style={styles.screen}>
@@ -127,8 +126,8 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
             quantity={data?.quantity}
             updated_at={material?.updated_at}
             allocated={material?.allocated}
-            min={limits?.min}
-            max={limits?.max}
+            min={material?.min}
+            max={material?.max}
           />
         }
         renderSectionHeader={({ section }) => (

@@ -16,14 +16,15 @@ import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { SHOWS_LOADING_DIALOG } from '../../submission/ListTransaction/showsLoadingDialog';
-import { TransactionFilterDialog } from '../../submission/TransactionFilterDialog/TransactionFilterDialog';
-import type { TransactionFilter } from '../../submission/TransactionFilterDialog/transactionFilter';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';
+import { FilterDiscard, type DiscardSheetFilter } from './FilterDiscard';
 import { HeaderDiscardCancelled } from './HeaderDiscardCancelled';
 import { ItemDiscardCancelled } from './ItemDiscardCancelled';
 import { useDiscardTransactions } from './useDiscardTransactions';
+
+const NO_FILTER: DiscardSheetFilter = { startDate: null, endDate: null, reasonId: null };
 
 /** Discards already sent, of one material: the ticked ones become cancellation drafts. */
 export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) {
@@ -33,7 +34,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
   const slice = useSelector(transactionState);
-  const { loading, load } = useDiscardTransactions();
+  const { loading, load: loadRows } = useDiscardTransactions();
 
   const [loaded] = useState(() => ({
     material: getMaterialData(Number(materialId), activityId)?.material,
@@ -44,7 +45,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     () => ({ activityId, materialId: material?.id ?? 0, entityId }),
     [activityId, material?.id, entityId],
   );
-  const [filter, setFilter] = useState<TransactionFilter>({});
+  const [filter, setFilter] = useState<DiscardSheetFilter>(NO_FILTER);
   const [sheetOpen, setSheetOpen] = useState(true);
   const [showSummary, setShowSummary] = useState(false);
   const [rows, setRows] = useState<ServerTransactionRecord[]>([]);
@@ -53,19 +54,19 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     dispatch(TransactionActions.resetTransactions());
   }, [dispatch]);
 
-  const apply = async (chosen: TransactionFilter) => {
-    setFilter(chosen);
+  const load = async () => {
     setShowSummary(true);
+    setSheetOpen(false);
     const query = discardQuery(
       {
-        startDate: chosen.startDate,
-        endDate: chosen.endDate,
-        reasonId: wholeOrNull(chosen.reasonId),
+        startDate: filter.startDate,
+        endDate: filter.endDate,
+        reasonId: wholeOrNull(filter.reasonId),
       },
       activityId,
       materialId,
     );
-    const outcome = await load(query);
+    const outcome = await loadRows(query);
     if (outcome.kind === 'loaded') {
       // Every row of a new list starts unticked.
       dispatch(TransactionActions.resetTransactions());
@@ -75,8 +76,14 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     }
   };
 
+  // Cancel keeps what the sheet holds and shows it, without loading.
+  const cancel = () => {
+    setSheetOpen(false);
+    setShowSummary(true);
+  };
+
   const reset = () => {
-    setFilter({});
+    setFilter(NO_FILTER);
     setShowSummary(false);
     setSheetOpen(true);
   };
@@ -130,17 +137,16 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
           onPress={save}
         />
       </View>
-      <TransactionFilterDialog
-        modalVisible={sheetOpen}
-        dismissDialog={() => {
-          setSheetOpen(false);
-          setShowSummary(true);
-        }}
-        applyFilter={(chosen) => void apply(chosen)}
-        reasons={reasons}
+      <FilterDiscard
+        visible={sheetOpen}
         startDate={filter.startDate}
         endDate={filter.endDate}
         reasonId={filter.reasonId}
+        reasons={reasons}
+        onChange={(change) => setFilter((held) => ({ ...held, ...change }))}
+        onCancel={cancel}
+        onSave={() => void load()}
+        onReset={reset}
       />
       <LoadingDialog modalVisible={SHOWS_LOADING_DIALOG && loading} />
     </View>

@@ -1,10 +1,11 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ActivityName from '../../../controls/ActivityName';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString, dateToString } from '../../../core/helpers/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { filterSummary } from './discardCancelRules';
 
 export interface HeaderDiscardCancelledProps {
   /** The applied filter, shown when `showSummary` is set. */
@@ -36,6 +37,7 @@ export function HeaderDiscardCancelled({
   count,
 }: HeaderDiscardCancelledProps) {
   const { string } = useTranslation();
+  const summary = filterSummary({ startDate, endDate }, reasonTitle);
   return (
     <View>
       <ActivityName />
@@ -43,10 +45,12 @@ export function HeaderDiscardCancelled({
         <View testID="discard-filter-summary" style={styles.summary}>
           <Image source={Images.icFilterOutline} style={styles.icon} />
           <View style={AppStyles.flex}>
-            <Text style={AppStyles.textReguler}>
-              {`${PERIOD}${dateToString(startDate, DATE_FORMAT)} - ${dateToString(endDate, DATE_FORMAT)}`}
+            <Text testID="discard-filter-period" style={AppStyles.textReguler}>
+              {`${PERIOD}${summary.period}`}
             </Text>
-            <Text style={AppStyles.textReguler}>{`${REASON}${reasonTitle ?? ''}`}</Text>
+            <Text testID="discard-filter-reason-line" style={AppStyles.textReguler}>
+              {`${REASON}${summary.reason}`}
+            </Text>
           </View>
           <Text
             testID="discard-filter-reset"

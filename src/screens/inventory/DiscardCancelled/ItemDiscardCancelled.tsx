@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
+import { dateToString } from '../../../core/helpers/dates';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { ItemTransaction } from '../../submission/ItemTransaction/ItemTransaction';
+import { discardBatchBlock, discardHeadLines, type DiscardCardLine } from './discardCard';
 import { isTicked, toggleCancel, workingDraft, type DraftOwner } from './discardCancelRules';
 
 export interface ItemDiscardCancelledProps {
@@ -16,12 +18,20 @@ export interface ItemDiscardCancelledProps {
   owner: DraftOwner;
 }
 
+// Fixed texts, the same in both languages.
+const OPENING = 'Stok Awal';
+const CLOSING = 'Stok Akhir';
+const DISCARDED = 'Jumlah Pembuangan : ';
+
+const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+
 /** A discard the server holds, with the tick box that cancels it. */
 export function ItemDiscardCancelled({ item, index, owner }: ItemDiscardCancelledProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const held = useSelector(transactionState)?.transactions[index];
   const working = useMemo(() => workingDraft(item, owner), [item, owner]);
+  const batch = useMemo(() => discardBatchBlock(item), [item]);
 
   // A copy of a stored discard goes into the slice; a new line only once it is ticked.
   useEffect(() => {
@@ -32,10 +42,46 @@ export function ItemDiscardCancelled({ item, index, owner }: ItemDiscardCancelle
   const ticked = isTicked(draft);
   const press = () =>
     dispatch(TransactionActions.updateTransaction(index, toggleCancel(draft, item)));
+  const line = ({ label, value, fixed }: DiscardCardLine, style = AppStyles.textRegulerSmall) => (
+    <Text key={label} style={style}>{`${fixed ? label : string(label)} : ${value}`}</Text>
+  );
 
   return (
-    <View testID={`discard-cancel-${item.id}`}>
-      <ItemTransaction item={item} />
+    <View testID={`discard-cancel-${item.id}`} style={styles.card}>
+      <Text style={AppStyles.textBold}>{shown(item.material_name)}</Text>
+      <View style={styles.row}>
+        <Text style={[styles.type, AppStyles.flex]}>{shown(item.transaction_type?.title)}</Text>
+        <Text style={AppStyles.textRegulerSmall}>
+          {dateToString(item.updatedAt, DATE_TIME_FORMAT)}
+        </Text>
+      </View>
+      {discardHeadLines(item).map((head) => line(head, AppStyles.textReguler))}
+      <View style={AppStyles.line} />
+      <View style={styles.row}>
+        <View style={AppStyles.flex}>
+          <Text style={AppStyles.label}>{OPENING}</Text>
+          <Text style={styles.stock}>{shown(item.opening_qty)}</Text>
+        </View>
+        <View style={AppStyles.itemEnd}>
+          <Text style={AppStyles.label}>{CLOSING}</Text>
+          <Text style={styles.stock}>{shown(item.closing_qty)}</Text>
+        </View>
+      </View>
+      {batch ? (
+        <View testID="discard-cancel-batch" style={styles.batch}>
+          <View style={styles.row}>
+            <View style={AppStyles.flex}>
+              <Text style={AppStyles.textBold}>{batch.code}</Text>
+              <Text style={AppStyles.textRegulerSmall}>{batch.activityName}</Text>
+            </View>
+            <Text style={styles.badge}>{batch.quantity}</Text>
+          </View>
+          {batch.lines.map((entry) => line(entry))}
+        </View>
+      ) : null}
+      <View testID="discard-cancel-amount" style={styles.amount}>
+        <Text style={AppStyles.textReguler}>{`${DISCARDED}${shown(item.change_qty)}`}</Text>
+      </View>
       <Pressable
         testID="discard-cancel-tick"
         accessibilityRole="checkbox"
@@ -58,13 +104,20 @@ export function ItemDiscardCancelled({ item, index, owner }: ItemDiscardCancelle
 }
 
 const styles = StyleSheet.create({
-  tick: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Colors.white,
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+  card: { backgroundColor: Colors.white, padding: 16, marginHorizontal: 16, marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  type: { ...AppStyles.textMedium, color: Colors.waterBlue },
+  stock: { ...AppStyles.textBold, color: Colors.waterBlue },
+  batch: { backgroundColor: Colors.paleGrey, borderRadius: 4, padding: 12, marginTop: 8 },
+  badge: {
+    ...AppStyles.textBold,
+    borderWidth: 1,
+    borderColor: Colors.whiteTwo,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
   },
+  amount: { backgroundColor: Colors.paleGrey, borderRadius: 4, padding: 8, marginTop: 8 },
+  tick: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   label: { ...AppStyles.textBold, marginLeft: 8 },
 });

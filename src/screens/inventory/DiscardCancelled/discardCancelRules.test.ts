@@ -1,5 +1,11 @@
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { cancellationLines, discardQuery, isTicked, toggleCancel } from './discardCancelRules';
+import {
+  cancellationLines,
+  discardQuery,
+  filterSummary,
+  isTicked,
+  toggleCancel,
+} from './discardCancelRules';
 
 const row = (id: number, stockId: number, qty: number) =>
   ({
@@ -32,6 +38,34 @@ describe('the discard query', () => {
     ],
   ])('%s', (_case, filter, query) => {
     expect(discardQuery(filter, 8, 3)).toEqual(query);
+  });
+});
+
+describe('the filter summary', () => {
+  const day = (date: number) => new Date(2025, 0, date, 15, 30);
+  it.each([
+    ['no filter at all', {}, null, { period: '-', reason: '-' }],
+    [
+      'both dates and a reason',
+      { startDate: day(2), endDate: day(5) },
+      'Rusak',
+      { period: '02/01/2025 - 05/01/2025', reason: 'Rusak' },
+    ],
+    [
+      'dates in any order',
+      { startDate: day(5), endDate: day(2) },
+      null,
+      { period: '05/01/2025 - 02/01/2025', reason: '-' },
+    ],
+    ['a start date alone', { startDate: day(2) }, '', { period: '02/01/2025 - ...', reason: '-' }],
+    [
+      'an end date alone',
+      { endDate: day(5) },
+      'Beku',
+      { period: '... - 05/01/2025', reason: 'Beku' },
+    ],
+  ])('%s', (_case, filter, reasonTitle, expected) => {
+    expect(filterSummary(filter, reasonTitle)).toEqual(expected);
   });
 });
 

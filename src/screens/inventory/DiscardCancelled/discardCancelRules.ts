@@ -1,6 +1,7 @@
 import { toObject } from '../../../core/database';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import {
+  DATE_FORMAT,
   FILTER_FORMAT,
   TYPE_DISCARD,
   TYPE_DISCARD_CANCELLED,
@@ -41,6 +42,23 @@ export function discardQuery(
   return Object.fromEntries(
     entries.filter(([, value]) => value !== null && value !== undefined && value !== ''),
   ) as Record<string, string | number>;
+}
+
+// What the summary shows for a value not chosen, so that no label stands with nothing after it.
+const NOT_CHOSEN = '-';
+const OPEN_END = '...';
+
+/** The two lines of the filter summary after their fixed labels. */
+export function filterSummary(
+  filter: Omit<DiscardFilter, 'reasonId'>,
+  reasonTitle: string | null | undefined,
+): { period: string; reason: string } {
+  const start = dateToString(filter.startDate, DATE_FORMAT);
+  const end = dateToString(filter.endDate, DATE_FORMAT);
+  return {
+    period: start || end ? `${start || OPEN_END} - ${end || OPEN_END}` : NOT_CHOSEN,
+    reason: reasonTitle || NOT_CHOSEN,
+  };
 }
 
 export interface DraftOwner {

@@ -54,7 +54,6 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
         is_openvial: material.is_openvial,
       }
     : undefined;
-  const limits = material?.activityMinMax?.find((entry) => entry.activity_id === activityId);
 
   const saveTransaction = () => {
     if (!rowMaterial) return;
@@ -91,8 +90,8 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
             quantity={data?.quantity}
             updated_at={material?.updated_at}
             allocated={material?.allocated}
-            min={limits?.min}
-            max={limits?.max}
+            min={material?.min}
+            max={material?.max}
           />
         }
         renderSectionHeader={({ section }) => (

@@ -18,19 +18,23 @@ import {
 } from '../../../core/helpers/extraActivities';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { findTransaction, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import {
+  findTransaction,
+  writeDrafts,
+  type DraftWrite,
+} from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
-import { generalState, TransactionActions, transactionState } from '../../../core/store';
+import {
+  generalState,
+  TransactionActions,
+  transactionState,
+  type DraftLine,
+} from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import { useStockEntryContext } from '../useStockEntryContext';
-import {
-  collectEntries,
-  failureText,
-  issueBatchUpdate,
-  validateTransaction,
-} from './issueBatchRules';
+import { collectEntries, failureText, issueBatchUpdate, judgeBatchEntry } from './issueBatchRules';
 import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 
 /** Issuing a material with batches to the chosen customer: one draft line per batch stock. */
@@ -100,28 +104,32 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
       isDalamGedung: !!general?.isDalamGedung,
       isPatientId: activityPatientFlag(activityId),
     };
-    const collected = collectEntries(slots, (entry) => validateTransaction(entry, context));
+    const collected = collectEntries(slots, (entry) => judgeBatchEntry(entry, context));
     if (collected.kind === 'failed') {
       showError(failureText(collected.failure, string));
       return false;
     }
     const createdAt = getStringUTC(CREATE_FORMAT);
-    const writes = collected.taken.map((entry) => {
-      const update = issueBatchUpdate(entry);
-      return {
-        find: () =>
-          findTransaction({
-            activityId,
-            materialId: rowMaterial.id,
-            batch: entry.batch,
-            stockId: entry.stock_id,
-            transactionType: TYPE_ISSUE,
-            customerId: entry.customer_id,
-          }),
-        update,
-        create: { ...entry, ...update, created_at: createdAt },
-      };
-    });
+    const find = (entry: DraftLine) => () =>
+      findTransaction({
+        activityId,
+        materialId: rowMaterial.id,
+        batch: entry.batch,
+        stockId: entry.stock_id,
+        transactionType: TYPE_ISSUE,
+        customerId: entry.customer_id,
+      });
+    const writes: DraftWrite[] = [
+      ...collected.taken.map((entry) => {
+        const update = issueBatchUpdate(entry);
+        return {
+          find: find(entry),
+          update,
+          create: { ...entry, ...update, created_at: createdAt },
+        };
+      }),
+      ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
+    ];
     if (!writeDrafts(writes)) {
       showError(string('error_save_draft'));
       return false;

@@ -3,6 +3,7 @@ import {
   collectEntries,
   issueBatchUpdate,
   issueNonBatchUpdate,
+  judgeBatchEntry,
   validateNonBatchEntry,
   validateTransaction,
   type EntryVerdict,
@@ -128,6 +129,45 @@ describe('the save checks of a batch issue, in order', () => {
     expect(collectEntries([], judge)).toMatchObject({ kind: 'failed' });
     const ready = collectEntries([undefined, entry()], judge);
     expect(ready).toMatchObject({ kind: 'ready', taken: [entry()] });
+  });
+});
+
+describe('a batch issue row without a quantity', () => {
+  it.each([
+    [
+      'a stored row cleared loses its draft',
+      entry({ change_qty: null, created_at: STORED }),
+      'clear',
+    ],
+    ['a stored row at zero loses its draft', entry({ change_qty: 0, created_at: STORED }), 'clear'],
+    ['a new row cleared is passed over', entry({ change_qty: null }), 'skip'],
+    [
+      'a stored row without patients is cleared, not asked for them',
+      entry({ change_qty: null, created_at: STORED, transaction_patients: [] }),
+      'clear',
+    ],
+    [
+      'the row text before the clearing',
+      entry({ change_qty: null, created_at: STORED, errorMessage: 'Zero' }),
+      'text: Zero',
+    ],
+    [
+      'a row with a quantity is checked',
+      entry({ created_at: STORED, change_qty: 2 }),
+      'validation_qty 1',
+    ],
+  ])('%s', (_, line, expected) => {
+    expect(shown(judgeBatchEntry(line, context()))).toBe(expected);
+  });
+
+  it('is deleted beside a row that is taken', () => {
+    const cleared = entry({ stock_id: 21, change_qty: null, created_at: STORED });
+    const filled = entry({ stock_id: 22 });
+    expect(collectEntries([cleared, filled], (line) => judgeBatchEntry(line, context()))).toEqual({
+      kind: 'ready',
+      taken: [filled],
+      cleared: [cleared],
+    });
   });
 });
 

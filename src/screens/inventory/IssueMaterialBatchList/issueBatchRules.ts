@@ -90,6 +90,20 @@ export function collectEntries<T extends DraftLine>(
     : { kind: 'failed', failure: complete() };
 }
 
+/** A row left without a quantity is no issue: a stored one loses its draft, a new one is passed over. */
+const withoutQuantity = (entry: DraftLine): EntryVerdict =>
+  isStoredCopy(entry) ? 'clear' : 'skip';
+
+/**
+ * How a save judges a batch issue entry: its own text first, then a row without a quantity is
+ * cleared or passed over (so a stored draft never goes out with no quantity), then the checks.
+ */
+export function judgeBatchEntry(entry: DraftLine, context: IssueBatchContext): EntryVerdict {
+  if (entry.errorMessage) return { text: entry.errorMessage };
+  if (!hasQuantity(entry)) return withoutQuantity(entry);
+  return validateTransaction(entry, context);
+}
+
 /** The fields a save writes over the stored draft of a batch issue. */
 export const issueBatchUpdate = (entry: DraftLine) => ({
   change_qty: entry.change_qty ?? null,
@@ -110,7 +124,7 @@ export function validateNonBatchEntry(
   temperatureSensitive: number | null | undefined,
 ): EntryVerdict {
   if (entry.errorMessage) return { text: entry.errorMessage };
-  if (!hasQuantity(entry)) return isStoredCopy(entry) ? 'clear' : 'skip';
+  if (!hasQuantity(entry)) return withoutQuantity(entry);
   return missingStatus(entry, temperatureSensitive) ? complete() : null;
 }
 

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderListRow } from '../../../core/api/replies/orders';
@@ -78,14 +77,7 @@ export function useOrderList({
     enabled: isActive,
   });
 
-  // Back from an order: page 1 again, the rows shown until it is in.
-  const isFocused = useIsFocused();
-  const wasFocused = useRef(isFocused);
-  const { refresh } = list;
-  useEffect(() => {
-    if (isFocused && !wasFocused.current && isActive) refresh();
-    wasFocused.current = isFocused;
-  }, [isFocused, isActive, refresh]);
-
+  // Back from an order the pages already loaded stay as they are: asking them again one by one
+  // would cost a request per page; the header's refresh starts the list over.
   return list;
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,6 +8,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
+import { injectionRows } from '../injectionRules';
 import { ItemTransactionInjection } from './ItemTransactionInjection';
 import { useInjectionTransactions } from './useInjectionTransactions';
 
@@ -21,6 +22,7 @@ export function InjectionSelectTransaction({
   const entityId = useSelector(userState)?.user?.entity?.id;
   const { rows, loading, listProps } = useInjectionTransactions(materialId, customerId ?? entityId);
   const { onRefresh: _noPull, refreshing: _noRefreshing, ...paging } = listProps;
+  const shown = useMemo(() => injectionRows(rows), [rows]);
 
   useLayoutEffect(() => {
     if (!customerName) return;
@@ -34,7 +36,7 @@ export function InjectionSelectTransaction({
     <FlatList
       testID="injection-transactions"
       style={styles.screen}
-      data={rows}
+      data={shown}
       keyExtractor={(item, index) => `${String(item.id)}-${index}`}
       ListHeaderComponent={<Text style={styles.heading}>{string('select_transaction')}</Text>}
       ListEmptyComponent={loading ? null : <EmptyReview />}
