@@ -1,8 +1,9 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import type { RouteName } from '../core/helpers/routeParams';
+import type { HeaderOptionSet } from '../core/helpers/routeTable';
 
-export type HeaderOptionSet = 'toolbar' | 'toolbarNoBackArrow' | 'toolbarHome';
+export type { HeaderOptionSet };
 
 export type RouteParams = Record<string, any>;
 

@@ -1,15 +1,8 @@
-// The parameters of every route, keyed by route name: the navigator, the navigation service and
-// the screens all read this one map. A screen's route joins here when the screen is built.
+// The parameter shapes that routes of several folders share.
 
-import type { AssetInventoryRecord, AssetInventoryRow } from '../api/replies/assetInventory';
-import type { AssetRecord } from '../api/replies/assets';
-import type { ExterminationOrderItem, ExterminationOrderRecord } from '../api/replies/disposal';
-import type { ServerTransactionRecord, VaccinationTypeEntry } from '../api/replies/history';
+import type { VaccinationTypeEntry } from '../api/replies/history';
 import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
-import type { EventReportRecord } from '../api/replies/reports';
 import type { AllocationEntry } from '../store/allocateOrder';
-import type { ColouredOption } from '../texts';
-import type { ReconsiliationRecord } from '../api/replies/stockCount';
 
 /** What the edit screen hands its review: the body of the edit, sent unchanged. */
 export interface EditOrderPayload {
@@ -153,151 +146,15 @@ export interface PatientIdParams {
   sequencesLists: VaccinationTypeEntry['methods'][number]['sequences'];
 }
 
-export type RouteParamList = {
-  SplashScreen: undefined;
-  UpdateApp: { version?: string | null } | undefined;
-  Network: undefined;
-  Login: undefined;
-  ForgotPassword: undefined;
-  ForgotPasswordSuccess: { username: string };
-  HelpCenter: undefined;
-  Home: undefined;
-  Notification: undefined;
-  ChangeProfile: { userId?: number | string | null } | undefined;
-  ChangePassword: undefined;
-  ChangeHistory: undefined;
-  entity_detail: { title?: string } | undefined;
-  customer: MenuRouteParams | undefined;
-  vendor: MenuRouteParams | undefined;
-  view_asset: MenuRouteParams | undefined;
-  DetailAsset: { title?: string | number; item: AssetRecord };
-  capacity: MenuRouteParams | undefined;
-  // Activity, customer and material choice
-  ActivityMaterialList:
-    | (StockFlowParams & { customerId?: unknown; customerName?: string | null; pageType?: string })
-    | undefined;
-  AddLessMenuStock: MenuRouteParams | undefined;
-  SelectCustomerList: MenuRouteParams | undefined;
-  SelectSubDistrict: (StockFlowParams & { nextPath?: string }) | undefined;
-  MaterialList:
-    | (StockFlowParams & {
-        period_id?: number | string | null;
-        period_name?: string | null;
-        dataUnsubmit?: unknown[];
-      })
-    | undefined;
-  ViewDetailStock: MaterialEntryParams | undefined;
-  // The entry screens a material row opens
-  IssueMaterialBatchList: MaterialEntryParams;
-  IssueEntryDetail: MaterialEntryParams;
-  DiscardMaterialBatchList: MaterialEntryParams;
-  DiscardEntryDetail: MaterialEntryParams;
-  ReturnIssueMaterialBatch: MaterialEntryParams;
-  ReturnIssueMaterialEntry: MaterialEntryParams;
-  PatientId: PatientIdParams;
-  AddLessEnterDetailStock: MaterialEntryParams & { batchCode?: string };
-  AddLessEnterDetailCreateStock: MaterialEntryParams;
-  OpnameStockMaterial: MaterialEntryParams & { tagId?: number };
-  ReconsiliationMaterial: MaterialEntryParams;
-  DiscardCancelled: MaterialEntryParams;
-  OrderEntryDetail: MaterialEntryParams;
-  OrderCovidMaterial: MaterialEntryParams;
-  OrderCovidMaterialEntry: MaterialEntryParams;
-  ReturnCovidMaterialBatch: MaterialEntryParams;
-  ReturnCovidMaterialEntry: MaterialEntryParams;
-  OrderAddItemDetail: MaterialEntryParams;
-  ViewExterminationStocks: DisposalEntryParams;
-  CreateExterminationShipment: DisposalEntryParams;
-  // Reviews the material lists lead to
-  ReviewTransaction: undefined;
-  ReturnIssueReview: undefined;
-  ExterminationReview: { title?: string };
-  OrderMaterialList: (StockFlowParams & { orderId?: number | string | null }) | undefined;
-  view_transactions: TransactionHistoryParams | undefined;
-  InjectionSelectMaterial: undefined;
-  InjectionSelectTransaction: InjectionParams & { customerId?: number; customerName?: string };
-  InjectionTransactionPreview: InjectionParams & { transaction: ServerTransactionRecord };
-  InjectionCreate: InjectionParams & { transaction: ServerTransactionRecord };
-  InjectionCreatePreview: InjectionParams & {
-    transaction: ServerTransactionRecord;
-    data: InjectionCounts;
-  };
-  view_opname_asset: MenuRouteParams | undefined;
-  SearchOpnameAsset: { rows: AssetInventoryRow[] };
-  DetailAssetOpname: { title?: string | null; item: AssetInventoryRow };
-  AddStockOpnameAssets: { record: AssetInventoryRecord } | undefined;
-  OrderDetail: { title?: string | number; id: number | string; isFromReport?: boolean };
-  ConfirmOrder: { id: number | string };
-  CancelOrder: { id: number | string };
-  EditOrder: { order: OrderDetail };
-  OrderDeliveryData: { order: OrderDetail };
-  // Event reports
-  ReportEventOrderMenu: MenuRouteParams | undefined;
-  ReportEventForm: ReportDraftRouteParams;
-  ReportEventReview: ReportDraftRouteParams;
-  ReportEvents: MenuRouteParams | undefined;
-  ReportEventDetail: { title?: string | number | null; id: number | string };
-  ReportEventStatus: { report: EventReportRecord; status?: ColouredOption | null };
-  AllocateOrderStock: { itemId?: number | string } | undefined;
-  AllocateOrderItem: AllocateOrderItemParams;
-  AllocateOptions: undefined;
-  OrderCreate: undefined;
-  OrderAddItemTagList: OrderAddItemListParams | undefined;
-  EnterCreateBatch: { materialId: number | string; quantity?: number };
-  view_orders: MenuRouteParams | undefined;
-  OrderReceive: { title?: string };
-  OrderItemDetail: { title?: string | number; item: OrderItemRecord; orderStatus: number };
-  ReviewAllocations: { allocations: (AllocationEntry[] | null | undefined)[] };
-  // Disposal
-  ExterminationReviewItem: { stockItem: ExterminationReviewEntry; title?: string };
-  ExterminationFlowOptions: undefined;
-  ExterminationDetail: { title?: string | number; id: number | string };
-  ExterminationOrderItem: {
-    orderId: number | string;
-    orderItem: ExterminationOrderItem;
-    materialName?: string | null;
-  };
-  ExterminationCancelShipment: { orderId: number | string };
-  ExterminationFulfilledShipment: { title?: string; order: ExterminationOrderRecord };
-  SelfExterminationList: undefined;
-  // Stock count and reconciliation
-  OpnameStockPeriode: (MenuRouteParams & { materialId?: number | string }) | undefined;
-  OpnameStock: undefined;
-  OpnameStockForm: {
-    materialId?: number | string;
-    title?: string | null;
-    periodId?: number | string | null;
-    periodName?: string | null;
-  };
-  OpnameStockReview: {
-    materialId?: number | string;
-    period_id?: number | string | null;
-    period_name?: string | null;
-  };
-  OpnameStockHistory: {
-    title?: string | null;
-    materialId?: number | string;
-    materialName?: string | null;
-    periodId?: number | string | null;
-    periodName?: string | null;
-  };
-  ReconsiliationForm: { materialId?: number | string };
-  ReconsiliationReview: { data: ReconsiliationRecord };
-  ReconsiliationHistory: { title?: string | null; materialId?: number | string };
-  ReviewOrder: undefined;
-  OrderVendorLists: MenuRouteParams | undefined;
-  ReturnCovidReview: undefined;
-  ReviewOrderCovid: undefined;
-  ReviewOrderAddItem: {
-    title?: string;
-    orderId?: number | string | null;
-    activityName?: string | null;
-  };
-  ReviewEditOrder: {
-    data: EditOrderPayload;
-    orderId: number | string;
-    activityName?: string | null;
-  };
-};
+/**
+ * The parameters of every route, keyed by route name. Each folder's `routes.ts` adds its own
+ * routes here (the shell's and each screen folder's), so that the map is whole without core
+ * importing the screens; the navigator, the navigation service and the screens read this one map.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamRegistry {}
+
+// A type, not the interface itself: the navigation library takes only maps with an index signature.
+export type RouteParamList = { [N in keyof RouteParamRegistry]: RouteParamRegistry[N] };
 
 export type RouteName = keyof RouteParamList;
