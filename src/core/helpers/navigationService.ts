@@ -88,12 +88,17 @@ export function navigateByName(name: string, params?: object): void {
   navigationRef.navigate(name, params, { pop: true });
 }
 
-export function navigateAndReset(routes: ResetRoute[] = [], index = 0): void {
-  if (routes.length === 0) return;
-  const stack = {
+/** The stack that a reset to these routes makes: `index` is kept within them. */
+export function resetStack(routes: ResetRoute[], index = 0) {
+  return {
     index: Math.min(Math.max(index, 0), routes.length - 1),
     routes: routes.map(({ name, params }) => ({ name, params })),
   };
+}
+
+export function navigateAndReset(routes: ResetRoute[] = [], index = 0): void {
+  if (routes.length === 0) return;
+  const stack = resetStack(routes, index);
   if (!navigationRef.isReady()) beforeNavigator?.({ kind: 'reset', ...stack });
   else navigationRef.reset(stack);
 }

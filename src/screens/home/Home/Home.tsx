@@ -19,14 +19,13 @@ import { onForegroundPush, requestPushPermission, type PushMessage } from '../..
 import { AppStyles, Colors, Images } from '../../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
 import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
-import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';
 import ItemParentMenu from './ItemParentMenu';
 import { menuTable, type MenuGroup } from './menuTable';
 import { loadAccessMenu } from './roleFilter';
 import { storedDraftDialog } from './storedDraftDialog';
-import { useRouteAvailable } from '../useRouteAvailable';
 
 type DialogRecord =
   | { kind: 'none' }
@@ -53,7 +52,6 @@ export function Home() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useAppNavigation();
   const { user, loggedIn } = useSelector(userState);
-  const routeAvailable = useRouteAvailable();
 
   const userId: number | undefined = user?.id;
   const role: number | null | undefined = user?.role;
@@ -116,10 +114,10 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       if (changePassword !== 1) return;
-      if (!routeAvailable('ChangePassword')) return;
+      if (!navigation.available('ChangePassword')) return;
       dispatch(GeneralActions.setActiveMenu(string('menu_change_password')));
-      navigation.reset({ index: 0, routes: [{ name: 'ChangePassword' }] });
-    }, [changePassword, dispatch, navigation, routeAvailable, string]),
+      navigation.reset([{ name: 'ChangePassword' }]);
+    }, [changePassword, dispatch, navigation, string]),
   );
 
   useEffect(() => {
@@ -146,10 +144,6 @@ export function Home() {
     [],
   );
 
-  const openRoute = (name: string) => {
-    if (routeAvailable(name)) openByName(navigation, name);
-  };
-
   const dialogProps = (): Omit<ConfirmationDialogProps, 'modalVisible' | 'dismissDialog'> => {
     switch (dialog.kind) {
       case 'sendOrKeep':
@@ -160,7 +154,7 @@ export function Home() {
           confirm: 'button_send',
           onConfirmClick: () => {
             closeDialog();
-            openRoute('ReviewTransaction');
+            navigation.navigate('ReviewTransaction');
           },
         };
       case 'deleteOrLogout':
@@ -224,7 +218,7 @@ export function Home() {
         testID="home-help-center"
         accessibilityRole="link"
         style={styles.link}
-        onPress={() => openRoute('HelpCenter')}
+        onPress={() => navigation.navigate('HelpCenter')}
       >
         <Image source={Images.icCall24} style={styles.linkIcon} />
         <Text style={styles.linkText}>{string('home_help_center')}</Text>
@@ -242,7 +236,7 @@ export function Home() {
           style={styles.banner}
           onPress={() => {
             setBanner(null);
-            openRoute('Notification');
+            navigation.navigate('Notification');
           }}
         >
           <Image source={Images.notification} style={styles.bannerIcon} />

@@ -6,13 +6,12 @@ import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { storedDraftTypes } from '../../../core/database';
 import { GeneralActions, returnTitleState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { MenuIcons } from '../../../theme/MenuIcons';
 import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';
 import type { MenuChild, MenuGroupKey } from './menuTable';
 import { childWarnings, type WarningTone } from './menuWarnings';
-import { useRouteAvailable } from '../useRouteAvailable';
 
 export interface ItemChildMenuProps {
   item: MenuChild;
@@ -48,7 +47,6 @@ export default function ItemChildMenu({
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const draftTitle = useSelector(returnTitleState)?.title;
-  const routeAvailable = useRouteAvailable();
   const [drafts, setDrafts] = useState(readDraftTables);
   const title = string(item.name);
 
@@ -64,9 +62,9 @@ export default function ItemChildMenu({
   }, [navigation]);
 
   const openMenu = () => {
-    if (!routeAvailable(item.key)) return;
+    if (!navigation.available(item.key)) return;
     dispatch(GeneralActions.setActiveMenu(title, item.type ?? null, item.orderType ?? null));
-    openByName(navigation, item.key, { title, titleHead, subTitle: title, alert });
+    navigation.openByName(item.key, { title, titleHead, subTitle: title, alert });
   };
 
   const handleOnClick = () => {

@@ -16,13 +16,11 @@ import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
 import { saveUnreadNotificationCount } from './saveUnreadNotificationCount';
 import { unreadBadgeText } from './unreadBadgeText';
-import { useRouteAvailable } from '../useRouteAvailable';
 
 /** The right side of the home header: the bell with the unread count, and the options. */
 export function MenuHome() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useAppNavigation();
-  const routeAvailable = useRouteAvailable();
   const [unread, setUnread] = useState(0);
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -65,9 +63,7 @@ export function MenuHome() {
           testID="menu-home-notification"
           source={Images.notification}
           style={styles.icon}
-          onPress={() => {
-            if (routeAvailable('Notification')) navigation.navigate('Notification');
-          }}
+          onPress={() => navigation.navigate('Notification')}
         />
         {badge ? (
           <View pointerEvents="none" style={styles.badge}>

@@ -3,9 +3,8 @@ import { useDispatch } from 'react-redux';
 
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
-import { useRouteAvailable } from '../useRouteAvailable';
 
 export interface OptionsMenuHomeProps {
   modalVisible: boolean;
@@ -22,12 +21,11 @@ export default function OptionsMenuHome({
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const routeAvailable = useRouteAvailable();
 
   const openAccountMenu = (titleKey: string, route: string) => {
     dispatch(GeneralActions.setActiveMenu(string(titleKey)));
     dismissDialog();
-    if (routeAvailable(route)) openByName(navigation, route);
+    navigation.openByName(route);
   };
 
   const entries: { key: string; onPress: () => void }[] = [

@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   generalState,
   materialActivityOriginalState,
@@ -12,7 +12,6 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
 import {
   filterActivities,
   showsInfoBanner,
@@ -27,7 +26,7 @@ export function ActivityMaterialList({ route }: AppScreenProps<'ActivityMaterial
   const params = route.params ?? {};
   const { titleHead, subTitle, isSubDistrict = false } = params;
   const alert = (params.alert ?? null) as AppNotifSummary | null;
-  const { push } = useStockNavigation();
+  const navigation = useAppNavigation();
   const user = useSelector(userState)?.user;
   const general = useSelector(generalState);
   const list = useSelector(materialActivityState)?.list;
@@ -68,7 +67,7 @@ export function ActivityMaterialList({ route }: AppScreenProps<'ActivityMaterial
           accessibilityRole="button"
           style={styles.subDistrict}
           onPress={() =>
-            push('SelectSubDistrict', {
+            navigation.push('SelectSubDistrict', {
               nextPath: 'ActivityMaterialList',
               isSubDistrict: true,
               titleHead,

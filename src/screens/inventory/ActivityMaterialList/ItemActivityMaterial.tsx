@@ -14,13 +14,13 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
 import {
   activityExpiryIcons,
   activityGuard,
   refusalText,
   type ActivityRecord,
 } from './activityRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemActivityMaterialProps {
   item: ActivityRecord;
@@ -40,7 +40,7 @@ export default function ItemActivityMaterial({
 }: ItemActivityMaterialProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const { open } = useStockNavigation();
+  const navigation = useAppNavigation();
   const orderType = useSelector(generalState)?.orderType;
   const draftTitle = useSelector(returnTitleState)?.title;
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -69,9 +69,9 @@ export default function ItemActivityMaterial({
       ),
     );
     if (orderType != null && orderType !== '') {
-      open('OrderMaterialList', { titleHead, subTitle, alert });
+      navigation.navigate('OrderMaterialList', { titleHead, subTitle, alert });
     } else {
-      open('MaterialList', { isSubDistrict, titleHead, subTitle, alert });
+      navigation.navigate('MaterialList', { isSubDistrict, titleHead, subTitle, alert });
     }
   };
 

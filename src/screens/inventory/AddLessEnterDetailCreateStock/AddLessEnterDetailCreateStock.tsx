@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -113,11 +112,9 @@ export function AddLessEnterDetailCreateStock({
     if (!next) return;
     const entered = form.text !== '' || (form.status ?? 0) > 0;
     if (entered && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(
-        next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-        { materialId: next.id, subTitle },
-      ),
+    navigation.replace(
+      next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+      { materialId: next.id, subTitle },
     );
   };
 

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -21,7 +21,6 @@ import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { batchWrites } from '../batchDraftRules';
 import { changeStockTitle } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { useStockNavigation } from '../useStockNavigation';
 import { addLessUpdate, collectAddLess } from './addLessBatchRules';
 import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
 
@@ -29,7 +28,6 @@ import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
 export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterDetailStock'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const stockNavigation = useStockNavigation();
   const dispatch = useDispatch();
   const { materialId, subTitle, batchCode } = route.params ?? {};
   const { transactionType, activityId } = useStockEntryContext();
@@ -97,11 +95,9 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
     const entered =
       (slice?.transactions ?? []).some(Boolean) || (slice?.expiredTransactions ?? []).some(Boolean);
     if (entered && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(
-        next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-        { materialId: next.id, subTitle },
-      ),
+    navigation.replace(
+      next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+      { materialId: next.id, subTitle },
     );
   };
 
@@ -155,7 +151,7 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
             label="button_new_batch"
             style={AppStyles.button}
             onPress={() =>
-              stockNavigation.open('EnterCreateBatch', {
+              navigation.navigate('EnterCreateBatch', {
                 materialId: Number(materialId),
                 quantity: data?.quantity ?? 0,
               })

@@ -2,11 +2,10 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { useDispatch } from 'react-redux';
 
 import { TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
 
 /** The two kinds of the change-stock menu, each its own flow with its own type. */
 export const ADD_LESS_ROWS = [
@@ -17,7 +16,7 @@ export const ADD_LESS_ROWS = [
 export function AddLessMenuStock({ route }: AppScreenProps<'AddLessMenuStock'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const { open } = useStockNavigation();
+  const navigation = useAppNavigation();
   const titleHead = route.params?.titleHead;
 
   return (
@@ -34,7 +33,7 @@ export function AddLessMenuStock({ route }: AppScreenProps<'AddLessMenuStock'>) 
               style={styles.row}
               onPress={() => {
                 dispatch(GeneralActions.setActiveMenu(name, row.type, null));
-                open('ActivityMaterialList', {
+                navigation.navigate('ActivityMaterialList', {
                   title: name,
                   pageType: row.id,
                   titleHead,

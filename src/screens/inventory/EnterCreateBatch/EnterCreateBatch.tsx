@@ -1,4 +1,4 @@
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -86,14 +86,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
       return;
     }
     // Back to the batch list below, which opens the new batch's row.
-    navigation.dispatch(
-      CommonActions.navigate({
-        name: 'AddLessEnterDetailStock',
-        params: { batchCode: code, materialId },
-        merge: true,
-        pop: true,
-      }),
-    );
+    navigation.backTo('AddLessEnterDetailStock', { batchCode: code, materialId });
     showSuccess(string('success_add_batch'));
   };
 

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -130,11 +129,9 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   const openNextMaterial = () => {
     if (!next) return;
     if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-        materialId: next.id,
-      }),
-    );
+    navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+      materialId: next.id,
+    });
   };
 
   const materialStock = material?.stocks.find((stock) => sameValue(stock.activity_id, activityId));

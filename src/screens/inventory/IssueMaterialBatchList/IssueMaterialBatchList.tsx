@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -144,11 +143,9 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   const openNextMaterial = () => {
     if (!next) return;
     if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-        materialId: next.id,
-      }),
-    );
+    navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+      materialId: next.id,
+    });
   };
 
   return (

@@ -8,10 +8,10 @@ import { showError } from '../../../core/helpers/messages';
 import { getSchemaName } from '../../../core/helpers/orderDrafts';
 import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { useStockNavigation } from '../useStockNavigation';
 import ItemBaseMaterial, { type RowMaterial } from './ItemBaseMaterial';
 import { materialEntryParams, materialEntryRoute } from './materialEntryRoute';
 import { orderDraftLabel, stockDraftLabel, type OpnameState } from './materialRowRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemMaterialProps {
   item: RowMaterial;
@@ -49,7 +49,7 @@ function ItemMaterial({
   onClick,
 }: ItemMaterialProps) {
   const { string } = useTranslation();
-  const { open } = useStockNavigation();
+  const navigation = useAppNavigation();
   const general = useSelector(generalState);
   const activityId = useSelector(materialActivityState)?.activityId;
   const orderType = general?.orderType;
@@ -74,7 +74,7 @@ function ItemMaterial({
       showError(string('error_menu_not_available'));
       return;
     }
-    open(
+    navigation.navigate(
       route,
       materialEntryParams({
         material: item,

@@ -11,7 +11,7 @@ import {
 import { exterminationState, generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import ItemBaseMaterial from '../ItemMaterial/ItemBaseMaterial';
-import { useStockNavigation } from '../useStockNavigation';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemExterminationMaterialProps {
   item: DisposalStockRecord;
@@ -40,7 +40,7 @@ export function disposalDraftLabel(
 /** A material awaiting disposal, in the disposal lists and the cancellation of discards. */
 function ItemExterminationMaterial({ item }: ItemExterminationMaterialProps) {
   const { string } = useTranslation();
-  const { open } = useStockNavigation();
+  const navigation = useAppNavigation();
   const transactionType = useSelector(generalState)?.transactionType;
   const composed = useSelector(exterminationState)?.find(
     (entry) => String(entry.material_id) === String(item.material.id) && entry.ordered_qty > 0,
@@ -54,10 +54,11 @@ function ItemExterminationMaterial({ item }: ItemExterminationMaterialProps) {
   const quantity = (item.extermination_discard_qty ?? 0) + (item.extermination_received_qty ?? 0);
 
   const press = () => {
-    if (transactionType === TYPE_EXTERMINATION_STOCK) open('ViewExterminationStocks', { item });
+    if (transactionType === TYPE_EXTERMINATION_STOCK)
+      navigation.navigate('ViewExterminationStocks', { item });
     else if (transactionType === TYPE_DISCARD_CANCELLED) {
-      open('DiscardCancelled', { materialId: item.material.id });
-    } else open('CreateExterminationShipment', { item });
+      navigation.navigate('DiscardCancelled', { materialId: item.material.id });
+    } else navigation.navigate('CreateExterminationShipment', { item });
   };
 
   return (

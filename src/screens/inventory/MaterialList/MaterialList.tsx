@@ -27,7 +27,6 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import ItemMaterial from '../ItemMaterial/ItemMaterial';
 import type { RowMaterial } from '../ItemMaterial/ItemBaseMaterial';
-import { useStockNavigation } from '../useStockNavigation';
 import ItemExterminationMaterial from './ItemExterminationMaterial';
 import {
   countText,
@@ -49,7 +48,6 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
-  const { open } = useStockNavigation();
   const params = route.params ?? {};
   const { title = null, titleHead, subTitle, isSubDistrict = false } = params;
   const alert = (params.alert ?? null) as AppNotifSummary | null;
@@ -104,7 +102,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
 
   const openReview = () => {
     const target = reviewTarget(mode, transactionType, string);
-    open(target.name, target.params as never);
+    navigation.navigate(target.name, target.params as never);
   };
 
   const renderItem = useCallback(

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -68,12 +67,9 @@ export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueM
     const { next } = loaded;
     if (!next) return;
     if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(
-        next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry',
-        { materialId: next.id },
-      ),
-    );
+    navigation.replace(next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry', {
+      materialId: next.id,
+    });
   };
 
   return (

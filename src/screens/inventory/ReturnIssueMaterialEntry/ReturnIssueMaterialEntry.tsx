@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -61,12 +60,9 @@ export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueM
     const { next } = loaded;
     if (!next) return;
     if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(
-        next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry',
-        { materialId: next.id },
-      ),
-    );
+    navigation.replace(next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry', {
+      materialId: next.id,
+    });
   };
 
   return (

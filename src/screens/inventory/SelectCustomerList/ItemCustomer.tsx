@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteName } from '../../../core/helpers/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
 import { isInBuilding, type CustomerRow } from './customerRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemCustomerProps {
   item: CustomerRow;
@@ -24,12 +24,12 @@ export default function ItemCustomer({
   subTitle,
 }: ItemCustomerProps) {
   const dispatch = useDispatch();
-  const { push } = useStockNavigation();
+  const navigation = useAppNavigation();
   const transactionType = useSelector(generalState)?.transactionType;
 
   const press = () => {
     dispatch(GeneralActions.setCustomer(item.id, isInBuilding(transactionType, item)));
-    push(nextPath, {
+    navigation.push(nextPath, {
       customerId: item.id,
       customerName: item.name,
       isSubDistrict,

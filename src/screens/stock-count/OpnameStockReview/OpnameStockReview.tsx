@@ -1,4 +1,3 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -57,7 +56,7 @@ export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>
       const text = successText(outcome.value.data, isUpdate, string('success_submit_transaction'));
       setTimeout(() => {
         showSuccess(text);
-        navigation.dispatch(StackActions.pop(3));
+        navigation.pop(3);
       }, MESSAGE_DELAY);
     } else if (outcome.kind === 'failed') {
       if (needsConfirm(outcome.failure)) setDialog('counted');
@@ -126,13 +125,7 @@ export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>
               onConfirmClick: () => {
                 setDialog('none');
                 // Back to the material below the form; it keeps its period and menu values.
-                navigation.dispatch(
-                  CommonActions.navigate(
-                    'OpnameStockMaterial',
-                    { materialId },
-                    { pop: true, merge: true },
-                  ),
-                );
+                navigation.backTo('OpnameStockMaterial', { materialId });
               },
             })}
       />

@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,13 +37,8 @@ export function ReconsiliationReview({ route }: AppScreenProps<'ReconsiliationRe
 
   const dropAll = () => {
     setAsking(false);
-    navigation.dispatch(
-      CommonActions.navigate(
-        'ReconsiliationMaterial',
-        { materialId: data.material_id },
-        { pop: true, merge: true },
-      ),
-    );
+    // The material screen reads an empty id as none, as it reads one left out.
+    navigation.backTo('ReconsiliationMaterial', { materialId: data.material_id ?? undefined });
   };
 
   return (
