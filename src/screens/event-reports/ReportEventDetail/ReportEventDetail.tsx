@@ -12,7 +12,6 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { OrderInformation } from '../../orders/OrderDetail/OrderInformation';
-import { useOpenRoute } from '../../orders/useOpenRoute';
 import { ReportEventReviewItem } from '../ReportEventReview/ReportEventReviewItem';
 import { isFinalStatus, reportStatusEntry } from '../reportStatus';
 import { useLeadTime, useLinkedOrder, useReportDetail } from './useReportDetail';
@@ -23,7 +22,6 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 export function ReportEventDetail({ route }: AppScreenProps<'ReportEventDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const open = useOpenRoute();
   const { height } = useWindowDimensions();
   const { title, id } = route.params;
   const { report, loadedAt, loading, setLoading, reload } = useReportDetail(id);
@@ -153,7 +151,7 @@ export function ReportEventDetail({ route }: AppScreenProps<'ReportEventDetail'>
           <SaveButton
             testID="report-edit-status"
             label="asset_edit_status"
-            onPress={() => open('ReportEventStatus', { report, status })}
+            onPress={() => navigation.open('ReportEventStatus', { report, status })}
           />
         </View>
       ) : null}

@@ -5,11 +5,10 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReportActions, reportState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
 import { ReportEventMaterial } from './ReportEventMaterial';
 import { formProblem, type MaterialEntry } from './reportFormRules';
 import { useReportFormLists } from './useReportFormLists';
@@ -18,14 +17,14 @@ import { useReportFormLists } from './useReportFormLists';
 export function ReportEventForm({ route }: AppScreenProps<'ReportEventForm'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const params = route.params;
   const { reports, materials } = useSelector(reportState);
   const { reasons, loading } = useReportFormLists();
 
   const review = () => {
     const problem = formProblem(reports);
-    if (!problem) open('ReportEventReview', params);
+    if (!problem) navigation.open('ReportEventReview', params);
     else if (problem.key === 'error_new_material_length') {
       showError(`${string(problem.key)} ${problem.limit}`);
     } else showError(string(problem.key));

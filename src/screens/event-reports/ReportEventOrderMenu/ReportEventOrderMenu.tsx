@@ -11,7 +11,6 @@ import { showError } from '../../../core/helpers/messages';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
 import { InputSelect, type SelectId } from './InputSelect';
 import {
   ANSWER_ALREADY,
@@ -21,11 +20,12 @@ import {
   type Answer,
 } from './orderMenuRules';
 import { useReportOrderChoices } from './useReportOrderChoices';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The first step of an event report: the received order or delivery order, and the arrival date. */
 export function ReportEventOrderMenu() {
   const { string } = useTranslation();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [answer, setAnswer] = useState<Answer>(ANSWER_NOT_YET);
   const [chosenOrder, setChosenOrder] = useState<SelectId>(null);
@@ -49,7 +49,7 @@ export function ReportEventOrderMenu() {
   const toForm = () => {
     const step = toReportEventForm(answers);
     if (step.kind === 'error') showError(string(step.key));
-    else open('ReportEventForm', step.params);
+    else navigation.open('ReportEventForm', step.params);
   };
 
   return (
@@ -101,7 +101,11 @@ export function ReportEventOrderMenu() {
           disabled={!canOpenOrderDetail(answers)}
           busy={false}
           onPress={() =>
-            open('OrderDetail', { title: chosenOrder!, id: chosenOrder!, isFromReport: true })
+            navigation.open('OrderDetail', {
+              title: chosenOrder!,
+              id: chosenOrder!,
+              isFromReport: true,
+            })
           }
         />
         <RegularButton

@@ -15,7 +15,6 @@ import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
 import { ItemReport } from './ItemReport';
 import { filterLine, tabText } from './reportListRules';
 import { ReportFilterBottomSheet, type ArrivalRange } from './ReportFilterBottomSheet';
@@ -30,7 +29,6 @@ import {
 export function ReportEvents() {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const open = useOpenRoute();
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [range, setRange] = useState<ArrivalRange>({ from: null, to: null });
   const [search, setSearch] = useState('');
@@ -115,7 +113,7 @@ export function ReportEvents() {
 
   const line = filterLine(range.from, range.to);
   const openReport = (row: ReportRow) =>
-    open('ReportEventDetail', { title: row.event_report_id, id: row.id });
+    navigation.open('ReportEventDetail', { title: row.event_report_id, id: row.id });
 
   return (
     <View testID="report-events" style={styles.screen}>

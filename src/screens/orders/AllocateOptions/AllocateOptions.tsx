@@ -6,8 +6,8 @@ import { MAKE_ALLOCATION, ORDER_NORMAL } from '../../../core/helpers/constants';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
 import { ItemOption } from './ItemOption';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 // Fixed labels, the same in both languages, with the order kind each records.
 export const ALLOCATE_OPTIONS = [
@@ -19,12 +19,12 @@ export const ALLOCATE_OPTIONS = [
 export function AllocateOptions() {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
 
   const openAllocateCovid = (orderType: number) => {
     deleteData('OrderBatch');
     dispatch(GeneralActions.setOrderType(orderType));
-    open('SelectCustomerList');
+    navigation.open('SelectCustomerList');
   };
 
   return (

@@ -13,7 +13,6 @@ import { AllocateOrderActions, allocateOrderState, orderState } from '../../../c
 import { useTranslation } from '../../../core/texts';
 import { Colors, Images } from '../../../theme';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
 import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
 import { ItemAllocationStock } from './ItemAllocationStock';
 
@@ -25,7 +24,6 @@ export function AllocateOrderStock() {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const open = useOpenRoute();
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
   const places = useSelector(allocateOrderState);
   const [showCustomerStock, setShowCustomerStock] = useState(false);
@@ -44,20 +42,24 @@ export function AllocateOrderStock() {
     dispatch(AllocateOrderActions.initAllocation(mapAllocations(items)));
   }, [dispatch, items]);
 
-  const openItem = (index: number) =>
-    open('AllocateOrderItem', {
-      item: items?.[index],
+  // A row is drawn only for an item of the order.
+  const openItem = (index: number) => {
+    const item = items?.[index];
+    if (!item) return;
+    navigation.open('AllocateOrderItem', {
+      item,
       index,
       allocated: places[index],
       activity: order?.activity?.name,
     });
+  };
 
   const save = () => {
     if (!validateAllocation(order, places)) {
       showError(INCOMPLETE_ALLOCATION);
       return;
     }
-    open('ReviewAllocations', { allocations: allocationsForReview(places) });
+    navigation.open('ReviewAllocations', { allocations: allocationsForReview(places) });
   };
 
   return (

@@ -11,7 +11,6 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
 import {
   editOrderPayload,
   initComment,
@@ -26,7 +25,6 @@ import { ItemOrderEdit } from './ItemOrderEdit';
 export function EditOrder({ route }: AppScreenProps<'EditOrder'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const open = useOpenRoute();
   const { order } = route.params;
   const [edits, setEdits] = useState<ItemEdit[]>(() => initEdits(order));
   const [requiredDate, setRequiredDate] = useState<Date | null>(() => initRequiredDate(order));
@@ -49,7 +47,7 @@ export function EditOrder({ route }: AppScreenProps<'EditOrder'>) {
     if (problem === 'stock_input_multiples') showError(string(problem, '', ''));
     else if (problem) showError(string(problem));
     if (problem) return;
-    open('ReviewEditOrder', {
+    navigation.open('ReviewEditOrder', {
       data: editOrderPayload(order, edits, requiredDate, comment),
       orderId: order.id,
       activityName: order.activity?.name,

@@ -6,7 +6,7 @@ import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import ItemBaseMaterial, { type RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import { useOpenRoute } from '../useOpenRoute';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemAddOrderMaterialProps {
   item: RowMaterial;
@@ -16,7 +16,7 @@ export interface ItemAddOrderMaterialProps {
 /** A material that can be added to the order; one already on it does nothing when pressed. */
 function ItemAddOrderMaterial({ item, orderId }: ItemAddOrderMaterialProps) {
   const { string } = useTranslation();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const { order, existingItems } = useSelector(orderAddState);
   const entry = order.find((added) => String(added.material_id) === String(item.id));
   const label = entry
@@ -25,7 +25,7 @@ function ItemAddOrderMaterial({ item, orderId }: ItemAddOrderMaterialProps) {
 
   const press = () => {
     if ((existingItems ?? []).some((id) => String(id) === String(item.id))) return;
-    open('OrderAddItemDetail', { material: toObject(item), orderId });
+    navigation.open('OrderAddItemDetail', { material: toObject(item), orderId });
   };
 
   return <ItemBaseMaterial material={item} transactionLabel={label} onItemClick={press} />;

@@ -12,13 +12,13 @@ import { Colors, Images } from '../../../theme';
 import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
 import ItemAddOrderMaterial from './ItemAddOrderMaterial';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The materials of the order's activity, to add to the order in the store. */
 export function OrderAddItemTagList() {
   const dispatch = useDispatch();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const order = useSelector(orderState)?.order as OrderDetail | undefined;
   const stored = useSelector(materialState)?.materials;
   const entries = useSelector(orderAddState).order;
@@ -38,7 +38,10 @@ export function OrderAddItemTagList() {
   const shown = useMemo(() => searchMaterials(materials, searchText), [materials, searchText]);
 
   const addOrderItems = () =>
-    open('ReviewOrderAddItem', { orderId: order?.id, activityName: order?.activity?.name });
+    navigation.open('ReviewOrderAddItem', {
+      orderId: order?.id,
+      activityName: order?.activity?.name,
+    });
 
   return (
     <View testID="order-add-item-list" style={styles.screen}>

@@ -13,13 +13,13 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
 import { orderHeader } from './orderHeader';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The drafted lines of a new order under its vendor, with the required date and comment. */
 export function OrderCreate() {
   const { string } = useTranslation();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const vendorId = useSelector(generalState)?.vendor;
   const activityName = useSelector(materialActivityState)?.activityName;
   // Read once: coming back from the review does not read them again.
@@ -30,7 +30,7 @@ export function OrderCreate() {
 
   const reviewOrder = () => {
     replaceOrderHeader(orderHeader({ vendorId: vendor?.id, requiredDate, comment: comment.value }));
-    open('ReviewOrder');
+    navigation.open('ReviewOrder');
   };
 
   return (

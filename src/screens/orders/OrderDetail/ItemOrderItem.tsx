@@ -5,8 +5,8 @@ import type { OrderItemRecord } from '../../../core/api/replies/orders';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
 import { itemSums, shippedBadge } from './orderDetailRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemOrderItemProps {
   item: OrderItemRecord;
@@ -17,14 +17,14 @@ export interface ItemOrderItemProps {
 /** An item of a shipped or fulfilled order: ordered and sent, and what was sent or arrived. */
 export function ItemOrderItem({ item, orderId, orderStatus }: ItemOrderItemProps) {
   const { string } = useTranslation();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const sums = useMemo(() => itemSums(item.order_stocks), [item.order_stocks]);
   return (
     <TouchableOpacity
       testID="item-order-item"
       activeOpacity={0.8}
       style={styles.row}
-      onPress={() => open('OrderItemDetail', { title: orderId, item, orderStatus })}
+      onPress={() => navigation.open('OrderItemDetail', { title: orderId, item, orderStatus })}
     >
       <View style={AppStyles.flex}>
         <Text style={OrderStyles.name}>{item.material?.name ?? ''}</Text>

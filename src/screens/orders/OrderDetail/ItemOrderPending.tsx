@@ -6,9 +6,9 @@ import { ORDER_ALLOCATED } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
 import { itemRowStyles } from './ItemOrderItem';
 import { hasLimits, itemSums, recommendationArgument } from './orderDetailRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemOrderPendingProps {
   item: OrderItemRecord;
@@ -27,7 +27,7 @@ export function ItemOrderPending({
   showDetailStock,
 }: ItemOrderPendingProps) {
   const { string } = useTranslation();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const sums = useMemo(() => itemSums(item.order_stocks), [item.order_stocks]);
   const stock = item.stock_customer;
   let hint: { text: string; allocated: boolean } | null = null;
@@ -44,7 +44,7 @@ export function ItemOrderPending({
       testID="item-order-pending"
       activeOpacity={0.8}
       style={itemRowStyles.row}
-      onPress={() => open('OrderItemDetail', { title: orderId, item, orderStatus })}
+      onPress={() => navigation.open('OrderItemDetail', { title: orderId, item, orderStatus })}
     >
       <View style={AppStyles.flex}>
         <Text style={OrderStyles.name}>{item.material?.name ?? ''}</Text>

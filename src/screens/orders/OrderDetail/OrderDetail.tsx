@@ -25,7 +25,6 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
 import { ColdChainBlock } from './ColdChainBlock';
 import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
 import { ItemOrderComment } from './ItemOrderComment';
@@ -48,7 +47,6 @@ export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const open = useOpenRoute();
   const { id, isFromReport = false } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
   const { order, loadingDialog, failed, reload } = useOrderDetail(id);
@@ -102,17 +100,17 @@ export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
     isFromReport,
   });
 
-  const cancelOrder = () => open('CancelOrder', { id });
-  const sendOrder = () => open('OrderDeliveryData', { order });
-  const allocateStock = () => open('AllocateOrderStock');
+  const cancelOrder = () => navigation.open('CancelOrder', { id });
+  const sendOrder = () => navigation.open('OrderDeliveryData', { order });
+  const allocateStock = () => navigation.open('AllocateOrderStock');
   const onAction = (action: OrderAction) => {
     if (action === 'cancel') cancelOrder();
-    else if (action === 'edit') open('EditOrder', { order });
-    else if (action === 'confirm') open('ConfirmOrder', { id });
+    else if (action === 'edit') navigation.open('EditOrder', { order });
+    else if (action === 'confirm') navigation.open('ConfirmOrder', { id });
     else if (action === 'more') setSheetVisible(true);
     else if (action === 'allocate') allocateStock();
     else if (action === 'send') sendOrder();
-    else open('OrderReceive', { title: `${string('order_accept_orders')} ${order.id}` });
+    else navigation.open('OrderReceive', { title: `${string('order_accept_orders')} ${order.id}` });
   };
 
   const addItem = () => {
@@ -124,7 +122,7 @@ export function OrderDetail({ route }: AppScreenProps<'OrderDetail'>) {
       orderItems: (order.order_items ?? []).map((item) => item.material.id),
     };
     // The active menu belongs to the next screen: set only when it opens.
-    if (open('OrderAddItemTagList', params)) {
+    if (navigation.open('OrderAddItemTagList', params)) {
       dispatch(GeneralActions.setActiveMenu(title, null, ADD_ORDER_ITEM));
     }
   };

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import EmptyReview from '../../../controls/EmptyReview';
 import Loading from '../../../controls/Loading';
 import type { OrderListRow } from '../../../core/api/replies/orders';
-import { useOpenRoute } from '../useOpenRoute';
 import { ItemOrder } from './ItemOrder';
 import type { ListFilter } from './orderListRules';
 import { useOrderList } from './useOrderList';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ListOrderProps {
   status: number | string | null | undefined;
@@ -29,13 +29,16 @@ export function ListOrder({
   round,
   onSettled,
 }: ListOrderProps) {
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const list = useOrderList({ filter, status, isDisposal, isActive, round, onSettled });
 
   const openOrder = useCallback(
     (row: OrderListRow) =>
-      open(isDisposal ? 'ExterminationDetail' : 'OrderDetail', { title: row.id, id: row.id }),
-    [open, isDisposal],
+      navigation.open(isDisposal ? 'ExterminationDetail' : 'OrderDetail', {
+        title: row.id,
+        id: row.id,
+      }),
+    [navigation, isDisposal],
   );
   const purpose = filter.purpose;
   const renderItem = useCallback(

@@ -21,14 +21,14 @@ import { Colors } from '../../../theme';
 import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
 import ItemMaterial from '../../inventory/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
-import { useOpenRoute } from '../useOpenRoute';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The materials of the chosen activity for an order draft, with its delete-all and review. */
 export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
-  const open = useOpenRoute();
+  const navigation = useAppNavigation();
   const { titleHead, subTitle, orderId } = route.params ?? {};
   const orderType = useSelector(generalState)?.orderType;
   const activityId = useSelector(materialActivityState)?.activityId;
@@ -71,7 +71,7 @@ export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>
 
   const openReviewOrder = () => {
     const route = draftReviewRoute(orderType);
-    if (route) open(route);
+    if (route) navigation.open(route);
   };
 
   const header = (
