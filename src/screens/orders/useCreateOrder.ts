@@ -3,10 +3,10 @@ import { useDispatch } from 'react-redux';
 import { deleteOrderDraft } from '../../core/database';
 import type { StoreDispatch } from '../../core/helpers/masterData';
 import { showNetworkError, showSuccessDelay } from '../../core/helpers/messages';
-import { navigateAndReset, navigateToHome } from '../../core/helpers/navigationService';
 import { useSend } from '../../core/helpers/send';
 import { ReturnTitleActions } from '../../core/store';
 import { useTranslation } from '../../core/texts';
+import { useAppNavigation } from '../../core/helpers/useAppNavigation';
 
 type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
 
@@ -18,6 +18,7 @@ export function useCreateOrder(
   request: (body: unknown) => Promise<{ data: { id: number | string | null } }>,
   tables: DraftTable[],
 ) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch: StoreDispatch = useDispatch();
   const create = useSend(request);
@@ -35,11 +36,11 @@ export function useCreateOrder(
     // order list is where it can be found.
     if (id === null) {
       showSuccessDelay(string('success_order_made_see_list'));
-      navigateToHome();
+      navigation.home();
       return;
     }
     showSuccessDelay(string('success_submit_transaction'));
-    navigateAndReset([{ name: 'Home' }, { name: 'OrderDetail', params: { title: id, id } }], 1);
+    navigation.reset([{ name: 'Home' }, { name: 'OrderDetail', params: { title: id, id } }], 1);
   };
 
   return { sending: create.sending, send };

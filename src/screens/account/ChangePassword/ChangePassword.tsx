@@ -9,7 +9,6 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
 import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useFormInput } from '../../../core/helpers/useFormInput';
 import { userState, type AppDispatch } from '../../../core/store';
@@ -18,8 +17,10 @@ import { onSystemBack } from '../../../platform/systemBack';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { InputPassword } from './InputPassword';
 import { passwordChangeProblem } from './passwordChangeProblem';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export function ChangePassword() {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const forced = useSelector(userState)?.user?.change_password === 1;
@@ -60,7 +61,7 @@ export function ChangePassword() {
     showSuccessDelay(string('success_change_password'));
     // The user signs in again with the new password.
     if (forced) deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
-    else navigateToHome();
+    else navigation.home();
   };
 
   return (

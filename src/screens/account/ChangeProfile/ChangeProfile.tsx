@@ -9,9 +9,8 @@ import SaveButton from '../../../controls/SaveButton';
 import type { UserUpdateSource } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
 import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
@@ -29,6 +28,7 @@ function textOf(value: unknown): string {
 }
 
 export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch<AppDispatch>();
   const userId = route.params?.userId ?? '';
@@ -75,7 +75,7 @@ export function ChangeProfile({ route }: AppScreenProps<'ChangeProfile'>) {
       timer.current = null;
       showSuccess(SAVED_MESSAGE);
       dispatch(GeneralActions.setActiveMenu(ENTITY_MENU));
-      navigate('entity_detail', { title: ENTITY_MENU });
+      navigation.open('entity_detail', { title: ENTITY_MENU });
     }, MESSAGE_DELAY);
   };
 

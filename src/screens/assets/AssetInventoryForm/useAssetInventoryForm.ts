@@ -7,7 +7,6 @@ import type {
   AssetTypeEntry,
 } from '../../../core/api/replies/assetInventory';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -24,6 +23,7 @@ import {
   type AssetInventoryFormState,
 } from './assetInventoryFormState';
 import { buildAssetOpnameRecord, saveFailureText, saveRefusal } from './assetOpnameRecord';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 type Id = string | number;
 const ignore = () => undefined;
@@ -44,6 +44,7 @@ const OPENING_LISTS: readonly OpeningList[] = [
  * being edited; none when adding.
  */
 export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const user = useSelector(userState)?.user;
   const userId = user?.id;
@@ -230,7 +231,7 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
     if (outcome.kind === 'sent') {
       // Saved whatever the body: a form left open after an empty 2xx would record it twice.
       showSuccess(string(record ? 'success_update_data' : 'success_save'));
-      navigate('view_opname_asset');
+      navigation.open('view_opname_asset');
     } else if (outcome.kind === 'failed') {
       showError(saveFailureText(outcome.failure, string('error_complete_data')));
     }

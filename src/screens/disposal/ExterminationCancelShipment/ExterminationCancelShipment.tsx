@@ -7,9 +7,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../../orders/orderScreenStyles';
@@ -19,6 +18,7 @@ import { commentBody } from '../ExterminationFulfilledShipment/receiveRules';
 export function ExterminationCancelShipment({
   route,
 }: AppScreenProps<'ExterminationCancelShipment'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { orderId } = route.params;
   const [comment, setComment] = useState<string | undefined>(undefined);
@@ -29,7 +29,8 @@ export function ExterminationCancelShipment({
     setConfirming(false);
     const outcome = await cancel.run(commentBody(comment));
     if (outcome.kind === 'failed') showErrorDelay(outcome.text);
-    if (outcome.kind === 'sent') navigate('ExterminationDetail', { title: orderId, id: orderId });
+    if (outcome.kind === 'sent')
+      navigation.open('ExterminationDetail', { title: orderId, id: orderId });
   };
 
   return (

@@ -7,9 +7,8 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { navigate } from '../../../core/helpers/navigationService';
 import { getStatusColor, getStatusLabel } from '../../../core/helpers/orderStatus';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
@@ -21,6 +20,7 @@ import { useExterminationDetail } from './useExterminationDetail';
 
 /** One disposal order: its status, parties, items and comments, and the action of the user's side. */
 export function ExterminationDetail({ route }: AppScreenProps<'ExterminationDetail'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { id } = route.params;
   const entityId = useSelector(userState)?.user?.entity?.id;
@@ -32,11 +32,12 @@ export function ExterminationDetail({ route }: AppScreenProps<'ExterminationDeta
 
   const acceptOrder = () =>
     order &&
-    navigate('ExterminationFulfilledShipment', {
+    navigation.open('ExterminationFulfilledShipment', {
       title: string('label_accept_shipment_extermination', order.id),
       order,
     });
-  const cancelOrder = () => order && navigate('ExterminationCancelShipment', { orderId: order.id });
+  const cancelOrder = () =>
+    order && navigation.open('ExterminationCancelShipment', { orderId: order.id });
 
   return (
     <View testID="extermination-detail" style={styles.screen}>

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ExterminationOrderItem } from '../../../core/api/replies/disposal';
-import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemExterminationOrderItemProps {
   item: ExterminationOrderItem;
@@ -12,8 +12,9 @@ export interface ItemExterminationOrderItemProps {
 
 /** One item of a disposal order with its stocks; a tap opens the breakdown per reason. */
 export function ItemExterminationOrderItem({ item, orderId }: ItemExterminationOrderItemProps) {
+  const navigation = useAppNavigation();
   const openItemDetail = () =>
-    navigate('ExterminationOrderItem', {
+    navigation.open('ExterminationOrderItem', {
       orderId,
       orderItem: item,
       materialName: item.master_material?.name,

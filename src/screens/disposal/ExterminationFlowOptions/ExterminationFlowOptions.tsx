@@ -5,10 +5,10 @@ import {
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
 } from '../../../core/helpers/constants';
-import { navigate } from '../../../core/helpers/navigationService';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 const FLOWS = [
   { type: TYPE_SELF_EXTERMINATION_1, label: 'label_environmental_health' },
@@ -17,12 +17,13 @@ const FLOWS = [
 
 /** The two kinds of self-disposal; the choice becomes the active menu of the road that follows. */
 export function ExterminationFlowOptions() {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch();
 
   const openActivityList = (type: number) => {
     dispatch(GeneralActions.setActiveMenu(string('label_menu_create_self_disposal'), type, null));
-    navigate('ActivityMaterialList');
+    navigation.open('ActivityMaterialList');
   };
 
   return (

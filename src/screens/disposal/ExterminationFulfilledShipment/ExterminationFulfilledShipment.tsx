@@ -7,10 +7,9 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../orders/orderScreenStyles';
@@ -26,6 +25,7 @@ import {
 export function ExterminationFulfilledShipment({
   route,
 }: AppScreenProps<'ExterminationFulfilledShipment'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { order } = route.params;
   const items = useMemo(() => order.order_items ?? [], [order.order_items]);
@@ -60,7 +60,8 @@ export function ExterminationFulfilledShipment({
     }
     const outcome = await fulfil.run(commentBody(comment));
     if (outcome.kind === 'failed') showErrorDelay(outcome.text);
-    if (outcome.kind === 'sent') navigate('ExterminationDetail', { title: order.id, id: order.id });
+    if (outcome.kind === 'sent')
+      navigation.open('ExterminationDetail', { title: order.id, id: order.id });
   };
 
   return (

@@ -11,14 +11,9 @@ import { dataService } from '../../../core/api/dataService';
 import { storedVendor } from '../../../core/database';
 import { TYPE_SELF_EXTERMINATION_1 } from '../../../core/helpers/constants';
 import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
-import {
-  navigate,
-  navigateAndReset,
-  navigateToHome,
-} from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
   exterminationState,
   generalState,
@@ -39,6 +34,7 @@ import { SEND_SHOWS_LOADING_DIALOG } from './sendLoadingDialog';
 
 /** The whole disposal composition before it goes, sent as a shipment or as a self-disposal. */
 export function ExterminationReview({ route }: AppScreenProps<'ExterminationReview'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const title = route.params?.title;
   const general = useSelector(generalState);
@@ -83,17 +79,17 @@ export function ExterminationReview({ route }: AppScreenProps<'ExterminationRevi
     }
     if (outcome.kind !== 'sent') return;
     if (self) {
-      navigateToHome();
+      navigation.home();
       return;
     }
     const { id } = outcome.value.data as { id: number | string | null };
     // Made without a usable number: it is not offered again, and the list is where to find it.
     if (id === null) {
       showSuccessDelay(string('success_disposal_made_see_list'));
-      navigateToHome();
+      navigation.home();
       return;
     }
-    navigateAndReset(
+    navigation.reset(
       [{ name: 'Home' }, { name: 'ExterminationDetail', params: { title: id, id } }],
       1,
     );
@@ -144,7 +140,7 @@ export function ExterminationReview({ route }: AppScreenProps<'ExterminationRevi
             accessibilityRole="button"
             activeOpacity={0.8}
             style={styles.card}
-            onPress={() => navigate('ExterminationReviewItem', { stockItem: item, title })}
+            onPress={() => navigation.open('ExterminationReviewItem', { stockItem: item, title })}
           >
             <View style={AppStyles.rowCenter}>
               <Text style={[AppStyles.textBold, AppStyles.flex]}>{item.material_name}</Text>

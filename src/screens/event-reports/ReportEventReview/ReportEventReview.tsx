@@ -9,7 +9,6 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showError, showErrorDelay, showSuccess } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReportActions, reportState, userState } from '../../../core/store';
@@ -53,7 +52,7 @@ export function ReportEventReview({ route }: AppScreenProps<'ReportEventReview'>
     const outcome = await sender.run();
     if (outcome.kind === 'sent') {
       showSuccess(string('message_success_report_send'));
-      navigateToHome();
+      navigation.home();
     } else if (outcome.kind === 'failed') showErrorDelay(outcome.text);
   };
 

@@ -9,9 +9,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { navigateAndReset } from '../../../core/helpers/navigationService';
 import { send, useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -26,6 +25,7 @@ const SUCCESS_DELAY_MS = 1000;
 
 /** Moves a report to one of the statuses the server offers for it. */
 export function ReportEventStatus({ route }: AppScreenProps<'ReportEventStatus'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { height } = useWindowDimensions();
   const { report, status } = route.params;
@@ -68,7 +68,7 @@ export function ReportEventStatus({ route }: AppScreenProps<'ReportEventStatus'>
     setDone(true);
     timer.current = setTimeout(() => {
       showSuccess('Ubah status berhasil');
-      navigateAndReset(
+      navigation.reset(
         [
           { name: 'Home' },
           { name: 'ReportEventDetail', params: { title: report.event_report_id, id: report.id } },

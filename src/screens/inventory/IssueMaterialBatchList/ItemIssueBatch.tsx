@@ -7,7 +7,6 @@ import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
 import { activityPatientFlag, toObject, type Stock } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
@@ -37,6 +36,7 @@ import {
   showsVaccinationPickers,
 } from '../vaccinationRules';
 import type { IssueBatchMaterial } from './issueBatchRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface IssueRowMaterial extends IssueBatchMaterial {
   id: number;
@@ -83,6 +83,7 @@ export function ItemIssueBatch({
   isSelected,
   onItemClick,
 }: ItemIssueBatchProps) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const { activityId, entityId } = useStockEntryContext();
@@ -150,7 +151,7 @@ export function ItemIssueBatch({
       methodsList: methods,
       sequencesLists,
     };
-    navigate('PatientId', params);
+    navigation.open('PatientId', params);
   };
 
   const onVaccinationTypeSelected = (value: unknown) =>

@@ -9,7 +9,6 @@ import { toObject, type TransactionReason } from '../../../core/database';
 import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { MaterialError } from '../../../core/helpers/MaterialError';
-import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
@@ -43,6 +42,7 @@ import {
   returnCountError,
   type ReturnLimits,
 } from './returnRules';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export type IssuedStock = StockIssueRecord['stocks'][number];
 
@@ -84,6 +84,7 @@ export function ItemReturnIssueBatch({
   isPatientId,
   vialMode,
 }: ItemReturnIssueBatchProps) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const { activityId, entityId } = useStockEntryContext();
@@ -147,7 +148,7 @@ export function ItemReturnIssueBatch({
       methodsList: methods,
       sequencesLists,
     };
-    navigate('PatientId', params);
+    navigation.open('PatientId', params);
   };
 
   const onStockChange = (typed: string) => {

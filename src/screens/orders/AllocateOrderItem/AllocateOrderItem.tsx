@@ -13,7 +13,6 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showError } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { useSend } from '../../../core/helpers/send';
@@ -141,7 +140,7 @@ export function AllocateOrderItem({ route }: AppScreenProps<'AllocateOrderItem'>
       return;
     }
     dispatch(AllocateOrderActions.setAllocation(index, working));
-    navigate('AllocateOrderStock', { itemId: item.id });
+    navigation.open('AllocateOrderStock', { itemId: item.id });
   };
 
   const cancelAllocation = async () => {
@@ -156,7 +155,7 @@ export function AllocateOrderItem({ route }: AppScreenProps<'AllocateOrderItem'>
         return;
       }
       dispatch(OrderActions.setListActiveTab(1));
-      navigate('OrderDetail', { title: orderId, id: orderId });
+      navigation.open('OrderDetail', { title: orderId, id: orderId });
     }, AFTER_REPLY_MS);
   };
 

@@ -10,7 +10,6 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { OrderActions, orderState } from '../../../core/store';
@@ -81,7 +80,7 @@ export function ConfirmOrder({ route }: AppScreenProps<'ConfirmOrder'>) {
       setHolding(false);
       if (outcome.kind !== 'sent') return;
       dispatch(OrderActions.setListActiveTab(2));
-      navigate('OrderDetail', { title: id, id });
+      navigation.open('OrderDetail', { title: id, id });
     }, AFTER_REPLY_MS);
   };
 

@@ -3,7 +3,6 @@ import { useDispatch } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedVendors, type Vendor } from '../../../core/database';
-import { navigate } from '../../../core/helpers/navigationService';
 import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -11,9 +10,11 @@ import { AppStyles } from '../../../theme';
 import ItemVendor from '../../directory/ItemVendor';
 import { customerListStyles as styles } from '../../inventory/SelectCustomerList/SelectCustomerList';
 import { useCustomerChoice } from '../../inventory/SelectCustomerList/useCustomerChoice';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The vendor that a new order or a return goes to, before the activity. */
 export function OrderVendorLists({ route }: AppScreenProps<'OrderVendorLists'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const { titleHead, subTitle } = route.params ?? {};
@@ -21,7 +22,7 @@ export function OrderVendorLists({ route }: AppScreenProps<'OrderVendorLists'>) 
 
   const choose = (vendor: Vendor) => {
     dispatch(GeneralActions.setVendor(vendor.id));
-    navigate('ActivityMaterialList', { titleHead, subTitle });
+    navigation.open('ActivityMaterialList', { titleHead, subTitle });
   };
 
   return (

@@ -2,7 +2,6 @@ import { Text, View } from 'react-native';
 
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { useSend } from '../../../core/helpers/send';
 import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
@@ -12,9 +11,11 @@ import { ItemOrderReview } from '../ItemOrderReview';
 import { OrderLinesReview } from '../OrderLinesReview';
 import { orderScreenStyles } from '../orderScreenStyles';
 import { ReviewVendorCard } from '../ReviewVendorCard';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The edited order as the edit screen built it, sent unchanged. */
 export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { data, orderId, activityName } = route.params;
   const edit = useSend((id: number | string, payload: EditOrderPayload) =>
@@ -24,7 +25,7 @@ export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {
   const editOrder = async () => {
     const outcome = await edit.run(orderId, data);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    if (outcome.kind === 'sent') navigate('OrderDetail', { title: orderId, id: orderId });
+    if (outcome.kind === 'sent') navigation.open('OrderDetail', { title: orderId, id: orderId });
   };
 
   return (

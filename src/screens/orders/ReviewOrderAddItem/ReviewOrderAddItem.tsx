@@ -8,7 +8,6 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccessDelay } from '../../../core/helpers/messages';
-import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { orderAddState, type OrderAddEntry } from '../../../core/store';
@@ -39,7 +38,7 @@ export function ReviewOrderAddItem({ route }: AppScreenProps<'ReviewOrderAddItem
     if (outcome.kind !== 'sent') return;
     showSuccessDelay(string('success_submit_transaction'));
     // Also after a reply without content: the items are added, a second press would add them again.
-    navigate('OrderDetail', { title: orderId, id: orderId });
+    navigation.open('OrderDetail', { title: orderId, id: orderId });
   };
 
   return (

@@ -8,7 +8,6 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
@@ -28,7 +27,7 @@ export function ReconsiliationReview({ route }: AppScreenProps<'ReconsiliationRe
     if (outcome.kind === 'sent') {
       setTimeout(() => {
         showSuccess(string('success_submit_transaction'));
-        navigateToHome();
+        navigation.home();
       }, MESSAGE_DELAY);
     } else if (outcome.kind === 'failed') {
       showNetworkError(outcome.failure);

@@ -5,9 +5,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showErrorDelay, showSuccess } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
@@ -18,6 +17,7 @@ export const SUCCESS_DELAY = 500;
 
 /** The review of the counts, and their send. */
 export function InjectionCreatePreview({ route }: AppScreenProps<'InjectionCreatePreview'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const { transaction, data } = route.params;
   const shown = useMemo(() => previewRecord(transaction, data), [transaction, data]);
@@ -30,7 +30,7 @@ export function InjectionCreatePreview({ route }: AppScreenProps<'InjectionCreat
     if (outcome.kind === 'sent') {
       setTimeout(() => {
         showSuccess(string('success_submit_transaction'));
-        navigateToHome();
+        navigation.home();
       }, SUCCESS_DELAY);
     }
     // The counts stay on screen to be sent again.

@@ -23,13 +23,11 @@ import type {
 } from '../../../core/api/replies/history';
 import { groupData } from '../../../core/helpers/lists';
 import { showErrorDelay } from '../../../core/helpers/messages';
-import { navigate, navigateAndReset } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useRouteAvailable } from '../../home/useRouteAvailable';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
 import { TransactionFilterDialog } from '../TransactionFilterDialog/TransactionFilterDialog';
 import { EMPTY_FILTER } from '../TransactionFilterDialog/transactionFilter';
@@ -62,7 +60,6 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
   const entity = user?.entity;
   const activities = (useSelector(materialActivityOriginalState)?.listOriginal ??
     []) as ChoiceEntry[];
-  const routeAvailable = useRouteAvailable();
 
   const history = useTransactionHistory(mode, customerId ?? entity?.id ?? undefined);
   const { rows, loading, filter, setRows } = history;
@@ -109,14 +106,13 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
     (card: HeaderCard) => {
       switch (card) {
         case 'backToDistrict':
-          navigateAndReset([{ name: 'Home' }, { name: 'view_transactions' }], 1);
+          navigation.reset([{ name: 'Home' }, { name: 'view_transactions' }], 1);
           return;
         case 'backFromNuko':
           navigation.goBack();
           return;
         case 'subDistrict':
-          if (!routeAvailable('SelectSubDistrict')) return;
-          navigate('SelectSubDistrict', {
+          navigation.open('SelectSubDistrict', {
             nextPath: 'view_transactions',
             title: string('toolbar_transactions_subdistrict'),
           });
@@ -125,7 +121,7 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
           navigation.push('view_transactions', { isNukoTransaction: true });
       }
     },
-    [navigation, routeAvailable, string],
+    [navigation, string],
   );
 
   const cards = headerCards({

@@ -14,7 +14,6 @@ import {
 import { TYPE_RETURN } from '../../../core/helpers/constants';
 import { dayOutside } from '../../../core/helpers/dayLimits';
 import { showError, showSuccessDelay } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { generalState, ReturnTitleActions, reviewState, ReviewActions } from '../../../core/store';
@@ -82,7 +81,7 @@ export function ReturnIssueReview() {
       setError(NetworkUtils.handleErrorMessage(result.failure));
       return;
     }
-    navigateToHome();
+    navigation.home();
     if (result.refresh.replaced) showSuccessDelay(string('success_submit_transaction'));
     else {
       const text = string('error_master_data_after_submit', result.refresh.text);

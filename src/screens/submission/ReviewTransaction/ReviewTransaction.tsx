@@ -17,7 +17,6 @@ import {
 import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { dayOutside } from '../../../core/helpers/dayLimits';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { navigateToHome } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import {
@@ -115,7 +114,7 @@ export function ReviewTransaction() {
         return;
       case 'accepted':
         setSheet(null);
-        navigateToHome();
+        navigation.home();
         if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
         else showError(string('error_master_data_after_submit', result.refresh.text));
         return;
@@ -138,7 +137,7 @@ export function ReviewTransaction() {
         setSheet({ rows, sent, visible: true });
       }
     }
-  }, [date, isIssue, sender, string, transactionType]);
+  }, [date, isIssue, navigation, sender, string, transactionType]);
 
   const addUpdate = (copy: WorkingRow[]) => {
     if (!sheet) return;
