@@ -70,7 +70,9 @@ export function useAppNavigation(): AppNavigation {
   const { string } = useTranslation();
   return useMemo(() => {
     const available = (name: string) => {
-      if (routeAvailable(navigation.getState()?.routeNames ?? [], name)) return true;
+      // A screen already left (a delayed move) still reads its navigator's routes.
+      const names = navigation.getState()?.routeNames ?? navigationRef.getRootState()?.routeNames;
+      if (routeAvailable(names ?? [], name)) return true;
       showError(string('error_menu_not_available'));
       return false;
     };

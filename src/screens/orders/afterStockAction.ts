@@ -1,6 +1,6 @@
 import type { MasterDataOutcome, StoreDispatch } from '../../core/helpers/masterData';
 import { MESSAGE_DELAY, showError, showSuccess } from '../../core/helpers/messages';
-import { navigate } from '../../core/helpers/navigationService';
+import type { AppNavigation } from '../../core/helpers/useAppNavigation';
 import { OrderActions } from '../../core/store';
 import type { Translate } from '../../core/texts';
 
@@ -13,6 +13,8 @@ export interface AfterStockAction {
   delay: number;
   dispatch: StoreDispatch;
   string: Translate;
+  /** The screen's own move back to the order detail. */
+  open: AppNavigation['open'];
 }
 
 /**
@@ -21,13 +23,13 @@ export interface AfterStockAction {
  * offered again.
  */
 export function afterStockAction(data: MasterDataOutcome, after: AfterStockAction): void {
-  const { id, tab, successKey, delay, dispatch, string } = after;
+  const { id, tab, successKey, delay, dispatch, string, open } = after;
   const text = data.replaced
     ? string(successKey)
     : string('error_master_data_after_action', data.text);
   const finish = () => {
     if (tab !== undefined) dispatch(OrderActions.setListActiveTab(tab));
-    navigate('OrderDetail', { title: id, id });
+    open('OrderDetail', { title: id, id });
     if (data.replaced) showSuccess(text);
     else setTimeout(() => showError(text), MESSAGE_DELAY);
   };

@@ -10,7 +10,7 @@ import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { MESSAGE_DELAY, showErrorDelay } from '../../../core/helpers/messages';
-import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
@@ -25,6 +25,7 @@ type Dialog = 'none' | 'confirm' | 'drafts';
 
 /** Cancels an order on the server with a reason and a comment. */
 export function CancelOrder({ route }: AppScreenProps<'CancelOrder'>) {
+  const navigation = useAppNavigation();
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const { id } = route.params;
@@ -59,6 +60,7 @@ export function CancelOrder({ route }: AppScreenProps<'CancelOrder'>) {
       delay: MESSAGE_DELAY,
       dispatch,
       string,
+      open: navigation.open,
     });
   };
 

@@ -62,6 +62,7 @@ export function OrderDeliveryData({ route }: AppScreenProps<'OrderDeliveryData'>
       delay: 0,
       dispatch,
       string,
+      open: navigation.open,
     });
   };
 

@@ -103,6 +103,7 @@ export function OrderReceive({ route }: AppScreenProps<'OrderReceive'>) {
       delay: AFTER_MS,
       dispatch,
       string,
+      open: navigation.open,
     });
   };
 

@@ -66,6 +66,7 @@ export function ReviewAllocations({ route }: AppScreenProps<'ReviewAllocations'>
       delay: AFTER_MS,
       dispatch,
       string,
+      open: navigation.open,
     });
   };
 
