@@ -8,7 +8,7 @@ import { AuthActions, GeneralActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { Language } from '../core/texts/Language';
 import {
-  featureRoute,
+  registeredRoute,
   featureRoutes,
   type FeatureHeader,
   type FeatureRoute,
@@ -92,7 +92,7 @@ describe('routes of the feature screens, as data', () => {
   });
 
   it('refuses a route that the table does not list', () => {
-    expect(() => featureRoute('Material_List' as FeatureRouteName, () => null)).toThrow(
+    expect(() => registeredRoute('Material_List' as FeatureRouteName, () => null)).toThrow(
       'Material_List',
     );
   });
@@ -103,7 +103,7 @@ describe('headers of the feature routes', () => {
   const Start = () => <Text>start</Text>;
   const routes: RouteEntry[] = [
     { name: 'Start', component: Start, header: { kind: 'none' } },
-    ...featureRoutes.map(({ name }) => featureRoute(name, Body)),
+    ...featureRoutes.map(({ name }) => registeredRoute(name, Body)),
   ];
 
   async function open(name: FeatureRouteName, params?: object, language = 'id') {

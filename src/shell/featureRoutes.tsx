@@ -57,7 +57,7 @@ export function routeHeader(header: RouteHeaderSpec): RouteHeader {
  * A route as the registry has it, with the given component in place of its screen: the test
  * renderers draw the real screens with the headers their routes' tables give.
  */
-export function featureRoute<N extends RouteName>(
+export function registeredRoute<N extends RouteName>(
   name: N,
   component: ComponentType<any>,
 ): RouteEntry & { name: N } {

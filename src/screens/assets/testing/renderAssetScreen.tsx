@@ -1,4 +1,4 @@
-import { featureRoute } from '../../../shell/featureRoutes';
+import { registeredRoute } from '../../../shell/featureRoutes';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
 import { DetailAsset } from '../AssetDetail/DetailAsset';
@@ -8,9 +8,9 @@ import { CapacityScreen } from '../ColdStorageCapacity/CapacityScreen';
 export { settle };
 
 const SCREENS: Record<string, () => RouteEntry> = {
-  view_asset: () => featureRoute('view_asset', ViewAssets),
-  DetailAsset: () => featureRoute('DetailAsset', DetailAsset),
-  capacity: () => featureRoute('capacity', CapacityScreen),
+  view_asset: () => registeredRoute('view_asset', ViewAssets),
+  DetailAsset: () => registeredRoute('DetailAsset', DetailAsset),
+  capacity: () => registeredRoute('capacity', CapacityScreen),
 };
 
 /**

@@ -1,10 +1,10 @@
 import { AuthActions, type StoreUser } from '../../../core/store';
 import { recordingStore } from '../../../core/store/testing/recordingStore';
+import { registeredRoute } from '../../../shell/featureRoutes';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { renderScreen, standIn } from '../../../testing/renderScreen';
 import { signedInUser } from '../../../testing/signedInUser';
 import { Home } from '../Home/Home';
-import { MenuHome } from '../MenuHome/MenuHome';
 
 /** A stand-in screen that shows the parameters it was opened with. */
 const probe = (name: string): RouteEntry => standIn(name, 'params');
@@ -18,7 +18,7 @@ export interface RenderHomeOptions {
   routes?: string[];
 }
 
-/** Home with its header menu, rendered with the shared screen renderer under a fresh store. */
+/** Home with its header menu (as its route table gives it), rendered with the shared screen renderer under a fresh store. */
 export function renderHome({
   user = signedInUser(),
   loggedIn = false,
@@ -30,16 +30,7 @@ export function renderHome({
   if (user) store.dispatch(AuthActions.loginSuccess(user));
   if (loggedIn) store.dispatch(AuthActions.loginData(true));
   const entries: RouteEntry[] = [
-    {
-      name: 'Home',
-      component: Home,
-      header: {
-        kind: 'standard',
-        optionSet: 'toolbarHome',
-        titleKey: 'toolbar_home',
-        right: MenuHome,
-      },
-    },
+    registeredRoute('Home', Home),
     probe('Login'),
     ...routes.map(probe),
   ];

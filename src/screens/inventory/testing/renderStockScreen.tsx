@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { featureRoute } from '../../../shell/featureRoutes';
+import { registeredRoute } from '../../../shell/featureRoutes';
 import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
 import { ActivityMaterialList } from '../ActivityMaterialList/ActivityMaterialList';
 import { IssueMaterialBatchList } from '../IssueMaterialBatchList/IssueMaterialBatchList';
@@ -21,23 +21,23 @@ import { ViewDetailStock } from '../ViewDetailStock/ViewDetailStock';
 
 // The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
 const STOCK_ROUTES: RouteEntry[] = [
-  featureRoute('ActivityMaterialList', ActivityMaterialList),
-  featureRoute('AddLessMenuStock', AddLessMenuStock),
-  featureRoute('SelectCustomerList', SelectCustomerList),
-  featureRoute('SelectSubDistrict', SelectSubDistrict),
-  featureRoute('MaterialList', MaterialList),
-  featureRoute('ViewDetailStock', ViewDetailStock),
-  featureRoute('AddLessEnterDetailCreateStock', AddLessEnterDetailCreateStock),
-  featureRoute('AddLessEnterDetailStock', AddLessEnterDetailStock),
-  featureRoute('EnterCreateBatch', EnterCreateBatch),
-  featureRoute('DiscardEntryDetail', DiscardEntryDetail),
-  featureRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
-  featureRoute('DiscardCancelled', DiscardCancelled),
-  featureRoute('IssueMaterialBatchList', IssueMaterialBatchList),
-  featureRoute('IssueEntryDetail', IssueEntryDetail),
-  featureRoute('PatientId', PatientId),
-  featureRoute('ReturnIssueMaterialBatch', ReturnIssueMaterialBatch),
-  featureRoute('ReturnIssueMaterialEntry', ReturnIssueMaterialEntry),
+  registeredRoute('ActivityMaterialList', ActivityMaterialList),
+  registeredRoute('AddLessMenuStock', AddLessMenuStock),
+  registeredRoute('SelectCustomerList', SelectCustomerList),
+  registeredRoute('SelectSubDistrict', SelectSubDistrict),
+  registeredRoute('MaterialList', MaterialList),
+  registeredRoute('ViewDetailStock', ViewDetailStock),
+  registeredRoute('AddLessEnterDetailCreateStock', AddLessEnterDetailCreateStock),
+  registeredRoute('AddLessEnterDetailStock', AddLessEnterDetailStock),
+  registeredRoute('EnterCreateBatch', EnterCreateBatch),
+  registeredRoute('DiscardEntryDetail', DiscardEntryDetail),
+  registeredRoute('DiscardMaterialBatchList', DiscardMaterialBatchList),
+  registeredRoute('DiscardCancelled', DiscardCancelled),
+  registeredRoute('IssueMaterialBatchList', IssueMaterialBatchList),
+  registeredRoute('IssueEntryDetail', IssueEntryDetail),
+  registeredRoute('PatientId', PatientId),
+  registeredRoute('ReturnIssueMaterialBatch', ReturnIssueMaterialBatch),
+  registeredRoute('ReturnIssueMaterialEntry', ReturnIssueMaterialEntry),
 ];
 
 export { settle };

@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../../../shell/RouteEntry';
-import { featureRoute } from '../../../shell/featureRoutes';
+import { registeredRoute } from '../../../shell/featureRoutes';
 import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
 import { InjectionCreate } from '../InjectionCreate/InjectionCreate';
 import { InjectionCreatePreview } from '../InjectionCreatePreview/InjectionCreatePreview';
@@ -9,11 +9,11 @@ import { ReviewTransaction } from '../ReviewTransaction/ReviewTransaction';
 
 // The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
 const SCREENS: Record<string, RouteEntry> = {
-  view_transactions: featureRoute('view_transactions', ListTransaction),
-  InjectionCreate: featureRoute('InjectionCreate', InjectionCreate),
-  InjectionCreatePreview: featureRoute('InjectionCreatePreview', InjectionCreatePreview),
-  ReviewTransaction: featureRoute('ReviewTransaction', ReviewTransaction),
-  ReturnIssueReview: featureRoute('ReturnIssueReview', ReturnIssueReview),
+  view_transactions: registeredRoute('view_transactions', ListTransaction),
+  InjectionCreate: registeredRoute('InjectionCreate', InjectionCreate),
+  InjectionCreatePreview: registeredRoute('InjectionCreatePreview', InjectionCreatePreview),
+  ReviewTransaction: registeredRoute('ReviewTransaction', ReviewTransaction),
+  ReturnIssueReview: registeredRoute('ReturnIssueReview', ReturnIssueReview),
 };
 
 export { settle };
