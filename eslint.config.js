@@ -4,6 +4,13 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+// The library's moves that skip the route check and the parameter map.
+const UNCHECKED_MOVES = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation', 'StackActions', 'CommonActions'],
+  message: 'Move through useAppNavigation (core/helpers/useAppNavigation).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
@@ -82,6 +89,33 @@ module.exports = defineConfig([
               target: './src/screens',
               from: './src/shell',
               message: 'Screens never import the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // One way for a screen to move: useAppNavigation, typed by the route parameter map, with the
+    // check that the navigator has the route. The navigation service is for callers that are no
+    // screen (the session end, the notifications, the shell, a control's popup outside the stack)
+    // and for the sign-in, which on web is drawn before the navigator exists.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/controls/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/screens/account/Login/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [UNCHECKED_MOVES] }] },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/screens/account/Login/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [UNCHECKED_MOVES],
+          patterns: [
+            {
+              group: ['**/core/helpers/navigationService'],
+              message: 'Screens move through useAppNavigation (core/helpers/useAppNavigation).',
             },
           ],
         },
