@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
@@ -19,6 +19,7 @@ import {
   type SheetRow,
   type WorkingRow,
 } from './earlierDoses';
+import { ToastModal } from '../../../controls/ToastModal';
 
 interface ListEntry {
   id: number | string;
@@ -67,7 +68,7 @@ export function ConfirmBottomSheet({
     };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ToastModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} />
       <View testID="earlier-dose-sheet" style={styles.panel}>
         <Text style={AppStyles.textBold}>{string('dialog_confirmation')}</Text>
@@ -127,7 +128,7 @@ export function ConfirmBottomSheet({
           />
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 
