@@ -196,9 +196,12 @@ test.describe('the session end on the first request of a screen', () => {
       await homeLoaded(standIn);
       if (before) await before(page, standIn);
 
+      // Only the screen's own request is refused; the others are answered as usual.
       const refused: string[] = [];
       await page.route('**/api/**', (route) => {
-        refused.push(new URL(route.request().url()).pathname);
+        const path = new URL(route.request().url()).pathname;
+        if (typeof asks === 'string' ? path !== asks : !asks.test(path)) return route.fallback();
+        refused.push(path);
         return route.fulfill({
           status: 401,
           contentType: 'application/json',
@@ -209,10 +212,7 @@ test.describe('the session end on the first request of a screen', () => {
 
       await expect(page.getByTestId('login-screen')).toBeVisible();
       await expect(toast(page)).toHaveText(idText('error_session_ended'));
-      // The screen's own request met the 401, not a late one of the screen before.
-      expect(
-        refused.some((path) => (typeof asks === 'string' ? path === asks : asks.test(path))),
-      ).toBe(true);
+      expect(refused).not.toEqual([]);
     });
   }
 });
