@@ -90,44 +90,40 @@ describe('ToastHost with modals open', () => {
     );
   }
 
-  const modalOf = (text: string) =>
-    screen.UNSAFE_getAllByType(Modal).find((modal) => within(modal).queryByText(text) !== null);
+  // The modal that holds the message, by its text; null for the root.
+  const holder = () => {
+    const modal = screen
+      .UNSAFE_queryAllByType(Modal)
+      .find((m) => within(m).queryByTestId('toast') !== null);
+    return modal ? within(modal).getByText(/^(sheet|dialog)$/).props.children : null;
+  };
 
   it.each([
     ['no modal', false, false, null],
     ['the sheet', true, false, 'sheet'],
     ['the dialog', false, true, 'dialog'],
-  ] as const)(
-    'with %s open, the message is drawn once, in the top layer',
-    (_c, sheet, dialog, inside) => {
-      render(<Screen sheet={sheet} dialog={dialog} />);
-      act(() => showError('Tanggal awal tidak boleh lebih dari tanggal akhir'));
-      expect(screen.getAllByTestId('toast')).toHaveLength(1);
-      const holder = inside === null ? undefined : modalOf(inside);
-      if (inside === null) {
-        for (const modal of screen.UNSAFE_queryAllByType(Modal)) {
-          expect(within(modal).queryByTestId('toast')).toBeNull();
-        }
-      } else {
-        expect(within(holder!).getByTestId('toast')).toBeOnTheScreen();
-      }
-    },
-  );
+  ] as const)('with %s open, the message is drawn once, on top', (_c, sheet, dialog, inside) => {
+    render(<Screen sheet={sheet} dialog={dialog} />);
+    act(() => showError('Tanggal awal tidak boleh lebih dari tanggal akhir'));
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(holder()).toBe(inside);
+  });
 
   it('follows the modal opened last, and goes back to the root when they close', () => {
     const { rerender } = render(<Screen sheet dialog={false} />);
     act(() => showError('Gagal'));
-    expect(within(modalOf('sheet')!).getByTestId('toast')).toBeOnTheScreen();
+    expect(holder()).toBe('sheet');
 
     rerender(<Screen sheet dialog />);
-    expect(within(modalOf('dialog')!).getByTestId('toast')).toBeOnTheScreen();
-    expect(within(modalOf('sheet')!).queryByTestId('toast')).toBeNull();
+    expect(screen.getAllByTestId('toast')).toHaveLength(1);
+    expect(holder()).toBe('dialog');
+
+    rerender(<Screen sheet dialog={false} />);
+    expect(holder()).toBe('sheet');
 
     rerender(<Screen sheet={false} dialog={false} />);
     expect(screen.getAllByTestId('toast')).toHaveLength(1);
-    expect(screen.UNSAFE_queryAllByType(Modal).some((m) => within(m).queryByTestId('toast'))).toBe(
-      false,
-    );
+    expect(holder()).toBeNull();
   });
 
   it('keeps the message its own time while it moves between layers', () => {
