@@ -84,6 +84,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // A phone draws a Modal above the app's message host: modals come with their own host.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: [
+      'src/controls/ToastModal.tsx',
+      'src/controls/ToastModal.web.tsx',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use ToastModal from src/controls, so that messages show above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'node_modules/',
       'dist/',

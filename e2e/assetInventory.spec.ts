@@ -128,7 +128,9 @@ test.describe('asset inventory', () => {
     // A save that gets no reply says so, and the button works again.
     await page.route('**/api/assets/stock-opname', (route) => route.abort('connectionreset'));
     await page.getByTestId('asset-save').click();
-    await expect(toast(page)).toHaveText(/network error/i);
+    await expect(toast(page)).toHaveText(
+      'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    );
     await page.unroute('**/api/assets/stock-opname');
 
     await page.getByTestId('asset-save').click();

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { CapacityReply } from '../core/api/apiTypes';
 import { dataService } from '../core/api/dataService';
 import { COLOR } from '../core/helpers/lists';
-import { showIfSessionEnded, showNetworkError } from '../core/helpers/messages';
+import { showNetworkError } from '../core/helpers/messages';
 import { materialActivityState, userState } from '../core/store';
 import { useTranslation, type Translate } from '../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../theme';
@@ -39,7 +39,9 @@ export default function ActivityName({ activityName, title }: ActivityNameProps)
       .then((reply) => {
         if (mounted && reply?.data) setCapacity(reply.data);
       })
-      .catch((failure) => (mounted ? showNetworkError(failure) : showIfSessionEnded(failure)));
+      .catch((failure) => {
+        if (mounted) showNetworkError(failure);
+      });
     return () => {
       mounted = false;
     };

@@ -1,4 +1,7 @@
+import { AxiosError, isAxiosError } from 'axios';
+
 import { readConnectivity } from '../../platform/connectivity';
+import { string } from '../texts';
 import type { ApiFailure } from './apiTypes';
 
 const FALLBACK_TEXT = 'Terjadi kesalahan';
@@ -22,6 +25,18 @@ function validationText(errors: Record<string, unknown>): string | undefined {
   const first = errors[keys[0]];
   if (Array.isArray(first)) return nonEmptyText(first[0]);
   return nonEmptyText(first);
+}
+
+// The client's own texts ("Request failed with status code 500", "Network Error", "timeout of
+// 60000ms exceeded") are English developer texts: the user gets the app's own instead. The
+// guard's cancellations and the session end carry texts of the app, which stay.
+function failureText(failure: ApiFailure): string | undefined {
+  if (!isAxiosError(failure) || failure.code === AxiosError.ERR_CANCELED) {
+    return nonEmptyText(failure.message);
+  }
+  const status = failure.response?.status;
+  if (status === undefined) return string('error_connection_unstable');
+  return string(status >= 500 ? 'error_server' : 'error_request_failed', status);
 }
 
 export class NetworkUtils {
@@ -56,6 +71,6 @@ export class NetworkUtils {
       if (serverError) return serverError;
     }
 
-    return nonEmptyText(error.message) ?? FALLBACK_TEXT;
+    return failureText(error) ?? FALLBACK_TEXT;
   }
 }

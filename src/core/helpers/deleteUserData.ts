@@ -7,6 +7,7 @@ import {
   store,
   type StoreAction,
 } from '../store';
+import { showSessionEnded } from './messages';
 import { navigateToLogin } from './navigationService';
 
 // Both wipes keep the language, the draft owner and an unfinished order header, and end on the
@@ -20,6 +21,15 @@ export function deleteUserDataOnSessionEnd(): void {
   store.dispatch(AuthActions.resetData());
   store.dispatch(OrderActions.setCovidFilter(null, null, null, null));
   navigateToLogin();
+}
+
+/**
+ * What a 401 does, registered at start: the wipe, then its text, shown here once whatever
+ * screen asked, since the asking screen has been closed by then.
+ */
+export function endSession(text: string): void {
+  deleteUserDataOnSessionEnd();
+  showSessionEnded(text);
 }
 
 export interface LogoutWipeOptions {

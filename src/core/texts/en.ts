@@ -686,6 +686,9 @@ export const en: TextTable = {
   // Draft review
   error_master_data_after_submit:
     'The transactions were sent, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
+  // Failed requests whose reply carries no text of the server
+  error_server: 'The server is having a problem (code {{field}}). Please try again later.',
+  error_request_failed: 'The request could not be processed (code {{field}}). Please try again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -695,6 +695,9 @@ export const id: TextTable = {
   // Draft review
   error_master_data_after_submit:
     'Transaksi sudah terkirim, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
+  // Failed requests whose reply carries no text of the server
+  error_server: 'Server sedang mengalami gangguan (kode {{field}}). Silakan coba lagi nanti.',
+  error_request_failed: 'Permintaan tidak dapat diproses (kode {{field}}). Silakan coba lagi.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

@@ -11,7 +11,7 @@ import { dataService } from '../../../core/api/dataService';
 import { draftOwners, storedDraftCount } from '../../../core/database';
 import { putMasterListsInStore } from '../../../core/helpers/masterData';
 import { stringTruncate } from '../../../core/helpers/lists';
-import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
+import { showNetworkError } from '../../../core/helpers/messages';
 import { showNotification } from '../../../core/helpers/showNotification';
 import { GeneralActions, userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -93,8 +93,9 @@ export function Home() {
       if (entityId == null) return;
       // Once Home has lost the focus, a late failure would show its text on the next screen.
       let focused = true;
-      const failed = (failure: unknown) =>
-        focused ? showNetworkError(failure) : showIfSessionEnded(failure);
+      const failed = (failure: unknown) => {
+        if (focused) showNetworkError(failure);
+      };
       dataService
         .apiGetCapacity(entityId)
         .then((reply) => {

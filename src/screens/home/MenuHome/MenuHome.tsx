@@ -7,7 +7,6 @@ import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import ImageButton from '../../../controls/ImageButton';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { withDataService } from '../../../core/api/withDataService';
-import { showIfSessionEnded } from '../../../core/helpers/messages';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
 import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
@@ -38,7 +37,8 @@ export function MenuHome() {
           saveUnreadNotificationCount(count);
           setUnread(count);
         })
-        .catch(showIfSessionEnded);
+        // A quiet count: a failure keeps the badge, and a session end has its own message.
+        .catch(() => undefined);
     }, []),
   );
 

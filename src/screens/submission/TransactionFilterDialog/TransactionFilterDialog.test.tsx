@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../controls/ToastHost';
@@ -52,6 +53,11 @@ describe('TransactionFilterDialog', () => {
     });
     fireEvent.press(screen.getByText('Apply'));
     expect(toastText()).toBe('Start date can not be more than end date');
+    // Drawn inside the open sheet, the window a phone shows above the app's root.
+    const sheet = screen.UNSAFE_getByType(Modal);
+    expect(within(sheet).getByTestId('toast')).toHaveTextContent(
+      'Start date can not be more than end date',
+    );
     expect(applyFilter).not.toHaveBeenCalled();
     expect(dismissDialog).not.toHaveBeenCalled();
   });
