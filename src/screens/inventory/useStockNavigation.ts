@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { RouteName, RouteParamList } from '../../core/helpers/routeParams';
 import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useRouteAvailable } from '../home/useRouteAvailable';
+import { useRouteAvailable } from '../../controls/useRouteAvailable';
 
 export interface StockNavigation {
   /** Opens the route, or says that it is not available yet; true when it opened. */

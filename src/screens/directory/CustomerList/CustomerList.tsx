@@ -11,7 +11,7 @@ import type { DirectoryEntity } from '../directoryRecords';
 import { directoryStyles as styles } from '../directoryStyles';
 import { filterByName } from '../filterByName';
 import ItemVendor from '../ItemVendor';
-import { useNameSearchHeader } from '../useNameSearchHeader';
+import { useNameSearchHeader } from '../../../controls/useNameSearchHeader';
 import MenuCustomer from './MenuCustomer';
 import { useDirectoryList } from '../useDirectoryList';
 

@@ -12,7 +12,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { OrderInformation } from '../../orders/OrderDetail/OrderInformation';
-import { useOpenRoute } from '../../orders/useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ReportEventReviewItem } from '../ReportEventReview/ReportEventReviewItem';
 import { isFinalStatus, reportStatusEntry } from '../reportStatus';
 import { useLeadTime, useLinkedOrder, useReportDetail } from './useReportDetail';

@@ -5,7 +5,7 @@ import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
-import { useRouteAvailable } from '../useRouteAvailable';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 
 export interface OptionsMenuHomeProps {
   modalVisible: boolean;

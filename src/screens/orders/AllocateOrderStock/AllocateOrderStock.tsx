@@ -13,7 +13,7 @@ import { AllocateOrderActions, allocateOrderState, orderState } from '../../../c
 import { useTranslation } from '../../../core/texts';
 import { Colors, Images } from '../../../theme';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
 import { ItemAllocationStock } from './ItemAllocationStock';
 

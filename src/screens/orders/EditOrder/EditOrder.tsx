@@ -11,7 +11,7 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import {
   editOrderPayload,
   initComment,

@@ -6,7 +6,7 @@ import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import ItemBaseMaterial, { type RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 
 export interface ItemAddOrderMaterialProps {
   item: RowMaterial;

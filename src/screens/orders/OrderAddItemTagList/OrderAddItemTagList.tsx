@@ -12,7 +12,7 @@ import { Colors, Images } from '../../../theme';
 import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import ItemAddOrderMaterial from './ItemAddOrderMaterial';
 
 /** The materials of the order's activity, to add to the order in the store. */

@@ -25,7 +25,7 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ColdChainBlock } from './ColdChainBlock';
 import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
 import { ItemOrderComment } from './ItemOrderComment';

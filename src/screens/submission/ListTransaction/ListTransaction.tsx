@@ -29,7 +29,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useRouteAvailable } from '../../home/useRouteAvailable';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
 import { TransactionFilterDialog } from '../TransactionFilterDialog/TransactionFilterDialog';
 import { EMPTY_FILTER } from '../TransactionFilterDialog/transactionFilter';
