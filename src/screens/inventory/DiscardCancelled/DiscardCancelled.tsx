@@ -15,9 +15,9 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { SHOWS_LOADING_DIALOG } from '../../submission/ListTransaction/showsLoadingDialog';
-import { TransactionFilterDialog } from '../../submission/TransactionFilterDialog/TransactionFilterDialog';
-import type { TransactionFilter } from '../../submission/TransactionFilterDialog/transactionFilter';
+import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
+import { TransactionFilterDialog } from '../../shared/TransactionFilterDialog/TransactionFilterDialog';
+import type { TransactionFilter } from '../../shared/TransactionFilterDialog/transactionFilter';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';

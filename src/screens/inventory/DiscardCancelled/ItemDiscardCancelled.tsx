@@ -7,7 +7,7 @@ import type { ServerTransactionRecord } from '../../../core/api/replies/history'
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { ItemTransaction } from '../../submission/ItemTransaction/ItemTransaction';
+import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
 import { isTicked, toggleCancel, workingDraft, type DraftOwner } from './discardCancelRules';
 
 export interface ItemDiscardCancelledProps {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteName } from '../../../core/helpers/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import { isInBuilding, type CustomerRow } from './customerRules';
 
 export interface ItemCustomerProps {

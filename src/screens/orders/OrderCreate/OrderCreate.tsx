@@ -12,7 +12,7 @@ import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
 import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { orderHeader } from './orderHeader';
 

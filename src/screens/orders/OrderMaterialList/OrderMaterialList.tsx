@@ -18,8 +18,8 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
-import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import ItemMaterial from '../../inventory/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
