@@ -5,7 +5,7 @@ import type { RouteName } from '../../../core/helpers/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
 import { useStockNavigation } from '../../../controls/useStockNavigation';
-import { isInBuilding, type CustomerRow } from './customerRules';
+import { isInBuilding, type CustomerRow } from '../../shared/useCustomerChoice/customerRules';
 
 export interface ItemCustomerProps {
   item: CustomerRow;

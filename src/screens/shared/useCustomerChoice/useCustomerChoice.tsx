@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import MenuSelectCustomer from '../../../controls/MenuSelectCustomer';
-import { filterByName } from '../../directory/filterByName';
+import { filterByName } from './filterByName';
 import { useNameSearchHeader } from '../../../controls/useNameSearchHeader';
 import type { CustomerRow } from './customerRules';
 
