@@ -4,7 +4,7 @@ import { deleteData, writeData } from '../../../core/database';
 import { Images } from '../../../theme';
 import type { DirectoryEntity } from './directoryRecords';
 import ItemVendor from './ItemVendor';
-import { renderDirectoryScreen } from '../../directory/testing/renderDirectoryScreen';
+import { renderDirectoryScreen } from '../../../testing/renderDirectoryScreen';
 
 const dewi = {
   id: 3,
