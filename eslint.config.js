@@ -3,6 +3,29 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
+const fs = require('fs');
+const path = require('path');
+
+// A subsystem's screen folder reaches another's only through screens/shared, and shared reaches
+// none of them.
+const screenFolders = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const screenSeams = [
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`, './shared'],
+    message: 'Screen folders share code only through screens/shared or controls.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'The shared screen parts import no subsystem folder.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -78,10 +101,16 @@ module.exports = defineConfig([
               from: './src/shell',
               message: 'Screens never import the shell.',
             },
+            ...screenSeams,
           ],
         },
       ],
     },
+  },
+  {
+    // Tests keep to the same seams between screen folders.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenSeams }] },
   },
   {
     ignores: [
