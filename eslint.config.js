@@ -3,15 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
-const fs = require('fs');
-const path = require('path');
 
 // A subsystem's screen folder reaches another's only through screens/shared, and shared reaches
 // none of them.
-const screenFolders = fs
-  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
-  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
-  .map((entry) => entry.name);
+const screenFolders = [
+  'account',
+  'assets',
+  'directory',
+  'disposal',
+  'event-reports',
+  'home',
+  'inventory',
+  'orders',
+  'stock-count',
+  'submission',
+];
 const screenSeams = [
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
