@@ -4,6 +4,35 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 const prettier = require('eslint-config-prettier');
 
+// A subsystem's screen folder reaches another's only through screens/shared, and shared reaches
+// none of them.
+const screenFolders = [
+  'account',
+  'assets',
+  'directory',
+  'disposal',
+  'event-reports',
+  'home',
+  'inventory',
+  'orders',
+  'stock-count',
+  'submission',
+];
+const screenSeams = [
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`, './shared'],
+    message: 'Screen folders share code only through screens/shared or controls.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'The shared screen parts import no subsystem folder.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
@@ -78,6 +107,7 @@ module.exports = defineConfig([
               from: './src/shell',
               message: 'Screens never import the shell.',
             },
+            ...screenSeams,
           ],
         },
       ],
@@ -105,6 +135,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests keep to the same seams between screen folders.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenSeams }] },
   },
   {
     ignores: [

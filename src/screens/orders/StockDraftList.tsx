@@ -7,7 +7,7 @@ import { getMaterial, toObject, type Material, type Stock } from '../../core/dat
 import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
 import { sameValue } from '../../core/helpers/sameValue';
 import { DraftSaveBar } from './DraftSaveBar';
-import { orderScreenStyles } from './orderScreenStyles';
+import { orderScreenStyles } from '../shared/orderScreenStyles';
 
 export interface StockDraftRows {
   material: Material;

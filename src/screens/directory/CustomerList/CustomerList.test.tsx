@@ -10,7 +10,7 @@ import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
 import { signInFixture } from '../../../testing/signedInUser';
-import { renderDirectoryScreen, settle } from '../testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from '../../../testing/renderDirectoryScreen';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
 beforeAll(() => onSessionEnded(endSession));

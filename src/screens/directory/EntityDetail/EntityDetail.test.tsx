@@ -13,7 +13,7 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { Images } from '../../../theme';
 import { EntityDetail } from './EntityDetail';
 import { signInFixture } from '../../../testing/signedInUser';
-import { renderDirectoryScreen, settle } from '../testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from '../../../testing/renderDirectoryScreen';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
 beforeAll(() => onSessionEnded(endSession));

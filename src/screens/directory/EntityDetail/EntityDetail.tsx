@@ -8,10 +8,10 @@ import { loadWhileShown } from '../../../core/helpers/loadWhileShown';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import type { DirectoryEntity, EntityId } from '../directoryRecords';
-import { directoryStyles } from '../directoryStyles';
-import ItemUser from '../ItemUser';
-import MovriImage from '../MovriImage';
+import type { DirectoryEntity, EntityId } from '../../shared/ItemVendor/directoryRecords';
+import { directoryStyles } from '../../shared/ItemVendor/directoryStyles';
+import ItemUser from '../../shared/ItemVendor/ItemUser';
+import MovriImage from '../../shared/ItemVendor/MovriImage';
 
 /** The own entity: its picture, name, address and users. */
 export function EntityDetail() {

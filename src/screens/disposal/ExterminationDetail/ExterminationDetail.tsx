@@ -13,7 +13,7 @@ import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { ItemOrderComment } from '../../orders/OrderDetail/ItemOrderComment';
+import { ItemOrderComment } from '../../shared/OrderInformation/ItemOrderComment';
 import { InformationLabel } from '../ExterminationReview/InformationLabel';
 import { detailAction, fullName } from './detailRules';
 import { ItemExterminationOrderItem } from './ItemExterminationOrderItem';

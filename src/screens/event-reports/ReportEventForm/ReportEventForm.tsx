@@ -9,7 +9,7 @@ import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReportActions, reportState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ReportEventMaterial } from './ReportEventMaterial';
 import { formProblem, type MaterialEntry } from './reportFormRules';
 import { useReportFormLists } from './useReportFormLists';

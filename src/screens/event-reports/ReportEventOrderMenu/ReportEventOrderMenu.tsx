@@ -11,7 +11,7 @@ import { showError } from '../../../core/helpers/messages';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { InputSelect, type SelectId } from './InputSelect';
 import {
   ANSWER_ALREADY,

@@ -15,7 +15,7 @@ import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useOpenRoute } from '../../orders/useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ItemReport } from './ItemReport';
 import { filterLine, tabText } from './reportListRules';
 import { ReportFilterBottomSheet, type ArrivalRange } from './ReportFilterBottomSheet';

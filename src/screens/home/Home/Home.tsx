@@ -26,7 +26,7 @@ import ItemParentMenu from './ItemParentMenu';
 import { menuTable, type MenuGroup } from './menuTable';
 import { loadAccessMenu } from './roleFilter';
 import { storedDraftDialog } from './storedDraftDialog';
-import { useRouteAvailable } from '../useRouteAvailable';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 
 type DialogRecord =
   | { kind: 'none' }

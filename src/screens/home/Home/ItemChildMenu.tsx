@@ -12,7 +12,7 @@ import { MenuIcons } from '../../../theme/MenuIcons';
 import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';
 import type { MenuChild, MenuGroupKey } from './menuTable';
 import { childWarnings, type WarningTone } from './menuWarnings';
-import { useRouteAvailable } from '../useRouteAvailable';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 
 export interface ItemChildMenuProps {
   item: MenuChild;

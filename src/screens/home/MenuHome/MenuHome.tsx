@@ -15,7 +15,7 @@ import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
 import { saveUnreadNotificationCount } from './saveUnreadNotificationCount';
 import { unreadBadgeText } from './unreadBadgeText';
-import { useRouteAvailable } from '../useRouteAvailable';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 
 /** The right side of the home header: the bell with the unread count, and the options. */
 export function MenuHome() {

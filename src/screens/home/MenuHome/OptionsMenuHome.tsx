@@ -5,8 +5,8 @@ import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { openByName, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
-import { useRouteAvailable } from '../useRouteAvailable';
 import { ToastModal } from '../../../controls/ToastModal';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
 
 export interface OptionsMenuHomeProps {
   modalVisible: boolean;

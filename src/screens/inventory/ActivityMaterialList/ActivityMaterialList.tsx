@@ -12,7 +12,7 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import {
   filterActivities,
   showsInfoBanner,

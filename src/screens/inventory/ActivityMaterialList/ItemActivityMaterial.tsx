@@ -14,7 +14,7 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import {
   activityExpiryIcons,
   activityGuard,

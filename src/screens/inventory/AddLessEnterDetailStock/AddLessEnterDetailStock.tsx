@@ -21,7 +21,7 @@ import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { batchWrites } from '../batchDraftRules';
 import { changeStockTitle } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import { addLessUpdate, collectAddLess } from './addLessBatchRules';
 import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
 

@@ -6,7 +6,7 @@ import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 
 /** The two kinds of the change-stock menu, each its own flow with its own type. */
 export const ADD_LESS_ROWS = [

@@ -15,7 +15,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { SHOWS_LOADING_DIALOG } from '../../submission/ListTransaction/showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';

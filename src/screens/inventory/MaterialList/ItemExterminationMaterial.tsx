@@ -10,8 +10,8 @@ import {
 } from '../../../core/helpers/constants';
 import { exterminationState, generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
-import ItemBaseMaterial from '../ItemMaterial/ItemBaseMaterial';
-import { useStockNavigation } from '../useStockNavigation';
+import ItemBaseMaterial from '../../shared/ItemMaterial/ItemBaseMaterial';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 
 export interface ItemExterminationMaterialProps {
   item: DisposalStockRecord;

@@ -25,9 +25,9 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import ItemMaterial from '../ItemMaterial/ItemMaterial';
-import type { RowMaterial } from '../ItemMaterial/ItemBaseMaterial';
-import { useStockNavigation } from '../useStockNavigation';
+import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import ItemExterminationMaterial from './ItemExterminationMaterial';
 import {
   countText,

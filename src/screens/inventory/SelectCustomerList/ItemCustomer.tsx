@@ -4,8 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteName } from '../../../core/helpers/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
-import { useStockNavigation } from '../useStockNavigation';
-import { isInBuilding, type CustomerRow } from './customerRules';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
+import { isInBuilding, type CustomerRow } from '../../shared/useCustomerChoice/customerRules';
 
 export interface ItemCustomerProps {
   item: CustomerRow;

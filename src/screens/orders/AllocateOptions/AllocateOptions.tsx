@@ -6,7 +6,7 @@ import { MAKE_ALLOCATION, ORDER_NORMAL } from '../../../core/helpers/constants';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ItemOption } from './ItemOption';
 
 // Fixed labels, the same in both languages, with the order kind each records.

@@ -12,8 +12,8 @@ import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AllocateOrderActions, allocateOrderState, orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors, Images } from '../../../theme';
-import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
 import { ItemAllocationStock } from './ItemAllocationStock';
 

@@ -10,8 +10,8 @@ import { showError } from '../../../core/helpers/messages';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
-import { orderScreenStyles as styles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import {
   editOrderPayload,
   initComment,

@@ -5,8 +5,8 @@ import { toObject } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import ItemBaseMaterial, { type RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import { useOpenRoute } from '../useOpenRoute';
+import ItemBaseMaterial, { type RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 
 export interface ItemAddOrderMaterialProps {
   item: RowMaterial;

@@ -9,10 +9,10 @@ import { toObject } from '../../../core/database';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { materialState, OrderAddActions, orderAddState, orderState } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
-import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
-import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import ItemAddOrderMaterial from './ItemAddOrderMaterial';
 
 /** The materials of the order's activity, to add to the order in the store. */

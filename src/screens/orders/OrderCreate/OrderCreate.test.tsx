@@ -5,7 +5,7 @@ import { navigationRef } from '../../../core/helpers/navigationService';
 import { GeneralActions, SettingActions, store } from '../../../core/store';
 import { stackRoutes } from '../../../testing/renderInNavigation';
 import { AllocateOptions } from '../AllocateOptions/AllocateOptions';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderCreate } from './OrderCreate';
 
 const line = (material_id: number, extra: object) => ({

@@ -12,8 +12,8 @@ import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { orderScreenStyles } from '../orderScreenStyles';
-import { useOpenRoute } from '../useOpenRoute';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { orderHeader } from './orderHeader';
 
 /** The drafted lines of a new order under its vendor, with the required date and comment. */

@@ -5,7 +5,7 @@ import type { OrderItemRecord } from '../../../core/api/replies/orders';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { itemSums, shippedBadge } from './orderDetailRules';
 
 export interface ItemOrderItemProps {

@@ -6,7 +6,7 @@ import { ORDER_ALLOCATED } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { itemRowStyles } from './ItemOrderItem';
 import { hasLimits, itemSums, recommendationArgument } from './orderDetailRules';
 

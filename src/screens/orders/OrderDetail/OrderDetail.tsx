@@ -25,10 +25,10 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ColdChainBlock } from './ColdChainBlock';
 import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
-import { ItemOrderComment } from './ItemOrderComment';
+import { ItemOrderComment } from '../../shared/OrderInformation/ItemOrderComment';
 import { ItemOrderItem } from './ItemOrderItem';
 import { ItemOrderPending } from './ItemOrderPending';
 import { OrderActionBar } from './OrderActionBar';
@@ -40,7 +40,7 @@ import {
   usesShippedRows,
   type OrderDetailSection,
 } from './orderDetailRules';
-import { OrderInformation } from './OrderInformation';
+import { OrderInformation } from '../../shared/OrderInformation/OrderInformation';
 import { useOrderDetail } from './useOrderDetail';
 
 /** One order held on the server, with the actions its purpose, status and side allow. */

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import EmptyReview from '../../../controls/EmptyReview';
 import Loading from '../../../controls/Loading';
 import type { OrderListRow } from '../../../core/api/replies/orders';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { ItemOrder } from './ItemOrder';
 import type { ListFilter } from './orderListRules';
 import { useOrderList } from './useOrderList';

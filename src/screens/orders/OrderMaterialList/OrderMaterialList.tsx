@@ -18,10 +18,10 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
-import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import ItemMaterial from '../../inventory/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../../controls/useOpenRoute';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
 
 /** The materials of the chosen activity for an order draft, with its delete-all and review. */

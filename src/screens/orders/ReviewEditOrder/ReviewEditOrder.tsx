@@ -10,7 +10,7 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { OrderLinesReview } from '../OrderLinesReview';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
 import { ReviewVendorCard } from '../ReviewVendorCard';
 
 /** The edited order as the edit screen built it, sent unchanged. */

@@ -11,7 +11,7 @@ import {
 } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ORDER_MADE_WITHOUT_NUMBER, ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { newOrderBody } from './newOrderBody';
 import { ReviewOrder } from './ReviewOrder';
 

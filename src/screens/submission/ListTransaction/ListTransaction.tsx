@@ -29,10 +29,10 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useRouteAvailable } from '../../home/useRouteAvailable';
-import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
-import { TransactionFilterDialog } from '../TransactionFilterDialog/TransactionFilterDialog';
-import { EMPTY_FILTER } from '../TransactionFilterDialog/transactionFilter';
+import { useRouteAvailable } from '../../../controls/useRouteAvailable';
+import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
+import { TransactionFilterDialog } from '../../shared/TransactionFilterDialog/TransactionFilterDialog';
+import { EMPTY_FILTER } from '../../shared/TransactionFilterDialog/transactionFilter';
 import {
   dayCountText,
   filterSummary,
@@ -43,7 +43,7 @@ import {
   type HeaderCard,
 } from './historyRules';
 import { ItemNukoTransaction } from './ItemNukoTransaction';
-import { SHOWS_LOADING_DIALOG } from './showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
 import { useTransactionHistory, type HistoryRow } from './useTransactionHistory';
 import { useVaccinationLists } from './useVaccinationLists';
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
+import type { RouteEntry } from '../shell/RouteEntry';
+import { renderScreen, settle, standIn } from './renderScreen';
 
 export { settle };
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import { routeHeader } from '../../../shell/featureRoutes';
-import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
+import { routeHeader } from '../shell/featureRoutes';
+import { renderScreen, settle, standIn } from './renderScreen';
 
 export { settle };
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { navigateByName } from '../../core/helpers/navigationService';
-import { useRouteAvailable } from '../home/useRouteAvailable';
+import { navigateByName } from '../core/helpers/navigationService';
+import { useRouteAvailable } from './useRouteAvailable';
 
 type OpenRoute = (name: string, params?: object) => boolean;
 

@@ -1,6 +1,9 @@
 import type * as v from 'valibot';
 
-import type { DirectoryEntitySchema, DirectoryUserSchema } from '../../core/api/replies/directory';
+import type {
+  DirectoryEntitySchema,
+  DirectoryUserSchema,
+} from '../../../core/api/replies/directory';
 
 export type EntityId = number | string;
 

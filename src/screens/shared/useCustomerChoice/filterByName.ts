@@ -1,4 +1,4 @@
-import type { DirectoryEntity } from './directoryRecords';
+import type { DirectoryEntity } from '../ItemVendor/directoryRecords';
 
 /**
  * The rows whose name contains the text, both in lower case; a row without a name counts as

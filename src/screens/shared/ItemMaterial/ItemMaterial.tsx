@@ -8,7 +8,7 @@ import { showError } from '../../../core/helpers/messages';
 import { getSchemaName } from '../../../core/helpers/orderDrafts';
 import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { useStockNavigation } from '../useStockNavigation';
+import { useStockNavigation } from '../../../controls/useStockNavigation';
 import ItemBaseMaterial, { type RowMaterial } from './ItemBaseMaterial';
 import { materialEntryParams, materialEntryRoute } from './materialEntryRoute';
 import { orderDraftLabel, stockDraftLabel, type OpnameState } from './materialRowRules';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import MenuSelectCustomer from '../../../controls/MenuSelectCustomer';
-import { filterByName } from '../../directory/filterByName';
-import { useNameSearchHeader } from '../../directory/useNameSearchHeader';
+import { filterByName } from './filterByName';
+import { useNameSearchHeader } from '../../../controls/useNameSearchHeader';
 import type { CustomerRow } from './customerRules';
 
 export interface CustomerChoiceOptions<T extends CustomerRow> {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deleteData, writeData } from '../../core/database';
-import { Images } from '../../theme';
+import { deleteData, writeData } from '../../../core/database';
+import { Images } from '../../../theme';
 import type { DirectoryEntity } from './directoryRecords';
 import ItemVendor from './ItemVendor';
-import { renderDirectoryScreen } from './testing/renderDirectoryScreen';
+import { renderDirectoryScreen } from '../../../testing/renderDirectoryScreen';
 
 const dewi = {
   id: 3,

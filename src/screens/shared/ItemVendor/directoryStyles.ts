@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { AppStyles, Colors } from '../../theme';
+import { AppStyles, Colors } from '../../../theme';
 
 export const directoryStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Images } from '../../theme';
+import { Images } from '../../../theme';
 import MovriImage from './MovriImage';
 
 const shownSource = () => screen.getByTestId('picture').props.source;

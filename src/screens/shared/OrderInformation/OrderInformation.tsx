@@ -5,7 +5,7 @@ import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { byLine, informationRows } from './orderDetailRules';
+import { byLine, informationRows } from './orderInformationRules';
 
 export interface ServiceType {
   id: number | string;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { showError } from '../../core/helpers/messages';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useTranslation } from '../../core/texts';
+import { showError } from '../core/helpers/messages';
+import { useAppNavigation } from '../core/helpers/useAppNavigation';
+import { useTranslation } from '../core/texts';
 
 /**
  * Whether the navigator has a route of that name; when it has none, says that the menu is not

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { storedUserId } from '../../core/database';
-import { useTranslation } from '../../core/texts';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { AppStyles, Colors, Images } from '../../theme';
+import { storedUserId } from '../../../core/database';
+import { useTranslation } from '../../../core/texts';
+import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { AppStyles, Colors, Images } from '../../../theme';
 import type { DirectoryUser } from './directoryRecords';
 import MovriImage from './MovriImage';
 

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useTranslation } from '../../core/texts';
-import { AppStyles, Colors, Images } from '../../theme';
+import { useTranslation } from '../../../core/texts';
+import { AppStyles, Colors, Images } from '../../../theme';
 import type { DirectoryEntity } from './directoryRecords';
 import { directoryStyles } from './directoryStyles';
 import ItemUser from './ItemUser';

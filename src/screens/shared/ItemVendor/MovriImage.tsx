@@ -8,7 +8,7 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { Colors, Images } from '../../theme';
+import { Colors, Images } from '../../../theme';
 
 export interface MovriImageProps {
   /** The address of the remote picture. */

@@ -1,9 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteName, RouteParamList } from '../../core/helpers/routeParams';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useRouteAvailable } from '../home/useRouteAvailable';
+import type { RouteName, RouteParamList } from '../core/helpers/routeParams';
+import { useAppNavigation } from '../core/helpers/useAppNavigation';
+import { useRouteAvailable } from './useRouteAvailable';
 
 export interface StockNavigation {
   /** Opens the route, or says that it is not available yet; true when it opened. */

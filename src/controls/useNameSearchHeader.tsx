@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState, type ComponentType } from 'react';
 
-import SearchBar from '../../controls/SearchBar';
-import { SecondToolbar } from '../../controls/SecondToolbar';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useTranslation } from '../../core/texts';
+import SearchBar from './SearchBar';
+import { SecondToolbar } from './SecondToolbar';
+import { useAppNavigation } from '../core/helpers/useAppNavigation';
+import { useTranslation } from '../core/texts';
 
 export interface NameSearchHeaderOptions {
   /** Given the submitted text, empty to show every row again. */
