@@ -3,7 +3,9 @@ export {
   databaseReady,
   localDatabase,
   openDatabase,
+  storeTransaction,
   writeTransaction,
+  writesStored,
   type LocalDatabase,
   type OpenDatabaseOptions,
 } from './localDatabase';

@@ -6,6 +6,7 @@ import {
   checkTables,
   CREATE_TABLES,
   INSERT_FINGERPRINT,
+  SECURE_DELETE,
   SELECT_FINGERPRINT,
   SELECT_SEGMENTS,
   SELECT_TABLES,
@@ -15,56 +16,35 @@ import {
 import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
 
 const FILE_NAME = 'local.db';
-// After this many failed writes in a row the store stops asking for a full rewrite.
-const RETRIES = 3;
 
 type Statement = [string, SqlValue[]];
-
-// expo-sqlite's synchronous calls on web wait on shared memory, which the browser offers only
-// to a cross-origin isolated page.
-function syncCallsWork(): boolean {
-  return typeof SharedArrayBuffer === 'function' && globalThis.crossOriginIsolated === true;
-}
 
 function pageOf(scope: typeof globalThis): UnloadTarget | null {
   return typeof scope.addEventListener === 'function' ? scope : null;
 }
 
-function writeSync(db: SQLiteDatabase, statements: Statement[]): void {
-  db.execSync('BEGIN');
-  for (const [sql, params] of statements) db.runSync(sql, params);
-  db.execSync('COMMIT');
-}
-
 /**
  * The browser keeps the file unencrypted (there is no protected key storage to hold a key).
- * A commit is written with expo-sqlite's synchronous calls, so it is in the file when it
- * returns and a reload right after keeps it. Those calls give up after a short time while the
- * worker goes on with them, and they need cross-origin isolation: then the batch goes to a
- * background queue (asynchronous calls, in order), and leaving the page asks the user first
- * until the queue is empty.
+ * Commits are written with expo-sqlite's asynchronous calls, one after another in the order
+ * they came, each once; a commit's promise resolves when the file holds it, which is what a
+ * screen awaits before it says so. Leaving the page asks the user first while any is queued.
  */
 class WebSqliteStorage implements DatabaseStorage {
   private db: SQLiteDatabase | null = null;
   private queue: Promise<void> = Promise.resolve();
   private pending = 0;
-  private listeners: (() => void)[] = [];
-  private failures = 0;
   private release: (() => void) | null = null;
 
-  constructor(
-    private readonly canWriteSync: boolean,
-    private readonly page: UnloadTarget | null,
-  ) {}
+  constructor(private readonly page: UnloadTarget | null) {}
 
   async load(fingerprint: string): Promise<StoredSegment[]> {
     if (this.page && !this.release) {
       this.release = holdUnloadWhile(() => this.pending > 0, this.page);
     }
-    // An asynchronous call starts the worker, which the synchronous ones cannot do.
     const db = await openDatabaseAsync(FILE_NAME);
     this.db = db;
     try {
+      await db.execAsync(SECURE_DELETE);
       const tables = (await db.getAllAsync<{ name: string }>(SELECT_TABLES)).map((r) => r.name);
       const stored = tables.includes('meta')
         ? (await db.getAllAsync<{ value: string }>(SELECT_FINGERPRINT))[0]?.value
@@ -88,48 +68,24 @@ class WebSqliteStorage implements DatabaseStorage {
     await deleteDatabaseAsync(FILE_NAME).catch(() => undefined);
     const db = await openDatabaseAsync(FILE_NAME);
     this.db = db;
+    await db.execAsync(SECURE_DELETE);
     await this.initialize(db, fingerprint);
   }
 
-  commit(batch: PersistBatch): void {
+  commit(batch: PersistBatch): Promise<void> {
     const db = this.db;
     if (!db) throw new Error('The database file is not open');
     const statements = batchStatements(batch);
-    // Behind a queued write a synchronous one would overtake it.
-    if (this.canWriteSync && this.pending === 0) {
-      try {
-        writeSync(db, statements);
-        return;
-      } catch {
-        // Not known whether it was stored: a call that gave up still runs in the worker.
-        // Rolling back what it left open and writing the batch again is safe either way, as a
-        // batch only deletes and replaces segments by id.
-        this.enqueue(db, statements, true);
-        return;
-      }
-    }
-    this.enqueue(db, statements, false);
-  }
-
-  private enqueue(db: SQLiteDatabase, statements: Statement[], rollBackFirst: boolean): void {
     this.pending++;
-    this.queue = this.queue.then(async () => {
+    const stored = this.queue.then(async () => {
       try {
-        if (rollBackFirst) await db.execAsync('ROLLBACK').catch(() => undefined);
-        await db.withTransactionAsync(async () => {
-          for (const [sql, params] of statements) await db.runAsync(sql, params);
-        });
-        this.failures = 0;
-      } catch {
-        this.failures++;
-        if (this.failures <= RETRIES) for (const listener of this.listeners) listener();
-        else if (this.failures === RETRIES + 1) {
-          console.warn('The local database cannot be written; changes are kept in memory.');
-        }
+        await write(db, statements);
       } finally {
         this.pending--;
       }
     });
+    this.queue = stored.catch(() => undefined);
+    return stored;
   }
 
   async close(): Promise<void> {
@@ -150,10 +106,6 @@ class WebSqliteStorage implements DatabaseStorage {
     } while (tail !== this.queue);
   }
 
-  onWriteFailure(listener: () => void): void {
-    this.listeners.push(listener);
-  }
-
   private async initialize(db: SQLiteDatabase, fingerprint: string): Promise<void> {
     await db.withTransactionAsync(async () => {
       for (const sql of CREATE_TABLES) await db.execAsync(sql);
@@ -162,7 +114,19 @@ class WebSqliteStorage implements DatabaseStorage {
   }
 }
 
+// All writes go through the one queue, so no other statement runs inside the transaction.
+async function write(db: SQLiteDatabase, statements: Statement[]): Promise<void> {
+  await db.execAsync('BEGIN');
+  try {
+    for (const [sql, params] of statements) await db.runAsync(sql, params);
+    await db.execAsync('COMMIT');
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
+
 /** The file in the browser's private storage for this site (not encrypted). */
 export function createPlatformStorage(): DatabaseStorage {
-  return new WebSqliteStorage(syncCallsWork(), pageOf(globalThis));
+  return new WebSqliteStorage(pageOf(globalThis));
 }

@@ -46,7 +46,7 @@ describe('chooseLanguage', () => {
     const storage: DatabaseStorage = {
       load: () => loaded.promise,
       recreate: async () => undefined,
-      commit: (batch) => void commits.push(batch),
+      commit: async (batch) => void commits.push(batch),
       close: async () => undefined,
     };
     const opened = openDatabase({ storage });
