@@ -39,6 +39,7 @@ export {
   type DraftKind,
 } from './localQueries';
 export { schemas } from './schemas';
+export { markDraftsSent } from './sentDrafts';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
 export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';

@@ -66,6 +66,7 @@ export function ReviewTransaction() {
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [message, setMessage] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [deleting, setDeleting] = useState(false);
   const sender = useSend(() => submitDrafts('Transaction', dispatch));
   const isIssue = transactionType === TYPE_ISSUE;
 
@@ -110,7 +111,8 @@ export function ReviewTransaction() {
       case 'accepted':
         setSheet(null);
         navigateToHome();
-        if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
+        if (result.draftsKept) showError(string('error_sent_drafts_kept'));
+        else if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
         else showError(string('error_master_data_after_submit', result.refresh.text));
         return;
       case 'failed': {
@@ -146,12 +148,18 @@ export function ReviewTransaction() {
     void submit();
   };
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     setConfirmDelete(false);
     setMessage('');
+    setDeleting(true);
+    // The screen leaves only once the file no longer holds them.
+    if (!(await deleteAllStockDrafts())) {
+      setDeleting(false);
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
     dispatch(ReturnTitleActions.resetTitle());
-    deleteAllStockDrafts();
     navigation.goBack();
   };
 
@@ -178,7 +186,7 @@ export function ReviewTransaction() {
         renderCard={(entry, index, sectionKey) => (
           <ItemReview item={entry} index={index} sectionKey={sectionKey} />
         )}
-        sending={sender.sending}
+        sending={sender.sending || deleting}
         onDeleteAll={() => setConfirmDelete(true)}
         onSend={submit}
       />
@@ -209,7 +217,7 @@ export function ReviewTransaction() {
         messageString={message}
         cancel="button_ok"
       />
-      <LoadingDialog modalVisible={sender.sending} />
+      <LoadingDialog modalVisible={sender.sending || deleting} />
     </View>
   );
 }
