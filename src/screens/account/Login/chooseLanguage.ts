@@ -1,4 +1,4 @@
-import { databaseReady, deleteData, writeData, writeTransaction } from '../../../core/database';
+import { databaseReady, deleteData, storeTransaction, writeData } from '../../../core/database';
 import { applyLanguage } from '../../../core/helpers/applyLanguage';
 import { showError } from '../../../core/helpers/messages';
 import type { StoreAction } from '../../../core/store';
@@ -33,8 +33,9 @@ export async function chooseLanguage(
   await databaseReady();
   if (!isLatest()) return;
   // One transaction: a failed write must not leave the phone without its stored language.
-  writeTransaction(() => {
+  const stored = await storeTransaction(() => {
     deleteData('Setting');
     writeData({ language }, 'Setting');
   });
+  if (!stored && isLatest()) showError(string('error_save_draft'));
 }
