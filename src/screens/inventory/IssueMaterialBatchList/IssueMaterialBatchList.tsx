@@ -20,6 +20,7 @@ import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { findTransaction, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { generalState, TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -37,6 +38,7 @@ import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialBatchList'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -90,7 +92,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   // Checks and stores the entries; false when the screen stays for the user to mend.
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     if (!rowMaterial) {
       showError(string('error_complete_data'));
       return false;
@@ -122,7 +124,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
         create: { ...entry, ...update, created_at: createdAt },
       };
     });
-    if (!writeDrafts(writes)) {
+    if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -130,16 +132,19 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   const submitData = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const openNextMaterial = () => {
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-        materialId: next.id,
-      }),
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.dispatch(
+          StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+            materialId: next.id,
+          }),
+        ),
     );
   };
 
