@@ -61,7 +61,10 @@ function serve(answers: Answer[], appData: Answer = { status: 200, body: masterD
 }
 
 function masterData() {
-  return { materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }] };
+  return {
+    materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }],
+    material_activities: [],
+  };
 }
 
 const batch = (code: string) => ({
