@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 666 keys in Indonesian and 663 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(666);
-    expect(Object.keys(en)).toHaveLength(663);
+  it('holds 667 keys in Indonesian and 664 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(667);
+    expect(Object.keys(en)).toHaveLength(664);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });
