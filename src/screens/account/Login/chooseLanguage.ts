@@ -18,7 +18,6 @@ export async function chooseLanguage(
 ): Promise<void> {
   const choice = ++latestChoice;
   const isLatest = () => choice === latestChoice;
-  // With its table in, the switch happens before this returns.
   if (!hasTextTable(language)) {
     try {
       await loadTextTable(language);
@@ -28,14 +27,16 @@ export async function chooseLanguage(
     }
     if (!isLatest()) return;
   }
-  applyLanguage(language, dispatch);
   // The sign-in may show before the stored records are loaded: the write waits for them.
   await databaseReady();
   if (!isLatest()) return;
-  // One transaction: a failed write must not leave the phone without its stored language.
+  // One transaction: a failed write must not leave the phone without its stored language. The
+  // texts change once the file holds the pick, so a reload right after keeps what is shown.
   const stored = await storeTransaction(() => {
     deleteData('Setting');
     writeData({ language }, 'Setting');
   });
-  if (!stored && isLatest()) showError(string('error_save_draft'));
+  if (!isLatest()) return;
+  if (stored) applyLanguage(language, dispatch);
+  else showError(string('error_save_draft'));
 }
