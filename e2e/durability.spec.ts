@@ -127,15 +127,18 @@ test.describe('the browser keeps every committed write', () => {
   }) => {
     await controlWorker(page);
     await openLogin(page);
+    // A first pick shown means the file is open and written.
+    await pickLanguage(page, 'English');
+    await expect(page.getByText('Forgot Password?')).toBeVisible();
     expect(await leavingAsks(page)).toBe(false);
 
     await page.evaluate(
       () => ((window as unknown as { holdNextWrite: boolean }).holdNextWrite = true),
     );
-    await pickLanguage(page, 'English');
+    await pickLanguage(page, 'Bahasa');
     await expect.poll(() => leavingAsks(page)).toBe(true);
     // Not shown as done while it is on its way.
-    await expect(page.getByText('Lupa Kata Sandi?')).toBeVisible();
+    await expect(page.getByText('Forgot Password?')).toBeVisible();
 
     // The user is asked and stays.
     const asked = page.waitForEvent('dialog');
@@ -146,10 +149,10 @@ test.describe('the browser keeps every committed write', () => {
     await reloading;
 
     await page.evaluate(() => (window as unknown as { releaseWorker: () => void }).releaseWorker());
-    await expect(page.getByText('Forgot Password?')).toBeVisible();
+    await expect(page.getByText('Lupa Kata Sandi?')).toBeVisible();
     await expect.poll(() => leavingAsks(page)).toBe(false);
     await page.reload();
-    await expect(page.getByText('Forgot Password?')).toBeVisible();
+    await expect(page.getByText('Lupa Kata Sandi?')).toBeVisible();
   });
 });
 
