@@ -14,6 +14,8 @@ import {
   type DatabaseStorage,
 } from '../src/core/database';
 import { WebSqliteStorage } from '../src/core/database/WebSqliteStorage';
+import { openRoute } from '../e2e/openRoute';
+import { signedInPage, webBuildDir, withBenchApp } from './browserBench';
 import type { BenchReport } from './run';
 import { SyncFirstWebStorage } from './syncFirstWebStorage';
 import { workerSqlite } from './workerSqlite';
@@ -104,6 +106,48 @@ async function measure(variant: Variant): Promise<Map<string, number[]>> {
   return figures;
 }
 
+const BROWSER_RUNS = 7;
+
+// In the web build at 1x CPU: from the press of Save (one draft) or of a review row's Cancel to
+// the screen that shows it done (the screen's change and the test driver's polling included).
+// WEB_BUILD_DIR picks the build.
+async function browserWaits(): Promise<Map<string, number[]>> {
+  const figures = new Map<string, number[]>([
+    ['save 1 draft', []],
+    ['cancel one draft', []],
+  ]);
+  await withBenchApp({}, async (app) => {
+    const page = await signedInPage(app, 'pkm.pandanaran', 'Pandanaran#2024');
+    page.on('dialog', (dialog) => void dialog.accept());
+    for (let run = 0; run <= BROWSER_RUNS; run++) {
+      await page.getByTestId('menu-group-inventory').click();
+      await page.getByTestId('menu-child-label_menu_change_stock').click();
+      await page.getByTestId('add-less-add').click();
+      await page.getByTestId('item-activity-8').click();
+      await page.getByTestId('material-search').fill('Pelarut BCG');
+      await page.getByTestId('item-material-28').click();
+      const batch = page.getByTestId('add-less-batch-PLBCG2601B4').filter({ visible: true });
+      await batch.getByText('PLBCG2601B4').click();
+      await page.getByTestId('add-less-batch-quantity').filter({ visible: true }).fill('20');
+      let start = Date.now();
+      await page.getByTestId('add-less-save').filter({ visible: true }).click();
+      await page.getByTestId('material-list').filter({ visible: true }).waitFor();
+      if (run > 0) figures.get('save 1 draft')!.push(Date.now() - start);
+
+      await openRoute(page, 'ReviewTransaction');
+      const rows = page.getByTestId('item-review-batch').filter({ visible: true });
+      await rows.first().waitFor();
+      start = Date.now();
+      await rows.first().getByTestId('review-row-cancel').click();
+      await rows.first().waitFor({ state: 'detached' });
+      if (run > 0) figures.get('cancel one draft')!.push(Date.now() - start);
+      await page.goto(`${app.server.url}/`);
+      await page.getByTestId('home-screen').waitFor();
+    }
+  });
+  return figures;
+}
+
 const spread = (samples: number[]) => {
   const sorted = samples.slice().sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -122,6 +166,9 @@ const report: BenchReport = {
         after: spread(after.get(name)!),
       })),
     );
+    const browser = await browserWaits();
+    console.log(`\nIn chromium, web build ${webBuildDir()} (ms: min / median / max):`);
+    console.table([...browser].map(([name, samples]) => ({ case: name, wait: spread(samples) })));
   },
 };
 export default report;
