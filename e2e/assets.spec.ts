@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenu, requestsTo, signIn } from './helpers';
+import { expectPagesShown } from './pagedRows';
 
 const cards = (page: Page) => page.getByTestId('item-asset');
 
@@ -13,7 +14,13 @@ test.describe('cold-chain assets', () => {
     await signIn(page, 'dinkes.semarang');
     await openMenu(page, 'asset', 'label_menu_view_assets');
 
-    await expect(cards(page)).toHaveCount(10);
+    await expectPagesShown(
+      cards(page),
+      async () => (await requestsTo(standIn, '/api/assets')).length,
+      {
+        total: 23,
+      },
+    );
     await expect(page.getByTestId('view-assets-count')).toHaveText('23 aset');
     await expect(cards(page).first()).toContainText('SN-2-001');
     await expect(page.getByTestId('item-asset-device').first()).toContainText('%');

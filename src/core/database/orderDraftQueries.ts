@@ -1,4 +1,4 @@
-import { currentStore, localDatabase, writeTransaction } from './localDatabase';
+import { currentStore, localDatabase, storeTransaction } from './localDatabase';
 import { copyData, readData } from './readHelpers';
 import type { CreateOrder, Customer, Live, Order, OrderBatch, Vendor } from './types';
 import { guardedWrite } from './writeHelpers';
@@ -60,10 +60,11 @@ export function storedOrderLine(activityId: Id, materialId: Id): Order | undefin
 
 /**
  * Stores a new-order line as one write: the first stored line of its activity and material
- * takes the quantity and reason, else the line is created. False when the write failed.
+ * takes the quantity and reason, else the line is created. Resolves once the file holds it;
+ * false when the write failed.
  */
-export function saveOrderLine(line: Order): boolean {
-  return writeTransaction(() => {
+export function saveOrderLine(line: Order): Promise<boolean> {
+  return storeTransaction(() => {
     const stored = (readData('Order') as readonly Live<Order>[]).find(
       (row) =>
         sameId(row.activity_id, line.activity_id) && sameId(row.material_id, line.material_id),
@@ -82,9 +83,9 @@ export function orderDraftMaterialIds(table: OrderDraftTable): number[] {
   return copyData(table).map((line) => line.material_id);
 }
 
-/** Removes every line of one order-draft table; false when the write failed. */
-export function deleteOrderDraftLines(table: OrderDraftTable): boolean {
-  return writeTransaction(() => currentStore().deleteAll(table));
+/** Removes every line of one order-draft table, once stored; false when the write failed. */
+export function deleteOrderDraftLines(table: OrderDraftTable): Promise<boolean> {
+  return storeTransaction(() => currentStore().deleteAll(table));
 }
 
 /** Plain copies of the lines of a return or allocation draft, in stored order. */

@@ -1,5 +1,6 @@
-import { currentStore, writeTransaction } from './localDatabase';
+import { currentStore, storeTransaction, writeTransaction } from './localDatabase';
 import { readData, toObject } from './readHelpers';
+import { isSentDraft } from './sentDrafts';
 import type {
   Live,
   LiveCollection,
@@ -21,9 +22,9 @@ export function storedDrafts(table: 'Transaction'): Live<Transaction>[];
 export function storedDrafts(table: 'TransactionReturn'): Live<TransactionReturn>[];
 export function storedDrafts(table: DraftTableName): DraftRecord[];
 export function storedDrafts(table: DraftTableName): DraftRecord[] {
-  return table === 'Transaction'
-    ? [...readData('Transaction')]
-    : [...readData('TransactionReturn')];
+  const rows: DraftRecord[] =
+    table === 'Transaction' ? [...readData('Transaction')] : [...readData('TransactionReturn')];
+  return rows.filter((draft) => !isSentDraft(draft));
 }
 
 /** The stored materials, live. */
@@ -40,14 +41,14 @@ export function setActualDate(table: DraftTableName, date: string | null): boole
 
 /**
  * Deletes one draft. A stock draft also clears its material's `new_qty` once no stock draft of
- * that material is left; a return draft leaves it.
+ * that material is left; a return draft leaves it. Resolves once stored; false when it failed.
  */
 export function deleteOneDraft(
   table: DraftTableName,
   draft: DraftRecord,
   materialId: number | null | undefined,
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     if (draft.isValid()) currentStore().delete(draft);
     if (table === 'TransactionReturn' || materialId == null) return;
     const left = readData('Transaction').some((row) => row.material_id === materialId);
@@ -71,19 +72,19 @@ function deletePhoneMadeBatches(): void {
 
 /**
  * Every stock draft with its batch snapshots, and the batches made on the phone, which no
- * draft holds any more. Return drafts stay.
+ * draft holds any more. Return drafts stay. Resolves once stored; false when it failed.
  */
-export function deleteAllStockDrafts(): void {
-  guardedWrite(() => {
+export function deleteAllStockDrafts(): Promise<boolean> {
+  return storeTransaction(() => {
     deletePhoneMadeBatches();
     deleteData('Transaction');
     deleteData('TransactionBatch');
   });
 }
 
-/** Every return draft; every material's `new_qty` is cleared. */
-export function deleteAllReturnDrafts(): void {
-  guardedWrite(() => {
+/** Every return draft; every material's `new_qty` is cleared. False when it failed. */
+export function deleteAllReturnDrafts(): Promise<boolean> {
+  return storeTransaction(() => {
     for (const material of readData('Material')) material.new_qty = null;
     deleteData('TransactionReturn');
   });
@@ -91,10 +92,14 @@ export function deleteAllReturnDrafts(): void {
 
 /**
  * The drafts the server has accepted, at once, so that nothing can send them again whatever
- * happens to the master-data refresh that follows. False when they could not be deleted.
+ * happens to the master-data refresh that follows. Resolves once stored; false when they could
+ * not be deleted.
  */
-export function deleteSentDrafts(table: DraftTableName, sent: readonly DraftRecord[]): boolean {
-  return writeTransaction(() => {
+export function deleteSentDrafts(
+  table: DraftTableName,
+  sent: readonly DraftRecord[],
+): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     for (const draft of sent) if (draft.isValid()) store.delete(draft);
     if (table === 'Transaction') deletePhoneMadeBatches();

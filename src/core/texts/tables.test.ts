@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 678 keys in Indonesian and 675 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(678);
-    expect(Object.keys(en)).toHaveLength(675);
+  it('holds 679 keys in Indonesian and 676 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(679);
+    expect(Object.keys(en)).toHaveLength(676);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });

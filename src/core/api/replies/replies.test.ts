@@ -124,6 +124,11 @@ const malformed: [Operation, string, Body][] = [
   ['apiDownloadData', 'materials that are no list', { materials: { id: 90 } }],
   ['apiDownloadData', 'a material without its name', { materials: [{ id: 90 }] }],
   ['apiDownloadData', 'a null customer', { customers: [null] }],
+  // A reply without them would replace the stored master data with nothing.
+  ['apiDownloadData', 'no lists at all', {}],
+  ['apiReDownloadData', 'a data field of null', { data: null }],
+  ['apiReDownloadData', 'no activities', { materials: [] }],
+  ['apiReDownloadData', 'no materials', { material_activities: [] }],
   ['apiVendors', 'no list', {}],
   ['apiVendors', 'a null row', firstRow('apiVendors', null)],
   ['apiVendors', 'a name that is a record', firstRow('apiVendors', { id: 1, name: { id: 1 } })],
@@ -172,7 +177,6 @@ const fitting: [Operation, string, Body, number?][] = [
   ['apiAppNotif', 'no body', EMPTY],
   ['apiAppNotif', 'only some groups', { ed_stock: { total: 1 } }],
   ['apiGetCapacity', 'no body', EMPTY],
-  ['apiDownloadData', 'no lists at all', {}],
   ['apiVendors', 'an empty list', { list: [] }],
   ['apiDetailEntity', 'an empty record', {}],
 ];

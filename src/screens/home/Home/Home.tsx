@@ -11,7 +11,7 @@ import { dataService } from '../../../core/api/dataService';
 import { draftOwners, storedDraftCount } from '../../../core/database';
 import { putMasterListsInStore } from '../../../core/helpers/masterData';
 import { stringTruncate } from '../../../core/helpers/lists';
-import { showNetworkError } from '../../../core/helpers/messages';
+import { showError, showNetworkError } from '../../../core/helpers/messages';
 import { showNotification } from '../../../core/helpers/showNotification';
 import { GeneralActions, userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -170,13 +170,15 @@ export function Home() {
           message: 'dialog_unmatch_user',
           cancel: 'menu_logout',
           confirm: 'button_delete_all',
-          onCancelClick: () => {
-            deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
+          onCancelClick: async () => {
             closeDialog();
+            await deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
           },
-          onConfirmClick: () => {
-            if (userId != null) deleteAllDrafts(dispatch, userId);
+          onConfirmClick: async () => {
             closeDialog();
+            if (userId != null && !(await deleteAllDrafts(dispatch, userId))) {
+              showError(string('error_save_draft'));
+            }
           },
         };
       case 'information':

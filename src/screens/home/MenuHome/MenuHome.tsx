@@ -52,8 +52,9 @@ export function MenuHome() {
       setLoading(false);
       return;
     }
+    // The loading stays until the file no longer holds the user's data.
+    await deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
     setLoading(false);
-    deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
   };
 
   const badge = unreadBadgeText(unread);

@@ -12,6 +12,7 @@ import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError, showNetworkError } from '../../../core/helpers/messages';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
@@ -30,6 +31,7 @@ const NO_FILTER: DiscardSheetFilter = { startDate: null, endDate: null, reasonId
 export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
@@ -88,7 +90,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     setSheetOpen(true);
   };
 
-  const save = () => {
+  const store = async (): Promise<boolean> => {
     const lines = cancellationLines(slice?.transactions ?? []);
     if (lines.length > 0) {
       const writes = cancellationWrites(
@@ -96,12 +98,16 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
         { activityId, materialId: owner.materialId },
         getStringUTC(CREATE_FORMAT),
       );
-      if (!writeDrafts(writes)) {
+      if (!(await writeDrafts(writes))) {
         showError(string('error_save_draft'));
-        return;
+        return false;
       }
     }
-    navigation.goBack();
+    return true;
+  };
+
+  const save = () => {
+    void saver.run(store, () => navigation.goBack());
   };
 
   const reasonTitle = reasons.find((reason) => reason.id === wholeOrNull(filter.reasonId))?.title;

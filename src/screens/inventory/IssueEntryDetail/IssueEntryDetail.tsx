@@ -24,6 +24,7 @@ import {
 } from '../../../core/helpers/transactionDrafts';
 import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import {
@@ -39,6 +40,7 @@ import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch
 export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -88,7 +90,7 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
     if (stock) setRows((held) => [...held, stock]);
   };
 
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     const collected = collectEntries(slots, (entry) =>
       validateNonBatchEntry(entry, material?.temperature_sensitive),
     );
@@ -116,7 +118,7 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       }),
       ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
     ];
-    if (!writeDrafts(writes)) {
+    if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -124,16 +126,19 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   };
 
   const submitData = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const openNextMaterial = () => {
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-        materialId: next.id,
-      }),
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.dispatch(
+          StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+            materialId: next.id,
+          }),
+        ),
     );
   };
 

@@ -24,6 +24,7 @@ import {
   type DraftWrite,
 } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import {
   generalState,
@@ -41,6 +42,7 @@ import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialBatchList'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -94,7 +96,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   // Checks and stores the entries; false when the screen stays for the user to mend.
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     if (!rowMaterial) {
       showError(string('error_complete_data'));
       return false;
@@ -130,7 +132,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
       }),
       ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
     ];
-    if (!writeDrafts(writes)) {
+    if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -138,16 +140,19 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   const submitData = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const openNextMaterial = () => {
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.dispatch(
-      StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-        materialId: next.id,
-      }),
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.dispatch(
+          StackActions.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+            materialId: next.id,
+          }),
+        ),
     );
   };
 

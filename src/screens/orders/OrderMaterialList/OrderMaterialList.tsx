@@ -57,8 +57,8 @@ export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>
     }, [checkDrafts]),
   );
 
-  const deleteAll = () => {
-    const deleted = deleteOrderDraftLines(table);
+  const deleteAll = async () => {
+    const deleted = await deleteOrderDraftLines(table);
     checkDrafts();
     setDraftsVersion((version) => version + 1);
     // Lines that stay keep their owner.

@@ -2,6 +2,7 @@ import { dataService } from '../../../core/api/dataService';
 import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteSentDrafts,
+  markDraftsSent,
   storedDrafts,
   type DraftRecord,
   type DraftTableName,
@@ -17,8 +18,11 @@ import { returnBody, transactionBody } from './submitBody';
 export type SubmitOutcome =
   /** The probe found no connection; nothing was sent. */
   | { kind: 'offline' }
-  /** The server took the drafts; they are gone, and `refresh` says how the new master data came. */
-  | { kind: 'accepted'; refresh: MasterDataOutcome }
+  /**
+   * The server took the drafts; `refresh` says how the new master data came. They are gone, or
+   * (`draftsKept`) they could not be deleted and are kept marked as sent, never sent again.
+   */
+  | { kind: 'accepted'; refresh: MasterDataOutcome; draftsKept: boolean }
   /** The server did not take them; every draft is as it was. */
   | { kind: 'failed'; failure: unknown; status: number | null; body: unknown; sent: DraftRecord[] };
 
@@ -48,12 +52,14 @@ export async function submitDrafts(
   } catch (failure) {
     return { kind: 'failed', failure, ...replyOf(failure), sent };
   }
-  deleteSentDrafts(table, sent);
+  const deleted = await deleteSentDrafts(table, sent);
+  if (!deleted) markDraftsSent(sent);
   const refresh = await replaceMasterData('draftSubmission', dispatch);
   if (!refresh.replaced) {
-    // The replacement would have done this; the drafts are gone all the same.
+    // The replacement would have done this; the drafts are gone (or marked) all the same.
     dispatch(ReviewActions.setData([]));
     dispatch(ReturnTitleActions.resetTitle());
   }
-  return { kind: 'accepted', refresh };
+  // A stored replacement wipes the draft tables, the sent drafts with them.
+  return { kind: 'accepted', refresh, draftsKept: !deleted && !refresh.replaced };
 }

@@ -21,7 +21,9 @@ function serve(answer: { status: number; body?: unknown }) {
       sent.push((await request.json()) as never);
       return HttpResponse.json(answer.body ?? {}, { status: answer.status });
     }),
-    http.get(`${API}v2/data/app-data`, () => HttpResponse.json({ materials: [] })),
+    http.get(`${API}v2/data/app-data`, () =>
+      HttpResponse.json({ materials: [], material_activities: [] }),
+    ),
   );
   return sent;
 }

@@ -41,6 +41,7 @@ export function ReturnIssueReview() {
   const [date, setDate] = useState<Date | undefined>();
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [error, setError] = useState('');
+  const [deleting, setDeleting] = useState(false);
   const sender = useSend(() => submitDrafts('TransactionReturn', dispatch), submitTaken);
 
   useEffect(() => {
@@ -85,16 +86,24 @@ export function ReturnIssueReview() {
     navigateToHome();
     if (result.refresh.replaced) showSuccessDelay(string('success_submit_transaction'));
     else {
-      const text = string('error_master_data_after_submit', result.refresh.text);
+      const text = result.draftsKept
+        ? string('error_sent_drafts_kept')
+        : string('error_master_data_after_submit', result.refresh.text);
       setTimeout(() => showError(text), 200);
     }
   };
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     setConfirmDelete(false);
     setError('');
+    setDeleting(true);
+    // The screen leaves only once the file no longer holds them.
+    if (!(await deleteAllReturnDrafts())) {
+      setDeleting(false);
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
-    deleteAllReturnDrafts();
     dispatch(ReturnTitleActions.resetTitle());
     navigation.goBack();
   };
@@ -110,6 +119,7 @@ export function ReturnIssueReview() {
         renderCard={(entry, index, sectionKey) => (
           <ItemReviewReturn item={entry} index={index} sectionKey={sectionKey} />
         )}
+        sending={sender.sending || deleting}
         onDeleteAll={() => setConfirmDelete(true)}
         onSend={submit}
       />
@@ -130,7 +140,7 @@ export function ReturnIssueReview() {
         messageString={error}
         cancel="button_yes"
       />
-      <LoadingDialog modalVisible={sender.sending} />
+      <LoadingDialog modalVisible={sender.sending || deleting} />
     </View>
   );
 }

@@ -1,17 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import DataLabel from '../../../controls/DataLabel';
 import DropdownField from '../../../controls/DropdownField';
-import {
-  deleteOneDraft,
-  setDraftReasons,
-  storedDrafts,
-  type Live,
-  type Transaction,
-} from '../../../core/database';
+import { setDraftReasons, storedDrafts, type Live, type Transaction } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
 import {
   generateIdentityType,
@@ -28,7 +22,7 @@ import {
 } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { stockLabel } from '../../../core/helpers/stockLabel';
-import { materialActivityState, ReviewActions } from '../../../core/store';
+import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -38,6 +32,7 @@ import {
   reasonTitle,
   shownDay,
 } from '../DraftReview/draftRowRules';
+import { useCancelDraft } from '../DraftReview/useCancelDraft';
 import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
 import { cancellationReasonUpdates } from './cancellationReason';
 
@@ -61,7 +56,6 @@ export function ItemReviewBatch({
   sectionKey,
 }: ItemReviewBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
   const { activityId } = useSelector(materialActivityState);
   const lists = useVaccinationLists();
   const [chosenReason, setChosenReason] = useState<number | undefined>();
@@ -88,10 +82,11 @@ export function ItemReviewBatch({
     );
   };
 
-  const cancel = () => {
-    deleteOneDraft('Transaction', item, material?.id);
-    dispatch(ReviewActions.deleteItem(sectionKey, materialIndex, index));
-  };
+  const { cancel, cancelling } = useCancelDraft('Transaction', item, material?.id, {
+    sectionKey,
+    materialIndex,
+    index,
+  });
 
   return (
     <View testID="item-review-batch">
@@ -201,6 +196,7 @@ export function ItemReviewBatch({
         testID="review-row-cancel"
         accessibilityRole="button"
         style={styles.cancel}
+        disabled={cancelling}
         onPress={cancel}
       >
         <Text style={styles.cancelText}>{string('button_cancel')}</Text>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import InputDate from '../../../controls/InputDate';
-import { deleteData, readData, writeData } from '../../../core/database';
+import { deleteData, readData, storedDraftCount, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
 import {
   AuthActions,
@@ -61,7 +62,10 @@ function serve(answers: Answer[], appData: Answer = { status: 200, body: masterD
 }
 
 function masterData() {
-  return { materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }] };
+  return {
+    materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }],
+    material_activities: [],
+  };
 }
 
 const batch = (code: string) => ({
@@ -196,6 +200,27 @@ describe('the draft review', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it('keeps accepted drafts it cannot delete marked as sent, says so and never sends them again', async () => {
+    const server = serve([{ status: 201 }], { status: 500, body: { message: 'Sibuk' } });
+    await openReview();
+    await chooseToday();
+    // The file refuses the deletion of the sent drafts.
+    const refuse = jest.spyOn(ObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    refuse.mockRestore();
+    await waitFor(() => expect(toastText()).toContain('marked as sent'));
+    expect(drafts()).toHaveLength(3);
+    expect(storedDraftCount()).toBe(0);
+
+    await openReview();
+    expect(screen.getByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-send')).toBeNull();
+    expect(server.sent).toHaveLength(1);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { message: 'Server error.' } }, 'Server error.'],
     ['a plain 422', { status: 422, body: { errors: { stock: ['Stok tidak cukup'] } } }, null],
@@ -297,6 +322,33 @@ describe('the draft review', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-row-cancel')));
     expect(screen.getByText('Data not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('review-send')).toBeNull();
+  });
+
+  it.each([
+    ['cancelling a row', 'delete' as const, ['review-row-cancel']],
+    ['deleting all', 'deleteAll' as const, ['review-delete-all', 'confirm']],
+  ])('stays with every draft and says so when %s cannot be stored', async (_case, method, taps) => {
+    serve([{ status: 201 }]);
+    await openReview();
+    const before = drafts();
+    jest.spyOn(ObjectStore.prototype, method).mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    for (const tap of taps) {
+      if (tap === 'confirm') {
+        await act(async () =>
+          fireEvent.press(within(screen.getByTestId('confirmation-dialog')).getByText(' Yes')),
+        );
+        await settle(400);
+      } else await act(async () => fireEvent.press(screen.getAllByTestId(tap)[0]));
+    }
+    await waitFor(() =>
+      expect(toastText()).toBe('The entry could not be stored on this device. Please try again.'),
+    );
+    jest.restoreAllMocks();
+    expect(drafts()).toEqual(before);
+    expect(screen.getAllByTestId('review-row-cancel')).toHaveLength(3);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
   });
 
   it('deletes all drafts with the batches made on the phone, and keeps the returns', async () => {

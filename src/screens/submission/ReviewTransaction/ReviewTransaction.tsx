@@ -68,6 +68,7 @@ export function ReviewTransaction() {
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [message, setMessage] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [deleting, setDeleting] = useState(false);
   const sender = useSend(() => submitDrafts('Transaction', dispatch), submitTaken);
   const isIssue = transactionType === TYPE_ISSUE;
 
@@ -116,7 +117,8 @@ export function ReviewTransaction() {
       case 'accepted':
         setSheet(null);
         navigateToHome();
-        if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
+        if (result.draftsKept) showError(string('error_sent_drafts_kept'));
+        else if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
         else showError(string('error_master_data_after_submit', result.refresh.text));
         return;
       case 'failed': {
@@ -152,12 +154,18 @@ export function ReviewTransaction() {
     void submit();
   };
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     setConfirmDelete(false);
     setMessage('');
+    setDeleting(true);
+    // The screen leaves only once the file no longer holds them.
+    if (!(await deleteAllStockDrafts())) {
+      setDeleting(false);
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
     dispatch(ReturnTitleActions.resetTitle());
-    deleteAllStockDrafts();
     navigation.goBack();
   };
 
@@ -184,7 +192,7 @@ export function ReviewTransaction() {
         renderCard={(entry, index, sectionKey) => (
           <ItemReview item={entry} index={index} sectionKey={sectionKey} />
         )}
-        sending={sender.sending}
+        sending={sender.sending || deleting}
         onDeleteAll={() => setConfirmDelete(true)}
         onSend={submit}
       />
@@ -215,7 +223,7 @@ export function ReviewTransaction() {
         messageString={message}
         cancel="button_ok"
       />
-      <LoadingDialog modalVisible={sender.sending} />
+      <LoadingDialog modalVisible={sender.sending || deleting} />
     </View>
   );
 }
