@@ -71,6 +71,18 @@ test.describe('a send the server took is not sent again before the screen leaves
     expect(await requestsTo(standIn, '/api/v2/order/1002/allocate', 'PUT')).toHaveLength(1);
   });
 
+  test('the cancelled allocation of an order item', async ({ page, standIn }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1002);
+    await page.getByTestId('order-action-allocate').click();
+    await page.getByTestId('allocate-item-button').click();
+    // Nothing is allocated yet, so the cancel stays open once the rows are listed.
+    await expect(page.getByTestId('item-allocation-item')).toHaveCount(5);
+    const pending = page.getByTestId('order-status-band').filter({ hasText: 'Tertunda' });
+    await pressUntil(page, [byTestId('allocation-cancel'), DIALOG_CONFIRM], pending);
+    expect(await requestsTo(standIn, '/api/v2/order/1002/pending', 'PUT')).toHaveLength(1);
+  });
+
   test('the order cancellation', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1001);
