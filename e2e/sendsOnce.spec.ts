@@ -126,6 +126,19 @@ test.describe('a send the server took is not sent again before the screen leaves
     expect(await requestsTo(standIn, '/api/v2/order/2004/fulfilled', 'PUT')).toHaveLength(1);
   });
 
+  test('the profile change', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openMenu(page, 'profile', 'Entity Detail');
+    const entity = page.getByTestId('entity-detail');
+    await entity.getByTestId('item-user-change').click();
+    await expect(page.getByTestId('profile-first-name')).toHaveValue('Dewi');
+    await page.getByTestId('profile-phone').fill('081299990000');
+    await expect(entity).toBeHidden();
+    await pressUntil(page, [byTestId('profile-save')], entity);
+    await expect(toast(page)).toHaveText('Success update user');
+    expect(await requestsTo(standIn, '/api/user/3', 'PUT')).toHaveLength(1);
+  });
+
   test('the vaccination counts of an issue', async ({ page, standIn }) => {
     const { body } = askRoute(routes, createServerState(), 'GET', 'v2/transactions', {
       query: 'transaction_type_id=2&is_vaccine=1&is_order=0',
