@@ -1,4 +1,5 @@
 import { apiClient, assetClient } from './apiClient';
+import { withProblem } from './apiProblem';
 import type {
   ApiReply,
   FilterValue,
@@ -102,8 +103,7 @@ import {
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
 
-// Every operation returns the pending reply; failures reach the caller unchanged.
-export const dataService = {
+const operations = {
   apiLoginUser: (username: string, password: string, fcmToken?: string | null) =>
     apiClient
       .post('auth/login', { username, password, fcm_token: fcmToken ?? undefined })
@@ -552,5 +552,21 @@ export const dataService = {
       .put(p`assets/${id}/range-temperature`, body)
       .then(decodeWith('apiUpdatedTemperature', TemperatureRangeReply)),
 };
+
+type Operations = Record<string, (...args: never[]) => Promise<unknown>>;
+
+function failingWithProblems<T extends Operations>(all: T): T {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(all)) {
+    wrapped[name] = (...args: never[]) => withProblem(operation(...args));
+  }
+  return wrapped as T;
+}
+
+/**
+ * Every operation returns the pending reply, decoded; a failure rejects with an `ApiProblem`,
+ * so that a caller switches on its kind and never looks inside the client's failure.
+ */
+export const dataService = failingWithProblems(operations);
 
 export type DataService = typeof dataService;

@@ -1,3 +1,4 @@
+import { problemOf, type ApiProblem } from '../../../core/api/apiProblem';
 import { dataService } from '../../../core/api/dataService';
 import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
@@ -20,16 +21,7 @@ export type SubmitOutcome =
   /** The server took the drafts; they are gone, and `refresh` says how the new master data came. */
   | { kind: 'accepted'; refresh: MasterDataOutcome }
   /** The server did not take them; every draft is as it was. */
-  | { kind: 'failed'; failure: unknown; status: number | null; body: unknown; sent: DraftRecord[] };
-
-function replyOf(failure: unknown): { status: number | null; body: unknown } {
-  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
-    ?.response;
-  return {
-    status: typeof response?.status === 'number' ? response.status : null,
-    body: response?.data,
-  };
-}
+  | { kind: 'failed'; failure: ApiProblem; sent: DraftRecord[] };
 
 /**
  * Sends the whole draft table in one request. Once the server has taken it, the sent drafts are
@@ -46,7 +38,7 @@ export async function submitDrafts(
   try {
     await dataService.apiSubmitData(body);
   } catch (failure) {
-    return { kind: 'failed', failure, ...replyOf(failure), sent };
+    return { kind: 'failed', failure: problemOf(failure), sent };
   }
   deleteSentDrafts(table, sent);
   const refresh = await replaceMasterData('draftSubmission', dispatch);
