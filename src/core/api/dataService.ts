@@ -6,7 +6,6 @@ import type {
   OpnameGenerateFilter,
   OpnameHistoryFilter,
   OrderFilter,
-  PagedList,
   Query,
   ReportFilter,
   ReportStatusChange,
@@ -29,10 +28,11 @@ import {
   AssetListReply,
   AssetStatusListReply,
   ColdStorageCapacityReply,
+  StatusChangeReply,
   TemperatureRangeReply,
   WorkingStatusReply,
 } from './replies/assets';
-import { Ignored, orNoBody } from './replies/common';
+import { Ignored, JsonBody, orNoBody } from './replies/common';
 import {
   ExterminationOrderReply,
   ExterminationTypesReply,
@@ -47,6 +47,7 @@ import {
 } from './replies/inventory';
 import {
   MaterialTagsReply,
+  IntegrationTransactionsReply,
   NukoTransactionsReply,
   TransactionsReply,
   VaccinationTypesReply,
@@ -113,12 +114,14 @@ const operations = {
     apiClient
       .post('auth/forgot-password', { username })
       .then(decodeWith('apiForgotPassword', Ignored)),
-  apiResetPassword: (token: string, password: string, passwordConfirmation: string): Reply =>
-    apiClient.post('auth/forgot-password', {
-      token,
-      password,
-      password_confirmation: passwordConfirmation,
-    }),
+  apiResetPassword: (token: string, password: string, passwordConfirmation: string) =>
+    apiClient
+      .post('auth/forgot-password', {
+        token,
+        password,
+        password_confirmation: passwordConfirmation,
+      })
+      .then(decodeWith('apiResetPassword', Ignored)),
   apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string) =>
     apiClient
       .post('auth/update-password', {
@@ -201,8 +204,10 @@ const operations = {
     apiClient
       .get('v2/transactions', { params: query })
       .then(decodePageWith('apiTransactions', TransactionsReply)),
-  apiTransactionInjection: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`transactions/${id}/injection`, body),
+  apiTransactionInjection: (id: Id, body: unknown) =>
+    apiClient
+      .put(p`transactions/${id}/injection`, body)
+      .then(decodeWith('apiTransactionInjection', Ignored)),
   apiGetToluTransactions: (filter: ToluTransactionFilter) =>
     apiClient
       .get('integration/pelorin/consumption', {
@@ -217,27 +222,29 @@ const operations = {
       })
       .then(decodePageWith('apiGetToluTransactions', NukoTransactionsReply)),
   // Our own path under the consumption integration: type as transaction_type_id, reply {list, total}.
-  apiGetIntegrationTransactions: (type: FilterValue, page: number): Reply<PagedList> =>
-    apiClient.get('integration/pelorin/consumption/transactions', {
-      params: { transaction_type_id: type, page },
-    }),
-  apiUpdateNukoTransactionStatus: (
-    customerId: Id,
-    transactionId: Id,
-    returnStatus: number,
-  ): Reply =>
-    apiClient.put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
-      return_status: returnStatus,
-    }),
+  apiGetIntegrationTransactions: (type: FilterValue, page: number) =>
+    apiClient
+      .get('integration/pelorin/consumption/transactions', {
+        params: { transaction_type_id: type, page },
+      })
+      .then(decodePageWith('apiGetIntegrationTransactions', IntegrationTransactionsReply)),
+  apiUpdateNukoTransactionStatus: (customerId: Id, transactionId: Id, returnStatus: number) =>
+    apiClient
+      .put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
+        return_status: returnStatus,
+      })
+      .then(decodeWith('apiUpdateNukoTransactionStatus', Ignored)),
   apiRabiesSequences: () =>
     apiClient
       .get('/rabies-sequences')
       .then(decodeWith('apiRabiesSequences', VaccinationTypesReply)),
   apiMaterialTags: () =>
     apiClient.get('material-tags').then(decodeWith('apiMaterialTags', MaterialTagsReply)),
-  apiOrderTags: (): Reply => apiClient.get('order-tags'),
-  apiStockMaterial: (materialId: FilterValue): Reply =>
-    apiClient.get('stock/material', { params: { material_id: materialId } }),
+  apiOrderTags: () => apiClient.get('order-tags').then(decodeWith('apiOrderTags', JsonBody)),
+  apiStockMaterial: (materialId: FilterValue) =>
+    apiClient
+      .get('stock/material', { params: { material_id: materialId } })
+      .then(decodeWith('apiStockMaterial', JsonBody)),
   apiStockIssue: (query: Query) =>
     apiClient
       .get('v2/stock/issue', { params: query })
@@ -282,37 +289,51 @@ const operations = {
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
   apiCreateOrder: (body: unknown): Reply<CreatedOrder> =>
     apiClient.post('v2/order', body).then(decodeWith('apiCreateOrder', CreatedOrderReply)),
-  apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
-  apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment }),
-  apiAllocateOrder: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/allocate`, body),
-  apiCancelAllocation: (id: Id): Reply => apiClient.put(p`v2/order/${id}/pending`),
-  apiShipOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}/ship`, body),
-  apiFulfilledOrder: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/fulfilled`, body),
-  apiCancelOrder: (id: Id, comment: unknown, cancelReason: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason }),
-  apiOrderItems: (id: Id): Reply => apiClient.get(p`v2/order/${id}/order-items`),
-  apiAddOrderItems: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/order-items`, body),
+  apiEditOrder: (id: Id, body: unknown) =>
+    apiClient.put(p`v2/order/${id}`, body).then(decodeWith('apiEditOrder', Ignored)),
+  apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown) =>
+    apiClient
+      .put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment })
+      .then(decodeWith('apiConfirmOrder', Ignored)),
+  apiAllocateOrder: (id: Id, body: unknown) =>
+    apiClient.put(p`v2/order/${id}/allocate`, body).then(decodeWith('apiAllocateOrder', Ignored)),
+  apiCancelAllocation: (id: Id) =>
+    apiClient.put(p`v2/order/${id}/pending`).then(decodeWith('apiCancelAllocation', Ignored)),
+  apiShipOrder: (id: Id, body: unknown) =>
+    apiClient.put(p`v2/order/${id}/ship`, body).then(decodeWith('apiShipOrder', Ignored)),
+  apiFulfilledOrder: (id: Id, body: unknown) =>
+    apiClient.put(p`v2/order/${id}/fulfilled`, body).then(decodeWith('apiFulfilledOrder', Ignored)),
+  apiCancelOrder: (id: Id, comment: unknown, cancelReason: unknown) =>
+    apiClient
+      .put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason })
+      .then(decodeWith('apiCancelOrder', Ignored)),
+  apiOrderItems: (id: Id) =>
+    apiClient.get(p`v2/order/${id}/order-items`).then(decodeWith('apiOrderItems', JsonBody)),
+  apiAddOrderItems: (id: Id, body: unknown) =>
+    apiClient
+      .put(p`v2/order/${id}/order-items`, body)
+      .then(decodeWith('apiAddOrderItems', Ignored)),
   apiOrderDropping: (body: unknown): Reply<CreatedOrder> =>
     apiClient
       .post('v2/order/dropping', body)
       .then(decodeWith('apiOrderDropping', CreatedOrderReply)),
-  apiCreateOrderCovid: (body: unknown): Reply => apiClient.post('order/covid', body),
-  apiSendOrderNormal: (body: unknown): Reply => apiClient.post('order/rutin', body),
+  apiCreateOrderCovid: (body: unknown) =>
+    apiClient.post('order/covid', body).then(decodeWith('apiCreateOrderCovid', Ignored)),
+  apiSendOrderNormal: (body: unknown) =>
+    apiClient.post('order/rutin', body).then(decodeWith('apiSendOrderNormal', Ignored)),
 
   // Stock count and reconciliation
-  apiOpnameStockGenerate: (filter: OpnameGenerateFilter): Reply =>
-    apiClient.get(
-      `stock/opname_stock/generate?${queryText([
-        ['material_id', filter.materialId],
-        ['entity_id', filter.entityId],
-        ['start_date', filter.startDate],
-        ['end_date', filter.endDate],
-      ])}`,
-    ),
+  apiOpnameStockGenerate: (filter: OpnameGenerateFilter) =>
+    apiClient
+      .get(
+        `stock/opname_stock/generate?${queryText([
+          ['material_id', filter.materialId],
+          ['entity_id', filter.entityId],
+          ['start_date', filter.startDate],
+          ['end_date', filter.endDate],
+        ])}`,
+      )
+      .then(decodeWith('apiOpnameStockGenerate', JsonBody)),
   apiOpnameReasons: () =>
     apiClient.get('stock/opname_reasons').then(decodeWith('apiOpnameReasons', OpnameOptionsReply)),
   apiOpnameActions: () =>
@@ -373,7 +394,8 @@ const operations = {
       .then(decodePageWith('apiReports', ReportPageReply)),
   apiReport: (id: Id) =>
     apiClient.get(p`order/event-report/v2/${id}`).then(decodeWith('apiReport', EventReportReply)),
-  apiReportOrder: (body: unknown): Reply => apiClient.post('/order/event-report', body),
+  apiReportOrder: (body: unknown) =>
+    apiClient.post('/order/event-report', body).then(decodeWith('apiReportOrder', Ignored)),
   apiReportStatus: (filter: ReportStatusFilter) =>
     apiClient
       .get(
@@ -389,11 +411,13 @@ const operations = {
     apiClient
       .get(p`/order/event-report/${id}/statuses`)
       .then(decodeWith('apiReportStatuses', ReportStatusesReply)),
-  apiReportChangeStatus: (change: ReportStatusChange): Reply =>
-    apiClient.post(p`/order/event-report/${change.id}/status`, {
-      status: change.statusId,
-      comment: change.comment,
-    }),
+  apiReportChangeStatus: (change: ReportStatusChange) =>
+    apiClient
+      .post(p`/order/event-report/${change.id}/status`, {
+        status: change.statusId,
+        comment: change.comment,
+      })
+      .then(decodeWith('apiReportChangeStatus', Ignored)),
   apiReportEventReasons: () =>
     apiClient
       .get('order/event-report-reasons')
@@ -432,12 +456,18 @@ const operations = {
     apiClient
       .get(p`v2/extermination/orders/${id}`)
       .then(decodeWith('apiExterminationOrderDetail', ExterminationOrderReply)),
-  apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/extermination/orders/${id}/cancel`, body),
-  apiExterminationOrderFulfilled: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/extermination/orders/${id}/fulfill`, body),
-  apiCreateSelfExtermination: (body: unknown): Reply =>
-    apiClient.post('v2/extermination/independent', body),
+  apiExterminationOrderCancel: (id: Id, body: unknown) =>
+    apiClient
+      .put(p`v2/extermination/orders/${id}/cancel`, body)
+      .then(decodeWith('apiExterminationOrderCancel', Ignored)),
+  apiExterminationOrderFulfilled: (id: Id, body: unknown) =>
+    apiClient
+      .put(p`v2/extermination/orders/${id}/fulfill`, body)
+      .then(decodeWith('apiExterminationOrderFulfilled', Ignored)),
+  apiCreateSelfExtermination: (body: unknown) =>
+    apiClient
+      .post('v2/extermination/independent', body)
+      .then(decodeWith('apiCreateSelfExtermination', Ignored)),
   apiListSelfExtermination: (query: Query) =>
     apiClient
       .get('v2/extermination/independent', { params: query })
@@ -464,8 +494,10 @@ const operations = {
         params: { asset_id: assetId, page: page === 0 ? undefined : page },
       })
       .then(decodePageWith('apiHistories', AssetHistoryReply)),
-  apiEditStatusAsset: (id: Id, workingStatus: unknown): Reply =>
-    apiClient.put(p`assets/${id}/working-status`, { working_status: workingStatus }),
+  apiEditStatusAsset: (id: Id, workingStatus: unknown) =>
+    apiClient
+      .put(p`assets/${id}/working-status`, { working_status: workingStatus })
+      .then(decodeWith('apiEditStatusAsset', StatusChangeReply)),
   apiWorkingStatusId: (id: Id, workingStatusId: unknown) =>
     apiClient
       .put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId })
@@ -529,9 +561,12 @@ const operations = {
       .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
   apiUnusedReason: () =>
     apiClient.get('unused-reason').then(decodeWith('apiUnusedReason', NamedListReply)),
-  apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
-  apiPutStockOpname: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`assets/${id}/stock-opname`, body),
+  apiPostStockOpname: (body: unknown) =>
+    apiClient.post('assets/stock-opname', body).then(decodeWith('apiPostStockOpname', Ignored)),
+  apiPutStockOpname: (id: Id, body: unknown) =>
+    apiClient
+      .put(p`assets/${id}/stock-opname`, body)
+      .then(decodeWith('apiPutStockOpname', Ignored)),
   apiAssetOpnames: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>
     apiClient
       .get(
@@ -546,7 +581,10 @@ const operations = {
     apiClient
       .get(p`coldstorage/entity/${entityId}`)
       .then(decodeWith('apiGetCapacity', orNoBody(ColdStorageCapacityReply))),
-  apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
+  apiGetAssetTemperature: () =>
+    assetClient
+      .get('asset-temperature?paginate=100&page=1')
+      .then(decodeWith('apiGetAssetTemperature', JsonBody)),
   apiUpdatedTemperature: (id: Id, body: unknown) =>
     assetClient
       .put(p`assets/${id}/range-temperature`, body)
