@@ -22,6 +22,23 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import type {
+  AllocationBodyEntry,
+  BodyRecord,
+  DisposalBody,
+  DisposalCommentBody,
+  DraftSubmitBody,
+  EventReportBody,
+  FormChoice,
+  FormText,
+  InjectionBody,
+  OpnameSubmitBody,
+  OrderAddItemsBody,
+  OrderEditBody,
+  ReconsiliationSubmitBody,
+  StopNotificationBody,
+  TemperatureRangeBody,
+} from './requestBodies';
 import {
   AssetChildsReply,
   AssetHistoryReply,
@@ -141,11 +158,11 @@ const operations = {
   apiUserUpdate: (
     userId: Id,
     user: UserUpdateSource,
-    mobilePhone: unknown,
-    email: unknown,
-    gender: unknown,
-    firstname: unknown,
-    lastname: unknown,
+    mobilePhone: FormText,
+    email: FormText,
+    gender: FormChoice,
+    firstname: FormText,
+    lastname: FormText,
   ) =>
     apiClient
       .put(p`user/${userId}`, {
@@ -181,7 +198,7 @@ const operations = {
     apiClient
       .get('/stop-notification-reasons')
       .then(decodeWith('apiStopNotificationReason', StopReasonsReply)),
-  apiConfirmNotificationReason: (body: unknown) =>
+  apiConfirmNotificationReason: (body: StopNotificationBody) =>
     apiClient
       .post('/notification/stop-notification-patient', body)
       .then(decodeWith('apiConfirmNotificationReason', MessageReply)),
@@ -198,13 +215,13 @@ const operations = {
       .then(decodeWith('apiDownloadData', MainDataReply)),
   apiReDownloadData: () =>
     apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
-  apiSubmitData: (body: unknown) =>
+  apiSubmitData: (body: DraftSubmitBody) =>
     apiClient.post('v2/transactions', body).then(decodeWith('apiSubmitData', Ignored)),
   apiTransactions: (query: Query) =>
     apiClient
       .get('v2/transactions', { params: query })
       .then(decodePageWith('apiTransactions', TransactionsReply)),
-  apiTransactionInjection: (id: Id, body: unknown) =>
+  apiTransactionInjection: (id: Id, body: InjectionBody) =>
     apiClient
       .put(p`transactions/${id}/injection`, body)
       .then(decodeWith('apiTransactionInjection', Ignored)),
@@ -287,39 +304,39 @@ const operations = {
       .then(decodeWith('apiOrderStatus', OrderStatusCountReply)),
   apiDetailOrder: (id: Id): Reply<OrderDetail> =>
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
-  apiCreateOrder: (body: unknown): Reply<CreatedOrder> =>
+  apiCreateOrder: (body: BodyRecord): Reply<CreatedOrder> =>
     apiClient.post('v2/order', body).then(decodeWith('apiCreateOrder', CreatedOrderReply)),
-  apiEditOrder: (id: Id, body: unknown) =>
+  apiEditOrder: (id: Id, body: OrderEditBody) =>
     apiClient.put(p`v2/order/${id}`, body).then(decodeWith('apiEditOrder', Ignored)),
-  apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown) =>
+  apiConfirmOrder: (id: Id, comment: FormText, orderItems: readonly BodyRecord[]) =>
     apiClient
       .put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment })
       .then(decodeWith('apiConfirmOrder', Ignored)),
-  apiAllocateOrder: (id: Id, body: unknown) =>
+  apiAllocateOrder: (id: Id, body: readonly AllocationBodyEntry[]) =>
     apiClient.put(p`v2/order/${id}/allocate`, body).then(decodeWith('apiAllocateOrder', Ignored)),
   apiCancelAllocation: (id: Id) =>
     apiClient.put(p`v2/order/${id}/pending`).then(decodeWith('apiCancelAllocation', Ignored)),
-  apiShipOrder: (id: Id, body: unknown) =>
+  apiShipOrder: (id: Id, body: BodyRecord) =>
     apiClient.put(p`v2/order/${id}/ship`, body).then(decodeWith('apiShipOrder', Ignored)),
-  apiFulfilledOrder: (id: Id, body: unknown) =>
+  apiFulfilledOrder: (id: Id, body: BodyRecord) =>
     apiClient.put(p`v2/order/${id}/fulfilled`, body).then(decodeWith('apiFulfilledOrder', Ignored)),
-  apiCancelOrder: (id: Id, comment: unknown, cancelReason: unknown) =>
+  apiCancelOrder: (id: Id, comment: FormText, cancelReason: FormChoice) =>
     apiClient
       .put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason })
       .then(decodeWith('apiCancelOrder', Ignored)),
   apiOrderItems: (id: Id) =>
     apiClient.get(p`v2/order/${id}/order-items`).then(decodeWith('apiOrderItems', JsonBody)),
-  apiAddOrderItems: (id: Id, body: unknown) =>
+  apiAddOrderItems: (id: Id, body: OrderAddItemsBody) =>
     apiClient
       .put(p`v2/order/${id}/order-items`, body)
       .then(decodeWith('apiAddOrderItems', Ignored)),
-  apiOrderDropping: (body: unknown): Reply<CreatedOrder> =>
+  apiOrderDropping: (body: BodyRecord): Reply<CreatedOrder> =>
     apiClient
       .post('v2/order/dropping', body)
       .then(decodeWith('apiOrderDropping', CreatedOrderReply)),
-  apiCreateOrderCovid: (body: unknown) =>
+  apiCreateOrderCovid: (body: BodyRecord) =>
     apiClient.post('order/covid', body).then(decodeWith('apiCreateOrderCovid', Ignored)),
-  apiSendOrderNormal: (body: unknown) =>
+  apiSendOrderNormal: (body: BodyRecord) =>
     apiClient.post('order/rutin', body).then(decodeWith('apiSendOrderNormal', Ignored)),
 
   // Stock count and reconciliation
@@ -338,7 +355,7 @@ const operations = {
     apiClient.get('stock/opname_reasons').then(decodeWith('apiOpnameReasons', OpnameOptionsReply)),
   apiOpnameActions: () =>
     apiClient.get('stock/opname_actions').then(decodeWith('apiOpnameActions', OpnameOptionsReply)),
-  apiOpnameStockSubmit: (body: unknown) =>
+  apiOpnameStockSubmit: (body: OpnameSubmitBody) =>
     apiClient
       .post('v2/stock/new-opname', body)
       .then(decodeWith('apiOpnameStockSubmit', OpnameSubmitReply)),
@@ -368,7 +385,7 @@ const operations = {
     apiClient
       .get('v2/stock/reconciliation/generate', { params: query })
       .then(decodeWith('apiReconsiliations', ReconsiliationGenerateReply)),
-  apiReconsiliationSubmit: (body: unknown) =>
+  apiReconsiliationSubmit: (body: ReconsiliationSubmitBody) =>
     apiClient
       .post('v2/stock/reconciliation', body)
       .then(decodeWith('apiReconsiliationSubmit', Ignored)),
@@ -394,7 +411,7 @@ const operations = {
       .then(decodePageWith('apiReports', ReportPageReply)),
   apiReport: (id: Id) =>
     apiClient.get(p`order/event-report/v2/${id}`).then(decodeWith('apiReport', EventReportReply)),
-  apiReportOrder: (body: unknown) =>
+  apiReportOrder: (body: EventReportBody) =>
     apiClient.post('/order/event-report', body).then(decodeWith('apiReportOrder', Ignored)),
   apiReportStatus: (filter: ReportStatusFilter) =>
     apiClient
@@ -440,7 +457,7 @@ const operations = {
         },
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
-  apiShipExtermination: (body: unknown) =>
+  apiShipExtermination: (body: DisposalBody) =>
     apiClient
       .post('v2/extermination/shipment', body)
       .then(decodeWith('apiShipExtermination', ShipExterminationReply)),
@@ -456,15 +473,15 @@ const operations = {
     apiClient
       .get(p`v2/extermination/orders/${id}`)
       .then(decodeWith('apiExterminationOrderDetail', ExterminationOrderReply)),
-  apiExterminationOrderCancel: (id: Id, body: unknown) =>
+  apiExterminationOrderCancel: (id: Id, body: DisposalCommentBody) =>
     apiClient
       .put(p`v2/extermination/orders/${id}/cancel`, body)
       .then(decodeWith('apiExterminationOrderCancel', Ignored)),
-  apiExterminationOrderFulfilled: (id: Id, body: unknown) =>
+  apiExterminationOrderFulfilled: (id: Id, body: DisposalCommentBody) =>
     apiClient
       .put(p`v2/extermination/orders/${id}/fulfill`, body)
       .then(decodeWith('apiExterminationOrderFulfilled', Ignored)),
-  apiCreateSelfExtermination: (body: unknown) =>
+  apiCreateSelfExtermination: (body: DisposalBody) =>
     apiClient
       .post('v2/extermination/independent', body)
       .then(decodeWith('apiCreateSelfExtermination', Ignored)),
@@ -494,11 +511,11 @@ const operations = {
         params: { asset_id: assetId, page: page === 0 ? undefined : page },
       })
       .then(decodePageWith('apiHistories', AssetHistoryReply)),
-  apiEditStatusAsset: (id: Id, workingStatus: unknown) =>
+  apiEditStatusAsset: (id: Id, workingStatus: FormChoice) =>
     apiClient
       .put(p`assets/${id}/working-status`, { working_status: workingStatus })
       .then(decodeWith('apiEditStatusAsset', StatusChangeReply)),
-  apiWorkingStatusId: (id: Id, workingStatusId: unknown) =>
+  apiWorkingStatusId: (id: Id, workingStatusId: number) =>
     apiClient
       .put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId })
       .then(decodeWith('apiWorkingStatusId', WorkingStatusReply)),
@@ -561,9 +578,9 @@ const operations = {
       .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
   apiUnusedReason: () =>
     apiClient.get('unused-reason').then(decodeWith('apiUnusedReason', NamedListReply)),
-  apiPostStockOpname: (body: unknown) =>
+  apiPostStockOpname: (body: BodyRecord) =>
     apiClient.post('assets/stock-opname', body).then(decodeWith('apiPostStockOpname', Ignored)),
-  apiPutStockOpname: (id: Id, body: unknown) =>
+  apiPutStockOpname: (id: Id, body: BodyRecord) =>
     apiClient
       .put(p`assets/${id}/stock-opname`, body)
       .then(decodeWith('apiPutStockOpname', Ignored)),
@@ -585,7 +602,7 @@ const operations = {
     assetClient
       .get('asset-temperature?paginate=100&page=1')
       .then(decodeWith('apiGetAssetTemperature', JsonBody)),
-  apiUpdatedTemperature: (id: Id, body: unknown) =>
+  apiUpdatedTemperature: (id: Id, body: TemperatureRangeBody) =>
     assetClient
       .put(p`assets/${id}/range-temperature`, body)
       .then(decodeWith('apiUpdatedTemperature', TemperatureRangeReply)),

@@ -39,12 +39,29 @@ const unreadReads: Partial<Record<Operation, (s: DataService) => Promise<{ data:
   apiGetAssetTemperature: (s) => s.apiGetAssetTemperature(),
 };
 
+const SELF_DISPOSAL = {
+  activity_id: 8,
+  vendor_code: 'PKM',
+  is_allocated: 1,
+  no_document: null,
+  type: 2,
+  order_items: [],
+  order_comment: { comment: '' },
+  flow_id: 1,
+};
+
 // The sends whose reply no screen reads: a 2xx is taken whatever its body, so none misfits.
 const ignoringSends: Partial<Record<Operation, (s: DataService) => Promise<{ data: unknown }>>> = {
   apiResetPassword: (s) => s.apiResetPassword('t', 'rahasia', 'rahasia'),
-  apiTransactionInjection: (s) => s.apiTransactionInjection(7, { routine: 3 }),
+  apiTransactionInjection: (s) =>
+    s.apiTransactionInjection(7, {
+      dose_1: null,
+      dose_2: null,
+      dose_booster: null,
+      dose_routine: 3,
+    }),
   apiUpdateNukoTransactionStatus: (s) => s.apiUpdateNukoTransactionStatus(40, 7, 1),
-  apiEditOrder: (s) => s.apiEditOrder(5, { order_items: [] }),
+  apiEditOrder: (s) => s.apiEditOrder(5, { order_items: [], vendor: null }),
   apiConfirmOrder: (s) => s.apiConfirmOrder(5, 'ok', []),
   apiAllocateOrder: (s) => s.apiAllocateOrder(5, []),
   apiCancelAllocation: (s) => s.apiCancelAllocation(5),
@@ -54,11 +71,20 @@ const ignoringSends: Partial<Record<Operation, (s: DataService) => Promise<{ dat
   apiAddOrderItems: (s) => s.apiAddOrderItems(5, { order_items: [] }),
   apiCreateOrderCovid: (s) => s.apiCreateOrderCovid({ order_items: [] }),
   apiSendOrderNormal: (s) => s.apiSendOrderNormal({ order_items: [] }),
-  apiReportOrder: (s) => s.apiReportOrder({ order_id: 5, items: [] }),
+  apiReportOrder: (s) =>
+    s.apiReportOrder({
+      entity_id: 10,
+      order_id: 5,
+      no_packing_slip: null,
+      arrived_date: '2024-03-05',
+      has_order: 1,
+      items: [],
+      comments: [],
+    }),
   apiReportChangeStatus: (s) => s.apiReportChangeStatus({ id: 3, statusId: 2 }),
   apiExterminationOrderCancel: (s) => s.apiExterminationOrderCancel(5, { comment: 'batal' }),
   apiExterminationOrderFulfilled: (s) => s.apiExterminationOrderFulfilled(5, { comment: '' }),
-  apiCreateSelfExtermination: (s) => s.apiCreateSelfExtermination({ items: [] }),
+  apiCreateSelfExtermination: (s) => s.apiCreateSelfExtermination(SELF_DISPOSAL),
   apiPostStockOpname: (s) => s.apiPostStockOpname({ asset_id: 4 }),
   apiPutStockOpname: (s) => s.apiPutStockOpname(4, { asset_id: 4 }),
 };
@@ -72,7 +98,8 @@ const calls: Partial<Record<Operation, (s: DataService) => Promise<{ data: unkno
   apiNotifications: (s) => s.apiNotifications(1, 10),
   apiNotificationCount: (s) => s.apiNotificationCount(),
   apiStopNotificationReason: (s) => s.apiStopNotificationReason(),
-  apiConfirmNotificationReason: (s) => s.apiConfirmNotificationReason({ patient_id: 1 }),
+  apiConfirmNotificationReason: (s) =>
+    s.apiConfirmNotificationReason({ patient_id: 1, reason_id: null }),
   apiAppNotif: (s) => s.apiAppNotif(),
   apiGetCapacity: (s) => s.apiGetCapacity(10),
   apiDownloadData: (s) => s.apiDownloadData('t'),
