@@ -3,13 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { server } from '../../testing/mswServer';
 import { apiClient } from './apiClient';
-import {
-  problemOf,
-  ReplyMismatch,
-  replyBodyOf,
-  replyStatusOf,
-  type ApiProblem,
-} from './apiProblem';
+import { problemOf, ReplyMismatch, replyBodyOf, type ApiProblem } from './apiProblem';
 import { dataService } from './dataService';
 import { sessionEndFailure } from './sessionEnd';
 
@@ -145,12 +139,11 @@ describe('problemOf of failures that are no request', () => {
 });
 
 describe('the reply of a problem', () => {
-  it.each<[ApiProblem, number | null, unknown]>([
-    [{ kind: 'refused', text: 't', response: { status: 422, data: { a: 1 } } }, 422, { a: 1 }],
-    [{ kind: 'server-error', text: 't', response: { status: 500, data: 'x' } }, 500, 'x'],
-    [{ kind: 'timeout', text: 't' }, null, undefined],
-  ])('%j has status %p and body %p', (problem, status, body) => {
-    expect(replyStatusOf(problem)).toBe(status);
+  it.each<[ApiProblem, unknown]>([
+    [{ kind: 'refused', text: 't', response: { status: 422, data: { a: 1 } } }, { a: 1 }],
+    [{ kind: 'server-error', text: 't', response: { status: 500, data: 'x' } }, 'x'],
+    [{ kind: 'timeout', text: 't' }, undefined],
+  ])('%j has the body %p', (problem, body) => {
     expect(replyBodyOf(problem)).toEqual(body);
   });
 });

@@ -184,13 +184,6 @@ export function replyBodyOf(problem: ApiProblem): unknown {
     : undefined;
 }
 
-/** The status of the server's reply to a failed request, when there was one. */
-export function replyStatusOf(problem: ApiProblem): number | null {
-  return problem.kind === 'refused' || problem.kind === 'server-error'
-    ? problem.response.status
-    : null;
-}
-
 /** A pending request whose failure is an `ApiProblem`, whatever the client rejected with. */
 export function withProblem<T>(pending: Promise<T>): Promise<T> {
   return pending.catch((failure: unknown) => Promise.reject(problemOf(failure)));
