@@ -1,4 +1,4 @@
-import { isSessionEnd } from '../api/sessionEnd';
+import { problemOf } from '../api/apiProblem';
 import { NetworkUtils } from '../api/NetworkUtils';
 import { string, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
 
@@ -81,7 +81,7 @@ export function showErrorDelay(text: unknown): void {
  * session end: the client's report has shown it already.
  */
 export function showNetworkError(failure: unknown): void {
-  if (isSessionEnd(failure)) return;
+  if (problemOf(failure).kind === 'session-ended') return;
   setTimeout(() => showError(NetworkUtils.handleErrorMessage(failure)), MESSAGE_DELAY);
 }
 

@@ -1,5 +1,6 @@
 import { useDispatch } from 'react-redux';
 
+import type { BodyRecord } from '../../core/api/requestBodies';
 import { deleteOrderDraft } from '../../core/database';
 import type { StoreDispatch } from '../../core/helpers/masterData';
 import { showNetworkError, showSuccessDelay } from '../../core/helpers/messages';
@@ -15,14 +16,14 @@ type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
  * draft of `tables` and opens. `sending` blocks the button until the reply is in.
  */
 export function useCreateOrder(
-  request: (body: unknown) => Promise<{ data: { id: number | string | null } }>,
+  request: (body: BodyRecord) => Promise<{ data: { id: number | string | null } }>,
   tables: DraftTable[],
 ) {
   const { string } = useTranslation();
   const dispatch: StoreDispatch = useDispatch();
   const create = useSend(request);
 
-  const send = async (body: unknown) => {
+  const send = async (body: BodyRecord) => {
     const outcome = await create.run(body);
     if (outcome.kind === 'failed') showNetworkError(outcome.failure);
     if (outcome.kind !== 'sent') return;

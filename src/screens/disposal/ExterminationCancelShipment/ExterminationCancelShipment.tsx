@@ -6,6 +6,7 @@ import InputLayout from '../../../controls/InputLayout';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
+import type { DisposalCommentBody } from '../../../core/api/requestBodies';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { navigate } from '../../../core/helpers/navigationService';
 import { useSend } from '../../../core/helpers/send';
@@ -23,7 +24,9 @@ export function ExterminationCancelShipment({
   const { orderId } = route.params;
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
-  const cancel = useSend((body: object) => dataService.apiExterminationOrderCancel(orderId, body));
+  const cancel = useSend((body: DisposalCommentBody) =>
+    dataService.apiExterminationOrderCancel(orderId, body),
+  );
 
   const cancelOrder = async () => {
     setConfirming(false);

@@ -1,3 +1,4 @@
+import { problemOf, type ApiProblem } from '../../../core/api/apiProblem';
 import { dataService } from '../../../core/api/dataService';
 import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
@@ -24,16 +25,7 @@ export type SubmitOutcome =
    */
   | { kind: 'accepted'; refresh: MasterDataOutcome; draftsKept: boolean }
   /** The server did not take them; every draft is as it was. */
-  | { kind: 'failed'; failure: unknown; status: number | null; body: unknown; sent: DraftRecord[] };
-
-function replyOf(failure: unknown): { status: number | null; body: unknown } {
-  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
-    ?.response;
-  return {
-    status: typeof response?.status === 'number' ? response.status : null,
-    body: response?.data,
-  };
-}
+  | { kind: 'failed'; failure: ApiProblem; sent: DraftRecord[] };
 
 /**
  * Sends the whole draft table in one request. Once the server has taken it, the sent drafts are
@@ -50,7 +42,7 @@ export async function submitDrafts(
   try {
     await dataService.apiSubmitData(body);
   } catch (failure) {
-    return { kind: 'failed', failure, ...replyOf(failure), sent };
+    return { kind: 'failed', failure: problemOf(failure), sent };
   }
   const deleted = await deleteSentDrafts(table, sent);
   if (!deleted) markDraftsSent(sent);

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteAllReturnDrafts,
   setActualDate,
@@ -80,7 +79,7 @@ export function ReturnIssueReview() {
       return;
     }
     if (result.kind === 'failed') {
-      setError(NetworkUtils.handleErrorMessage(result.failure));
+      setError(result.failure.text);
       return;
     }
     navigateToHome();

@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteAllStockDrafts,
   setActualDate,
@@ -122,11 +121,12 @@ export function ReviewTransaction() {
         else showError(string('error_master_data_after_submit', result.refresh.text));
         return;
       case 'failed': {
-        if (result.status !== 422) {
-          showNetworkError(result.failure);
+        const { failure } = result;
+        if (failure.kind !== 'refused' || failure.response.status !== 422) {
+          showNetworkError(failure);
           return;
         }
-        const reading = readRefusal(result.body, NetworkUtils.handleErrorMessage(result.failure));
+        const reading = readRefusal(failure.response.data, failure.text);
         if (reading.kind === 'message') {
           setMessage(reading.text);
           return;

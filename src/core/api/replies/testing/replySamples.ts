@@ -52,4 +52,11 @@ export const replySamples: Partial<Record<keyof DataService, unknown>> = {
   apiVendors: { list: [{ id: 20, name: 'Dinkes Kota', address: 'Jl. Pemuda', users: [] }] },
   apiEntityCustomers: { list: [{ id: 40, name: 'Posyandu Melati', users: null }] },
   apiDetailEntity: { id: 10, name: 'PKM', address: 'Jl. Pandanaran', image: null, users: [] },
+  apiGetIntegrationTransactions: {
+    list: [{ id: 7, updated_at: '2024-03-05 14:07:00', material: { name: 'BCG' } }],
+    total: 1,
+  },
+  apiEditStatusAsset: {
+    data: { id: 4, working_status: 'working', updated_at: '2024-03-05 14:07' },
+  },
 };
