@@ -135,11 +135,14 @@ export const RECORD_LONG_TASKS = `(() => {
   }).observe({ type: 'longtask', buffered: true });
 })()`;
 
-/** The longest task recorded in the page that began at `from` (page time) or later. */
+/** The longest task recorded in the page that was still running at `from` (page time) or later. */
 export function longestTaskSince(page: Page, from: number): Promise<number> {
   return page.evaluate((since) => {
     const tasks = (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [];
-    return tasks.reduce((most, [start, took]) => (start >= since ? Math.max(most, took) : most), 0);
+    return tasks.reduce(
+      (most, [start, took]) => (start + took >= since ? Math.max(most, took) : most),
+      0,
+    );
   }, from);
 }
 

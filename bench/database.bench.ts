@@ -48,19 +48,33 @@ const browserFloor = (page: Page) =>
     return performance.now() - start;
   });
 
-/** The web replacement of the reply the page holds: its time and the longest task in it. */
-async function webReplace(page: Page): Promise<{ ms: number; taskMs: number }> {
-  const [ms, startedAt] = await page.evaluate(async () => {
-    const text = (window as unknown as { __benchText: string }).__benchText;
-    const body = JSON.parse(text) as Record<string, unknown>;
+/**
+ * The web replacement of the reply the page holds: the time until the call returned, until the
+ * file holds it (the page no longer asks before unloading, which it does while writes are
+ * queued), and the longest main-thread task in between. The body is parsed in a task before.
+ */
+async function webReplace(page: Page): Promise<{ ms: number; writtenMs: number; taskMs: number }> {
+  await page.evaluate(() => {
+    const held = window as unknown as { __benchText: string; __benchBody: object };
+    held.__benchBody = JSON.parse(held.__benchText) as object;
+  });
+  const [ms, writtenMs, startedAt] = await page.evaluate(async () => {
+    const body = (window as unknown as { __benchBody: Record<string, unknown> }).__benchBody;
     const replace = window.__replaceMasterData;
     if (!replace) throw new Error('this build has no __replaceMasterData hook');
     const start = performance.now();
     const stored = await replace(body);
     if (!stored) throw new Error('the replacement failed');
-    return [performance.now() - start, start];
+    const returned = performance.now() - start;
+    for (;;) {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      if (!leaving.defaultPrevented) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return [returned, performance.now() - start, start];
   });
-  return { ms, taskMs: await longestTaskSince(page, startedAt) };
+  return { ms, writtenMs, taskMs: await longestTaskSince(page, startedAt) };
 }
 
 const ms = (v: number) => v.toFixed(1);
@@ -94,6 +108,7 @@ async function report(): Promise<void> {
       const nodeFloor: number[] = [];
       const node: number[] = [];
       const web: number[] = [];
+      const webWritten: number[] = [];
       const webTasks: number[] = [];
       const nodeReplace = () =>
         node.push(
@@ -111,8 +126,9 @@ async function report(): Promise<void> {
         async () => floor.push(await browserFloor(page)),
         async () => nodeReplace(),
         async () => {
-          const { ms: took, taskMs } = await webReplace(page);
+          const { ms: took, writtenMs, taskMs } = await webReplace(page);
           web.push(took);
+          webWritten.push(writtenMs);
           webTasks.push(taskMs);
         },
       ];
@@ -152,7 +168,8 @@ async function report(): Promise<void> {
       );
       console.table({
         'browser JSON floor': row(floor),
-        'replace, web (chromium, worker)': row(web),
+        'replace, web (chromium, worker): call returned': row(web),
+        'replace, web: in the file': row(webWritten),
         'longest task of the web replace': row(webTasks),
         'replace, Node (better-sqlite3)': row(node),
         'Node JSON floor': row(nodeFloor),

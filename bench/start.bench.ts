@@ -308,9 +308,13 @@ function reportSizes(app: Build, blank: Build, nativeDir: string): void {
     }
   }
   console.table(rows);
-  const chunks = jsOf(app.dir, 'web').filter((f) => !entryScripts(app.dir).includes(f));
-  for (const file of chunks)
-    console.log(`  app web, not in the page: ${path.basename(file)} ${kb(statSync(file).size)}`);
+  const chunks = jsOf(app.dir, 'web')
+    .filter((f) => !entryScripts(app.dir).includes(f))
+    .map((file) => ({ file, size: statSync(file).size }))
+    .sort((a, b) => b.size - a.size);
+  for (const { file, size } of chunks.slice(0, 5))
+    console.log(`  app web, not in the page: ${path.basename(file)} ${kb(size)}`);
+  console.log(`  and ${Math.max(0, chunks.length - 5)} smaller on-demand parts`);
 }
 
 async function report(): Promise<void> {
