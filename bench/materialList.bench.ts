@@ -19,7 +19,8 @@ import type { BenchReport } from './run';
 // The material list of an activity that holds all of 5,000 materials, in the web build, in
 // headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
 // typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
-// the same way (all of them, and as many as the list draws at first). BENCH_RUNS sets the runs.
+// the same way (all of them, and as many as the list draws; for the scroll, a window of them
+// drawn again on each scroll event). BENCH_RUNS sets the runs.
 
 const MATERIALS = 5000;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
@@ -118,15 +119,23 @@ function fastScroll(page: Page, hostSelector: string, rowSelector: string): Prom
   );
 }
 
-/** The same scroll over plain rows of the given height in a box where the list was. */
+/** How far beyond the box the windowed plain rows are drawn, as the list's own default. */
+const DRAW_DISTANCE = 250;
+
+/**
+ * The same scroll over plain rows of the given height in a box where the list was: all of them
+ * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again on each
+ * scroll event as a list that keeps a window does.
+ */
 async function plainScroll(
   page: Page,
   texts: readonly string[],
   box: { x: number; y: number; width: number; height: number },
   rowHeight: number,
+  windowed: boolean,
 ): Promise<ScrollFigures> {
   await page.evaluate(
-    ({ rows, at, height }) => {
+    ({ rows, at, height, window: keepsWindow, distance }) => {
       const host = document.createElement('div');
       host.id = 'plain-rows';
       Object.assign(host.style, {
@@ -139,16 +148,36 @@ async function plainScroll(
         background: 'white',
         zIndex: '99999',
       });
-      for (const text of rows) {
-        const row = document.createElement('div');
-        row.className = 'plain-row';
-        row.style.height = `${height}px`;
-        row.textContent = text;
-        host.appendChild(row);
-      }
+      const content = document.createElement('div');
+      Object.assign(content.style, { position: 'relative', height: `${rows.length * height}px` });
+      host.appendChild(content);
+      const draw = () => {
+        const first = keepsWindow
+          ? Math.max(0, Math.floor((host.scrollTop - distance) / height))
+          : 0;
+        const last = keepsWindow
+          ? Math.min(rows.length, Math.ceil((host.scrollTop + at.height + distance) / height))
+          : rows.length;
+        content.replaceChildren();
+        for (let i = first; i < last; i++) {
+          const row = document.createElement('div');
+          row.className = 'plain-row';
+          Object.assign(row.style, {
+            position: 'absolute',
+            top: `${i * height}px`,
+            height: `${height}px`,
+            left: '0',
+            right: '0',
+          });
+          row.textContent = rows[i];
+          content.appendChild(row);
+        }
+      };
+      draw();
+      if (keepsWindow) host.addEventListener('scroll', draw);
       document.body.appendChild(host);
     },
-    { rows: texts, at: box, height: rowHeight },
+    { rows: texts, at: box, height: rowHeight, window: windowed, distance: DRAW_DISTANCE },
   );
   try {
     return await fastScroll(page, '#plain-rows', '.plain-row');
@@ -172,6 +201,7 @@ async function report(): Promise<void> {
     const plainWindow: number[] = [];
     const appScrolls: ScrollFigures[] = [];
     const plainScrolls: ScrollFigures[] = [];
+    const windowScrolls: ScrollFigures[] = [];
     let shownCount = '';
     let drawnAtFirst = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -211,14 +241,14 @@ async function report(): Promise<void> {
           ?.height ?? 60;
       const scrollApp = () =>
         fastScroll(page, '[data-testid="material-rows"]', '[data-testid="item-material"]');
-      const scrollPlain = () => plainScroll(page, plainTexts, listBox, rowHeight);
-      if (run % 2 === 0) {
-        appScrolls.push(await scrollApp());
-        plainScrolls.push(await scrollPlain());
-      } else {
-        plainScrolls.push(await scrollPlain());
-        appScrolls.push(await scrollApp());
-      }
+      const steps = [
+        async () => appScrolls.push(await scrollApp()),
+        async () =>
+          plainScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, false)),
+        async () =>
+          windowScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, true)),
+      ];
+      for (let step = 0; step < steps.length; step++) await steps[(run + step) % steps.length]();
 
       const field = page.getByTestId('material-search').filter({ visible: true });
       const start = Date.now();
@@ -286,16 +316,26 @@ async function report(): Promise<void> {
       ),
     });
     console.log(`\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x`);
-    console.table({ ...figures('list', appScrolls), ...figures('plain rows', plainScrolls) });
+    console.table({
+      ...figures('list', appScrolls),
+      ...figures('plain rows, all', plainScrolls),
+      ...figures('plain rows, windowed', windowScrolls),
+    });
     const slowApp = median(appScrolls.map((s) => s.slowShare));
-    const slowPlain = median(plainScrolls.map((s) => s.slowShare));
-    // A share of none beside none counts as even; any beside none as unbounded.
-    const slowRatio = slowApp === 0 ? 1 : slowPlain === 0 ? Infinity : slowApp / slowPlain;
-    console.log(
-      `Frames over ${SLOW_FRAME_MS} ms: list ${pct(slowApp)}, plain rows ${pct(slowPlain)}, ` +
-        `${Number.isFinite(slowRatio) ? `${slowRatio.toFixed(2)}x` : 'unbounded'}, ` +
-        verdict(slowRatio, TARGETS.slowFrames),
-    );
+    for (const [name, scrolls] of [
+      ['all', plainScrolls],
+      ['windowed', windowScrolls],
+    ] as const) {
+      const slowPlain = median(scrolls.map((s) => s.slowShare));
+      // A share of none beside none counts as even; any beside none as unbounded.
+      const slowRatio = slowApp === 0 ? 1 : slowPlain === 0 ? Infinity : slowApp / slowPlain;
+      console.log(
+        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(slowApp)}, plain rows (${name}) ` +
+          `${pct(slowPlain)}, ` +
+          `${Number.isFinite(slowRatio) ? `${slowRatio.toFixed(2)}x` : 'unbounded'}, ` +
+          verdict(slowRatio, TARGETS.slowFrames),
+      );
+    }
     const empty = Math.max(...appScrolls.map((s) => s.emptyFrames));
     console.log(
       `Frames with no row shown, worst run: ${empty}, ${empty === 0 ? 'met' : 'not met'} (target none)`,
