@@ -13,7 +13,14 @@ import {
 } from '../src/core/database';
 import { openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
-import { longestTaskSince, median, RECORD_LONG_TASKS, spread, withBenchApp } from './browserBench';
+import {
+  longestTaskSince,
+  median,
+  RECORD_LONG_TASKS,
+  spread,
+  verdict,
+  withBenchApp,
+} from './browserBench';
 import type { BenchReport } from './run';
 
 // The local database on the stand-in server's master data, in one run: the replacement (wipe
@@ -26,6 +33,7 @@ import type { BenchReport } from './run';
 const SIZES = [500, 2000, 5000];
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 9);
 const NODE_ONLY_RUNS = 5;
+const TARGET_OF_FLOOR = 3;
 const dir = mkdtempSync(path.join(tmpdir(), 'database-bench-'));
 process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
 
@@ -176,9 +184,12 @@ async function report(): Promise<void> {
         'reopen and load, Node': row(reopen),
         "readData('Material'), Node": row(reads),
       });
+      // The refresh is to be within 3x the floor at every size, in the file.
+      console.log(
+        `Web replace in the file at ${materials}: ` +
+          verdict(median(webWritten) / floorMs, TARGET_OF_FLOOR),
+      );
     }
-    // The target of the refresh: within 3x the floor, about linear from 500 to 5,000.
-    console.log('Target of the web replace: within 3x the browser floor at every size');
   });
 }
 
