@@ -151,13 +151,15 @@ async function plainScroll(
       const content = document.createElement('div');
       Object.assign(content.style, { position: 'relative', height: `${rows.length * height}px` });
       host.appendChild(content);
-      const draw = () => {
+      // No named helpers in here: the bundler would wrap them in a name it does not ship.
+      host.addEventListener('scroll', () => {
         const first = keepsWindow
           ? Math.max(0, Math.floor((host.scrollTop - distance) / height))
           : 0;
         const last = keepsWindow
           ? Math.min(rows.length, Math.ceil((host.scrollTop + at.height + distance) / height))
           : rows.length;
+        if (!keepsWindow && content.childElementCount > 0) return;
         content.replaceChildren();
         for (let i = first; i < last; i++) {
           const row = document.createElement('div');
@@ -172,9 +174,8 @@ async function plainScroll(
           row.textContent = rows[i];
           content.appendChild(row);
         }
-      };
-      draw();
-      if (keepsWindow) host.addEventListener('scroll', draw);
+      });
+      host.dispatchEvent(new Event('scroll'));
       document.body.appendChild(host);
     },
     { rows: texts, at: box, height: rowHeight, window: windowed, distance: DRAW_DISTANCE },
