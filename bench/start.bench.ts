@@ -52,7 +52,6 @@ const PASSES: Pass[] = [
   { label: 'CPU 1x, 1.6 Mbit/s, 150 ms', cpu: 1, network: SLOW_NETWORK },
 ];
 const QUIET_MS = 1000;
-const NETWORK_WAIT_MS = 60_000;
 
 interface Build {
   label: string;
@@ -158,11 +157,7 @@ async function visit(browser: Browser, url: string, input: string, pass: Pass): 
     let bytes = 0;
     let usable = false;
     let laterBytes = 0;
-    const inFlight = new Set<string>();
-    cdp.on('Network.requestWillBeSent', (event) => inFlight.add(event.requestId));
-    cdp.on('Network.loadingFailed', (event) => inFlight.delete(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
-      inFlight.delete(event.requestId);
       if (usable) laterBytes += event.encodedDataLength;
       else bytes += event.encodedDataLength;
     });
@@ -174,10 +169,6 @@ async function visit(browser: Browser, url: string, input: string, pass: Pass): 
     usable = true;
     const usableMs = (await handle.jsonValue()) as number;
     await page.locator(input).pressSequentially('pkm', { delay: 30 });
-    // What is still on its way (a prefetch on a slow network) is counted once it is in.
-    for (let waited = 0; inFlight.size > 0 && waited < NETWORK_WAIT_MS; waited += 50) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
     await page.waitForFunction(
       (quiet) => {
         const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
