@@ -165,6 +165,9 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
         // rows as fast as a tuned FlatList and a search result about three times faster.
         <FlashList
           testID="material-rows"
+          // Without it the web scroll view reports only the start and the end of a scroll, and
+          // the list draws no rows in between.
+          scrollEventThrottle={16}
           data={shown}
           extraData={renderItem}
           keyExtractor={keyOf}

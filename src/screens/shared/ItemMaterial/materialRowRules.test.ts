@@ -153,8 +153,32 @@ describe('material row signs', () => {
     ],
     ['another material', 8, 6, 'View Stock', { expired: false, nearExpiry: false }],
     ['another menu', 8, 5, 'Issue', { expired: false, nearExpiry: false }],
+    [
+      'a material id given as text',
+      8,
+      '5' as never,
+      'View Stock',
+      { expired: true, nearExpiry: false },
+    ],
   ])('%s', (_case, activityId, materialId, subTitle, icons) => {
     expect(materialExpiryIcons(alert, activityId, materialId, subTitle, string)).toEqual(icons);
+  });
+
+  it('reads a summary again when another one comes', () => {
+    const later = {
+      ed_stock: { activities: [{ activity_id: 8, master_materials: [{ master_material_id: 6 }] }] },
+    };
+    expect(materialExpiryIcons(alert, 8, 6, 'View Stock', string).expired).toBe(false);
+    expect(materialExpiryIcons(later, 8, 6, 'View Stock', string).expired).toBe(true);
+  });
+
+  it('passes over entries that are not objects or have no materials', () => {
+    const odd = {
+      ed_stock: {
+        activities: [null, { activity_id: 8 }, { activity_id: 8, master_materials: [null] }],
+      },
+    };
+    expect(materialExpiryIcons(odd as never, 8, 5, 'View Stock', string).expired).toBe(false);
   });
 
   it.each<[string, object, string | null, object | null, object]>([

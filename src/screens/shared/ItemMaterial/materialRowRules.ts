@@ -54,17 +54,26 @@ export function orderDraftLabel(
 
 type SummaryEntries = { activity_id?: unknown; master_materials?: unknown }[] | undefined;
 
+const pairKey = (activityId: unknown, materialId: unknown) =>
+  `${String(activityId)}\u0000${String(materialId)}`;
+
+// A summary can name thousands of materials: its pairs are gathered once, not scanned per row.
+const summaryPairs = new WeakMap<object, Set<string>>();
+
 function listed(entries: SummaryEntries, activityId: unknown, materialId: unknown): boolean {
   if (!Array.isArray(entries)) return false;
-  return entries.some(
-    (entry) =>
-      String(entry?.activity_id) === String(activityId) &&
-      Array.isArray(entry.master_materials) &&
-      entry.master_materials.some(
-        (m: { master_material_id?: unknown }) =>
-          String(m?.master_material_id) === String(materialId),
-      ),
-  );
+  let pairs = summaryPairs.get(entries);
+  if (!pairs) {
+    pairs = new Set();
+    for (const entry of entries) {
+      if (!entry || !Array.isArray(entry.master_materials)) continue;
+      for (const m of entry.master_materials as { master_material_id?: unknown }[]) {
+        pairs.add(pairKey(entry.activity_id, m?.master_material_id));
+      }
+    }
+    summaryPairs.set(entries, pairs);
+  }
+  return pairs.has(pairKey(activityId, materialId));
 }
 
 /** The expiry icons of a material row: only in the view-stock menu, for the current activity. */

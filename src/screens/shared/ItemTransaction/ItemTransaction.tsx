@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import DataLabel from '../../../controls/DataLabel';
@@ -32,7 +33,10 @@ export interface ItemTransactionProps {
 }
 
 /** One transaction the server holds, as a card; it only shows. */
-export function ItemTransaction({ item, methods }: ItemTransactionProps) {
+export const ItemTransaction = memo(function ItemTransaction({
+  item,
+  methods,
+}: ItemTransactionProps) {
   const { string } = useTranslation();
   const block = vaccinationBlock(item);
   const person = string('person');
@@ -100,7 +104,7 @@ export function ItemTransaction({ item, methods }: ItemTransactionProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, padding: 16, marginHorizontal: 16, marginTop: 8 },

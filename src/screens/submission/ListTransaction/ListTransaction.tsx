@@ -70,6 +70,21 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
   const [sheetShown, setSheetShown] = useState(false);
   const [answering, setAnswering] = useState<NukoConsumptionRecord | null>(null);
   const answer = useSend(dataService.apiUpdateNukoTransactionStatus);
+  // Rows are drawn again only when their own data changes, not on every change of the screen.
+  const renderItem = useCallback(
+    ({ item }: { item: unknown }) =>
+      isNuko ? (
+        <ItemNukoTransaction item={item as NukoConsumptionRecord} onAnswer={setAnswering} />
+      ) : (
+        <ItemTransaction
+          item={item as ServerTransactionRecord}
+          types={lists.types}
+          methods={lists.methods}
+          sequences={lists.sequences}
+        />
+      ),
+    [isNuko, lists],
+  );
 
   useLayoutEffect(() => {
     if (mode === 'own') return;
@@ -196,18 +211,7 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
             <Text style={AppStyles.textReguler}>{dayCountText(section.data.length)}</Text>
           </View>
         )}
-        renderItem={({ item }) =>
-          isNuko ? (
-            <ItemNukoTransaction item={item as NukoConsumptionRecord} onAnswer={setAnswering} />
-          ) : (
-            <ItemTransaction
-              item={item as ServerTransactionRecord}
-              types={lists.types}
-              methods={lists.methods}
-              sequences={lists.sequences}
-            />
-          )
-        }
+        renderItem={renderItem}
         ListEmptyComponent={loading ? null : <EmptyReview failure={history.failure} />}
         ListFooterComponent={
           loading ? (
