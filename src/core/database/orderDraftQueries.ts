@@ -1,7 +1,6 @@
 import { currentStore, localDatabase, storeTransaction } from './localDatabase';
 import { copyData, readData } from './readHelpers';
 import type { CreateOrder, Customer, Live, Order, OrderBatch, Vendor } from './types';
-import { guardedWrite } from './writeHelpers';
 
 // Named reads and writes of the new-order drafts.
 
@@ -20,20 +19,26 @@ export function storedVendor(vendorId: Id): Vendor | undefined {
   return copyData('Vendor').find((vendor) => String(vendor.id) === String(vendorId));
 }
 
-/** The one header of the order being created, in place of any stored before; as one write. */
-export function replaceOrderHeader(header: CreateOrder): void {
-  guardedWrite(() => {
+/**
+ * The one header of the order being created, in place of any stored before; as one write.
+ * Resolves once stored; false when it failed.
+ */
+export function replaceOrderHeader(header: CreateOrder): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     store.deleteAll('CreateOrder');
     store.create('CreateOrder', header, 'modified');
   });
 }
 
-/** Removes the sent draft's tables in one write; a failed write leaves them all in place. */
+/**
+ * Removes the sent draft's tables in one write, resolving once stored; false when it failed,
+ * and a write that failed at once leaves them all in place.
+ */
 export function deleteOrderDraft(
   tables: ('Order' | 'CreateOrder' | 'OrderBatch' | 'ReturnCovid')[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     for (const table of tables) store.deleteAll(table);
   });

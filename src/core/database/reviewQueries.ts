@@ -1,4 +1,4 @@
-import { currentStore, storeTransaction, writeTransaction } from './localDatabase';
+import { currentStore, storeTransaction } from './localDatabase';
 import { readData, toObject } from './readHelpers';
 import { isSentDraft } from './sentDrafts';
 import type {
@@ -10,7 +10,7 @@ import type {
   Transaction,
   TransactionReturn,
 } from './types';
-import { deleteData, guardedWrite } from './writeHelpers';
+import { deleteData } from './writeHelpers';
 
 // Named reads and writes of the draft reviews: the two stock-draft tables as a whole.
 
@@ -32,9 +32,12 @@ export function storedMaterials(): Live<Material>[] {
   return [...readData('Material')];
 }
 
-/** Every stored draft of the table takes the actual date (ISO text, or null); false when it failed. */
-export function setActualDate(table: DraftTableName, date: string | null): boolean {
-  return writeTransaction(() => {
+/**
+ * Every stored draft of the table takes the actual date (ISO text, or null). Resolves once
+ * stored; false when it failed.
+ */
+export function setActualDate(table: DraftTableName, date: string | null): Promise<boolean> {
+  return storeTransaction(() => {
     for (const draft of readData(table)) draft.actual_transaction_date = date;
   });
 }
@@ -107,11 +110,14 @@ export function deleteSentDrafts(
   });
 }
 
-/** Each stored stock draft given takes the earlier-dose lists of its patients, by position. */
+/**
+ * Each stored stock draft given takes the earlier-dose lists of its patients, by position.
+ * Resolves once stored; false when it failed.
+ */
 export function setEarlierDoses(
   updates: readonly { draft: Live<Transaction>; doses: (OtherSequence[] | undefined)[] }[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { draft, doses } of updates) {
       if (!draft.isValid()) continue;
       const patients = toObject(draft.transaction_patients ?? []);
@@ -128,12 +134,13 @@ export function setEarlierDoses(
 
 /**
  * The cancellation reason of discard-cancellation drafts, as the review row gives it: each
- * entry names a stored draft and its new reason, written in one transaction.
+ * entry names a stored draft and its new reason, written in one transaction. Resolves once
+ * stored; false when it failed.
  */
 export function setDraftReasons(
   updates: readonly { draft: Live<Transaction>; reason: number | null }[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { draft, reason } of updates) {
       if (draft.isValid()) draft.transaction_reason_id = reason;
     }

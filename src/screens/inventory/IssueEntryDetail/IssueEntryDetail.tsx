@@ -80,10 +80,13 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
       : undefined;
 
-  const addBatchActivity = (extraActivityId: number) => {
+  const addBatchActivity = async (extraActivityId: number) => {
     setDialog(false);
     if (!material) return;
-    addMaterialBatchActivity(material, activityId, extraActivityId);
+    if (!(await addMaterialBatchActivity(material, activityId, extraActivityId))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     setOffered((held) => held.filter((id) => !sameValue(id, extraActivityId)));
     // Appended, so that the slots of the rows already shown stay theirs.
     const stock = material.stocks.find((entry) => sameValue(entry.activity_id, extraActivityId));

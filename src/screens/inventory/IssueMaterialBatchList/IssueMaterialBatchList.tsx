@@ -87,10 +87,13 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     sections.slice(0, at).reduce((sum, section) => sum + section.data.length, 0),
   );
 
-  const addBatchActivity = (extraActivityId: number) => {
+  const addBatchActivity = async (extraActivityId: number) => {
     setDialog(false);
     if (!material) return;
-    addMaterialBatchActivity(material, activityId, extraActivityId);
+    if (!(await addMaterialBatchActivity(material, activityId, extraActivityId))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     setSections(groupingBatches(material, activityId));
     setOffered(getExtraActivities(material, activityId));
   };

@@ -12,8 +12,9 @@ import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { deleteAllTransaction } from '../../../core/database';
+import { deleteAllTransaction, storeTransaction } from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
 import {
@@ -89,17 +90,22 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
 
   const shown = useMemo(() => searchRows(rows, searchText, mode), [rows, searchText, mode]);
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     if (disposal) {
       dispatch(ExterminationActions.resetExterminations());
       dispatch(ReturnTitleActions.resetTitle());
       return;
     }
-    dispatch(ReviewActions.setData([]));
-    deleteAllTransaction();
+    // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
+    const deleted = await storeTransaction(deleteAllTransaction);
     checkDrafts(transactionType);
-    dispatch(ReturnTitleActions.resetTitle());
     setDraftsVersion((version) => version + 1);
+    if (!deleted) {
+      showError(string('error_save_draft'));
+      return;
+    }
+    dispatch(ReviewActions.setData([]));
+    dispatch(ReturnTitleActions.resetTitle());
   };
 
   const openReview = () => {

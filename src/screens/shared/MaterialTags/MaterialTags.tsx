@@ -4,11 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
-import { deleteAllTransaction, storedTagsWithMaterials } from '../../../core/database';
+import {
+  deleteAllTransaction,
+  storedTagsWithMaterials,
+  storeTransaction,
+} from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
 import { MaterialActions, ReviewActions } from '../../../core/store';
+import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
 import BaseTagList from './BaseTagList';
 import ItemTag from './ItemTag';
@@ -21,6 +27,7 @@ export interface MaterialTagsProps {
 
 /** Materials under their tags, one tag open at a time, with the stored drafts' bar. */
 export function MaterialTags({ tags, onMaterialClick }: MaterialTagsProps) {
+  const { string } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
   const [openIndex, setOpenIndex] = useState<number | null>(null);
@@ -28,9 +35,15 @@ export function MaterialTags({ tags, onMaterialClick }: MaterialTagsProps) {
 
   useFocusEffect(useCallback(() => checkDrafts(), [checkDrafts]));
 
-  const deleteAll = () => {
+  // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
+  const deleteAll = async () => {
+    const deleted = await storeTransaction(deleteAllTransaction);
+    if (!deleted) {
+      checkDrafts();
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
-    deleteAllTransaction();
     dispatch(MaterialActions.setMaterialTags([]));
     dispatch(MaterialActions.setMaterialTags(storedTagsWithMaterials() as never));
     checkDrafts();

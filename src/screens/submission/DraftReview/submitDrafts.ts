@@ -5,6 +5,7 @@ import {
   deleteSentDrafts,
   markDraftsSent,
   storedDrafts,
+  writesStored,
   type DraftRecord,
   type DraftTableName,
 } from '../../../core/database';
@@ -17,6 +18,8 @@ import { ReturnTitleActions, ReviewActions } from '../../../core/store';
 import { returnBody, transactionBody } from './submitBody';
 
 export type SubmitOutcome =
+  /** The file does not hold the drafts as the screen changed them; nothing was sent. */
+  | { kind: 'unsaved' }
   /** The probe found no connection; nothing was sent. */
   | { kind: 'offline' }
   /**
@@ -36,6 +39,8 @@ export async function submitDrafts(
   table: DraftTableName,
   dispatch: StoreDispatch,
 ): Promise<SubmitOutcome> {
+  // The date, reasons and doses the review wrote go only once the file holds them.
+  if (!(await writesStored())) return { kind: 'unsaved' };
   const sent = storedDrafts(table);
   const body = table === 'Transaction' ? transactionBody(sent) : returnBody(sent);
   if (!(await NetworkUtils.isNetworkAvailable())) return { kind: 'offline' };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -53,9 +53,16 @@ export function ReturnIssueReview() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const chooseDate = (picked: Date | undefined) => {
+  const datePick = useRef(0);
+  const chooseDate = async (picked: Date | undefined) => {
+    const previous = date;
+    const pick = ++datePick.current;
     setDate(picked);
-    setActualDate('TransactionReturn', picked ? new Date(picked).toISOString() : null);
+    const iso = picked ? new Date(picked).toISOString() : null;
+    if (await setActualDate('TransactionReturn', iso)) return;
+    showError(string('error_save_draft'));
+    // A later pick has taken its place already.
+    if (pick === datePick.current) setDate(previous);
   };
 
   const submit = async () => {
@@ -74,6 +81,10 @@ export function ReturnIssueReview() {
       return;
     }
     const result = outcome.value;
+    if (result.kind === 'unsaved') {
+      showError(string('error_save_draft'));
+      return;
+    }
     if (result.kind === 'offline') {
       showError(string('error_no_internet'));
       return;

@@ -7,6 +7,7 @@ import DataLabel from '../../../controls/DataLabel';
 import DropdownField from '../../../controls/DropdownField';
 import { setDraftReasons, storedDrafts, type Live, type Transaction } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
+import { showError } from '../../../core/helpers/messages';
 import {
   generateIdentityType,
   generateMetode,
@@ -74,12 +75,16 @@ export function ItemReviewBatch({
   const batch = item.batch;
   const quantity = CurrencyFormat(item.change_qty ?? 0);
 
-  const onSelectReason = (value: unknown) => {
+  const onSelectReason = async (value: unknown) => {
     const reason = parseInt(String(value), 10);
+    const previous = chosenReason;
     setChosenReason(reason);
-    setDraftReasons(
+    const stored = await setDraftReasons(
       cancellationReasonUpdates(storedDrafts('Transaction'), activityId, material?.id, reason),
     );
+    if (stored) return;
+    showError(string('error_save_draft'));
+    setChosenReason((shown) => (shown === reason ? previous : shown));
   };
 
   const { cancel, cancelling } = useCancelDraft('Transaction', item, material?.id, {

@@ -14,6 +14,7 @@ import {
 } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
+import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
@@ -101,6 +102,23 @@ async function press(testID: string) {
   await settle();
 }
 
+const REFUSED = 'The entry could not be stored on this device. Please try again.';
+
+// Every commit from here on settles when the test says.
+function holdCommits() {
+  const commit = deferred<void>();
+  jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(commit.promise);
+  return commit;
+}
+
+// A press whose handler may wait for a held commit: nothing awaits the handler itself.
+async function pressOnly(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
 async function openReview() {
   await renderSubmissionScreen(['ReviewTransaction'], undefined, 'en');
   await settle();
@@ -126,6 +144,7 @@ afterEach(() => {
   ] as const) {
     deleteData(type);
   }
+  jest.restoreAllMocks();
   store.dispatch(ReturnTitleActions.resetTitle());
   store.dispatch(AuthActions.resetData());
 });
@@ -240,6 +259,42 @@ describe('the draft review', () => {
       expect(
         within(screen.getByTestId('review-message-dialog')).getByText('Stok tidak cukup'),
       ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sends it once the file holds it', true],
+    ['stays and sends nothing when the file refuses it', false],
+  ])('waits for the actual date to be stored before the send; %s', async (_case, stores) => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    const commit = holdCommits();
+    // The pick's own write is held too, so nothing waits for it here.
+    await act(async () => {
+      void screen.UNSAFE_getByType(InputDate).props.onDateChange(new Date());
+    });
+    const picked = drafts()[0].actual_transaction_date;
+    expect(typeof picked).toBe('string');
+    await pressOnly('review-send');
+    await pressOnly('review-send');
+    expect(server.sent).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
+
+    if (stores) {
+      commit.resolve();
+      await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+      const [body] = server.sent as Record<string, unknown>[][];
+      expect(server.sent).toHaveLength(1);
+      expect(body.map((row) => row.actual_transaction_date)).toEqual([picked, picked, picked]);
+    } else {
+      commit.reject(new Error('quota exceeded'));
+      await waitFor(() => expect(toastText()).toBe(REFUSED));
+      await waitFor(() =>
+        expect(screen.getByTestId('review-send').props.accessibilityState?.disabled).toBeFalsy(),
+      );
+      expect(server.sent).toHaveLength(0);
+      expect(drafts()).toHaveLength(3);
+      expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
+    }
   });
 
   it('sends once however fast the button is pressed twice', async () => {
@@ -466,5 +521,24 @@ describe('the draft review of discard cancellations', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     const [body] = server.sent as Record<string, unknown>[][];
     expect(body.map((row) => row.transaction_reason_id)).toEqual([3, 3, 5, 3]);
+  });
+
+  it('sends no reason the file has refused, and says so', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    const commit = holdCommits();
+    const card = within(screen.getByTestId('item-review-1'));
+    await act(async () => {
+      fireEvent(card.getAllByTestId('review-cancel-reason-picker')[0], 'onChoose', 3);
+    });
+    commit.reject(new Error('quota exceeded'));
+    await waitFor(() => expect(toastText()).toBe(REFUSED));
+    await pressOnly('review-send');
+    await waitFor(() =>
+      expect(screen.getByTestId('review-send').props.accessibilityState?.disabled).toBeFalsy(),
+    );
+    expect(server.sent).toHaveLength(0);
+    expect(toastText()).toBe(REFUSED);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -81,9 +81,15 @@ export function ReviewTransaction() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const chooseDate = (picked: Date | undefined) => {
+  const datePick = useRef(0);
+  const chooseDate = async (picked: Date | undefined) => {
+    const previous = date;
+    const pick = ++datePick.current;
     setDate(picked);
-    setActualDate('Transaction', picked ? new Date(picked).toISOString() : null);
+    if (await setActualDate('Transaction', picked ? new Date(picked).toISOString() : null)) return;
+    showError(string('error_save_draft'));
+    // A later pick has taken its place already.
+    if (pick === datePick.current) setDate(previous);
   };
 
   const submit = useCallback(async () => {
@@ -110,6 +116,9 @@ export function ReviewTransaction() {
     }
     const result = outcome.value;
     switch (result.kind) {
+      case 'unsaved':
+        showError(string('error_save_draft'));
+        return;
       case 'offline':
         showError(string('error_no_internet'));
         return;
@@ -142,15 +151,19 @@ export function ReviewTransaction() {
     }
   }, [date, isIssue, sender, string, transactionType]);
 
-  const addUpdate = (copy: WorkingRow[]) => {
+  const addUpdate = async (copy: WorkingRow[]) => {
     if (!sheet) return;
     const doses = mergeDoses(sheet.sent, copy);
-    setEarlierDoses(
+    const stored = await setEarlierDoses(
       sheet.sent.flatMap((draft, at) => {
         const given = doses[at];
         return given ? [{ draft, doses: given }] : [];
       }),
     );
+    if (!stored) {
+      showError(string('error_save_draft'));
+      return;
+    }
     void submit();
   };
 
