@@ -202,6 +202,14 @@ describe('useServerRead', () => {
     expect(p.shown).toMatchObject({ data: 'B', loading: false, refreshing: false });
   });
 
+  it('keeps the reply shown when a later one has no body', async () => {
+    const p = probe();
+    await p.answer(0, 'A');
+    act(() => p.shown.reload());
+    await p.answer(1, undefined as unknown as string);
+    expect(p.shown).toMatchObject({ data: 'A', loading: false });
+  });
+
   it('keeps the previous key reply when asked to', async () => {
     const p = probe({ keepPrevious: true });
     await p.answer(0, 'A');

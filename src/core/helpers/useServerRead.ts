@@ -39,6 +39,7 @@ interface Settled<T> {
 
 /**
  * One server read, asked when the screen shows and whenever `key` changes (null asks nothing).
+ * A request that resolves to undefined (a reply without a body) keeps the reply shown.
  * A reply or failure of an older request (another key, a reload, a closed screen) is dropped,
  * so a failure is shown once; a session end is reported by the client and not again here.
  */
@@ -71,6 +72,8 @@ export function useServerRead<T>(
   useEffect(() => {
     if (!asking) return;
     let current = true;
+    const kept = (before: Settled<T>) =>
+      before.key === key || keepPrevious ? before.data : undefined;
     let pending: Promise<T>;
     try {
       pending = latest.current.request();
@@ -80,18 +83,18 @@ export function useServerRead<T>(
     pending.then(
       (data) => {
         if (!current) return;
-        setSettled({ key, round, data, failure: null });
-        latest.current.onReply?.(data);
+        setSettled((before) => ({
+          key,
+          round,
+          data: data === undefined ? kept(before) : data,
+          failure: null,
+        }));
+        if (data !== undefined) latest.current.onReply?.(data);
       },
       (thrown: unknown) => {
         if (!current) return;
         const failure = NetworkUtils.handleErrorMessage(thrown);
-        setSettled((before) => ({
-          key,
-          round,
-          data: before.key === key || keepPrevious ? before.data : undefined,
-          failure,
-        }));
+        setSettled((before) => ({ key, round, data: kept(before), failure }));
         latest.current.onFailure(thrown);
       },
     );
