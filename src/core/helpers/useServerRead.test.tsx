@@ -202,6 +202,17 @@ describe('useServerRead', () => {
     expect(p.shown).toMatchObject({ data: 'B', loading: false, refreshing: false });
   });
 
+  it('asks anew when turned on again after a reply, keeping the reply shown', async () => {
+    const p = probe();
+    await p.answer(0, 'A');
+    p.show('a', false);
+    p.show('a', true);
+    expect(p.shown).toMatchObject({ data: 'A', loading: true, refreshing: false });
+    await p.answer(1, 'B');
+    expect(p.shown).toMatchObject({ data: 'B', loading: false });
+    expect(p.asked).toEqual(['a', 'a']);
+  });
+
   it('keeps the reply shown when a later one has no body', async () => {
     const p = probe();
     await p.answer(0, 'A');

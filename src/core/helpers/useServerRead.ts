@@ -4,7 +4,7 @@ import { NetworkUtils } from '../api/NetworkUtils';
 import { showNetworkError } from './messages';
 
 export interface ServerReadOptions<T> {
-  /** Off: nothing is asked (the screen not in focus, a choice not made yet). */
+  /** Off: nothing is asked (the screen not in focus, a choice not made yet); on again asks anew. */
   enabled?: boolean;
   /** Shows the failure's text; the default is the network-error message. */
   onFailure?: (failure: unknown) => void;
@@ -68,6 +68,12 @@ export function useServerRead<T>(
     failure: null,
   });
   const asking = enabled && key !== null;
+  // Turned on again (the screen back in focus) is a new ask, loading until its reply.
+  const [wasAsking, setWasAsking] = useState(asking);
+  if (wasAsking !== asking) {
+    setWasAsking(asking);
+    if (asking) setAsk((ask) => ({ round: ask.round + 1 }));
+  }
 
   useEffect(() => {
     if (!asking) return;
