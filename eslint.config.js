@@ -11,6 +11,43 @@ const UNCHECKED_MOVES = {
   message: 'Move through useAppNavigation (core/helpers/useAppNavigation).',
 };
 
+// A subsystem's screen folder reaches another's only through screens/shared, and shared reaches
+// none of them.
+const screenFolders = [
+  'account',
+  'assets',
+  'directory',
+  'disposal',
+  'event-reports',
+  'home',
+  'inventory',
+  'orders',
+  'stock-count',
+  'submission',
+];
+const screenSeams = [
+  ...screenFolders.map((folder) => ({
+    target: `./src/screens/${folder}`,
+    from: './src/screens',
+    except: [`./${folder}`, './shared'],
+    message: 'Screen folders share code only through screens/shared or controls.',
+  })),
+  {
+    target: './src/screens/shared',
+    from: './src/screens',
+    except: ['./shared'],
+    message: 'The shared screen parts import no subsystem folder.',
+  },
+];
+
+// Outside ToastModal, a Modal would hide the app's messages on a phone.
+const NO_MODAL = {
+  name: 'react-native',
+  importNames: ['Modal'],
+  message: 'Use ToastModal from src/controls, so that messages show above it.',
+};
+const TOAST_MODAL = ['src/controls/ToastModal.tsx', 'src/controls/ToastModal.web.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
@@ -90,10 +127,18 @@ module.exports = defineConfig([
               from: './src/shell',
               message: 'Screens never import the shell.',
             },
+            ...screenSeams,
           ],
         },
       ],
     },
+  },
+  {
+    // A phone draws a Modal above the app's message host. A later block's no-restricted-imports
+    // takes the place of this one for its files, so the navigation blocks below repeat this path.
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}'],
+    ignores: [...TOAST_MODAL, '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL] }] },
   },
   {
     // One way for a screen to move: useAppNavigation, typed by the route parameter map, with the
@@ -101,7 +146,17 @@ module.exports = defineConfig([
     // screen (the session end, the notifications, the shell, a control's popup outside the stack)
     // and for the sign-in, which on web is drawn before the navigator exists.
     files: ['src/screens/**/*.{ts,tsx}', 'src/controls/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/screens/account/Login/**'],
+    ignores: [
+      ...TOAST_MODAL,
+      '**/*.test.{ts,tsx}',
+      '**/testing/**',
+      'src/screens/account/Login/**',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL, UNCHECKED_MOVES] }] },
+  },
+  {
+    // The modal itself may draw a Modal, and moves as the other controls do.
+    files: TOAST_MODAL,
     rules: { 'no-restricted-imports': ['error', { paths: [UNCHECKED_MOVES] }] },
   },
   {
@@ -111,7 +166,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [UNCHECKED_MOVES],
+          paths: [NO_MODAL, UNCHECKED_MOVES],
           patterns: [
             {
               group: ['**/core/helpers/navigationService'],
@@ -121,6 +176,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests keep to the same seams between screen folders.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: screenSeams }] },
   },
   {
     ignores: [

@@ -1,6 +1,12 @@
 import path from 'node:path';
 
-import { chromium, type Browser, type LaunchOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type CDPSession,
+  type LaunchOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startServer, type RunningServer, type ServerOptions } from '../dev-server/server';
 import { CHROMIUM_FLAGS } from '../e2e/chromiumFlags';
@@ -101,4 +107,57 @@ export function printTimings(
       'x plain rows': (median(samples) / floor).toFixed(2),
     })),
   );
+}
+
+/** Min, median and max of samples, each as `format` prints it. */
+export function spread(values: readonly number[], format: (value: number) => string) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    min: format(sorted[0]),
+    median: format(median(values)),
+    max: format(sorted[sorted.length - 1]),
+  };
+}
+
+/** "met" or "not met" beside the target it was held to. */
+export const verdict = (value: number, target: number, unit = 'x') =>
+  `${value <= target ? 'met' : 'not met'} (target ${target}${unit})`;
+
+/**
+ * Run in the page before its scripts: keeps every main-thread task of 50 ms or more in
+ * `window.__longTasks` as [start, duration], from the navigation on.
+ */
+export const RECORD_LONG_TASKS = `(() => {
+  const tasks = [];
+  window.__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})()`;
+
+/** The longest task recorded in the page that was still running at `from` (page time) or later. */
+export function longestTaskSince(page: Page, from: number): Promise<number> {
+  return page.evaluate((since) => {
+    const tasks = (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [];
+    return tasks.reduce(
+      (most, [start, took]) => (start + took >= since ? Math.max(most, took) : most),
+      0,
+    );
+  }, from);
+}
+
+// One protocol session a page: an emulation ends with the session that set it.
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+export function cdpOf(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+export async function setCpuRate(page: Page, rate: number): Promise<void> {
+  await (await cdpOf(page)).send('Emulation.setCPUThrottlingRate', { rate });
 }

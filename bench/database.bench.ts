@@ -2,6 +2,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { generateAppData } from '../dev-server/sampleData';
 import {
   deleteAllInventoryData,
@@ -11,110 +13,185 @@ import {
 } from '../src/core/database';
 import { openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
-import type { BenchCase, BenchSuite } from './run';
+import {
+  longestTaskSince,
+  median,
+  RECORD_LONG_TASKS,
+  spread,
+  verdict,
+  withBenchApp,
+} from './browserBench';
+import type { BenchReport } from './run';
 
-// The local database on the stand-in server's master data: the replacement (wipe, write and
-// persist to a real SQLite file), a reopen with its load, and a read of every material, each
-// beside the JSON floor (JSON.parse plus JSON.stringify of the same reply) in the same run.
+// The local database on the stand-in server's master data, in one run: the replacement (wipe
+// and write in one transaction) on the web path users run, in chromium through the app's own
+// storage and expo-sqlite's worker, and on Node's better-sqlite3 file, each beside the
+// browser's JSON floor (JSON.parse plus JSON.stringify of the same reply in the page). The
+// three take turns, so that a slow moment of a shared machine falls on all. Then, on Node only,
+// a reopen with its load and a read of every material. BENCH_RUNS sets the turns (at least 9).
 
 const SIZES = [500, 2000, 5000];
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 9);
+const NODE_ONLY_RUNS = 5;
+const TARGET_OF_FLOOR = 3;
 const dir = mkdtempSync(path.join(tmpdir(), 'database-bench-'));
 process.on('exit', () => rmSync(dir, { recursive: true, force: true }));
-
-function median(values: number[]): number {
-  const sorted = values.slice(1).sort((a, b) => a - b); // the runner's warm-up run left out
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-}
-
-function timed(samples: number[], fn: () => void): void {
-  const t = performance.now();
-  fn();
-  samples.push(performance.now() - t);
-}
-
-function readEveryMaterial(): number {
-  let sum = 0;
-  for (const material of readData('Material')) sum += material.id;
-  return sum;
-}
 
 function check(condition: boolean, what: string): void {
   if (!condition) throw new Error(`database bench: ${what}`);
 }
 
-function casesFor(materials: number): BenchCase[] {
-  const reply = generateAppData({ materials, seed: 1, today: '2025-01-01' });
-  const text = JSON.stringify(reply);
-  const body = JSON.parse(text) as object;
-  const file = path.join(dir, `master-${materials}.db`);
-  const stocks = reply.materials.reduce((sum, m) => sum + m.stocks.length, 0);
-  const floor: number[] = [];
-  const replace: number[] = [];
-  const wipe: number[] = [];
-  const write: number[] = [];
-  const reads: number[] = [];
-  const per1000 = (ms: number) => ((ms * 1000) / materials).toFixed(3);
-  const ofFloor = (samples: number[]) => `${(median(samples) / median(floor)).toFixed(2)}x floor`;
-
-  const open = () => {
-    openDatabaseSync(createNodeStorage(file));
-  };
-
-  return [
-    {
-      name: `JSON floor ${materials}`,
-      run: () => timed(floor, () => JSON.stringify(JSON.parse(text))),
-      note: () => `${(text.length / 1e6).toFixed(1)} MB reply, ${stocks} stock rows`,
-    },
-    {
-      name: `replace master data ${materials}`,
-      // What the master-data routine runs: the wipe and the write in one transaction.
-      run: () => {
-        if (replace.length === 0) {
-          rmSync(file, { force: true });
-          open();
-          writeData(body, 'MainData');
-        }
-        timed(replace, () => {
-          check(
-            writeTransaction(() => {
-              deleteAllInventoryData();
-              writeData(body, 'MainData');
-            }),
-            'the replacement failed',
-          );
-        });
-      },
-      note: () => ofFloor(replace),
-    },
-    {
-      name: `wipe, then write ${materials}`,
-      // The same two steps as separate helpers: 17 wipe transactions and one write.
-      run: () => {
-        timed(wipe, deleteAllInventoryData);
-        timed(write, () => writeData(body, 'MainData'));
-      },
-      note: () =>
-        `wipe ${median(wipe).toFixed(1)} ms + write ${median(write).toFixed(1)} ms; ` +
-        `${((median(wipe) + median(write)) / median(floor)).toFixed(2)}x floor`,
-    },
-    {
-      name: `reopen and load ${materials}`,
-      run: () => {
-        open();
-        check(readData('Material').length === materials, 'the reload lost materials');
-      },
-    },
-    {
-      name: `readData('Material') ${materials}`,
-      // The first run is the first read after the load, which makes the record views.
-      run: () => timed(reads, readEveryMaterial),
-      note: () =>
-        `${per1000(median(reads))} ms per 1000 materials; ` +
-        `first read after load ${per1000(reads[0])} ms per 1000`,
-    },
-  ];
+function timed(fn: () => void): number {
+  const t = performance.now();
+  fn();
+  return performance.now() - t;
 }
 
-const suite: BenchSuite = { name: 'Local database', cases: SIZES.flatMap(casesFor) };
+/** The browser's JSON floor of the reply the page holds. */
+const browserFloor = (page: Page) =>
+  page.evaluate(() => {
+    const text = (window as unknown as { __benchText: string }).__benchText;
+    const start = performance.now();
+    JSON.stringify(JSON.parse(text));
+    return performance.now() - start;
+  });
+
+/**
+ * The web replacement of the reply the page holds: the time until the call returned, until the
+ * file holds it (the page no longer asks before unloading, which it does while writes are
+ * queued), and the longest main-thread task in between. The body is parsed in a task before.
+ */
+async function webReplace(page: Page): Promise<{ ms: number; writtenMs: number; taskMs: number }> {
+  await page.evaluate(() => {
+    const held = window as unknown as { __benchText: string; __benchBody: object };
+    held.__benchBody = JSON.parse(held.__benchText) as object;
+  });
+  const [ms, writtenMs, startedAt] = await page.evaluate(async () => {
+    const body = (window as unknown as { __benchBody: Record<string, unknown> }).__benchBody;
+    const replace = window.__replaceMasterData;
+    if (!replace) throw new Error('this build has no __replaceMasterData hook');
+    const start = performance.now();
+    const stored = await replace(body);
+    if (!stored) throw new Error('the replacement failed');
+    const returned = performance.now() - start;
+    for (;;) {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      if (!leaving.defaultPrevented) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    return [returned, performance.now() - start, start];
+  });
+  return { ms, writtenMs, taskMs: await longestTaskSince(page, startedAt) };
+}
+
+const ms = (v: number) => v.toFixed(1);
+
+async function report(): Promise<void> {
+  await withBenchApp({ materials: SIZES[0] }, async ({ server, browser }) => {
+    const page = await browser.newPage();
+    await page.addInitScript(RECORD_LONG_TASKS);
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('login-username').fill('pkm.pandanaran');
+    await page.getByTestId('login-password').fill('Pandanaran#2024');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 120_000 });
+
+    for (const materials of SIZES) {
+      const reply = generateAppData({ materials, seed: 1, today: '2025-01-01' });
+      const text = JSON.stringify(reply);
+      const body = JSON.parse(text) as object;
+      const stocks = reply.materials.reduce((sum, m) => sum + m.stocks.length, 0);
+      const file = path.join(dir, `master-${materials}.db`);
+      openDatabaseSync(createNodeStorage(file));
+      writeData(body, 'MainData');
+      await page.evaluate((given) => {
+        (window as unknown as { __benchText: string }).__benchText = given;
+      }, text);
+      // One of each first, not counted.
+      await webReplace(page);
+      await browserFloor(page);
+
+      const floor: number[] = [];
+      const nodeFloor: number[] = [];
+      const node: number[] = [];
+      const web: number[] = [];
+      const webWritten: number[] = [];
+      const webTasks: number[] = [];
+      const nodeReplace = () =>
+        node.push(
+          timed(() =>
+            check(
+              writeTransaction(() => {
+                deleteAllInventoryData();
+                writeData(body, 'MainData');
+              }),
+              'the replacement failed',
+            ),
+          ),
+        );
+      const steps = [
+        async () => floor.push(await browserFloor(page)),
+        async () => nodeReplace(),
+        async () => {
+          const { ms: took, writtenMs, taskMs } = await webReplace(page);
+          web.push(took);
+          webWritten.push(writtenMs);
+          webTasks.push(taskMs);
+        },
+      ];
+      for (let run = 0; run < RUNS; run++) {
+        for (let step = 0; step < steps.length; step++) {
+          await steps[(run + step) % steps.length]();
+        }
+        nodeFloor.push(timed(() => JSON.stringify(JSON.parse(text))));
+      }
+
+      const reopen: number[] = [];
+      const reads: number[] = [];
+      for (let run = 0; run < NODE_ONLY_RUNS; run++) {
+        reopen.push(
+          timed(() => {
+            openDatabaseSync(createNodeStorage(file));
+            check(readData('Material').length === materials, 'the reload lost materials');
+          }),
+        );
+        reads.push(
+          timed(() => {
+            let sum = 0;
+            for (const material of readData('Material')) sum += material.id;
+            check(sum > 0, 'no materials read');
+          }),
+        );
+      }
+
+      const floorMs = median(floor);
+      const row = (samples: number[]) => ({
+        runs: samples.length,
+        ...spread(samples, ms),
+        'x browser floor': (median(samples) / floorMs).toFixed(2),
+      });
+      console.log(
+        `\n${materials} materials: ${(text.length / 1e6).toFixed(1)} MB reply, ${stocks} stock rows (ms)`,
+      );
+      console.table({
+        'browser JSON floor': row(floor),
+        'replace, web (chromium, worker): call returned': row(web),
+        'replace, web: in the file': row(webWritten),
+        'longest task of the web replace': row(webTasks),
+        'replace, Node (better-sqlite3)': row(node),
+        'Node JSON floor': row(nodeFloor),
+        'reopen and load, Node': row(reopen),
+        "readData('Material'), Node": row(reads),
+      });
+      // The refresh is to be within 3x the floor at every size, in the file.
+      console.log(
+        `Web replace in the file at ${materials}: ` +
+          verdict(median(webWritten) / floorMs, TARGET_OF_FLOOR),
+      );
+    }
+  });
+}
+
+const suite: BenchReport = { name: 'Local database, web path beside Node', report };
 export default suite;

@@ -1,54 +1,258 @@
 import type { Page } from 'playwright-core';
 
+import { ok } from '../dev-server/replies';
+import { userRoute } from '../dev-server/router';
+import { routes } from '../dev-server/routes';
 import {
+  median,
   plainRowsTime,
   plainRowTexts,
   printTimings,
+  setCpuRate,
   signedInPage,
+  spread,
+  verdict,
   withBenchApp,
 } from './browserBench';
 import type { BenchReport } from './run';
 
-// The material list of 5,000 materials in the web build, in headless chromium: the time from
-// the tap on the activity to the first rows, and from a typed search to its result, each beside
-// the time the same browser takes to lay out and draw 5,000 plain text rows.
+// The material list of an activity that holds all of 5,000 materials, in the web build, in
+// headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
+// typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
+// the same way (all of them, and as many as the list draws; for the scroll, a window of them
+// drawn again on each scroll event). BENCH_RUNS sets the runs.
 
 const MATERIALS = 5000;
-const RUNS = 5;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
 const ROUTINE_ACTIVITY = 8;
+const CPU_RATE = 4;
+/** The speed of the fast scroll, in pixels per millisecond: about a screen a frame at 60 Hz. */
+const SCROLL_SPEED = 40;
+const SLOW_FRAME_MS = 50;
+const TARGETS = { firstRows: 2, slowFrames: 1.5 };
+
+// Every material is given a stock under the routine activity, so that its list holds them all.
+const allInRoutine = userRoute('GET', 'v2/data/app-data', ({ state, user }) => {
+  const data = structuredClone(state.appData.get(user.entityId)!);
+  let nextStockId = 1 + Math.max(...data.materials.flatMap((m) => m.stocks.map((s) => s.id ?? 0)));
+  let nextLimitId =
+    1 + Math.max(...data.materials.flatMap((m) => m.activityMinMax.map((x) => x.id ?? 0)));
+  for (const material of data.materials) {
+    if (material.activities.includes(ROUTINE_ACTIVITY)) continue;
+    material.activities.push(ROUTINE_ACTIVITY);
+    const stock = material.stocks[0];
+    if (stock) {
+      material.stocks.push({
+        ...structuredClone(stock),
+        id: nextStockId,
+        stock_id: nextStockId++,
+        activity_id: ROUTINE_ACTIVITY,
+      });
+    }
+    const limit = material.activityMinMax[0];
+    material.activityMinMax.push({
+      id: nextLimitId++,
+      activity_id: ROUTINE_ACTIVITY,
+      min: limit?.min ?? 0,
+      max: limit?.max ?? 0,
+    });
+  }
+  return ok(data);
+});
 
 async function untilShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 }
 
+interface ScrollFigures {
+  frames: number;
+  slowShare: number;
+  worstMs: number;
+  emptyFrames: number;
+}
+
+/**
+ * A fast scroll of the scroller inside `hostSelector` (or the host itself) from top to end at
+ * `SCROLL_SPEED`, moved on each frame: the frames it took, the share of them over 50 ms, the
+ * worst, and the frames in which no row (`rowSelector`) lay under any of three points of the box.
+ */
+function fastScroll(page: Page, hostSelector: string, rowSelector: string): Promise<ScrollFigures> {
+  return page.evaluate(
+    async ({ host, row, speed, slow }) => {
+      // No named helpers in here: the bundler would wrap them in a name it does not ship.
+      const root = document.querySelector(host) as HTMLElement;
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 &&
+          /auto|scroll/.test(getComputedStyle(el).overflowY),
+      ) as HTMLElement;
+      const box = scroller.getBoundingClientRect();
+      const points = [0.3, 0.55, 0.8].map((f) => [
+        box.left + box.width / 2,
+        box.top + box.height * f,
+      ]);
+      scroller.scrollTop = 0;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const gaps: number[] = [];
+      let empty = 0;
+      let last = performance.now();
+      const start = last;
+      for (;;) {
+        const now: number = await new Promise((resolve) => requestAnimationFrame(resolve));
+        gaps.push(now - last);
+        last = now;
+        const covered = points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row));
+        if (!covered) empty++;
+        // The list may correct its height as it measures rows: the end is read on each frame.
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        if (scroller.scrollTop >= end - 1 || now - start > 120_000) break;
+        scroller.scrollTop = Math.min(end, (now - start) * speed);
+      }
+      return {
+        frames: gaps.length,
+        slowShare: gaps.filter((g) => g > slow).length / gaps.length,
+        worstMs: Math.max(...gaps),
+        emptyFrames: empty,
+      };
+    },
+    { host: hostSelector, row: rowSelector, speed: SCROLL_SPEED, slow: SLOW_FRAME_MS },
+  );
+}
+
+/** How far beyond the box the windowed plain rows are drawn, as the list's own default. */
+const DRAW_DISTANCE = 250;
+
+/**
+ * The same scroll over plain rows of the given height in a box where the list was: all of them
+ * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again on each
+ * scroll event as a list that keeps a window does.
+ */
+async function plainScroll(
+  page: Page,
+  texts: readonly string[],
+  box: { x: number; y: number; width: number; height: number },
+  rowHeight: number,
+  windowed: boolean,
+): Promise<ScrollFigures> {
+  await page.evaluate(
+    ({ rows, at, height, window: keepsWindow, distance }) => {
+      const host = document.createElement('div');
+      host.id = 'plain-rows';
+      Object.assign(host.style, {
+        position: 'fixed',
+        left: `${at.x}px`,
+        top: `${at.y}px`,
+        width: `${at.width}px`,
+        height: `${at.height}px`,
+        overflowY: 'auto',
+        background: 'white',
+        zIndex: '99999',
+      });
+      const content = document.createElement('div');
+      Object.assign(content.style, { position: 'relative', height: `${rows.length * height}px` });
+      host.appendChild(content);
+      // No named helpers in here: the bundler would wrap them in a name it does not ship.
+      host.addEventListener('scroll', () => {
+        const first = keepsWindow
+          ? Math.max(0, Math.floor((host.scrollTop - distance) / height))
+          : 0;
+        const last = keepsWindow
+          ? Math.min(rows.length, Math.ceil((host.scrollTop + at.height + distance) / height))
+          : rows.length;
+        if (!keepsWindow && content.childElementCount > 0) return;
+        content.replaceChildren();
+        for (let i = first; i < last; i++) {
+          const row = document.createElement('div');
+          row.className = 'plain-row';
+          Object.assign(row.style, {
+            position: 'absolute',
+            top: `${i * height}px`,
+            height: `${height}px`,
+            left: '0',
+            right: '0',
+          });
+          row.textContent = rows[i];
+          content.appendChild(row);
+        }
+      });
+      host.dispatchEvent(new Event('scroll'));
+      document.body.appendChild(host);
+    },
+    { rows: texts, at: box, height: rowHeight, window: windowed, distance: DRAW_DISTANCE },
+  );
+  try {
+    return await fastScroll(page, '#plain-rows', '.plain-row');
+  } finally {
+    await page.evaluate(() => document.getElementById('plain-rows')?.remove());
+  }
+}
+
 async function report(): Promise<void> {
   const plainTexts = plainRowTexts(MATERIALS, (i) => `Material ${i + 1}`);
-  await withBenchApp({ materials: MATERIALS }, async (app) => {
+  await withBenchApp({ materials: MATERIALS, routes: [allInRoutine, ...routes] }, async (app) => {
     const page = await signedInPage(app, 'pkm.pandanaran', 'Pandanaran#2024');
     await page.getByTestId('menu-group-inventory').click();
     await page.getByTestId('menu-child-label_menu_view_stock').click();
     await untilShown(page, 'activity-material-list');
+    await setCpuRate(page, CPU_RATE);
 
     const firstRows: number[] = [];
     const searches: number[] = [];
-    const plain: number[] = [];
+    const plainAll: number[] = [];
+    const plainWindow: number[] = [];
+    const appScrolls: ScrollFigures[] = [];
+    const plainScrolls: ScrollFigures[] = [];
+    const windowScrolls: ScrollFigures[] = [];
     let shownCount = '';
+    let drawnAtFirst = 0;
     for (let run = 0; run < RUNS; run++) {
-      const activity = page
-        .getByTestId(`item-activity-${ROUTINE_ACTIVITY}`)
-        .filter({ visible: true });
-      let start = Date.now();
-      await activity.click();
-      await untilShown(page, 'item-material');
-      firstRows.push(Date.now() - start);
+      // Timed inside the page, from the tap to the first drawn row.
+      const firstAt = await page.evaluate(async (activity) => {
+        const entry = Array.from(
+          document.querySelectorAll(`[data-testid="item-activity-${activity}"]`),
+        ).find((el) => (el as HTMLElement).offsetParent !== null) as HTMLElement;
+        const start = performance.now();
+        entry.click();
+        for (;;) {
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+          const row = document.querySelector(
+            '[data-testid="material-rows"] [data-testid="item-material"]',
+          );
+          if (row && (row as HTMLElement).offsetParent !== null) break;
+        }
+        return performance.now() - start;
+      }, ROUTINE_ACTIVITY);
+      firstRows.push(firstAt);
       shownCount =
         (await page
           .getByText(/^\d+ item$/)
           .filter({ visible: true })
           .textContent()) ?? '';
+      drawnAtFirst = await page
+        .locator('[data-testid="material-rows"] [data-testid="item-material"]')
+        .count();
+
+      // Plain rows and the list take turns at going first.
+      const listBox = (await page
+        .getByTestId('material-rows')
+        .filter({ visible: true })
+        .boundingBox())!;
+      const rowHeight =
+        (await page.getByTestId('item-material').filter({ visible: true }).first().boundingBox())
+          ?.height ?? 60;
+      const scrollApp = () =>
+        fastScroll(page, '[data-testid="material-rows"]', '[data-testid="item-material"]');
+      const steps = [
+        async () => appScrolls.push(await scrollApp()),
+        async () =>
+          plainScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, false)),
+        async () =>
+          windowScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, true)),
+      ];
+      for (let step = 0; step < steps.length; step++) await steps[(run + step) % steps.length]();
 
       const field = page.getByTestId('material-search').filter({ visible: true });
-      start = Date.now();
+      const start = Date.now();
       await field.fill(`BCG ${2 + run}`);
       await page
         .getByTestId('item-material-name')
@@ -61,19 +265,81 @@ async function report(): Promise<void> {
         .waitFor();
       searches.push(Date.now() - start);
 
-      plain.push(await plainRowsTime(page, plainTexts));
+      plainAll.push(await plainRowsTime(page, plainTexts));
+      plainWindow.push(await plainRowsTime(page, plainTexts.slice(0, Math.max(1, drawnAtFirst))));
       await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
       await untilShown(page, 'activity-material-list');
     }
 
-    console.log(`${MATERIALS} materials; the list of the activity shows ${shownCount}`);
+    console.log(
+      `${MATERIALS} materials; the list of the activity shows ${shownCount}, ` +
+        `${drawnAtFirst} rows drawn at first; CPU ${CPU_RATE}x, ${RUNS} runs`,
+    );
+    console.log(`\nBeside ${MATERIALS} plain text rows drawn`);
     printTimings(
       [
         ['first rows after the activity tap', firstRows],
         ['search result after typing', searches],
-        [`${MATERIALS} plain text rows drawn`, plain],
+        [`${MATERIALS} plain text rows drawn`, plainAll],
       ],
-      plain,
+      plainAll,
+    );
+    console.log(`\nBeside the ${drawnAtFirst} plain text rows the list draws at first`);
+    printTimings(
+      [
+        ['first rows after the activity tap', firstRows],
+        [`${drawnAtFirst} plain text rows drawn`, plainWindow],
+      ],
+      plainWindow,
+    );
+    const firstRatio = median(firstRows) / median(plainAll);
+    console.log(
+      `First rows within 2x of ${MATERIALS} plain rows: ${verdict(firstRatio, TARGETS.firstRows)}`,
+    );
+
+    const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
+    const figures = (name: string, scrolls: ScrollFigures[]) => ({
+      [`${name}: frames over ${SLOW_FRAME_MS} ms`]: spread(
+        scrolls.map((s) => s.slowShare),
+        pct,
+      ),
+      [`${name}: worst frame ms`]: spread(
+        scrolls.map((s) => s.worstMs),
+        (v) => v.toFixed(0),
+      ),
+      [`${name}: frames with no row shown`]: spread(
+        scrolls.map((s) => s.emptyFrames),
+        String,
+      ),
+      [`${name}: frames`]: spread(
+        scrolls.map((s) => s.frames),
+        String,
+      ),
+    });
+    console.log(`\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x`);
+    console.table({
+      ...figures('list', appScrolls),
+      ...figures('plain rows, all', plainScrolls),
+      ...figures('plain rows, windowed', windowScrolls),
+    });
+    const slowApp = median(appScrolls.map((s) => s.slowShare));
+    for (const [name, scrolls] of [
+      ['all', plainScrolls],
+      ['windowed', windowScrolls],
+    ] as const) {
+      const slowPlain = median(scrolls.map((s) => s.slowShare));
+      // A share of none beside none counts as even; any beside none as unbounded.
+      const slowRatio = slowApp === 0 ? 1 : slowPlain === 0 ? Infinity : slowApp / slowPlain;
+      console.log(
+        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(slowApp)}, plain rows (${name}) ` +
+          `${pct(slowPlain)}, ` +
+          `${Number.isFinite(slowRatio) ? `${slowRatio.toFixed(2)}x` : 'unbounded'}, ` +
+          verdict(slowRatio, TARGETS.slowFrames),
+      );
+    }
+    const empty = Math.max(...appScrolls.map((s) => s.emptyFrames));
+    console.log(
+      `Frames with no row shown, worst run: ${empty}, ${empty === 0 ? 'met' : 'not met'} (target none)`,
     );
   });
 }

@@ -2,14 +2,21 @@ import { ok } from '../dev-server/replies';
 import { userRoute } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import { openRoute } from '../e2e/openRoute';
-import { plainRowsTime, plainRowTexts, signedInPage, withBenchApp } from './browserBench';
+import {
+  plainRowsTime,
+  plainRowTexts,
+  printTimings,
+  signedInPage,
+  withBenchApp,
+} from './browserBench';
 import type { BenchReport } from './run';
 
 // The draft review of 1,000 stored draft lines in the web build, in headless chromium: the time
 // from opening the review to its first rows, beside the time the same browser takes to lay out
-// and draw 1,000 plain text rows. One run each.
+// and draw 1,000 plain text rows. BENCH_RUNS sets the samples (at least 9).
 
 const LINES = 1000;
+const SAMPLES = Math.max(9, Number(process.env.BENCH_RUNS) || 9);
 const DAYS = 10;
 
 // The drafts reach the phone's database with the master data: a stock's nested transactions
@@ -52,21 +59,27 @@ async function report(): Promise<void> {
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
 
-    const start = Date.now();
-    await openRoute(page, 'ReviewTransaction');
-    await page.getByTestId('item-review-batch').filter({ visible: true }).first().waitFor();
-    const review = Date.now() - start;
-    const plain = await plainRowsTime(
-      page,
-      plainRowTexts(LINES, (i) => `Draft ${i + 1}`),
-    );
+    const reviews: number[] = [];
+    const plain: number[] = [];
+    const plainTexts = plainRowTexts(LINES, (i) => `Draft ${i + 1}`);
+    for (let sample = 0; sample < SAMPLES; sample++) {
+      const start = Date.now();
+      await openRoute(page, 'ReviewTransaction');
+      await page.getByTestId('item-review-batch').filter({ visible: true }).first().waitFor();
+      reviews.push(Date.now() - start);
+      plain.push(await plainRowsTime(page, plainTexts));
+      await page.goBack();
+      await page.getByTestId('home-screen').waitFor();
+    }
 
     console.log(`${LINES} draft lines over ${DAYS} days (${stored} day sections drawn at first)`);
-    console.table([
-      { case: `review of ${LINES} draft lines, first rows`, ms: review.toFixed(0) },
-      { case: `${LINES} plain text rows drawn`, ms: plain.toFixed(0) },
-      { case: 'review / plain rows', ms: (review / plain).toFixed(2) },
-    ]);
+    printTimings(
+      [
+        [`review of ${LINES} draft lines, first rows`, reviews],
+        [`${LINES} plain text rows drawn`, plain],
+      ],
+      plain,
+    );
   });
 }
 

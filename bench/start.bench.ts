@@ -7,21 +7,51 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { startServer } from '../dev-server/server';
-import { finishWebExport } from '../tools/finishWebExport';
 import { generateBlankApp } from './blankApp';
-import { launchChromium, median } from './browserBench';
+import {
+  launchChromium,
+  median,
+  RECORD_LONG_TASKS,
+  spread,
+  verdict,
+  webBuildDir,
+} from './browserBench';
 import type { BenchReport } from './run';
 
 // `npm run bench start`: the web app's start beside a blank Expo app built in the same run with
 // the same packages and served with the same headers. Each run is a fresh browser context (a
 // cold cache) at a phone's size; the pairs alternate which app goes first, so that a slow
-// moment of a shared machine falls on both. BENCH_PAIRS sets the pairs per throttle (at least 7).
+// moment of a shared machine falls on both. A run counts every byte fetched until the sign-in
+// input is usable (prefetches included), then types into it and keeps the tasks that follow.
+// The passes: CPU 1x and 4x on loopback, then 1x with the network throttled (1.6 Mbit/s down,
+// 750 kbit/s up, 150 ms round trip). The app is the web build the other benches serve
+// (WEB_BUILD_DIR, else dist); BENCH_NATIVE=0 leaves out the phone bundles, BENCH_PAIRS sets the
+// pairs per pass (at least 7).
 
 const ROOT = path.join(__dirname, '..');
 const PAIRS = Math.max(7, Number(process.env.BENCH_PAIRS) || 9);
-const RATES = [1, 4];
+const NATIVE = process.env.BENCH_NATIVE !== '0';
 const VIEWPORT = { width: 412, height: 915 };
-const TARGETS = { start: 2, web: 3, native: 2.5 };
+const TARGETS = { start: 1.5, bytes: 1.5, native: 2.5, typingMs: 100 };
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+interface Pass {
+  label: string;
+  cpu: number;
+  network?: typeof SLOW_NETWORK;
+}
+
+const PASSES: Pass[] = [
+  { label: 'CPU 1x, loopback', cpu: 1 },
+  { label: 'CPU 4x, loopback', cpu: 4 },
+  { label: 'CPU 1x, 1.6 Mbit/s, 150 ms', cpu: 1, network: SLOW_NETWORK },
+];
+const QUIET_MS = 1000;
 
 interface Build {
   label: string;
@@ -49,8 +79,8 @@ function run(command: string, args: string[], cwd: string): Promise<void> {
   });
 }
 
-function exportAll(cwd: string, outDir: string): Promise<void> {
-  const platforms = ['web', 'android', 'ios'].flatMap((p) => ['--platform', p]);
+function exportAll(cwd: string, outDir: string, names: string[]): Promise<void> {
+  const platforms = names.flatMap((p) => ['--platform', p]);
   return run('npx', ['expo', 'export', ...platforms, '--output-dir', outDir], cwd);
 }
 
@@ -100,77 +130,152 @@ const USABLE_AT = `(selector) => {
   return performance.now();
 }`;
 
-async function timeToInput(browser: Browser, url: string, input: string, rate: number) {
+interface Visit {
+  /** Page time at which the input was usable. */
+  usableMs: number;
+  /** Bytes on the wire until then, every request counted (prefetches too). */
+  bytes: number;
+  /** Bytes fetched after it, until the page was quiet. */
+  laterBytes: number;
+  /** The longest main-thread task after it, and how many of 50 ms or more there were. */
+  longestTaskMs: number;
+  longTasks: number;
+  /** The slowest answer to a key typed into the input as soon as it was usable. */
+  typingMs: number;
+}
+
+async function visit(browser: Browser, url: string, input: string, pass: Pass): Promise<Visit> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    await page.addInitScript(RECORD_LONG_TASKS);
+    await page.addInitScript(RECORD_EVENTS);
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: pass.cpu });
+    await cdp.send('Network.enable');
+    if (pass.network) await cdp.send('Network.emulateNetworkConditions', pass.network);
+    let bytes = 0;
+    let usable = false;
+    let laterBytes = 0;
+    cdp.on('Network.loadingFinished', (event) => {
+      if (usable) laterBytes += event.encodedDataLength;
+      else bytes += event.encodedDataLength;
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(`(${USABLE_AT})(${JSON.stringify(input)})`, null, {
       polling: 'raf',
-      timeout: 120_000,
+      timeout: 180_000,
     });
-    return (await handle.jsonValue()) as number;
+    usable = true;
+    const usableMs = (await handle.jsonValue()) as number;
+    await page.locator(input).pressSequentially('pkm', { delay: 30 });
+    await page.waitForFunction(
+      (quiet) => {
+        const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+        const last = tasks.length ? tasks[tasks.length - 1] : [0, 0];
+        return performance.now() - Math.max(last[0] + last[1], 0) > quiet;
+      },
+      QUIET_MS,
+      { polling: 100, timeout: 180_000 },
+    );
+    const after = await page.evaluate((from) => {
+      const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
+      const events = (window as unknown as { __events: [string, number][] }).__events;
+      const later = tasks.filter(([start]) => start >= from);
+      return {
+        longestTaskMs: later.reduce((most, [, took]) => Math.max(most, took), 0),
+        longTasks: later.length,
+        typingMs: events
+          .filter(([name]) => name.startsWith('key') || name === 'input')
+          .reduce((most, [, took]) => Math.max(most, took), 0),
+      };
+    }, usableMs);
+    return { usableMs, bytes, laterBytes, ...after };
   } finally {
     await context.close();
   }
 }
 
+// Kept before the page's scripts: the answer time of each key and input event of 16 ms or more.
+const RECORD_EVENTS = `(() => {
+  const events = [];
+  window.__events = events;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) events.push([entry.name, entry.duration]);
+  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+})()`;
+
 const ms = (value: number) => value.toFixed(0);
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const within = (value: number, target: number) =>
-  `${value <= target ? 'met' : 'NOT met'} (target ${target}x)`;
-
-function spread(values: number[], format: (v: number) => string) {
-  const s = sorted(values);
-  return { min: format(s[0]), median: format(median(values)), max: format(s[s.length - 1]) };
-}
 
 async function measureStart(browser: Browser, app: Build & { url: string }, blank: typeof app) {
-  for (const rate of RATES) {
+  for (const pass of PASSES) {
     // One run of each first, not counted: the browser's own first-use costs.
-    await timeToInput(browser, app.url, app.input, rate);
-    await timeToInput(browser, blank.url, blank.input, rate);
-    const rows: { order: string; app: number; blank: number }[] = [];
+    await visit(browser, app.url, app.input, pass);
+    await visit(browser, blank.url, blank.input, pass);
+    const rows: { order: string; app: Visit; blank: Visit }[] = [];
     for (let pair = 0; pair < PAIRS; pair++) {
       const appFirst = pair % 2 === 0;
-      let appMs = 0;
-      let blankMs = 0;
-      if (appFirst) appMs = await timeToInput(browser, app.url, app.input, rate);
-      blankMs = await timeToInput(browser, blank.url, blank.input, rate);
-      if (!appFirst) appMs = await timeToInput(browser, app.url, app.input, rate);
-      rows.push({ order: appFirst ? 'app, blank' : 'blank, app', app: appMs, blank: blankMs });
+      let appVisit: Visit | null = null;
+      if (appFirst) appVisit = await visit(browser, app.url, app.input, pass);
+      const blankVisit = await visit(browser, blank.url, blank.input, pass);
+      if (!appFirst) appVisit = await visit(browser, app.url, app.input, pass);
+      rows.push({
+        order: appFirst ? 'app, blank' : 'blank, app',
+        app: appVisit!,
+        blank: blankVisit,
+      });
     }
-    const ratios = rows.map((r) => r.app / r.blank);
-    console.log(`\nTime to a usable sign-in input, CPU ${rate}x, ${PAIRS} pairs (ms)`);
+    const ratios = rows.map((r) => r.app.usableMs / r.blank.usableMs);
+    const byteRatios = rows.map((r) => r.app.bytes / r.blank.bytes);
+    console.log(`\nA usable sign-in input, ${pass.label}, ${PAIRS} pairs`);
     console.table(
       rows.map((r, i) => ({
         pair: i + 1,
         order: r.order,
-        app: ms(r.app),
-        blank: ms(r.blank),
-        ratio: ratio(r.app, r.blank),
+        'app ms': ms(r.app.usableMs),
+        'blank ms': ms(r.blank.usableMs),
+        ratio: ratio(r.app.usableMs, r.blank.usableMs),
+        'app bytes': kb(r.app.bytes),
+        'blank bytes': kb(r.blank.bytes),
       })),
     );
-    console.table({
+    const of = (pick: (v: Visit) => number, format: (v: number) => string) => ({
       app: spread(
-        rows.map((r) => r.app),
-        ms,
+        rows.map((r) => pick(r.app)),
+        format,
       ),
       blank: spread(
-        rows.map((r) => r.blank),
-        ms,
+        rows.map((r) => pick(r.blank)),
+        format,
       ),
-      ratio: spread(ratios, (v) => `${v.toFixed(2)}x`),
     });
-    console.log(`Median ratio at ${rate}x: ${within(median(ratios), TARGETS.start)}`);
+    const table: Record<string, Record<string, string>> = {};
+    const add = (name: string, pick: (v: Visit) => number, format: (v: number) => string) => {
+      const both = of(pick, format);
+      table[`${name}, app`] = both.app;
+      table[`${name}, blank`] = both.blank;
+    };
+    add('ms to usable', (v) => v.usableMs, ms);
+    add('bytes to usable', (v) => v.bytes, kb);
+    add('bytes after usable', (v) => v.laterBytes, kb);
+    add('longest task after usable, ms', (v) => v.longestTaskMs, ms);
+    add('tasks of 50 ms or more after usable', (v) => v.longTasks, String);
+    add('slowest key answer, ms', (v) => v.typingMs, ms);
+    table['ratio, ms to usable'] = spread(ratios, (v) => `${v.toFixed(2)}x`);
+    table['ratio, bytes to usable'] = spread(byteRatios, (v) => `${v.toFixed(2)}x`);
+    console.table(table);
+    console.log(`Usable sign-in, ${pass.label}: ${verdict(median(ratios), TARGETS.start)}`);
+    console.log(`Bytes until usable, ${pass.label}: ${verdict(median(byteRatios), TARGETS.bytes)}`);
+    const typing = Math.max(...rows.map((r) => r.app.typingMs));
+    console.log(
+      `Slowest key answer of the app, ${pass.label}: ${verdict(typing, TARGETS.typingMs, ' ms')}`,
+    );
   }
 }
 
-function reportSizes(app: Build, blank: Build): void {
+function reportSizes(app: Build, blank: Build, nativeDir: string): void {
   const row = (what: string, a: Size, b: Size, target?: number) => ({
     what,
     'app raw': kb(a.raw),
@@ -179,37 +284,37 @@ function reportSizes(app: Build, blank: Build): void {
     'app gzip': kb(a.gzip),
     'blank gzip': kb(b.gzip),
     'gzip ratio': ratio(a.gzip, b.gzip),
-    target: target ? within(a.raw / b.raw, target) : '',
+    target: target ? verdict(a.raw / b.raw, target) : '',
   });
   console.log('\nBundles');
-  console.table([
-    row(
-      'web first load (page scripts)',
-      sizeOf(entryScripts(app.dir)),
-      sizeOf(entryScripts(blank.dir)),
-      TARGETS.web,
-    ),
+  const rows = [
+    row('web page scripts', sizeOf(entryScripts(app.dir)), sizeOf(entryScripts(blank.dir))),
     row(
       'web all JS (worker, on-demand parts)',
       sizeOf(jsOf(app.dir, 'web')),
       sizeOf(jsOf(blank.dir, 'web')),
     ),
-    row(
-      'android (Hermes)',
-      sizeOf(jsOf(app.dir, 'android')),
-      sizeOf(jsOf(blank.dir, 'android')),
-      TARGETS.native,
-    ),
-    row(
-      'ios (Hermes)',
-      sizeOf(jsOf(app.dir, 'ios')),
-      sizeOf(jsOf(blank.dir, 'ios')),
-      TARGETS.native,
-    ),
-  ]);
-  const chunks = jsOf(app.dir, 'web').filter((f) => !entryScripts(app.dir).includes(f));
-  for (const file of chunks)
-    console.log(`  app web, not in the page: ${path.basename(file)} ${kb(statSync(file).size)}`);
+  ];
+  if (NATIVE) {
+    for (const platform of ['android', 'ios']) {
+      rows.push(
+        row(
+          `${platform} (Hermes)`,
+          sizeOf(jsOf(nativeDir, platform)),
+          sizeOf(jsOf(blank.dir, platform)),
+          TARGETS.native,
+        ),
+      );
+    }
+  }
+  console.table(rows);
+  const chunks = jsOf(app.dir, 'web')
+    .filter((f) => !entryScripts(app.dir).includes(f))
+    .map((file) => ({ file, size: statSync(file).size }))
+    .sort((a, b) => b.size - a.size);
+  for (const { file, size } of chunks.slice(0, 5))
+    console.log(`  app web, not in the page: ${path.basename(file)} ${kb(size)}`);
+  console.log(`  and ${Math.max(0, chunks.length - 5)} smaller on-demand parts`);
 }
 
 async function report(): Promise<void> {
@@ -217,19 +322,19 @@ async function report(): Promise<void> {
   process.on('exit', () => rmSync(work, { recursive: true, force: true }));
   const app: Build = {
     label: 'app',
-    dir: path.join(work, 'app'),
+    dir: webBuildDir(),
     input: 'input[data-testid="login-username"]',
   };
   const blank: Build = { label: 'blank', dir: path.join(work, 'blank-dist'), input: 'input' };
   const blankSource = path.join(work, 'blank');
+  const nativeDir = path.join(work, 'app-native');
   generateBlankApp(blankSource, ROOT);
 
-  console.log('Building the app and the blank app (web, android, ios)...');
-  await exportAll(ROOT, app.dir);
-  // The app's page as export:web leaves it; the blank app's as Expo exports it.
-  finishWebExport(app.dir);
-  await exportAll(blankSource, blank.dir);
-  reportSizes(app, blank);
+  const platforms = NATIVE ? ['web', 'android', 'ios'] : ['web'];
+  console.log(`The app: ${app.dir}. Building the blank app (${platforms.join(', ')})...`);
+  if (NATIVE) await exportAll(ROOT, nativeDir, ['android', 'ios']);
+  await exportAll(blankSource, blank.dir, platforms);
+  reportSizes(app, blank, nativeDir);
 
   const appServer = await startServer({ staticDir: app.dir, port: 0 });
   const blankServer = await startServer({ staticDir: blank.dir, port: 0 });

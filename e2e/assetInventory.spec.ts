@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenu, requestsTo, signIn, toast } from './helpers';
+import { expectPagesShown } from './pagedRows';
 
 async function openInventory(page: Page) {
   await openMenu(page, 'asset', 'label_menu_view_opname_assets');
@@ -27,7 +28,11 @@ test.describe('asset inventory', () => {
     await signIn(page);
     await openInventory(page);
     await expect(header(page)).toContainText('Inventarisasi Aset');
-    await expect(cards(page)).toHaveCount(10);
+    await expectPagesShown(
+      cards(page),
+      async () => (await requestsTo(standIn, '/api/assets', 'GET')).length,
+      { total: 14 },
+    );
 
     const [first] = await requestsTo(standIn, '/api/assets', 'GET');
     // The keyword goes as one empty query value; no page size is sent.
@@ -128,7 +133,9 @@ test.describe('asset inventory', () => {
     // A save that gets no reply says so, and the button works again.
     await page.route('**/api/assets/stock-opname', (route) => route.abort('connectionreset'));
     await page.getByTestId('asset-save').click();
-    await expect(toast(page)).toHaveText(/network error/i);
+    await expect(toast(page)).toHaveText(
+      'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    );
     await page.unroute('**/api/assets/stock-opname');
 
     await page.getByTestId('asset-save').click();

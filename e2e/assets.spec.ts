@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openMenu, requestsTo, signIn } from './helpers';
+import { expectPagesShown } from './pagedRows';
 
 const cards = (page: Page) => page.getByTestId('item-asset');
 
@@ -13,7 +14,13 @@ test.describe('cold-chain assets', () => {
     await signIn(page, 'dinkes.semarang');
     await openMenu(page, 'asset', 'label_menu_view_assets');
 
-    await expect(cards(page)).toHaveCount(10);
+    await expectPagesShown(
+      cards(page),
+      async () => (await requestsTo(standIn, '/api/assets')).length,
+      {
+        total: 23,
+      },
+    );
     await expect(page.getByTestId('view-assets-count')).toHaveText('23 aset');
     await expect(cards(page).first()).toContainText('SN-2-001');
     await expect(page.getByTestId('item-asset-device').first()).toContainText('%');
@@ -37,23 +44,26 @@ test.describe('cold-chain assets', () => {
   });
 
   test('a failed next page is asked again once the user scrolls on', async ({ page, standIn }) => {
-    await signIn(page, 'dinkes.semarang');
-    await openMenu(page, 'asset', 'label_menu_view_assets');
-    await expect(cards(page)).toHaveCount(10);
+    // Page two fails once, however early it is asked: a slowed first layout may ask at once.
     await standIn.script({
       method: 'GET',
       path: '/api/assets',
       status: 500,
       body: { message: 'Server sedang sibuk' },
+      query: { page: '2' },
     });
+    await signIn(page, 'dinkes.semarang');
+    await openMenu(page, 'asset', 'label_menu_view_assets');
+    await expect(cards(page).first()).toBeVisible();
     await cards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
     await expect(page.getByText('Server sedang sibuk')).toBeVisible();
     // Scrolling away from the end and back asks for the same page again, never the one after it.
-    await page.mouse.wheel(0, -700);
-    await page.waitForTimeout(200);
-    await page.mouse.wheel(0, 4000);
-    await expect(cards(page).nth(19)).toBeAttached();
+    await expect(async () => {
+      await page.mouse.wheel(0, -700);
+      await page.mouse.wheel(0, 4000);
+      await expect(cards(page).nth(19)).toBeAttached({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     const pages = (await requestsTo(standIn, '/api/assets')).map((r) => r.query.page);
     expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
   });

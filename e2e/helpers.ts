@@ -111,6 +111,24 @@ export const visible = (page: Page, testId: string) =>
 
 export const toast = (page: Page) => page.getByTestId('toast');
 
+/**
+ * The message shows this text and nothing covers it: the page's topmost element at its middle
+ * belongs to it (a sheet or a dialog drawn above it would be hit instead).
+ */
+export async function expectToastOnTop(page: Page, text: string) {
+  const shown = toast(page);
+  await expect(shown).toHaveText(text);
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit !== null && element.contains(hit);
+      }),
+    )
+    .toBe(true);
+}
+
 export const answerYes = (page: Page) =>
   page
     .getByTestId('confirmation-dialog')

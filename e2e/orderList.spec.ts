@@ -15,6 +15,7 @@ import {
   toast,
 } from './helpers';
 import { openRoute } from './openRoute';
+import { expectPagesShown } from './pagedRows';
 
 async function openList(page: Page, group: string, entry: string) {
   await openMenu(page, group, entry);
@@ -74,8 +75,13 @@ test.describe('order lists', () => {
       ordered_number: '2004',
       status: '4',
     });
+    const beforeBack = (await requestsTo(standIn, '/api/v2/orders', 'GET')).length;
     await page.getByTestId('search-back').click();
-    await expect(shippedRows).toHaveCount(10);
+    await expectPagesShown(
+      shippedRows,
+      async () => (await requestsTo(standIn, '/api/v2/orders', 'GET')).length - beforeBack,
+      { total: 167 },
+    );
 
     // The filter sheet: a start date alone.
     await page.getByTestId('order-filter-open').click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerYes, localDay, openMenu, pickDate, requestsTo, signIn, toast } from './helpers';
+import { expectPagesShown } from './pagedRows';
 
 // A zone behind UTC: a day read back as UTC would come out one day early.
 test.use({ timezoneId: 'America/Los_Angeles' });
@@ -125,7 +126,11 @@ test.describe('event reports', () => {
     await signIn(page);
     await openMenu(page, 'order', 'label_menu_view_reports');
     const list = page.getByTestId('report-events');
-    await expect(list.getByTestId('item-report')).toHaveCount(10);
+    await expectPagesShown(
+      list.getByTestId('item-report'),
+      async () => (await requestsTo(standIn, '/api/order/event-reports', 'GET')).length,
+      { total: 14 },
+    );
     await expect(page.getByRole('tab').first()).toHaveText('Semua (14)');
     await expect(page.getByTestId('report-filter-line')).toHaveText(
       'Tidak ada filter yang digunakan',

@@ -71,6 +71,18 @@ test.describe('a send the server took is not sent again before the screen leaves
     expect(await requestsTo(standIn, '/api/v2/order/1002/allocate', 'PUT')).toHaveLength(1);
   });
 
+  test('the cancelled allocation of an order item', async ({ page, standIn }) => {
+    await signIn(page, 'dinkes.semarang');
+    await openOrder(page, 1002);
+    await page.getByTestId('order-action-allocate').click();
+    await page.getByTestId('allocate-item-button').click();
+    // Nothing is allocated yet, so the cancel stays open once the rows are listed.
+    await expect(page.getByTestId('item-allocation-item')).toHaveCount(5);
+    const pending = page.getByTestId('order-status-band').filter({ hasText: 'Tertunda' });
+    await pressUntil(page, [byTestId('allocation-cancel'), DIALOG_CONFIRM], pending);
+    expect(await requestsTo(standIn, '/api/v2/order/1002/pending', 'PUT')).toHaveLength(1);
+  });
+
   test('the order cancellation', async ({ page, standIn }) => {
     await signIn(page, 'pkm.pandanaran');
     await openOrder(page, 1001);
@@ -112,6 +124,19 @@ test.describe('a send the server took is not sent again before the screen leaves
     const received = page.getByTestId('order-status-band').filter({ hasText: 'Diterima' });
     await pressUntil(page, [byTestId('receive-save-button'), DIALOG_CONFIRM], received);
     expect(await requestsTo(standIn, '/api/v2/order/2004/fulfilled', 'PUT')).toHaveLength(1);
+  });
+
+  test('the profile change', async ({ page, standIn }) => {
+    await signIn(page, 'pkm.pandanaran');
+    await openMenu(page, 'profile', 'Entity Detail');
+    const entity = page.getByTestId('entity-detail');
+    await entity.getByTestId('item-user-change').click();
+    await expect(page.getByTestId('profile-first-name')).toHaveValue('Dewi');
+    await page.getByTestId('profile-phone').fill('081299990000');
+    await expect(entity).toBeHidden();
+    await pressUntil(page, [byTestId('profile-save')], entity);
+    await expect(toast(page)).toHaveText('Success update user');
+    expect(await requestsTo(standIn, '/api/user/3', 'PUT')).toHaveLength(1);
   });
 
   test('the vaccination counts of an issue', async ({ page, standIn }) => {

@@ -366,14 +366,19 @@ test.describe('failure texts', () => {
       'Server sedang sibuk',
     ],
     [
-      'a 500 without an error: the failure’s own text',
+      'a 500 without an error: the app’s own text, not the client’s English',
       { status: 500, body: {} },
-      'Request failed with status code 500',
+      'Server sedang mengalami gangguan (kode 500). Silakan coba lagi nanti.',
     ],
     [
       'an error of another status is not read',
       { status: 503, body: { error: 'Upstream down' } },
-      'Request failed with status code 503',
+      'Server sedang mengalami gangguan (kode 503). Silakan coba lagi nanti.',
+    ],
+    [
+      'a 404 without a text',
+      { status: 404, body: {} },
+      'Permintaan tidak dapat diproses (kode 404). Silakan coba lagi.',
     ],
     [
       'a plain message',
@@ -394,4 +399,23 @@ test.describe('failure texts', () => {
       expect(await requestsTo(standIn, LOGIN)).toMatchObject([{ status: reply.status }]);
     });
   }
+
+  test('a reset connection and an empty 502 say so in the chosen language', async ({ page }) => {
+    await openLogin(page);
+    await pickLanguage(page, 'English');
+    await fillSignIn(page, PANDANARAN);
+
+    await page.route(`**${LOGIN}`, (route) => route.abort('connectionreset'));
+    await page.getByTestId('login-submit').click();
+    await expect(toast(page)).toHaveText(
+      'Your internet connection is unstable. Please check your connection',
+    );
+    await page.unroute(`**${LOGIN}`);
+
+    await page.route(`**${LOGIN}`, (route) => route.fulfill({ status: 502, body: '' }));
+    await page.getByTestId('login-submit').click();
+    await expect(toast(page)).toHaveText(
+      'The server is having a problem (code 502). Please try again later.',
+    );
+  });
 });

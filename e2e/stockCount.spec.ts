@@ -4,6 +4,7 @@ import { createSampleData } from '../dev-server/sampleData';
 import { opnamePeriods } from '../dev-server/routes/stockCount';
 import { expect, test, type StandIn } from './fixtures';
 import { choose, openMenu, requestBody, requestsTo, signIn, toast } from './helpers';
+import { expectPagesShown } from './pagedRows';
 
 const sample = createSampleData();
 const [CURRENT, EARLIER] = opnamePeriods(sample.today);
@@ -165,7 +166,8 @@ test.describe('stock count', () => {
 
     await standIn.clearRequests();
     await history.getByRole('checkbox', { name: 'Tampilkan stok 0' }).click();
-    await expect(cards).toHaveCount(10);
+    const pagesAsked = async () => (await askedQueries(standIn, 'v2/stock/new-opnames')).length;
+    await expectPagesShown(cards, pagesAsked, { total: 12 });
     await page.getByTestId('opname-history-rows').evaluate((list) => {
       list.scrollTop = list.scrollHeight;
     });
@@ -189,7 +191,7 @@ test.describe('stock count', () => {
 
     await standIn.clearRequests();
     await page.getByTestId('history-filter-clear').click();
-    await expect(cards).toHaveCount(10);
+    await expectPagesShown(cards, pagesAsked, { total: 12 });
     queries = await askedQueries(standIn, 'v2/stock/new-opnames');
     expect(queries.at(-1)!.get('period_id')).toBe('');
   });

@@ -4,7 +4,7 @@ import { routes } from '../dev-server/routes';
 import { createServerState } from '../dev-server/serverState';
 import { askRoute } from '../dev-server/testing/askRoute';
 import { expect, test } from './fixtures';
-import { openMenu, requestsTo, signIn, toast } from './helpers';
+import { expectToastOnTop, openMenu, requestsTo, signIn, toast } from './helpers';
 import { openRoute } from './openRoute';
 
 // The stand-in server dates its sample by the UTC day; the browser reads days the same way.
@@ -73,7 +73,8 @@ test.describe('transaction history', () => {
     await page.getByText('Apply', { exact: true }).last().click();
     await expect(dateField).toHaveCount(0);
     await sheet.getByText('Apply', { exact: true }).click();
-    await expect(toast(page)).toHaveText('Start date can not be more than end date');
+    // Drawn above the sheet, which stays open.
+    await expectToastOnTop(page, 'Start date can not be more than end date');
     await expect(sheet).toBeVisible();
 
     // A type and a material text with query characters in it are sent encoded.

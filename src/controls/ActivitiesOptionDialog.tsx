@@ -1,17 +1,10 @@
 import { useMemo } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { materialActivitiesAmong } from '../core/database';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
+import { ToastModal } from './ToastModal';
 
 export interface ActivitiesOptionDialogProps {
   modalVisible: boolean;
@@ -43,7 +36,12 @@ export default function ActivitiesOptionDialog({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={dismissDialog}>
+    <ToastModal
+      transparent
+      animationType="fade"
+      visible={modalVisible}
+      onRequestClose={dismissDialog}
+    >
       <Pressable testID="activities-backdrop" style={styles.backdrop} onPress={dismissDialog}>
         <View style={styles.box} onStartShouldSetResponder={() => true}>
           <Text style={styles.title}>{string('label_select_another_activity')}</Text>
@@ -62,7 +60,7 @@ export default function ActivitiesOptionDialog({
           </ScrollView>
         </View>
       </Pressable>
-    </Modal>
+    </ToastModal>
   );
 }
 

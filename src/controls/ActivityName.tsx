@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { CapacityReply } from '../core/api/apiTypes';
 import { dataService } from '../core/api/dataService';
 import { COLOR } from '../core/helpers/lists';
-import { showIfSessionEnded, showNetworkError } from '../core/helpers/messages';
+import { useServerRead } from '../core/helpers/useServerRead';
 import { materialActivityState, userState } from '../core/store';
 import { useTranslation, type Translate } from '../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../theme';
@@ -27,23 +25,13 @@ export default function ActivityName({ activityName, title }: ActivityNameProps)
   const stockCount = isStockCountTitle(title, string);
   const currentActivity = useSelector(materialActivityState)?.activityName;
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const [capacity, setCapacity] = useState<CapacityReply | null>(null);
-  const requested = useRef(false);
-
-  useEffect(() => {
-    if (!stockCount || requested.current || entityId == null) return;
-    requested.current = true;
-    let mounted = true;
-    dataService
-      .apiGetCapacity(entityId)
-      .then((reply) => {
-        if (mounted && reply?.data) setCapacity(reply.data);
-      })
-      .catch((failure) => (mounted ? showNetworkError(failure) : showIfSessionEnded(failure)));
-    return () => {
-      mounted = false;
-    };
-  }, [stockCount, entityId]);
+  // Asked once for the stock-count menu; a reply without figures shows none.
+  const capacity =
+    useServerRead(
+      stockCount && entityId != null ? 'capacity' : null,
+      () => dataService.apiGetCapacity(entityId!).then((reply) => reply?.data ?? undefined),
+      { keepPrevious: true },
+    ).data ?? null;
 
   if (!stockCount) {
     return (

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppStyles, Colors } from '../theme';
+import { ToastModal } from './ToastModal';
 
 /** One entry of a searchable list: its value and the text it shows. */
 export interface ListChoice {
@@ -51,7 +51,7 @@ export default function ChoiceListModal({
     : items;
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
+    <ToastModal transparent animationType="slide" visible={visible} onRequestClose={onClose}>
       <View style={styles.screen}>
         <Pressable style={styles.backdrop} onPress={onClose} />
         <View testID={testID ? `${testID}-list` : undefined} style={styles.sheet}>
@@ -85,7 +85,7 @@ export default function ChoiceListModal({
           {footer}
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

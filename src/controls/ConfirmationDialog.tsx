@@ -1,10 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors, Images } from '../theme';
 import { CONFIRM_DELAY_MS } from './confirmDelay';
 import ImageButton from './ImageButton';
+import { ToastModal } from './ToastModal';
 
 export interface ConfirmationDialogProps {
   modalVisible: boolean;
@@ -80,7 +81,7 @@ export default function ConfirmationDialog({
   const greyLabel = { color: Colors.charcoalGrey };
 
   return (
-    <Modal
+    <ToastModal
       transparent
       statusBarTranslucent
       animationType="fade"
@@ -121,7 +122,7 @@ export default function ConfirmationDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

@@ -1,11 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseDate, type DateInput } from '../core/helpers/dates';
 import { dayWithin } from '../core/helpers/dayLimits';
 import { AppStyles, Colors } from '../theme';
 import RegularButton from './RegularButton';
 import SaveButton from './SaveButton';
+import { ToastModal } from './ToastModal';
 
 export interface DateTimeBottomSheetProps {
   date?: DateInput;
@@ -45,7 +46,12 @@ export function DateTimeSheetFrame({
     dismissDialog();
   };
   return (
-    <Modal transparent animationType="slide" visible={modalVisible} onRequestClose={dismissDialog}>
+    <ToastModal
+      transparent
+      animationType="slide"
+      visible={modalVisible}
+      onRequestClose={dismissDialog}
+    >
       <View style={styles.screen}>
         <Pressable testID="date-sheet-backdrop" style={styles.backdrop} onPress={dismissDialog} />
         <View style={styles.panel} onStartShouldSetResponder={() => true}>
@@ -56,7 +62,7 @@ export function DateTimeSheetFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppStyles, Colors } from '../theme';
 import {
@@ -13,6 +13,7 @@ import {
 } from './choiceEntry';
 import RegularButton from './RegularButton';
 import SaveButton from './SaveButton';
+import { ToastModal } from './ToastModal';
 
 export interface DropDownBottomSheetProps {
   /** "name" shows the entries' `name`; anything else their `title`, else `name`. */
@@ -62,7 +63,7 @@ export default function DropDownBottomSheet({
   };
 
   return (
-    <Modal
+    <ToastModal
       transparent
       statusBarTranslucent
       animationType="slide"
@@ -99,7 +100,7 @@ export default function DropDownBottomSheet({
           </View>
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

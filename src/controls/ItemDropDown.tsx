@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppStyles, Colors, Images } from '../theme';
 import { findEntry, pickerValue, type ChoiceValue } from './choiceEntry';
 import PlatformDropDown from './PlatformDropDown';
+import { ToastModal } from './ToastModal';
 
 export interface ItemDropDownEntry {
   id: string | number;
@@ -90,7 +91,7 @@ export default function ItemDropDown({
         <View style={styles.gap} />
         <Image source={Images.icArrowDown} />
       </TouchableOpacity>
-      <Modal
+      <ToastModal
         transparent
         statusBarTranslucent
         animationType="fade"
@@ -121,7 +122,7 @@ export default function ItemDropDown({
             </TouchableOpacity>
           ))}
         </View>
-      </Modal>
+      </ToastModal>
     </>
   );
 }

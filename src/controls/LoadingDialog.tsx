@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
+import { ToastModal } from './ToastModal';
 
 export interface LoadingDialogProps {
   modalVisible: boolean;
@@ -29,7 +30,7 @@ export default function LoadingDialog({ modalVisible, withinScreen }: LoadingDia
     ) : null;
   }
   return (
-    <Modal
+    <ToastModal
       transparent
       statusBarTranslucent
       animationType="none"
@@ -37,7 +38,7 @@ export default function LoadingDialog({ modalVisible, withinScreen }: LoadingDia
       onRequestClose={ignoreCloseRequest}
     >
       <View style={styles.backdrop}>{box}</View>
-    </Modal>
+    </ToastModal>
   );
 }
 

@@ -1,9 +1,10 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigate } from '../core/helpers/navigationService';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
+import { ToastModal } from './ToastModal';
 
 export interface OptionsMenuEnterStocksProps {
   modalVisible?: boolean;
@@ -20,7 +21,12 @@ export default function OptionsMenuEnterStocks({
   const { string } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={dismissDialog}>
+    <ToastModal
+      transparent
+      animationType="none"
+      visible={modalVisible}
+      onRequestClose={dismissDialog}
+    >
       <Pressable testID="options-backdrop" style={styles.backdrop} onPress={dismissDialog} />
       <View style={[styles.box, { top: insets.top + HEADER_HEIGHT }]}>
         <TouchableOpacity
@@ -33,7 +39,7 @@ export default function OptionsMenuEnterStocks({
           <Text style={AppStyles.textReguler}>{string('menu_home')}</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { Colors } from '../theme';
+import { ToastModal } from './ToastModal';
 
 export interface SheetFrameProps {
   visible: boolean;
@@ -25,7 +26,7 @@ export function SheetFrame({
   children,
 }: SheetFrameProps) {
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+    <ToastModal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
       <View style={styles.frame}>
         <Pressable testID={backdropTestID} style={styles.backdrop} onPress={onDismiss} />
         <View
@@ -35,7 +36,7 @@ export function SheetFrame({
           {children}
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

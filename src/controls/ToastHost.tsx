@@ -9,10 +9,10 @@ import {
 } from '../core/helpers/messages';
 import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';
+import { ToastOverlay } from './ToastOverlay';
+import { subscribeToastLayers, topToastLayer } from './toastLayers';
 
-// Clears the save bar that form screens keep at their foot (12 + 48 + 12 points and its rule),
-// so that a message never hides the button that answers it.
-export const TOAST_BOTTOM_CLEARANCE = 80;
+export { TOAST_BOTTOM_CLEARANCE } from './toastPlacement';
 
 // The snackbar lengths of the platform: long for errors, short for success.
 export const TOAST_DURATION: Record<ToastKind, number> = { error: 2750, success: 1500 };
@@ -22,20 +22,30 @@ const TOAST_COLORS: Record<ToastKind, { background: string; text: string }> = {
   success: { background: Colors.aquaMarine, text: Colors.white },
 };
 
-/** Shows the latest message of `showError` / `showSuccess`; mounted once at the root. */
-export function ToastHost() {
+export interface ToastHostProps {
+  /**
+   * The modal this host sits in; left out at the app's root, which also times the messages.
+   * Only the host of the top layer draws, so a message is never under a sheet or a dialog.
+   */
+  layer?: number;
+}
+
+/** Shows the latest message of `showError` / `showSuccess`. */
+export function ToastHost({ layer }: ToastHostProps) {
   const toast = useSyncExternalStore(subscribeToast, currentToast, currentToast);
+  const top = useSyncExternalStore(subscribeToastLayers, topToastLayer, topToastLayer);
+  const atRoot = layer === undefined;
 
   useEffect(() => {
-    if (!toast) return;
+    if (!toast || !atRoot) return;
     const timer = setTimeout(() => dismissToast(toast.id), TOAST_DURATION[toast.kind]);
     return () => clearTimeout(timer);
-  }, [toast]);
+  }, [toast, atRoot]);
 
-  if (!toast) return null;
+  if (!toast || top !== (layer ?? null)) return null;
   const colors = TOAST_COLORS[toast.kind];
   return (
-    <View pointerEvents="box-none" style={styles.overlay}>
+    <ToastOverlay>
       <View
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
@@ -44,18 +54,11 @@ export function ToastHost() {
       >
         <Text style={[styles.text, { color: colors.text }]}>{toast.text}</Text>
       </View>
-    </View>
+    </ToastOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: TOAST_BOTTOM_CLEARANCE,
-    paddingHorizontal: 8,
-  },
   bar: {
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -1,3 +1,5 @@
+import type { ServerRecord } from '../core/api/apiTypes';
+import { updateData } from '../core/helpers/masterData';
 import { navigateByName } from '../core/helpers/navigationService';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -6,6 +8,11 @@ declare global {
   interface Window {
     /** Opens a route by name: how browser tests reach screens whose menus come later. */
     __openRoute?: (name: string, params?: object) => void;
+    /**
+     * Replaces the stored master data by a reply body as the refresh after a send does, without
+     * touching the store: how the database bench times the web path. True when it was stored.
+     */
+    __replaceMasterData?: (body: ServerRecord) => Promise<boolean>;
   }
 }
 
@@ -13,4 +20,5 @@ declare global {
 export function installBrowserTestHook(): void {
   if (typeof window === 'undefined' || !LOOPBACK.has(window.location.hostname)) return;
   window.__openRoute = (name, params) => navigateByName(name, params);
+  window.__replaceMasterData = async (body) => updateData(body, 'draftSubmission', () => undefined);
 }

@@ -32,7 +32,7 @@ jest.mock('../platform/appInfo', () => ({
   getApplicationId: () => mockAppInfo.id,
 }));
 jest.mock('../core/helpers/deleteUserData', () => ({
-  deleteUserDataOnSessionEnd: jest.fn(() => mockCalls.push('deleteUserDataOnSessionEnd')),
+  endSession: jest.fn((text: string) => mockCalls.push(`endSession:${text}`)),
 }));
 jest.mock('../core/helpers/navigationService', () => ({
   navigate: jest.fn((name: string) => mockCalls.push(`navigate:${name}`)),
@@ -76,10 +76,10 @@ describe('startApp', () => {
     expect(jest.requireMock('../platform/rootComponent').registerRoot).toHaveBeenCalledWith(Root);
   });
 
-  it('hands the session end of a 401 to the wipe', () => {
+  it('hands the session end of a 401 and its text to the wipe', () => {
     startApp(Root);
     mockCalls.length = 0;
-    reportSessionEnded();
-    expect(mockCalls).toEqual(['deleteUserDataOnSessionEnd']);
+    reportSessionEnded('Sesi telah berakhir');
+    expect(mockCalls).toEqual(['endSession:Sesi telah berakhir']);
   });
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { onSessionEnded } from '../core/api/sessionEnd';
-import { deleteUserDataOnSessionEnd } from '../core/helpers/deleteUserData';
+import { endSession } from '../core/helpers/deleteUserData';
 import { registerBeforeTableFetch } from '../core/texts';
 
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';
@@ -21,7 +21,7 @@ export function startApp(root: ComponentType): void {
   keepNativeSplash();
   configureConnectivity();
   silenceLogOverlay();
-  onSessionEnded(deleteUserDataOnSessionEnd);
+  onSessionEnded(endSession);
   registerBackgroundPushHandler();
   if (isDebugBuild(getApplicationId())) setUpRequestInspector();
   registerBackgroundNotificationHandler();

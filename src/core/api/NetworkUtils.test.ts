@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 
+import { SettingActions, store } from '../store';
 import { server } from '../../testing/mswServer';
 import { apiClient } from './apiClient';
 import { NetworkUtils } from './NetworkUtils';
@@ -13,9 +14,18 @@ beforeEach(() => {
   fetchProbe.mockResolvedValue(online);
 });
 
-async function failureOf(reply: () => Response): Promise<unknown> {
+const SERVER_TEXT = (status: number) =>
+  `Server sedang mengalami gangguan (kode ${status}). Silakan coba lagi nanti.`;
+const REQUEST_TEXT = (status: number) =>
+  `Permintaan tidak dapat diproses (kode ${status}). Silakan coba lagi.`;
+const UNSTABLE = 'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda';
+
+async function failureOf(
+  reply: () => Response | Promise<Response>,
+  timeout?: number,
+): Promise<unknown> {
   server.use(http.get('*/fail', reply));
-  return apiClient.get('fail').then(
+  return apiClient.get('fail', { timeout }).then(
     () => {
       throw new Error('the request was expected to fail');
     },
@@ -73,9 +83,9 @@ describe('handleErrorMessage of a server reply', () => {
       'Server Error',
     ],
     [
-      "the client's own text for a 500 reply without message or error",
+      "the app's server text for a 500 reply without message or error",
       () => HttpResponse.json({}, { status: 500 }),
-      'Request failed with status code 500',
+      SERVER_TEXT(500),
     ],
     [
       'the first field text of a 500 reply before its error',
@@ -87,29 +97,34 @@ describe('handleErrorMessage of a server reply', () => {
       'Jumlah salah',
     ],
     [
-      "the client's own text for a 500 reply whose error is empty",
+      "the app's server text for a 500 reply whose error is empty",
       () => HttpResponse.json({ error: '' }, { status: 500 }),
-      'Request failed with status code 500',
+      SERVER_TEXT(500),
     ],
-    ...[422, 501, 503].map((status): [string, () => Response, string] => [
-      `the client's own text when error comes with status ${status}, not 500`,
+    ...[501, 503].map((status): [string, () => Response, string] => [
+      `the app's server text when error comes with status ${status}, not 500`,
       () => HttpResponse.json({ error: 'Server Error' }, { status }),
-      `Request failed with status code ${status}`,
+      SERVER_TEXT(status),
+    ]),
+    ...[404, 422].map((status): [string, () => Response, string] => [
+      `the app's request text when error comes with status ${status}`,
+      () => HttpResponse.json({ error: 'Not Found' }, { status }),
+      REQUEST_TEXT(status),
     ]),
     [
-      "the client's own text when error comes with another status",
-      () => HttpResponse.json({ error: 'Not Found' }, { status: 404 }),
-      'Request failed with status code 404',
-    ],
-    [
-      "the client's own text for a reply that is not JSON",
+      "the app's server text for an HTML reply",
       () => new HttpResponse('<html>Bad gateway</html>', { status: 502 }),
-      'Request failed with status code 502',
+      SERVER_TEXT(502),
     ],
     [
-      "the client's own text when nothing answered",
+      "the app's server text for an empty reply",
+      () => new HttpResponse(null, { status: 500 }),
+      SERVER_TEXT(500),
+    ],
+    [
+      "the app's connection text when the connection was reset",
       () => HttpResponse.error(),
-      expect.stringMatching(/^network error$/i),
+      UNSTABLE,
     ],
     [
       'the session text for a 401 reply, whatever its body',
@@ -118,6 +133,35 @@ describe('handleErrorMessage of a server reply', () => {
     ],
   ])('gives %s', async (_case, reply, text) => {
     expect(NetworkUtils.handleErrorMessage(await failureOf(reply))).toEqual(text);
+  });
+
+  it("gives the app's connection text for a time-out", async () => {
+    const failure = await failureOf(async () => {
+      await delay(200);
+      return HttpResponse.json({});
+    }, 20);
+    expect(failure).toMatchObject({ code: 'ECONNABORTED' });
+    expect(NetworkUtils.handleErrorMessage(failure)).toBe(UNSTABLE);
+  });
+
+  it.each([
+    [
+      'a server failure',
+      () => new HttpResponse('', { status: 503 }),
+      'The server is having a problem (code 503). Please try again later.',
+    ],
+    [
+      'a reset',
+      () => HttpResponse.error(),
+      'Your internet connection is unstable. Please check your connection',
+    ],
+  ])('gives the English text of %s in English', async (_case, reply, text) => {
+    store.dispatch(SettingActions.setLanguage('en'));
+    try {
+      expect(NetworkUtils.handleErrorMessage(await failureOf(reply))).toBe(text);
+    } finally {
+      store.dispatch(SettingActions.setLanguage('id'));
+    }
   });
 
   it("gives the guard's text for a request it cancelled", async () => {

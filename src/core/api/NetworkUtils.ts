@@ -1,28 +1,5 @@
 import { readConnectivity } from '../../platform/connectivity';
-import type { ApiFailure } from './apiTypes';
-
-const FALLBACK_TEXT = 'Terjadi kesalahan';
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
-// The first text of the validation reply's first field. An empty list or an unreadable entry
-// gives nothing, so the next rule still finds a text to show.
-function validationText(errors: Record<string, unknown>): string | undefined {
-  if (Array.isArray(errors) && errors.length === 0) return undefined;
-  const keys = Object.keys(errors);
-  if (keys.length === 0) return FALLBACK_TEXT;
-  const first = errors[keys[0]];
-  if (Array.isArray(first)) return nonEmptyText(first[0]);
-  return nonEmptyText(first);
-}
+import { problemOf } from './apiProblem';
 
 export class NetworkUtils {
   isSuccess(reply: { status: number }): boolean {
@@ -37,25 +14,8 @@ export class NetworkUtils {
     return (await readConnectivity()).isInternetReachable;
   }
 
+  /** The text to show for a caught failure: its problem's text. */
   static handleErrorMessage(failure: unknown): string {
-    const error = (asRecord(failure) ?? {}) as ApiFailure;
-    const ownData = nonEmptyText(asRecord(error.data)?.message);
-    if (ownData) return ownData;
-
-    const response = asRecord(error.response);
-    const body = asRecord(response?.data);
-    const errors = asRecord(body?.errors);
-    const fromErrors = errors ? validationText(errors) : undefined;
-    if (fromErrors) return fromErrors;
-
-    const bodyMessage = nonEmptyText(body?.message);
-    if (bodyMessage) return bodyMessage;
-
-    if (response?.status === 500) {
-      const serverError = nonEmptyText(body?.error);
-      if (serverError) return serverError;
-    }
-
-    return nonEmptyText(error.message) ?? FALLBACK_TEXT;
+    return problemOf(failure).text;
   }
 }

@@ -8,14 +8,6 @@ export type ApiReply<T = unknown> = AxiosResponse<T>;
 // A query map: sent in key order, keys without a value left out.
 export type Query = Record<string, unknown>;
 
-// A failed request as the callers see it: the client's own failure, a cancelled request
-// (the connectivity texts) or the plain session-ended record.
-export interface ApiFailure {
-  message?: unknown;
-  data?: { message?: unknown } | null;
-  response?: { status?: number; data?: unknown } | null;
-}
-
 export type ServerRecord = Record<string, unknown>;
 
 // Paged server lists: rows in `list`, the full count in `total`.

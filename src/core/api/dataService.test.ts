@@ -14,6 +14,8 @@ const E = 'a%2Fb%20c%3Fx';
 const Q = { z: 1, a: 'x y&', empty: '', none: null };
 const QS = 'z=1&a=x%20y%26&empty=';
 const BODY = [{ material_id: 3, qty: 10 }];
+// The client sends the caller's body as it is: one sample stands in for every body type.
+const CALLER_BODY = BODY as never;
 const NO_BODY = Symbol('no body');
 
 type Row = [
@@ -137,11 +139,11 @@ const rows: Row[] = [
   // Master data, entities, stock and transactions
   ['apiDownloadData', (s) => s.apiDownloadData(), 'GET', `${M}v2/data/app-data`, NO_BODY],
   ['apiReDownloadData', (s) => s.apiReDownloadData(), 'GET', `${M}v2/data/app-data`, NO_BODY],
-  ['apiSubmitData', (s) => s.apiSubmitData(BODY), 'POST', `${M}v2/transactions`, BODY],
+  ['apiSubmitData', (s) => s.apiSubmitData(CALLER_BODY), 'POST', `${M}v2/transactions`, BODY],
   ['apiTransactions', (s) => s.apiTransactions(Q), 'GET', `${M}v2/transactions?${QS}`, NO_BODY],
   [
     'apiTransactionInjection',
-    (s) => s.apiTransactionInjection(ID, BODY),
+    (s) => s.apiTransactionInjection(ID, CALLER_BODY),
     'PUT',
     `${M}transactions/${E}/injection`,
     BODY,
@@ -249,18 +251,18 @@ const rows: Row[] = [
     NO_BODY,
   ],
   ['apiDetailOrder', (s) => s.apiDetailOrder(ID), 'GET', `${M}v2/order/${E}`, NO_BODY],
-  ['apiCreateOrder', (s) => s.apiCreateOrder(BODY), 'POST', `${M}v2/order`, BODY],
-  ['apiEditOrder', (s) => s.apiEditOrder(ID, BODY), 'PUT', `${M}v2/order/${E}`, BODY],
+  ['apiCreateOrder', (s) => s.apiCreateOrder(CALLER_BODY), 'POST', `${M}v2/order`, BODY],
+  ['apiEditOrder', (s) => s.apiEditOrder(ID, CALLER_BODY), 'PUT', `${M}v2/order/${E}`, BODY],
   [
     'apiConfirmOrder',
-    (s) => s.apiConfirmOrder(ID, 'oke', BODY),
+    (s) => s.apiConfirmOrder(ID, 'oke', CALLER_BODY),
     'PUT',
     `${M}v2/order/${E}/confirm`,
     { order_items: BODY, comment: 'oke' },
   ],
   [
     'apiAllocateOrder',
-    (s) => s.apiAllocateOrder(ID, BODY),
+    (s) => s.apiAllocateOrder(ID, CALLER_BODY),
     'PUT',
     `${M}v2/order/${E}/allocate`,
     BODY,
@@ -272,10 +274,10 @@ const rows: Row[] = [
     `${M}v2/order/${E}/pending`,
     NO_BODY,
   ],
-  ['apiShipOrder', (s) => s.apiShipOrder(ID, BODY), 'PUT', `${M}v2/order/${E}/ship`, BODY],
+  ['apiShipOrder', (s) => s.apiShipOrder(ID, CALLER_BODY), 'PUT', `${M}v2/order/${E}/ship`, BODY],
   [
     'apiFulfilledOrder',
-    (s) => s.apiFulfilledOrder(ID, BODY),
+    (s) => s.apiFulfilledOrder(ID, CALLER_BODY),
     'PUT',
     `${M}v2/order/${E}/fulfilled`,
     BODY,
@@ -290,14 +292,26 @@ const rows: Row[] = [
   ['apiOrderItems', (s) => s.apiOrderItems(ID), 'GET', `${M}v2/order/${E}/order-items`, NO_BODY],
   [
     'apiAddOrderItems',
-    (s) => s.apiAddOrderItems(ID, BODY),
+    (s) => s.apiAddOrderItems(ID, CALLER_BODY),
     'PUT',
     `${M}v2/order/${E}/order-items`,
     BODY,
   ],
-  ['apiOrderDropping', (s) => s.apiOrderDropping(BODY), 'POST', `${M}v2/order/dropping`, BODY],
-  ['apiCreateOrderCovid', (s) => s.apiCreateOrderCovid(BODY), 'POST', `${M}order/covid`, BODY],
-  ['apiSendOrderNormal', (s) => s.apiSendOrderNormal(BODY), 'POST', `${M}order/rutin`, BODY],
+  [
+    'apiOrderDropping',
+    (s) => s.apiOrderDropping(CALLER_BODY),
+    'POST',
+    `${M}v2/order/dropping`,
+    BODY,
+  ],
+  [
+    'apiCreateOrderCovid',
+    (s) => s.apiCreateOrderCovid(CALLER_BODY),
+    'POST',
+    `${M}order/covid`,
+    BODY,
+  ],
+  ['apiSendOrderNormal', (s) => s.apiSendOrderNormal(CALLER_BODY), 'POST', `${M}order/rutin`, BODY],
 
   // Stock count and reconciliation
   [
@@ -317,7 +331,7 @@ const rows: Row[] = [
   ['apiOpnameActions', (s) => s.apiOpnameActions(), 'GET', `${M}stock/opname_actions`, NO_BODY],
   [
     'apiOpnameStockSubmit',
-    (s) => s.apiOpnameStockSubmit(BODY),
+    (s) => s.apiOpnameStockSubmit(CALLER_BODY),
     'POST',
     `${M}v2/stock/new-opname`,
     BODY,
@@ -358,7 +372,7 @@ const rows: Row[] = [
   ],
   [
     'apiReconsiliationSubmit',
-    (s) => s.apiReconsiliationSubmit(BODY),
+    (s) => s.apiReconsiliationSubmit(CALLER_BODY),
     'POST',
     `${M}v2/stock/reconciliation`,
     BODY,
@@ -389,7 +403,7 @@ const rows: Row[] = [
     NO_BODY,
   ],
   ['apiReport', (s) => s.apiReport(ID), 'GET', `${M}order/event-report/v2/${E}`, NO_BODY],
-  ['apiReportOrder', (s) => s.apiReportOrder(BODY), 'POST', `${M}order/event-report`, BODY],
+  ['apiReportOrder', (s) => s.apiReportOrder(CALLER_BODY), 'POST', `${M}order/event-report`, BODY],
   [
     'apiReportStatus',
     (s) =>
@@ -442,7 +456,7 @@ const rows: Row[] = [
   ],
   [
     'apiShipExtermination',
-    (s) => s.apiShipExtermination(BODY),
+    (s) => s.apiShipExtermination(CALLER_BODY),
     'POST',
     `${M}v2/extermination/shipment`,
     BODY,
@@ -470,21 +484,21 @@ const rows: Row[] = [
   ],
   [
     'apiExterminationOrderCancel',
-    (s) => s.apiExterminationOrderCancel(ID, BODY),
+    (s) => s.apiExterminationOrderCancel(ID, CALLER_BODY),
     'PUT',
     `${M}v2/extermination/orders/${E}/cancel`,
     BODY,
   ],
   [
     'apiExterminationOrderFulfilled',
-    (s) => s.apiExterminationOrderFulfilled(ID, BODY),
+    (s) => s.apiExterminationOrderFulfilled(ID, CALLER_BODY),
     'PUT',
     `${M}v2/extermination/orders/${E}/fulfill`,
     BODY,
   ],
   [
     'apiCreateSelfExtermination',
-    (s) => s.apiCreateSelfExtermination(BODY),
+    (s) => s.apiCreateSelfExtermination(CALLER_BODY),
     'POST',
     `${M}v2/extermination/independent`,
     BODY,
@@ -588,14 +602,14 @@ const rows: Row[] = [
   ['apiUnusedReason', (s) => s.apiUnusedReason(), 'GET', `${M}unused-reason`, NO_BODY],
   [
     'apiPostStockOpname',
-    (s) => s.apiPostStockOpname(BODY),
+    (s) => s.apiPostStockOpname(CALLER_BODY),
     'POST',
     `${M}assets/stock-opname`,
     BODY,
   ],
   [
     'apiPutStockOpname',
-    (s) => s.apiPutStockOpname(ID, BODY),
+    (s) => s.apiPutStockOpname(ID, CALLER_BODY),
     'PUT',
     `${M}assets/${E}/stock-opname`,
     BODY,
@@ -617,7 +631,7 @@ const rows: Row[] = [
   ],
   [
     'apiUpdatedTemperature',
-    (s) => s.apiUpdatedTemperature(ID, { min: 2, max: 8 }),
+    (s) => s.apiUpdatedTemperature(ID, { min: 2, max: 8 } as never),
     'PUT',
     `${A}assets/${E}/range-temperature`,
     { min: 2, max: 8 },

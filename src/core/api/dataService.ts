@@ -1,11 +1,11 @@
 import { apiClient, assetClient } from './apiClient';
+import { withProblem } from './apiProblem';
 import type {
   ApiReply,
   FilterValue,
   OpnameGenerateFilter,
   OpnameHistoryFilter,
   OrderFilter,
-  PagedList,
   Query,
   ReportFilter,
   ReportStatusChange,
@@ -22,16 +22,34 @@ import {
   orderListQuery,
 } from './orderQueries';
 import { queryText } from './queryText';
+import type {
+  AllocationBodyEntry,
+  BodyRecord,
+  DisposalBody,
+  DisposalCommentBody,
+  DraftSubmitBody,
+  EventReportBody,
+  FormChoice,
+  FormText,
+  InjectionBody,
+  OpnameSubmitBody,
+  OrderAddItemsBody,
+  OrderEditBody,
+  ReconsiliationSubmitBody,
+  StopNotificationBody,
+  TemperatureRangeBody,
+} from './requestBodies';
 import {
   AssetChildsReply,
   AssetHistoryReply,
   AssetListReply,
   AssetStatusListReply,
   ColdStorageCapacityReply,
+  StatusChangeReply,
   TemperatureRangeReply,
   WorkingStatusReply,
 } from './replies/assets';
-import { Ignored, orNoBody } from './replies/common';
+import { Ignored, JsonBody, orNoBody } from './replies/common';
 import {
   ExterminationOrderReply,
   ExterminationTypesReply,
@@ -46,6 +64,7 @@ import {
 } from './replies/inventory';
 import {
   MaterialTagsReply,
+  IntegrationTransactionsReply,
   NukoTransactionsReply,
   TransactionsReply,
   VaccinationTypesReply,
@@ -102,8 +121,7 @@ import {
 type Reply<T = unknown> = Promise<ApiReply<T>>;
 type Id = number | string;
 
-// Every operation returns the pending reply; failures reach the caller unchanged.
-export const dataService = {
+const operations = {
   apiLoginUser: (username: string, password: string, fcmToken?: string | null) =>
     apiClient
       .post('auth/login', { username, password, fcm_token: fcmToken ?? undefined })
@@ -113,12 +131,14 @@ export const dataService = {
     apiClient
       .post('auth/forgot-password', { username })
       .then(decodeWith('apiForgotPassword', Ignored)),
-  apiResetPassword: (token: string, password: string, passwordConfirmation: string): Reply =>
-    apiClient.post('auth/forgot-password', {
-      token,
-      password,
-      password_confirmation: passwordConfirmation,
-    }),
+  apiResetPassword: (token: string, password: string, passwordConfirmation: string) =>
+    apiClient
+      .post('auth/forgot-password', {
+        token,
+        password,
+        password_confirmation: passwordConfirmation,
+      })
+      .then(decodeWith('apiResetPassword', Ignored)),
   apiUpdatePassword: (password: string, newPassword: string, passwordConfirmation: string) =>
     apiClient
       .post('auth/update-password', {
@@ -138,11 +158,11 @@ export const dataService = {
   apiUserUpdate: (
     userId: Id,
     user: UserUpdateSource,
-    mobilePhone: unknown,
-    email: unknown,
-    gender: unknown,
-    firstname: unknown,
-    lastname: unknown,
+    mobilePhone: FormText,
+    email: FormText,
+    gender: FormChoice,
+    firstname: FormText,
+    lastname: FormText,
   ) =>
     apiClient
       .put(p`user/${userId}`, {
@@ -178,7 +198,7 @@ export const dataService = {
     apiClient
       .get('/stop-notification-reasons')
       .then(decodeWith('apiStopNotificationReason', StopReasonsReply)),
-  apiConfirmNotificationReason: (body: unknown) =>
+  apiConfirmNotificationReason: (body: StopNotificationBody) =>
     apiClient
       .post('/notification/stop-notification-patient', body)
       .then(decodeWith('apiConfirmNotificationReason', MessageReply)),
@@ -195,14 +215,16 @@ export const dataService = {
       .then(decodeWith('apiDownloadData', MainDataReply)),
   apiReDownloadData: () =>
     apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
-  apiSubmitData: (body: unknown) =>
+  apiSubmitData: (body: DraftSubmitBody) =>
     apiClient.post('v2/transactions', body).then(decodeWith('apiSubmitData', Ignored)),
   apiTransactions: (query: Query) =>
     apiClient
       .get('v2/transactions', { params: query })
       .then(decodePageWith('apiTransactions', TransactionsReply)),
-  apiTransactionInjection: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`transactions/${id}/injection`, body),
+  apiTransactionInjection: (id: Id, body: InjectionBody) =>
+    apiClient
+      .put(p`transactions/${id}/injection`, body)
+      .then(decodeWith('apiTransactionInjection', Ignored)),
   apiGetToluTransactions: (filter: ToluTransactionFilter) =>
     apiClient
       .get('integration/pelorin/consumption', {
@@ -217,27 +239,29 @@ export const dataService = {
       })
       .then(decodePageWith('apiGetToluTransactions', NukoTransactionsReply)),
   // Our own path under the consumption integration: type as transaction_type_id, reply {list, total}.
-  apiGetIntegrationTransactions: (type: FilterValue, page: number): Reply<PagedList> =>
-    apiClient.get('integration/pelorin/consumption/transactions', {
-      params: { transaction_type_id: type, page },
-    }),
-  apiUpdateNukoTransactionStatus: (
-    customerId: Id,
-    transactionId: Id,
-    returnStatus: number,
-  ): Reply =>
-    apiClient.put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
-      return_status: returnStatus,
-    }),
+  apiGetIntegrationTransactions: (type: FilterValue, page: number) =>
+    apiClient
+      .get('integration/pelorin/consumption/transactions', {
+        params: { transaction_type_id: type, page },
+      })
+      .then(decodePageWith('apiGetIntegrationTransactions', IntegrationTransactionsReply)),
+  apiUpdateNukoTransactionStatus: (customerId: Id, transactionId: Id, returnStatus: number) =>
+    apiClient
+      .put(p`integration/pelorin/consumption/${customerId}/return/${transactionId}/accept`, {
+        return_status: returnStatus,
+      })
+      .then(decodeWith('apiUpdateNukoTransactionStatus', Ignored)),
   apiRabiesSequences: () =>
     apiClient
       .get('/rabies-sequences')
       .then(decodeWith('apiRabiesSequences', VaccinationTypesReply)),
   apiMaterialTags: () =>
     apiClient.get('material-tags').then(decodeWith('apiMaterialTags', MaterialTagsReply)),
-  apiOrderTags: (): Reply => apiClient.get('order-tags'),
-  apiStockMaterial: (materialId: FilterValue): Reply =>
-    apiClient.get('stock/material', { params: { material_id: materialId } }),
+  apiOrderTags: () => apiClient.get('order-tags').then(decodeWith('apiOrderTags', JsonBody)),
+  apiStockMaterial: (materialId: FilterValue) =>
+    apiClient
+      .get('stock/material', { params: { material_id: materialId } })
+      .then(decodeWith('apiStockMaterial', JsonBody)),
   apiStockIssue: (query: Query) =>
     apiClient
       .get('v2/stock/issue', { params: query })
@@ -280,44 +304,58 @@ export const dataService = {
       .then(decodeWith('apiOrderStatus', OrderStatusCountReply)),
   apiDetailOrder: (id: Id): Reply<OrderDetail> =>
     apiClient.get(p`v2/order/${id}`).then(decodeWith('apiDetailOrder', OrderDetailReply)),
-  apiCreateOrder: (body: unknown): Reply<CreatedOrder> =>
+  apiCreateOrder: (body: BodyRecord): Reply<CreatedOrder> =>
     apiClient.post('v2/order', body).then(decodeWith('apiCreateOrder', CreatedOrderReply)),
-  apiEditOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}`, body),
-  apiConfirmOrder: (id: Id, comment: unknown, orderItems: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment }),
-  apiAllocateOrder: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/allocate`, body),
-  apiCancelAllocation: (id: Id): Reply => apiClient.put(p`v2/order/${id}/pending`),
-  apiShipOrder: (id: Id, body: unknown): Reply => apiClient.put(p`v2/order/${id}/ship`, body),
-  apiFulfilledOrder: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/fulfilled`, body),
-  apiCancelOrder: (id: Id, comment: unknown, cancelReason: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason }),
-  apiOrderItems: (id: Id): Reply => apiClient.get(p`v2/order/${id}/order-items`),
-  apiAddOrderItems: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/order/${id}/order-items`, body),
-  apiOrderDropping: (body: unknown): Reply<CreatedOrder> =>
+  apiEditOrder: (id: Id, body: OrderEditBody) =>
+    apiClient.put(p`v2/order/${id}`, body).then(decodeWith('apiEditOrder', Ignored)),
+  apiConfirmOrder: (id: Id, comment: FormText, orderItems: readonly BodyRecord[]) =>
+    apiClient
+      .put(p`v2/order/${id}/confirm`, { order_items: orderItems, comment })
+      .then(decodeWith('apiConfirmOrder', Ignored)),
+  apiAllocateOrder: (id: Id, body: readonly AllocationBodyEntry[]) =>
+    apiClient.put(p`v2/order/${id}/allocate`, body).then(decodeWith('apiAllocateOrder', Ignored)),
+  apiCancelAllocation: (id: Id) =>
+    apiClient.put(p`v2/order/${id}/pending`).then(decodeWith('apiCancelAllocation', Ignored)),
+  apiShipOrder: (id: Id, body: BodyRecord) =>
+    apiClient.put(p`v2/order/${id}/ship`, body).then(decodeWith('apiShipOrder', Ignored)),
+  apiFulfilledOrder: (id: Id, body: BodyRecord) =>
+    apiClient.put(p`v2/order/${id}/fulfilled`, body).then(decodeWith('apiFulfilledOrder', Ignored)),
+  apiCancelOrder: (id: Id, comment: FormText, cancelReason: FormChoice) =>
+    apiClient
+      .put(p`v2/order/${id}/cancel`, { comment, cancel_reason: cancelReason })
+      .then(decodeWith('apiCancelOrder', Ignored)),
+  apiOrderItems: (id: Id) =>
+    apiClient.get(p`v2/order/${id}/order-items`).then(decodeWith('apiOrderItems', JsonBody)),
+  apiAddOrderItems: (id: Id, body: OrderAddItemsBody) =>
+    apiClient
+      .put(p`v2/order/${id}/order-items`, body)
+      .then(decodeWith('apiAddOrderItems', Ignored)),
+  apiOrderDropping: (body: BodyRecord): Reply<CreatedOrder> =>
     apiClient
       .post('v2/order/dropping', body)
       .then(decodeWith('apiOrderDropping', CreatedOrderReply)),
-  apiCreateOrderCovid: (body: unknown): Reply => apiClient.post('order/covid', body),
-  apiSendOrderNormal: (body: unknown): Reply => apiClient.post('order/rutin', body),
+  apiCreateOrderCovid: (body: BodyRecord) =>
+    apiClient.post('order/covid', body).then(decodeWith('apiCreateOrderCovid', Ignored)),
+  apiSendOrderNormal: (body: BodyRecord) =>
+    apiClient.post('order/rutin', body).then(decodeWith('apiSendOrderNormal', Ignored)),
 
   // Stock count and reconciliation
-  apiOpnameStockGenerate: (filter: OpnameGenerateFilter): Reply =>
-    apiClient.get(
-      `stock/opname_stock/generate?${queryText([
-        ['material_id', filter.materialId],
-        ['entity_id', filter.entityId],
-        ['start_date', filter.startDate],
-        ['end_date', filter.endDate],
-      ])}`,
-    ),
+  apiOpnameStockGenerate: (filter: OpnameGenerateFilter) =>
+    apiClient
+      .get(
+        `stock/opname_stock/generate?${queryText([
+          ['material_id', filter.materialId],
+          ['entity_id', filter.entityId],
+          ['start_date', filter.startDate],
+          ['end_date', filter.endDate],
+        ])}`,
+      )
+      .then(decodeWith('apiOpnameStockGenerate', JsonBody)),
   apiOpnameReasons: () =>
     apiClient.get('stock/opname_reasons').then(decodeWith('apiOpnameReasons', OpnameOptionsReply)),
   apiOpnameActions: () =>
     apiClient.get('stock/opname_actions').then(decodeWith('apiOpnameActions', OpnameOptionsReply)),
-  apiOpnameStockSubmit: (body: unknown) =>
+  apiOpnameStockSubmit: (body: OpnameSubmitBody) =>
     apiClient
       .post('v2/stock/new-opname', body)
       .then(decodeWith('apiOpnameStockSubmit', OpnameSubmitReply)),
@@ -347,7 +385,7 @@ export const dataService = {
     apiClient
       .get('v2/stock/reconciliation/generate', { params: query })
       .then(decodeWith('apiReconsiliations', ReconsiliationGenerateReply)),
-  apiReconsiliationSubmit: (body: unknown) =>
+  apiReconsiliationSubmit: (body: ReconsiliationSubmitBody) =>
     apiClient
       .post('v2/stock/reconciliation', body)
       .then(decodeWith('apiReconsiliationSubmit', Ignored)),
@@ -373,7 +411,8 @@ export const dataService = {
       .then(decodePageWith('apiReports', ReportPageReply)),
   apiReport: (id: Id) =>
     apiClient.get(p`order/event-report/v2/${id}`).then(decodeWith('apiReport', EventReportReply)),
-  apiReportOrder: (body: unknown): Reply => apiClient.post('/order/event-report', body),
+  apiReportOrder: (body: EventReportBody) =>
+    apiClient.post('/order/event-report', body).then(decodeWith('apiReportOrder', Ignored)),
   apiReportStatus: (filter: ReportStatusFilter) =>
     apiClient
       .get(
@@ -389,11 +428,13 @@ export const dataService = {
     apiClient
       .get(p`/order/event-report/${id}/statuses`)
       .then(decodeWith('apiReportStatuses', ReportStatusesReply)),
-  apiReportChangeStatus: (change: ReportStatusChange): Reply =>
-    apiClient.post(p`/order/event-report/${change.id}/status`, {
-      status: change.statusId,
-      comment: change.comment,
-    }),
+  apiReportChangeStatus: (change: ReportStatusChange) =>
+    apiClient
+      .post(p`/order/event-report/${change.id}/status`, {
+        status: change.statusId,
+        comment: change.comment,
+      })
+      .then(decodeWith('apiReportChangeStatus', Ignored)),
   apiReportEventReasons: () =>
     apiClient
       .get('order/event-report-reasons')
@@ -416,7 +457,7 @@ export const dataService = {
         },
       })
       .then(decodeWith('apiExterminationStocks', ExterminationStocksReply)),
-  apiShipExtermination: (body: unknown) =>
+  apiShipExtermination: (body: DisposalBody) =>
     apiClient
       .post('v2/extermination/shipment', body)
       .then(decodeWith('apiShipExtermination', ShipExterminationReply)),
@@ -432,12 +473,18 @@ export const dataService = {
     apiClient
       .get(p`v2/extermination/orders/${id}`)
       .then(decodeWith('apiExterminationOrderDetail', ExterminationOrderReply)),
-  apiExterminationOrderCancel: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/extermination/orders/${id}/cancel`, body),
-  apiExterminationOrderFulfilled: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`v2/extermination/orders/${id}/fulfill`, body),
-  apiCreateSelfExtermination: (body: unknown): Reply =>
-    apiClient.post('v2/extermination/independent', body),
+  apiExterminationOrderCancel: (id: Id, body: DisposalCommentBody) =>
+    apiClient
+      .put(p`v2/extermination/orders/${id}/cancel`, body)
+      .then(decodeWith('apiExterminationOrderCancel', Ignored)),
+  apiExterminationOrderFulfilled: (id: Id, body: DisposalCommentBody) =>
+    apiClient
+      .put(p`v2/extermination/orders/${id}/fulfill`, body)
+      .then(decodeWith('apiExterminationOrderFulfilled', Ignored)),
+  apiCreateSelfExtermination: (body: DisposalBody) =>
+    apiClient
+      .post('v2/extermination/independent', body)
+      .then(decodeWith('apiCreateSelfExtermination', Ignored)),
   apiListSelfExtermination: (query: Query) =>
     apiClient
       .get('v2/extermination/independent', { params: query })
@@ -464,9 +511,11 @@ export const dataService = {
         params: { asset_id: assetId, page: page === 0 ? undefined : page },
       })
       .then(decodePageWith('apiHistories', AssetHistoryReply)),
-  apiEditStatusAsset: (id: Id, workingStatus: unknown): Reply =>
-    apiClient.put(p`assets/${id}/working-status`, { working_status: workingStatus }),
-  apiWorkingStatusId: (id: Id, workingStatusId: unknown) =>
+  apiEditStatusAsset: (id: Id, workingStatus: FormChoice) =>
+    apiClient
+      .put(p`assets/${id}/working-status`, { working_status: workingStatus })
+      .then(decodeWith('apiEditStatusAsset', StatusChangeReply)),
+  apiWorkingStatusId: (id: Id, workingStatusId: number) =>
     apiClient
       .put(p`assets/${id}/working-status-id`, { working_status_id: workingStatusId })
       .then(decodeWith('apiWorkingStatusId', WorkingStatusReply)),
@@ -529,9 +578,12 @@ export const dataService = {
       .then(decodeWith('apiAssetStatus', AssetStatusListReply)),
   apiUnusedReason: () =>
     apiClient.get('unused-reason').then(decodeWith('apiUnusedReason', NamedListReply)),
-  apiPostStockOpname: (body: unknown): Reply => apiClient.post('assets/stock-opname', body),
-  apiPutStockOpname: (id: Id, body: unknown): Reply =>
-    apiClient.put(p`assets/${id}/stock-opname`, body),
+  apiPostStockOpname: (body: BodyRecord) =>
+    apiClient.post('assets/stock-opname', body).then(decodeWith('apiPostStockOpname', Ignored)),
+  apiPutStockOpname: (id: Id, body: BodyRecord) =>
+    apiClient
+      .put(p`assets/${id}/stock-opname`, body)
+      .then(decodeWith('apiPutStockOpname', Ignored)),
   apiAssetOpnames: (page: number, entityId: FilterValue, keyword: string | null | undefined) =>
     apiClient
       .get(
@@ -546,11 +598,30 @@ export const dataService = {
     apiClient
       .get(p`coldstorage/entity/${entityId}`)
       .then(decodeWith('apiGetCapacity', orNoBody(ColdStorageCapacityReply))),
-  apiGetAssetTemperature: (): Reply => assetClient.get('asset-temperature?paginate=100&page=1'),
-  apiUpdatedTemperature: (id: Id, body: unknown) =>
+  apiGetAssetTemperature: () =>
+    assetClient
+      .get('asset-temperature?paginate=100&page=1')
+      .then(decodeWith('apiGetAssetTemperature', JsonBody)),
+  apiUpdatedTemperature: (id: Id, body: TemperatureRangeBody) =>
     assetClient
       .put(p`assets/${id}/range-temperature`, body)
       .then(decodeWith('apiUpdatedTemperature', TemperatureRangeReply)),
 };
+
+type Operations = Record<string, (...args: never[]) => Promise<unknown>>;
+
+function failingWithProblems<T extends Operations>(all: T): T {
+  const wrapped: Record<string, unknown> = {};
+  for (const [name, operation] of Object.entries(all)) {
+    wrapped[name] = (...args: never[]) => withProblem(operation(...args));
+  }
+  return wrapped as T;
+}
+
+/**
+ * Every operation returns the pending reply, decoded; a failure rejects with an `ApiProblem`,
+ * so that a caller switches on its kind and never looks inside the client's failure.
+ */
+export const dataService = failingWithProblems(operations);
 
 export type DataService = typeof dataService;

@@ -1,25 +1,10 @@
 import * as v from 'valibot';
 
+import { ReplyMismatch } from './apiProblem';
 import type { ApiReply } from './apiTypes';
 import { pageBody } from './replies/common';
 
-/**
- * A reply whose body does not have the fields its operation needs. It carries no text of its
- * own, so the failure text becomes the general one; `issues` say what did not fit, for logs and
- * tests.
- */
-export class ReplyMismatch extends Error {
-  readonly issues: readonly string[];
-
-  constructor(operation: string, issues: readonly string[]) {
-    super(`${operation}: reply does not fit (${issues.join('; ')})`);
-    this.name = 'ReplyMismatch';
-    this.issues = issues;
-    // The failure text is chosen from `message` when nothing better is given; a mismatch must
-    // show the general text, never this developer text.
-    Object.defineProperty(this, 'message', { value: undefined, enumerable: false });
-  }
-}
+export { ReplyMismatch };
 
 export function isReplyMismatch(failure: unknown): failure is ReplyMismatch {
   return failure instanceof ReplyMismatch;

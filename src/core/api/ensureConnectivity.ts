@@ -1,6 +1,7 @@
-import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { string } from '../texts';
+import { ConnectivityCanceled } from './apiProblem';
 import { NetworkUtils } from './NetworkUtils';
 
 // Runs before every request: without a connection, or without internet behind it, the request
@@ -11,10 +12,10 @@ export async function ensureConnectivity(
   const connected = await NetworkUtils.isNetworkAvailable();
   const reachable = await NetworkUtils.isNetworkReachable();
   if (connected !== true) {
-    throw new CanceledError(string('error_no_internet'), config);
+    throw new ConnectivityCanceled('no-connection', string('error_no_internet'), config);
   }
   if (reachable !== true) {
-    throw new CanceledError(string('error_connection_unstable'), config);
+    throw new ConnectivityCanceled('no-internet', string('error_connection_unstable'), config);
   }
   return config;
 }

@@ -1,15 +1,15 @@
 // The client sits below the store and the navigation, so it only reports a 401; the shell
 // registers the work of the session end at start-up.
 
-let handler: () => void = () => undefined;
+let handler: (text: string) => void = () => undefined;
 
-/** What a 401 does; the last registration counts. */
-export function onSessionEnded(next: () => void): void {
+/** What a 401 does, given the text the request fails with; the last registration counts. */
+export function onSessionEnded(next: (text: string) => void): void {
   handler = next;
 }
 
-export function reportSessionEnded(): void {
-  handler();
+export function reportSessionEnded(text: string): void {
+  handler(text);
 }
 
 // The failures made by a session end, so that a caller whose screen the session end closed

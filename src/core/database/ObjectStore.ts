@@ -13,6 +13,8 @@ const RECORD = Symbol('storedRecord');
 const CREATE = 0;
 const DELETE = 1;
 const SET = 2;
+// After this many failed full rewrites in a row the store waits for the next write to try again.
+const REPAIRS = 3;
 
 function sameValue(field: FieldSpec, a: unknown, b: unknown): boolean {
   if (field.kind !== 'list' && field.kind !== 'intList') return a === b;
@@ -42,6 +44,12 @@ export class ObjectStore {
   private segments = new SegmentIndex();
   private log: unknown[] | null = null;
   private nextId = 1;
+  // The last commit handed to the storage, settled once the file holds every commit so far.
+  private lastCommit: Promise<void> = Promise.resolve();
+  // A commit failed after the fact: what was queued after it is stored on top of a gap, so the
+  // next commit rewrites everything.
+  private damaged = false;
+  private repairs = 0;
   private env: QueryEnv = {
     resolve: (type, id) => this.resolve(type, id),
     recordOf: (value) => this.recordOf(value),
@@ -55,7 +63,6 @@ export class ObjectStore {
       if (!schema) continue;
       this.tables[schema.ordinal] = new RecordTable(schema.keyIndex);
     }
-    storage?.onWriteFailure?.(() => this.persistAll());
   }
 
   // ---- loading and closing
@@ -87,10 +94,16 @@ export class ObjectStore {
   }
 
   async close(): Promise<void> {
-    // The storage stays known while it closes: a background write that fails meanwhile
-    // still gets its full rewrite.
     await this.storage?.close();
     this.storage = null;
+  }
+
+  /**
+   * Settles once the file holds every write committed so far: rejects when one of them could
+   * not be stored and no full rewrite has stored it since.
+   */
+  stored(): Promise<void> {
+    return this.lastCommit;
   }
 
   // ---- reading
@@ -423,23 +436,56 @@ export class ObjectStore {
       } else if (record.seg !== 0) touched.add(record.seg);
     }
     if (created.length === 0 && touched.size === 0) return;
+    if (this.damaged) {
+      this.persistAll();
+      return;
+    }
     const plan = this.segments.plan(created, touched);
-    this.storage.commit(plan.batch);
+    const stored = this.storage.commit(plan.batch);
     plan.apply();
+    this.track(stored, false);
   }
 
-  // A storage that lost a background write gets everything again.
+  private track(stored: Promise<void>, full: boolean): void {
+    const settled = stored.then(
+      () => {
+        if (full) {
+          this.damaged = false;
+          this.repairs = 0;
+        }
+        if (this.damaged) throw new Error('An earlier write was not stored');
+      },
+      (error: unknown) => {
+        if (!this.damaged) {
+          this.damaged = true;
+          queueMicrotask(() => this.repair());
+        } else if (full && this.repairs < REPAIRS) queueMicrotask(() => this.repair());
+        throw error;
+      },
+    );
+    settled.catch(() => undefined);
+    this.lastCommit = settled;
+  }
+
+  // A commit that failed after the fact: the file gets everything again.
+  private repair(): void {
+    if (!this.storage || this.log || !this.damaged) return;
+    this.repairs++;
+    try {
+      this.persistAll();
+    } catch {
+      // Not stored at once either: the next write tries again.
+    }
+  }
+
+  // Throws when the storage refuses the rewrite at once.
   private persistAll(): void {
-    if (!this.storage || this.log) return;
     const all: StoredRecord[] = [];
     for (const table of this.tables) table.forEach((record) => all.push(record));
     const plan = this.segments.snapshot(all);
-    try {
-      this.storage.commit(plan.batch);
-      plan.apply();
-    } catch {
-      // The storage reports again when this write fails too.
-    }
+    const stored = this.storage!.commit(plan.batch);
+    plan.apply();
+    this.track(stored, true);
   }
 
   // ---- live views

@@ -3,6 +3,7 @@ import {
   checkTables,
   CREATE_TABLES,
   INSERT_FINGERPRINT,
+  SECURE_DELETE,
   SELECT_FINGERPRINT,
   SELECT_SEGMENTS,
   SELECT_TABLES,
@@ -48,6 +49,7 @@ export class SyncSqliteStorage implements DatabaseStorage {
     this.connection = connection;
     // A file that cannot be read with the key, or is not ours, is created anew.
     try {
+      connection.exec(SECURE_DELETE);
       const tables = connection.all(SELECT_TABLES).map((row) => String(row.name));
       const state = checkTables(
         tables,
@@ -73,16 +75,19 @@ export class SyncSqliteStorage implements DatabaseStorage {
     this.closeConnection();
     this.driver.remove();
     this.connection = this.driver.open();
+    this.connection.exec(SECURE_DELETE);
     this.initialize(fingerprint);
   }
 
-  commit(batch: PersistBatch): void {
+  // Written before it returns: a failure throws at once, with nothing of the batch stored.
+  commit(batch: PersistBatch): Promise<void> {
     const connection = this.connection;
     if (!connection) throw new Error('The database file is not open');
     connection.exec('BEGIN');
     try {
       for (const [sql, params] of batchStatements(batch)) connection.run(sql, params);
       connection.exec('COMMIT');
+      return Promise.resolve();
     } catch (error) {
       try {
         connection.exec('ROLLBACK');

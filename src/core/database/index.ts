@@ -3,7 +3,9 @@ export {
   databaseReady,
   localDatabase,
   openDatabase,
+  storeTransaction,
   writeTransaction,
+  writesStored,
   type LocalDatabase,
   type OpenDatabaseOptions,
 } from './localDatabase';
@@ -37,6 +39,7 @@ export {
   type DraftKind,
 } from './localQueries';
 export { schemas } from './schemas';
+export { markDraftsSent } from './sentDrafts';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
 export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';

@@ -130,6 +130,26 @@ export function writeTransaction(fn: () => void): boolean {
   }
 }
 
+/**
+ * As `writeTransaction`, resolving once the file holds the transaction (and every write before
+ * it): false when it was rolled back or could not be stored. What a screen reports as saved
+ * waits for this. Never rejects.
+ */
+export async function storeTransaction(fn: () => void): Promise<boolean> {
+  if (!writeTransaction(fn)) return false;
+  return writesStored();
+}
+
+/** True once the file holds every write committed so far; false when one could not be stored. */
+export async function writesStored(): Promise<boolean> {
+  try {
+    await active.stored();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export interface LocalDatabase {
   /** All records of a type as a live collection. */
   objects<K extends RecordTypeName>(type: K): LiveCollection<RecordTypes[K]>;

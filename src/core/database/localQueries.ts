@@ -1,4 +1,5 @@
 import { copyData, readData } from './readHelpers';
+import { isSentDraft } from './sentDrafts';
 import type { MaterialActivityOriginal, MaterialTag } from './types';
 
 // What screens and controls read from the stored records, each under its own name.
@@ -10,7 +11,10 @@ export interface DraftKind {
 type DraftTable = 'Transaction' | 'TransactionReturn' | 'Order';
 
 const draftsIn = (tables: readonly DraftTable[]) =>
-  tables.reduce((count, table) => count + readData(table).length, 0);
+  tables.reduce(
+    (count, table) => count + readData(table).filter((draft) => !isSentDraft(draft)).length,
+    0,
+  );
 
 /** How many stock drafts are stored. */
 export function storedDraftCount(): number {

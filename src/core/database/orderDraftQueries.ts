@@ -1,7 +1,6 @@
-import { currentStore, localDatabase, writeTransaction } from './localDatabase';
+import { currentStore, localDatabase, storeTransaction } from './localDatabase';
 import { copyData, readData } from './readHelpers';
 import type { CreateOrder, Customer, Live, Order, OrderBatch, Vendor } from './types';
-import { guardedWrite } from './writeHelpers';
 
 // Named reads and writes of the new-order drafts.
 
@@ -20,20 +19,26 @@ export function storedVendor(vendorId: Id): Vendor | undefined {
   return copyData('Vendor').find((vendor) => String(vendor.id) === String(vendorId));
 }
 
-/** The one header of the order being created, in place of any stored before; as one write. */
-export function replaceOrderHeader(header: CreateOrder): void {
-  guardedWrite(() => {
+/**
+ * The one header of the order being created, in place of any stored before; as one write.
+ * Resolves once stored; false when it failed.
+ */
+export function replaceOrderHeader(header: CreateOrder): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     store.deleteAll('CreateOrder');
     store.create('CreateOrder', header, 'modified');
   });
 }
 
-/** Removes the sent draft's tables in one write; a failed write leaves them all in place. */
+/**
+ * Removes the sent draft's tables in one write, resolving once stored; false when it failed,
+ * and a write that failed at once leaves them all in place.
+ */
 export function deleteOrderDraft(
   tables: ('Order' | 'CreateOrder' | 'OrderBatch' | 'ReturnCovid')[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     for (const table of tables) store.deleteAll(table);
   });
@@ -60,10 +65,11 @@ export function storedOrderLine(activityId: Id, materialId: Id): Order | undefin
 
 /**
  * Stores a new-order line as one write: the first stored line of its activity and material
- * takes the quantity and reason, else the line is created. False when the write failed.
+ * takes the quantity and reason, else the line is created. Resolves once the file holds it;
+ * false when the write failed.
  */
-export function saveOrderLine(line: Order): boolean {
-  return writeTransaction(() => {
+export function saveOrderLine(line: Order): Promise<boolean> {
+  return storeTransaction(() => {
     const stored = (readData('Order') as readonly Live<Order>[]).find(
       (row) =>
         sameId(row.activity_id, line.activity_id) && sameId(row.material_id, line.material_id),
@@ -82,9 +88,9 @@ export function orderDraftMaterialIds(table: OrderDraftTable): number[] {
   return copyData(table).map((line) => line.material_id);
 }
 
-/** Removes every line of one order-draft table; false when the write failed. */
-export function deleteOrderDraftLines(table: OrderDraftTable): boolean {
-  return writeTransaction(() => currentStore().deleteAll(table));
+/** Removes every line of one order-draft table, once stored; false when the write failed. */
+export function deleteOrderDraftLines(table: OrderDraftTable): Promise<boolean> {
+  return storeTransaction(() => currentStore().deleteAll(table));
 }
 
 /** Plain copies of the lines of a return or allocation draft, in stored order. */

@@ -1,5 +1,6 @@
-import { currentStore, writeTransaction } from './localDatabase';
+import { currentStore, storeTransaction } from './localDatabase';
 import { readData, toObject } from './readHelpers';
+import { isSentDraft } from './sentDrafts';
 import type {
   Live,
   LiveCollection,
@@ -9,7 +10,7 @@ import type {
   Transaction,
   TransactionReturn,
 } from './types';
-import { deleteData, guardedWrite } from './writeHelpers';
+import { deleteData } from './writeHelpers';
 
 // Named reads and writes of the draft reviews: the two stock-draft tables as a whole.
 
@@ -21,9 +22,9 @@ export function storedDrafts(table: 'Transaction'): Live<Transaction>[];
 export function storedDrafts(table: 'TransactionReturn'): Live<TransactionReturn>[];
 export function storedDrafts(table: DraftTableName): DraftRecord[];
 export function storedDrafts(table: DraftTableName): DraftRecord[] {
-  return table === 'Transaction'
-    ? [...readData('Transaction')]
-    : [...readData('TransactionReturn')];
+  const rows: DraftRecord[] =
+    table === 'Transaction' ? [...readData('Transaction')] : [...readData('TransactionReturn')];
+  return rows.filter((draft) => !isSentDraft(draft));
 }
 
 /** The stored materials, live. */
@@ -31,23 +32,26 @@ export function storedMaterials(): Live<Material>[] {
   return [...readData('Material')];
 }
 
-/** Every stored draft of the table takes the actual date (ISO text, or null); false when it failed. */
-export function setActualDate(table: DraftTableName, date: string | null): boolean {
-  return writeTransaction(() => {
+/**
+ * Every stored draft of the table takes the actual date (ISO text, or null). Resolves once
+ * stored; false when it failed.
+ */
+export function setActualDate(table: DraftTableName, date: string | null): Promise<boolean> {
+  return storeTransaction(() => {
     for (const draft of readData(table)) draft.actual_transaction_date = date;
   });
 }
 
 /**
  * Deletes one draft. A stock draft also clears its material's `new_qty` once no stock draft of
- * that material is left; a return draft leaves it.
+ * that material is left; a return draft leaves it. Resolves once stored; false when it failed.
  */
 export function deleteOneDraft(
   table: DraftTableName,
   draft: DraftRecord,
   materialId: number | null | undefined,
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     if (draft.isValid()) currentStore().delete(draft);
     if (table === 'TransactionReturn' || materialId == null) return;
     const left = readData('Transaction').some((row) => row.material_id === materialId);
@@ -71,19 +75,19 @@ function deletePhoneMadeBatches(): void {
 
 /**
  * Every stock draft with its batch snapshots, and the batches made on the phone, which no
- * draft holds any more. Return drafts stay.
+ * draft holds any more. Return drafts stay. Resolves once stored; false when it failed.
  */
-export function deleteAllStockDrafts(): void {
-  guardedWrite(() => {
+export function deleteAllStockDrafts(): Promise<boolean> {
+  return storeTransaction(() => {
     deletePhoneMadeBatches();
     deleteData('Transaction');
     deleteData('TransactionBatch');
   });
 }
 
-/** Every return draft; every material's `new_qty` is cleared. */
-export function deleteAllReturnDrafts(): void {
-  guardedWrite(() => {
+/** Every return draft; every material's `new_qty` is cleared. False when it failed. */
+export function deleteAllReturnDrafts(): Promise<boolean> {
+  return storeTransaction(() => {
     for (const material of readData('Material')) material.new_qty = null;
     deleteData('TransactionReturn');
   });
@@ -91,10 +95,14 @@ export function deleteAllReturnDrafts(): void {
 
 /**
  * The drafts the server has accepted, at once, so that nothing can send them again whatever
- * happens to the master-data refresh that follows. False when they could not be deleted.
+ * happens to the master-data refresh that follows. Resolves once stored; false when they could
+ * not be deleted.
  */
-export function deleteSentDrafts(table: DraftTableName, sent: readonly DraftRecord[]): boolean {
-  return writeTransaction(() => {
+export function deleteSentDrafts(
+  table: DraftTableName,
+  sent: readonly DraftRecord[],
+): Promise<boolean> {
+  return storeTransaction(() => {
     const store = currentStore();
     for (const draft of sent) if (draft.isValid()) store.delete(draft);
     if (table === 'Transaction') deletePhoneMadeBatches();
@@ -102,11 +110,14 @@ export function deleteSentDrafts(table: DraftTableName, sent: readonly DraftReco
   });
 }
 
-/** Each stored stock draft given takes the earlier-dose lists of its patients, by position. */
+/**
+ * Each stored stock draft given takes the earlier-dose lists of its patients, by position.
+ * Resolves once stored; false when it failed.
+ */
 export function setEarlierDoses(
   updates: readonly { draft: Live<Transaction>; doses: (OtherSequence[] | undefined)[] }[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { draft, doses } of updates) {
       if (!draft.isValid()) continue;
       const patients = toObject(draft.transaction_patients ?? []);
@@ -123,12 +134,13 @@ export function setEarlierDoses(
 
 /**
  * The cancellation reason of discard-cancellation drafts, as the review row gives it: each
- * entry names a stored draft and its new reason, written in one transaction.
+ * entry names a stored draft and its new reason, written in one transaction. Resolves once
+ * stored; false when it failed.
  */
 export function setDraftReasons(
   updates: readonly { draft: Live<Transaction>; reason: number | null }[],
-): void {
-  guardedWrite(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { draft, reason } of updates) {
       if (draft.isValid()) draft.transaction_reason_id = reason;
     }

@@ -6,6 +6,8 @@ export const CREATE_TABLES = [
   'CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)',
   'CREATE TABLE segments (id INTEGER PRIMARY KEY, type TEXT NOT NULL, records TEXT NOT NULL)',
 ];
+// Deleted records are overwritten in the file, so a wipe leaves no readable copy (the token).
+export const SECURE_DELETE = 'PRAGMA secure_delete = ON';
 export const SELECT_TABLES = "SELECT name FROM sqlite_master WHERE type = 'table'";
 export const SELECT_FINGERPRINT = "SELECT value FROM meta WHERE key = 'fingerprint'";
 export const INSERT_FINGERPRINT = "INSERT INTO meta (key, value) VALUES ('fingerprint', ?)";

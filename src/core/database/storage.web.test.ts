@@ -1,32 +1,38 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closeDatabase, copyData, openDatabase, readData, schemas, writeData } from './index';
+import {
+  closeDatabase,
+  copyData,
+  deleteAllStockDrafts,
+  deleteData,
+  deleteOneDraft,
+  deleteSentDrafts,
+  openDatabase,
+  readData,
+  schemas,
+  storedDrafts,
+  storeTransaction,
+  writeData,
+  writesStored,
+} from './index';
 import { createPlatformStorage } from './storage.web';
 import { masterData, user } from './testing/masterDataFixture';
 
-// expo-sqlite's calls, over a real SQLite file. `failNext` makes one background write fail;
-// `giveUp` makes one synchronous call throw as the browser does when it stops waiting, after
-// the worker has gone on with it (`applied`) or after the statement failed there.
-const mockWeb = {
-  dir: '',
-  failNext: false,
-  writes: 0,
-  giveUp: null as { sql: string; applied: boolean } | null,
-};
+// expo-sqlite's calls, over a real SQLite file. The asynchronous ones take a turn of the event
+// loop each (`slow` makes each take a few milliseconds, as on a busy machine); `failNext` makes
+// one write fail. The synchronous ones always give up, as they do on a busy page: the storage
+// must not need them.
+const mockWeb = { dir: '', failNext: false, slow: false, puts: [] as string[] };
 
 jest.mock('expo-sqlite', () => {
   const Sqlite = require('better-sqlite3');
   const { rmSync: remove } = require('node:fs');
   const { join } = require('node:path');
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const syncCall = (sql: string, call: () => unknown) => {
-    const giveUp = mockWeb.giveUp;
-    if (!giveUp || !sql.startsWith(giveUp.sql)) return call();
-    mockWeb.giveUp = null;
-    if (giveUp.applied) call();
+  const turn = () => new Promise((resolve) => setTimeout(resolve, mockWeb.slow ? 3 : 0));
+  const giveUp = () => {
     throw new Error('Sync operation timeout');
   };
   return {
@@ -34,20 +40,20 @@ jest.mock('expo-sqlite', () => {
       const db = new Sqlite(join(mockWeb.dir, name));
       return {
         async getAllAsync(sql: string, params: unknown[] = []) {
-          await tick();
+          await turn();
           return db.prepare(sql).all(...params);
         },
         async runAsync(sql: string, params: unknown[] = []) {
-          await tick();
-          mockWeb.writes++;
-          if (mockWeb.failNext && sql.startsWith('INSERT OR REPLACE')) {
+          await turn();
+          if (mockWeb.failNext) {
             mockWeb.failNext = false;
             throw new Error('quota exceeded');
           }
+          if (sql.startsWith('INSERT OR REPLACE')) mockWeb.puts.push(JSON.stringify(params));
           return db.prepare(sql).run(...params);
         },
         async execAsync(sql: string) {
-          await tick();
+          await turn();
           db.exec(sql);
         },
         async withTransactionAsync(task: () => Promise<void>) {
@@ -63,9 +69,9 @@ jest.mock('expo-sqlite', () => {
         async closeAsync() {
           db.close();
         },
-        execSync: (sql: string) => syncCall(sql, () => db.exec(sql)),
-        runSync: (sql: string, params: unknown[] = []) =>
-          syncCall(sql, () => db.prepare(sql).run(...params)),
+        execSync: giveUp,
+        runSync: giveUp,
+        getAllSync: giveUp,
       };
     },
     async deleteDatabaseAsync(name: string) {
@@ -74,6 +80,7 @@ jest.mock('expo-sqlite', () => {
   };
 });
 
+const fileName = () => path.join(mockWeb.dir, 'local.db');
 const everything = () =>
   Object.fromEntries(Object.values(schemas).map((type) => [type, copyData(type)]));
 // The page the storage guards, and whether leaving it now would ask the user first.
@@ -84,16 +91,18 @@ const leavingAsks = () => {
   for (const listener of page.get('beforeunload') ?? []) listener(event);
   return asked;
 };
-const until = async (condition: () => boolean) => {
-  for (let i = 0; i < 500 && !condition(); i++) await new Promise((r) => setTimeout(r, 1));
-  expect(condition()).toBe(true);
-};
-// What a new page would find in the file at this moment.
-const typesOnFile = () => {
-  const db = new Database(path.join(mockWeb.dir, 'local.db'), { readonly: true });
+// What a page loaded at this moment would find in the file: the records of one type.
+// Stored records are lists of field values.
+const onFile = (type: string): unknown[][] => {
+  const db = new Database(fileName(), { readonly: true });
   try {
-    const rows = db.prepare('SELECT DISTINCT type FROM segments').all() as { type: string }[];
-    return rows.map((r) => r.type).sort();
+    const rows = db.prepare('SELECT records FROM segments WHERE type = ?').all(type) as {
+      records: string;
+    }[];
+    return rows.flatMap((row) => {
+      const flat = JSON.parse(row.records) as unknown[];
+      return flat.filter((_, at) => at % 2 === 1) as unknown[][];
+    });
   } finally {
     db.close();
   }
@@ -105,11 +114,31 @@ const reopen = async () => {
 
 const scope = globalThis as unknown as Record<string, unknown>;
 
+const draft = (id: number) => ({
+  material_id: 1,
+  stock_id: id,
+  change_qty: id * 10,
+  transaction_type_id: 2,
+  activity_id: 1,
+  other_reason: '',
+  created_at: '2024-01-01T00:00:00.000Z',
+});
+
+// Two stored drafts, in the file before the case begins.
+async function twoDrafts() {
+  await reopen();
+  writeData({ id: 1, name: 'BCG', is_batches: false, activities: [1], new_qty: 30 }, 'Material');
+  writeData(draft(1), 'Transaction');
+  writeData(draft(2), 'Transaction');
+  expect(await writesStored()).toBe(true);
+  expect(onFile('Transaction')).toHaveLength(2);
+}
+
 beforeEach(() => {
   mockWeb.dir = mkdtempSync(path.join(tmpdir(), 'web-db-'));
   mockWeb.failNext = false;
-  mockWeb.writes = 0;
-  mockWeb.giveUp = null;
+  mockWeb.slow = false;
+  mockWeb.puts = [];
   page.clear();
   scope.addEventListener = (type: string, listener: never) =>
     page.set(type, [...(page.get(type) ?? []), listener]);
@@ -124,91 +153,90 @@ afterEach(async () => {
   await closeDatabase();
   delete scope.addEventListener;
   delete scope.removeEventListener;
-  delete scope.crossOriginIsolated;
   rmSync(mockWeb.dir, { recursive: true, force: true });
 });
 
 describe('the browser storage', () => {
-  it.each([
-    { isolated: true, onFileAtOnce: true },
-    { isolated: false, onFileAtOnce: false },
-  ])(
-    'cross-origin isolated $isolated: stored when the commit returns $onFileAtOnce',
-    async ({ isolated, onFileAtOnce }) => {
-      scope.crossOriginIsolated = isolated;
-      await reopen();
-      writeData({ language: 'en' }, 'Setting');
-      writeData(masterData(), 'MainData');
-
-      // A reload now would find the writes, or else the user is asked before leaving.
-      const types = typesOnFile();
-      expect(types.includes('Setting') && types.includes('MainData')).toBe(onFileAtOnce);
-      expect(leavingAsks()).toBe(!onFileAtOnce);
-      await until(() => !leavingAsks());
-      expect(typesOnFile()).toEqual(expect.arrayContaining(['MainData', 'Setting']));
-      const before = everything();
-
-      await reopen();
-      expect(everything()).toEqual(before);
-    },
-  );
-
-  it.each([
-    { sql: 'BEGIN', applied: true },
-    { sql: 'INSERT OR REPLACE', applied: true },
-    { sql: 'INSERT OR REPLACE', applied: false },
-    { sql: 'COMMIT', applied: true },
-    { sql: 'COMMIT', applied: false },
-  ])(
-    'finishes in the background a write whose $sql was given up on (applied $applied)',
-    async (giveUp) => {
-      scope.crossOriginIsolated = true;
-      await reopen();
-      writeData(user(1), 'User');
-      mockWeb.giveUp = giveUp;
-      writeData(user(1, { firstname: 'First' }), 'User');
-      // The same row again: queued behind the first write, never written before it.
-      writeData(user(1, { firstname: 'Later' }), 'User');
-      writeData({ language: 'en' }, 'Setting');
-      expect(leavingAsks()).toBe(true);
-      const before = everything();
-
-      await until(() => !leavingAsks());
-      await reopen();
-      expect(everything()).toEqual(before);
-      expect(readData('User')[0].firstname).toBe('Later');
-    },
-  );
-
-  it('stores the writes in the background, in order', async () => {
+  it('resolves a commit once the file holds it, each write once and in order', async () => {
     await reopen();
+    mockWeb.slow = true;
     writeData(user(1), 'User');
     writeData(masterData(), 'MainData');
     writeData(user(1, { firstname: 'Later' }), 'User');
-    expect(readData('User')[0].firstname).toBe('Later');
-    const before = everything();
+    writeData({ language: 'en' }, 'Setting');
+    // Queued, not yet stored: leaving now asks first.
+    expect(leavingAsks()).toBe(true);
 
+    expect(await writesStored()).toBe(true);
+    expect(leavingAsks()).toBe(false);
+    expect(onFile('User')).toEqual([expect.arrayContaining(['Later'])]);
+    expect(onFile('Setting')).toHaveLength(1);
+    // Each segment version is written once: no batch goes to the file twice.
+    expect(new Set(mockWeb.puts).size).toBe(mockWeb.puts.length);
+    const before = everything();
     await reopen();
     expect(everything()).toEqual(before);
   });
 
-  it('writes everything again after a background write failed', async () => {
+  // A reload the moment the screen is told: the file already says what the screen says.
+  it.each([
+    [
+      'cancelling one draft',
+      () => deleteOneDraft('Transaction', storedDrafts('Transaction')[0], 1),
+      1,
+    ],
+    ['deleting all drafts', () => deleteAllStockDrafts(), 0],
+    [
+      "the send's deletion of the accepted drafts",
+      () => deleteSentDrafts('Transaction', storedDrafts('Transaction')),
+      0,
+    ],
+  ])('%s is in the file when it resolves, on a slow page', async (_name, run, left) => {
+    await twoDrafts();
+    mockWeb.slow = true;
+    const done = run();
+    expect(await done).toBe(true);
+    expect(onFile('Transaction')).toHaveLength(left);
+    expect(leavingAsks()).toBe(false);
     await reopen();
-    writeData(user(1), 'User');
-    mockWeb.failNext = true;
-    writeData(masterData(), 'MainData');
-    writeData({ language: 'en' }, 'Setting');
-    const before = everything();
+    expect(readData('Transaction')).toHaveLength(left);
+  });
 
+  it('reports a write the file refused, and the writes queued behind it, then stores everything again', async () => {
+    await twoDrafts();
+    mockWeb.failNext = true;
+    const refused = deleteOneDraft('Transaction', storedDrafts('Transaction')[0], 1);
+    const behind = storeTransaction(() => writeData({ language: 'en' }, 'Setting'));
+    expect(await refused).toBe(false);
+    expect(await behind).toBe(false);
+
+    // The repair rewrites the whole file from memory; afterwards writes are stored again.
+    expect(await storeTransaction(() => writeData({ language: 'id' }, 'Setting'))).toBe(true);
+    expect(onFile('Transaction')).toHaveLength(1);
+    const before = everything();
     await reopen();
     expect(everything()).toEqual(before);
+  });
+
+  it('leaves no readable copy of a deleted user in the file', async () => {
+    await reopen();
+    writeData(user(7, { token_login: 'secret-token-7', username: 'sari.dewi' }), 'User');
+    expect(await writesStored()).toBe(true);
+    expect(readFileSync(fileName()).includes('secret-token-7')).toBe(true);
+
+    deleteData('User');
+    expect(await writesStored()).toBe(true);
+    const bytes = readFileSync(fileName());
+    expect(bytes.includes('secret-token-7')).toBe(false);
+    expect(bytes.includes('sari.dewi')).toBe(false);
   });
 
   it('recreates a file that holds another set of record types', async () => {
     await reopen();
     writeData(user(1), 'User');
+    expect(await writesStored()).toBe(true);
     await closeDatabase();
-    const db = new Database(path.join(mockWeb.dir, 'local.db'));
+    const db = new Database(fileName());
     db.exec("UPDATE meta SET value = 'old types'");
     db.close();
 

@@ -23,12 +23,11 @@ export interface DatabaseStorage {
   load(fingerprint: string): Promise<StoredSegment[]>;
   /** Deletes the file and creates it empty (when its content cannot be used). */
   recreate(fingerprint: string): Promise<void>;
-  /** Stores the batch, all or nothing; throws when it could not be stored. */
-  commit(batch: PersistBatch): void;
-  close(): Promise<void>;
   /**
-   * Storages that write in the background tell of a write that failed after the fact;
-   * the store then writes everything again.
+   * Stores the batch, all or nothing, after every batch handed in before it. The promise
+   * resolves once the file holds it and rejects when it could not be stored. A storage that
+   * writes at once may throw instead: then nothing of it was stored.
    */
-  onWriteFailure?(listener: () => void): void;
+  commit(batch: PersistBatch): Promise<void>;
+  close(): Promise<void>;
 }

@@ -32,10 +32,10 @@ describe('checkAllocationDrafts', () => {
 });
 
 describe('saveAllocationDrafts', () => {
-  it('keeps one batch under two stock activities apart', () => {
+  it('keeps one batch under two stock activities apart', async () => {
     writeData(batchDraft(8, 10), 'OrderBatch');
     writeData(batchDraft(5, 20), 'OrderBatch');
-    expect(saveAllocationDrafts([{ ...batchDraft(5, 25), errorMessage: null }])).toBe(true);
+    expect(await saveAllocationDrafts([{ ...batchDraft(5, 25), errorMessage: null }])).toBe(true);
     const rows = readData('OrderBatch').toJSON();
     expect(rows.map((row) => [row.activity_id, row.qty])).toEqual([
       [8, 10],
@@ -44,9 +44,9 @@ describe('saveAllocationDrafts', () => {
     expect(rows[1]).not.toHaveProperty('errorMessage');
   });
 
-  it('adds rows of other batches and stocks, and finds a stock row without batch by its id', () => {
+  it('adds rows of other batches and stocks, and finds a stock row without batch by its id', async () => {
     writeData(stockDraft(1, 10), 'OrderBatch');
-    saveAllocationDrafts([stockDraft(1, 15), stockDraft(2, 30), batchDraft(8, 5, 'B2')]);
+    await saveAllocationDrafts([stockDraft(1, 15), stockDraft(2, 30), batchDraft(8, 5, 'B2')]);
     expect(readData('OrderBatch').map((row) => [row.id, row.code ?? null, row.qty])).toEqual([
       [1, null, 15],
       [2, null, 30],

@@ -1,4 +1,4 @@
-import { readData, writeData, writeTransaction } from '../database';
+import { readData, storeTransaction, writeData } from '../database';
 import type { Live, OrderBatch } from '../database';
 import { sameValue } from './sameValue';
 
@@ -48,9 +48,9 @@ export function checkAllocationDrafts(
   return drafts.length > 0 ? { kind: 'save', drafts } : { kind: 'empty' };
 }
 
-/** Stores the drafts in one write: the quantity of a stored row, or a new row. */
-export function saveAllocationDrafts(drafts: readonly AllocationDraft[]): boolean {
-  return writeTransaction(() => {
+/** Stores the drafts in one write: the quantity of a stored row, or a new row. Awaits the file. */
+export function saveAllocationDrafts(drafts: readonly AllocationDraft[]): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { errorMessage: _message, ...draft } of drafts) {
       const stored = findAllocationDraft(draft);
       if (stored) stored.qty = draft.qty as number;

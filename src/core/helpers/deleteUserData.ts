@@ -1,4 +1,5 @@
-import { deleteAllInventoryData, deleteUserOrderData } from '../database';
+import { deleteAllInventoryData, deleteUserOrderData, storeTransaction } from '../database';
+import { string } from '../texts';
 import {
   AuthActions,
   MaterialActions,
@@ -7,19 +8,39 @@ import {
   store,
   type StoreAction,
 } from '../store';
+import { showError, showSessionEnded } from './messages';
 import { navigateToLogin } from './navigationService';
 
 // Both wipes keep the language, the draft owner and an unfinished order header, and end on the
 // sign-in screen.
 
-/** The session end on a 401: the user, the order drafts, the master data and the stock drafts. */
-export function deleteUserDataOnSessionEnd(): void {
+// One transaction, awaited: the sign-in screen shows only once the file holds the wipe.
+function wipeUserData(): Promise<boolean> {
+  return storeTransaction(() => {
+    deleteUserOrderData();
+    deleteAllInventoryData();
+  });
+}
+
+/**
+ * The session end on a 401: the user, the order drafts, the master data and the stock drafts.
+ * The session is over whatever the file does: a wipe that could not be stored is said.
+ */
+export async function deleteUserDataOnSessionEnd(): Promise<void> {
   store.dispatch(ReviewActions.setData([]));
-  deleteUserOrderData();
-  deleteAllInventoryData();
+  const wiped = await wipeUserData();
   store.dispatch(AuthActions.resetData());
   store.dispatch(OrderActions.setCovidFilter(null, null, null, null));
   navigateToLogin();
+  if (!wiped) showError(string('error_save_draft'));
+}
+
+/**
+ * What a 401 does, registered at start: the wipe, then its text, shown here once whatever
+ * screen asked, since the asking screen has been closed by then.
+ */
+export function endSession(text: string): void {
+  void deleteUserDataOnSessionEnd().then(() => showSessionEnded(text));
 }
 
 export interface LogoutWipeOptions {
@@ -27,16 +48,22 @@ export interface LogoutWipeOptions {
   clearMaterialTags: boolean;
 }
 
-/** The logout: the same wipe through the screen's dispatch, with the tags when asked. */
-export function deleteUserDataOnLogout(
+/**
+ * The logout: the same wipe through the screen's dispatch, with the tags when asked. False when
+ * the wipe could not be stored: the user then stays where they were, with the failure said.
+ */
+export async function deleteUserDataOnLogout(
   dispatch: (action: StoreAction) => unknown,
   { clearMaterialTags }: LogoutWipeOptions,
-): void {
-  deleteUserOrderData();
-  deleteAllInventoryData();
+): Promise<boolean> {
+  if (!(await wipeUserData())) {
+    showError(string('error_save_draft'));
+    return false;
+  }
   dispatch(ReviewActions.setData([]));
   if (clearMaterialTags) dispatch(MaterialActions.setMaterialTags([]));
   dispatch(AuthActions.resetData());
   dispatch(OrderActions.setCovidFilter(null, null, null, null));
   navigateToLogin();
+  return true;
 }

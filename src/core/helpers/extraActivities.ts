@@ -1,4 +1,4 @@
-import { getMaterial, writeTransaction } from '../database';
+import { getMaterial, storeTransaction } from '../database';
 import type { ExtraActivity, Material, Stock } from '../database';
 import { isEmptyValue, sameValue } from './sameValue';
 import { getBatchQuantity } from './stockFigures';
@@ -36,14 +36,17 @@ export function getExtraActivities(
   return activities;
 }
 
-/** Takes the batches of another activity into the activity's batch list, on the stored material. */
-export function addMaterialBatchActivity(
+/**
+ * Takes the batches of another activity into the activity's batch list, on the stored material.
+ * Resolves once stored (at once without a material); false when it failed.
+ */
+export async function addMaterialBatchActivity(
   material: Pick<Material, 'id'> | null | undefined,
   activityId: Id,
   extraActivityId: number,
-): void {
-  if (!material) return;
-  writeTransaction(() => {
+): Promise<boolean> {
+  if (!material) return true;
+  return storeTransaction(() => {
     const stored = getMaterial(material.id);
     if (!stored) return;
     const entries = stored.extra_batch_activities.map((extra) => ({

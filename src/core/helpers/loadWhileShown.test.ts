@@ -21,10 +21,11 @@ describe('loadWhileShown', () => {
   it.each<[Outcome, boolean, string[], string | undefined]>([
     ['reply', false, ['loaded rows'], undefined],
     ['failure', false, ['failed'], 'Gagal memuat'],
-    ['session end', false, ['failed'], 'Sesi berakhir'],
+    // The client's own report shows a session end, whichever screen asked.
+    ['session end', false, ['failed'], undefined],
     ['reply', true, [], undefined],
     ['failure', true, [], undefined],
-    ['session end', true, [], 'Sesi berakhir'],
+    ['session end', true, [], undefined],
   ])('%s, closed before it came: %p -> %p, message %p', async (outcome, closed, calls, text) => {
     jest.useFakeTimers();
     const seen: string[] = [];

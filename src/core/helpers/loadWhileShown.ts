@@ -1,4 +1,4 @@
-import { showIfSessionEnded, showNetworkError } from './messages';
+import { showNetworkError } from './messages';
 
 export interface LoadHandlers<T> {
   /** Takes the reply while the screen shows. */
@@ -9,8 +9,7 @@ export interface LoadHandlers<T> {
 
 /**
  * Hands a load's outcome to the screen until the returned cleanup runs (the screen closed or a
- * newer load began). A later reply is dropped; a later failure still shows an ended session,
- * since the user must learn why Login is open.
+ * newer load began); a later reply or failure is dropped.
  */
 export function loadWhileShown<T>(
   promise: Promise<T>,
@@ -22,10 +21,7 @@ export function loadWhileShown<T>(
       if (current) loaded(reply);
     })
     .catch((failure: unknown) => {
-      if (!current) {
-        showIfSessionEnded(failure);
-        return;
-      }
+      if (!current) return;
       failed(failure);
       showNetworkError(failure);
     });

@@ -68,7 +68,11 @@ describe('master-data replacement on the real database', () => {
   it('replaces the old master data and the drafts by the reply', async () => {
     const dispatch = jest.fn();
     expect(
-      updateData(masterData([material(1), material(2), material(3)]), 'enterStocks', dispatch),
+      await updateData(
+        masterData([material(1), material(2), material(3)]),
+        'enterStocks',
+        dispatch,
+      ),
     ).toBe(true);
     await reopen();
     expect(stored()).toEqual({
@@ -84,7 +88,7 @@ describe('master-data replacement on the real database', () => {
     const dispatch = jest.fn();
     // The second material lacks the required is_batches.
     const broken = masterData([material(1), material(2, {})]);
-    expect(updateData(broken, 'enterStocks', dispatch)).toBe(false);
+    expect(await updateData(broken, 'enterStocks', dispatch)).toBe(false);
     expect(dispatch).not.toHaveBeenCalled();
     await reopen();
     expect(stored()).toEqual({

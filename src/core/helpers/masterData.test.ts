@@ -35,6 +35,7 @@ jest.mock('../database', () => {
     if (!mockDb.transaction) mockDb.outsideTransaction.push(name);
   };
   return {
+    writesStored: jest.fn(async () => true),
     writeTransaction: jest.fn((work: () => void) => {
       const saved = structuredClone(mockDb.tables);
       mockDb.transaction = true;
@@ -172,13 +173,13 @@ describe('replacing the master data', () => {
     expect(mockDb.tables.Customer).toHaveLength(1);
   });
 
-  it('dispatches only the tags that hold materials', () => {
+  it('dispatches only the tags that hold materials', async () => {
     const { readData } = jest.requireMock('../database');
     const withMaterials = { id: 1, title: 'Imunisasi', materials: [material(1)] };
     jest
       .mocked(readData)
       .mockReturnValueOnce([withMaterials, { id: 2, title: 'Kosong', materials: [] }, { id: 3 }]);
-    expect(updateData(reply, 'selectCustomer', dispatch)).toBe(true);
+    expect(await updateData(reply, 'selectCustomer', dispatch)).toBe(true);
     expect(actions).toEqual([MaterialActions.setMaterialTags([withMaterials])]);
   });
 });
@@ -203,6 +204,10 @@ describe('when it fails', () => {
   it.each([
     ['a material without is_batches', { ...reply, materials: [material(1), material(2, {})] }],
     ['no body', null],
+    ['an empty body', {}],
+    ['data null', { data: null }],
+    ['no materials', { ...reply, materials: undefined }],
+    ['no activities', { ...reply, material_activities: null }],
   ])(
     'keeps the old master data and drafts for a reply with %s, and shows an error',
     async (_name, body) => {

@@ -1,4 +1,10 @@
-import { deleteAllInventoryData, readData, writeData, writeTransaction } from '../database';
+import {
+  deleteAllInventoryData,
+  readData,
+  writeData,
+  writesStored,
+  writeTransaction,
+} from '../database';
 import type { ApiReply, ServerRecord } from '../api/apiTypes';
 import { withDataService } from '../api/withDataService';
 import { showNetworkError } from './messages';
@@ -78,26 +84,28 @@ const REFRESHES: Record<MasterDataRefresh, RefreshSteps> = {
 
 /**
  * Replaces the stored master data (and with it both draft tables) by the reply body, then
- * updates the store as `refresh` needs. False when the body cannot be stored: the old data and
- * the store are then left as they were.
+ * updates the store as `refresh` needs, once the file holds it. False when the body cannot be
+ * stored: the old data and the store are then left as they were, or (when the file refused it
+ * after the fact) the store shows what is in memory.
  */
-export function updateData(
+export async function updateData(
   body: ServerRecord,
   refresh: MasterDataRefresh,
   dispatch: StoreDispatch,
-): boolean {
+): Promise<boolean> {
   // Wipe and write in one transaction: a body that cannot be stored must not leave the
   // phone without master data.
-  const stored = writeTransaction(() => {
+  const replaced = writeTransaction(() => {
     deleteAllInventoryData();
     writeData(body, 'MainData');
   });
-  if (!stored) return false;
-  // The store is reset only once the new data is in: a failed write leaves it as it was.
+  if (!replaced) return false;
+  const stored = await writesStored();
+  // The store is reset only once the new data is in memory, so it never holds deleted records.
   const steps = REFRESHES[refresh];
   steps.resets?.(dispatch);
   steps.updates?.(dispatch);
-  return true;
+  return stored;
 }
 
 /**
@@ -116,7 +124,7 @@ export async function downloadData(
     showNetworkError(failure);
     return false;
   }
-  if (updateData(reply.data, refresh, dispatch)) return true;
+  if (await updateData(reply.data, refresh, dispatch)) return true;
   // No reason of its own: the generic failure text.
   showNetworkError({});
   return false;
@@ -139,6 +147,6 @@ export async function replaceMasterData(
   } catch (failure) {
     return { replaced: false, text: NetworkUtils.handleErrorMessage(failure) };
   }
-  if (updateData(reply.data, refresh, dispatch)) return { replaced: true };
+  if (await updateData(reply.data, refresh, dispatch)) return { replaced: true };
   return { replaced: false, text: NetworkUtils.handleErrorMessage({}) };
 }

@@ -1,4 +1,5 @@
 import { NetworkUtils } from '../api/NetworkUtils';
+import { sessionEndFailure } from '../api/sessionEnd';
 import { SettingActions, store } from '../store';
 import {
   currentToast,
@@ -7,7 +8,9 @@ import {
   showError,
   showErrorDelay,
   showNetworkError,
+  showSessionEnded,
   showSuccess,
+  subscribeToast,
   showSuccessDelay,
 } from './messages';
 
@@ -112,6 +115,49 @@ describe('delayed messages', () => {
     expect(shown()).toEqual({ kind: 'error', text: 'Gagal pertama' });
     jest.advanceTimersByTime(100);
     expect(shown()).toEqual({ kind: 'error', text: 'Gagal jaringan' });
+  });
+});
+
+describe('the session end message', () => {
+  const ENDED = 'Sesi telah berakhir';
+
+  // Every message put on screen, in order (a replaced message counts again).
+  function posted(): string[] {
+    const seen: string[] = [];
+    let lastId = currentToast()?.id;
+    subscribeToast(() => {
+      const toast = currentToast();
+      if (toast && toast.id !== lastId) seen.push(toast.text);
+      lastId = toast?.id;
+    });
+    return seen;
+  }
+
+  it.each<[string, () => void]>([
+    ['nothing else', () => undefined],
+    ['a second 401 at once', () => showSessionEnded(ENDED)],
+    ['the screen passing on the failure', () => showNetworkError(sessionEndFailure(ENDED))],
+    ['the screen showing its send text at once', () => showError(ENDED)],
+    ['the screen showing its send text later', () => showErrorDelay(ENDED)],
+  ])('shows once, 200 ms after the 401, with %s', (_case, alsoAsked) => {
+    handleErrorMessage.mockReturnValue(ENDED);
+    const seen = posted();
+    showSessionEnded(ENDED);
+    alsoAsked();
+    jest.advanceTimersByTime(199);
+    expect(seen).toEqual([]);
+    jest.advanceTimersByTime(1000);
+    expect(seen).toEqual([ENDED]);
+  });
+
+  it('lets a different message through, and shows a later session end again', () => {
+    const seen = posted();
+    showSessionEnded(ENDED);
+    jest.advanceTimersByTime(200);
+    showError('Gagal memuat');
+    showSessionEnded(ENDED);
+    jest.advanceTimersByTime(200);
+    expect(seen).toEqual([ENDED, 'Gagal memuat', ENDED]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isSessionEnd } from '../api/sessionEnd';
+import { problemOf } from '../api/apiProblem';
 import { NetworkUtils } from '../api/NetworkUtils';
 import { string, type OptionListKey, type OptionLists, type TextArgument } from '../texts';
 
@@ -21,11 +21,24 @@ function notify(): void {
   listeners.forEach((listener) => listener());
 }
 
-function post(kind: ToastKind, text: unknown): void {
-  if (typeof text !== 'string' || text === '') return;
+// The text of the last session end while it is due or on screen: the client's report shows it
+// once, and a screen that passes on the same failure must not show it a second time.
+let sessionEndText: string | null = null;
+let sessionEndDue = false;
+
+const sessionEndShown = (text: string) =>
+  text === sessionEndText && (sessionEndDue || current?.text === text);
+
+function place(kind: ToastKind, text: string): void {
   lastId += 1;
   current = { id: lastId, kind, text };
   notify();
+}
+
+function post(kind: ToastKind, text: unknown): void {
+  if (typeof text !== 'string' || text === '') return;
+  if (kind === 'error' && sessionEndShown(text)) return;
+  place(kind, text);
 }
 
 /** The message on screen now, for the toast host. */
@@ -63,17 +76,27 @@ export function showErrorDelay(text: unknown): void {
   setTimeout(() => showError(text), MESSAGE_DELAY);
 }
 
-/** 200 ms later, the error message of a failed request, chosen when the timer fires. */
+/**
+ * 200 ms later, the error message of a failed request, chosen when the timer fires. Not for a
+ * session end: the client's report has shown it already.
+ */
 export function showNetworkError(failure: unknown): void {
+  if (problemOf(failure).kind === 'session-ended') return;
   setTimeout(() => showError(NetworkUtils.handleErrorMessage(failure)), MESSAGE_DELAY);
 }
 
 /**
- * For a failure whose text is not shown (the screen has been left, or the request is quiet):
- * only the session end is still shown, since the user must learn why Login is open.
+ * The text of a session end, 200 ms later, once for all the requests that met it at once,
+ * whatever screen asked them: the screen that asked is gone by then, and Login must say why.
  */
-export function showIfSessionEnded(failure: unknown): void {
-  if (isSessionEnd(failure)) showNetworkError(failure);
+export function showSessionEnded(text: string): void {
+  if (sessionEndShown(text)) return;
+  sessionEndText = text;
+  sessionEndDue = true;
+  setTimeout(() => {
+    sessionEndDue = false;
+    place('error', text);
+  }, MESSAGE_DELAY);
 }
 
 /** The success message, at once; nothing for an empty text. */

@@ -11,9 +11,9 @@ const stored = () =>
   readData('ReturnCovid').map((line) => [line.activity_id, line.code ?? line.id, line.qty]);
 
 describe('saveReturnDrafts', () => {
-  it('returns one batch held under two activities in one line, first activity kept', () => {
+  it('returns one batch held under two activities in one line, first activity kept', async () => {
     expect(
-      saveReturnDrafts([
+      await saveReturnDrafts([
         { ...batchDraft(8, 10), errorMessage: null },
         { ...batchDraft(5, 25), errorMessage: null },
       ]),
@@ -23,10 +23,10 @@ describe('saveReturnDrafts', () => {
     expect(readData('OrderBatch')).toHaveLength(0);
   });
 
-  it('updates stored lines in place and adds the others', () => {
+  it('updates stored lines in place and adds the others', async () => {
     writeData(stockDraft(1, 10), 'ReturnCovid');
     writeData(batchDraft(8, 4), 'ReturnCovid');
-    saveReturnDrafts([
+    await saveReturnDrafts([
       stockDraft(2, 30),
       stockDraft(1, 15),
       batchDraft(8, 9, 'B2'),
@@ -52,13 +52,13 @@ describe('saveReturnDrafts', () => {
     expect(findReturnDraft(draft) !== undefined).toBe(found);
   });
 
-  it('stores nothing of a write that fails part way', () => {
+  it('stores nothing of a write that fails part way', async () => {
     writeData(stockDraft(1, 10), 'ReturnCovid');
     // The second line's create fails after the first line was changed in the same write.
     jest.spyOn(ObjectStore.prototype, 'create').mockImplementation(() => {
       throw new Error('disk full');
     });
-    expect(saveReturnDrafts([stockDraft(1, 12), stockDraft(2, 30)])).toBe(false);
+    expect(await saveReturnDrafts([stockDraft(1, 12), stockDraft(2, 30)])).toBe(false);
     jest.restoreAllMocks();
     expect(stored()).toEqual([[8, 1, 10]]);
   });

@@ -1,4 +1,4 @@
-import { writeData, writeTransaction } from '../database';
+import { storeTransaction, writeData } from '../database';
 import type { Live, OrderBatch } from '../database';
 import type { AllocationDraft } from './allocationDrafts';
 import { findReturnItem } from './orderDrafts';
@@ -23,8 +23,8 @@ export function findReturnDraft(draft: AllocationDraft): Live<OrderBatch> | unde
  * Stores the return drafts in one write, in order: the quantity of a stored line, or a new line.
  * False when the write failed, and then nothing of it is stored.
  */
-export function saveReturnDrafts(drafts: readonly AllocationDraft[]): boolean {
-  return writeTransaction(() => {
+export function saveReturnDrafts(drafts: readonly AllocationDraft[]): Promise<boolean> {
+  return storeTransaction(() => {
     for (const { errorMessage: _message, ...draft } of drafts) {
       const stored = findReturnDraft(draft);
       if (stored) stored.qty = draft.qty as number;

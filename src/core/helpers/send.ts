@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NetworkUtils } from '../api/NetworkUtils';
+import { problemOf, type ApiProblem } from '../api/apiProblem';
 
 export type SendOutcome<T> =
   /** The server took it; `value` is what the request resolved with. */
   | { kind: 'sent'; value: T }
-  /** It did not go through; `text` is the failure text to show. */
-  | { kind: 'failed'; text: string; failure: unknown }
+  /** It did not go through; `text` is the failure text to show, `failure` says why. */
+  | { kind: 'failed'; text: string; failure: ApiProblem }
   /** A send of the same control was under way or already taken; nothing was sent. */
   | { kind: 'busy' };
 
@@ -14,8 +14,9 @@ export type SendOutcome<T> =
 export async function send<T>(request: () => Promise<T>): Promise<SendOutcome<T>> {
   try {
     return { kind: 'sent', value: await request() };
-  } catch (failure) {
-    return { kind: 'failed', text: NetworkUtils.handleErrorMessage(failure), failure };
+  } catch (caught) {
+    const failure = problemOf(caught);
+    return { kind: 'failed', text: failure.text, failure };
   }
 }
 

@@ -1,4 +1,4 @@
-import { localDatabase, readData, writeTransaction } from '../database';
+import { localDatabase, readData, storeTransaction } from '../database';
 import type { Live, Transaction, TransactionPatients, TransactionReturn } from '../database';
 import { FILTER_FORMAT, TYPE_ADD, TYPE_RETURN, TYPE_STOCK } from './constants';
 import { convertString } from './dates';
@@ -265,14 +265,15 @@ export interface DraftWrite {
 }
 
 /**
- * Stores the lines in one write transaction: all of them or none. False when the write failed,
- * so that the screen stays with its entries instead of closing as if they were saved.
+ * Stores the lines in one write transaction: all of them or none, resolving once the file holds
+ * them. False when the write failed, so that the screen stays with its entries instead of
+ * closing as if they were saved.
  */
 export function writeDrafts(
   writes: readonly DraftWrite[],
   table: 'Transaction' | 'TransactionReturn' = 'Transaction',
-): boolean {
-  return writeTransaction(() => {
+): Promise<boolean> {
+  return storeTransaction(() => {
     for (const write of writes) {
       const stored = write.find();
       if (stored) {
@@ -307,8 +308,8 @@ export function createPhoneBatch({
   amount,
   statusId,
   createdAt,
-}: PhoneBatchInput): boolean {
-  return writeTransaction(() => {
+}: PhoneBatchInput): Promise<boolean> {
+  return storeTransaction(() => {
     const material = localDatabase.objectForPrimaryKey('Material', materialId);
     if (!material) throw new Error('material not stored');
     const newBatch = { ...batch, id: null };

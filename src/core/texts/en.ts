@@ -684,8 +684,13 @@ export const en: TextTable = {
   success_disposal_made_see_list: 'The disposal was sent. Find it in the Disposal List.',
   error_disposal_receiver: 'The disposal receiver was not found. Choose the receiver again.',
   // Draft review
+  error_sent_drafts_kept:
+    'The transactions were sent, but they could not be removed from this device. They are marked as sent and will not be sent again.',
   error_master_data_after_submit:
     'The transactions were sent, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
+  // Failed requests whose reply carries no text of the server
+  error_server: 'The server is having a problem (code {{field}}). Please try again later.',
+  error_request_failed: 'The request could not be processed (code {{field}}). Please try again.',
   type: [
     { id: 1, title: 'Stock Count' },
     { id: 2, title: 'Issue' },

@@ -693,8 +693,13 @@ export const id: TextTable = {
   success_disposal_made_see_list: 'Pemusnahan sudah dikirim. Lihat di Daftar Pemusnahan.',
   error_disposal_receiver: 'Penerima pemusnahan tidak ditemukan. Pilih penerima lagi.',
   // Draft review
+  error_sent_drafts_kept:
+    'Transaksi sudah terkirim, tetapi tidak dapat dihapus dari perangkat. Transaksi ditandai terkirim dan tidak akan dikirim lagi.',
   error_master_data_after_submit:
     'Transaksi sudah terkirim, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
+  // Failed requests whose reply carries no text of the server
+  error_server: 'Server sedang mengalami gangguan (kode {{field}}). Silakan coba lagi nanti.',
+  error_request_failed: 'Permintaan tidak dapat diproses (kode {{field}}). Silakan coba lagi.',
   type: [
     { id: 1, title: 'Hitung Stok' },
     { id: 2, title: 'Pengeluaran' },

@@ -51,9 +51,9 @@ function shownText(entry: OptionList[number]): unknown {
 }
 
 describe('key sets', () => {
-  it('holds 676 keys in Indonesian and 673 in English, 19 of them option lists', () => {
-    expect(Object.keys(id)).toHaveLength(676);
-    expect(Object.keys(en)).toHaveLength(673);
+  it('holds 679 keys in Indonesian and 676 in English, 19 of them option lists', () => {
+    expect(Object.keys(id)).toHaveLength(679);
+    expect(Object.keys(en)).toHaveLength(676);
     expect(listKeys(id)).toEqual(LIST_KEYS);
     expect(listKeys(en)).toEqual(LIST_KEYS);
   });
@@ -94,9 +94,9 @@ describe('texts', () => {
     expect(differing).toEqual([]);
   });
 
-  it('has 28 keys with placeholders, six of them with two', () => {
+  it('has 30 keys with placeholders, six of them with two', () => {
     const counts = textKeys(id).map((key) => placeholders(id[key] as string).length);
-    expect(counts.filter((count) => count > 0)).toHaveLength(28);
+    expect(counts.filter((count) => count > 0)).toHaveLength(30);
     expect(counts.filter((count) => count === 2)).toHaveLength(6);
   });
 

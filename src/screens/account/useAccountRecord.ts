@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { loadWhileShown } from '../../core/helpers/loadWhileShown';
 import { showNetworkError } from '../../core/helpers/messages';
+import { useServerRead } from '../../core/helpers/useServerRead';
 
 /**
  * Asks for the record of `key` once the screen shows, and again when `key` changes; `onLoaded`
@@ -9,33 +9,19 @@ import { showNetworkError } from '../../core/helpers/messages';
  * that comes after the screen closed is dropped, though an ended session is still said.
  * Returns whether the request is under way.
  */
-export function useAccountRecord<K, T>(
+export function useAccountRecord<K extends string | number, T>(
   key: K | null | undefined,
   request: (key: K) => Promise<T>,
   onLoaded: (reply: T) => void,
 ): boolean {
-  // The key whose load has ended; loading while that is not the current one.
-  const [loadedFor, setLoadedFor] = useState<K | null>(null);
-  const loading = key !== null && key !== undefined && loadedFor !== key;
-  const latest = useRef({ request, onLoaded });
+  const hasKey = key !== null && key !== undefined;
+  const { loading } = useServerRead(hasKey ? String(key) : null, () => request(key!), {
+    onReply: onLoaded,
+  });
 
   useEffect(() => {
-    latest.current = { request, onLoaded };
-  }, [request, onLoaded]);
-
-  useEffect(() => {
-    if (key === null || key === undefined) {
-      showNetworkError({});
-      return;
-    }
-    return loadWhileShown(latest.current.request(key), {
-      loaded: (reply) => {
-        setLoadedFor(key);
-        latest.current.onLoaded(reply);
-      },
-      failed: () => setLoadedFor(key),
-    });
-  }, [key]);
+    if (!hasKey) showNetworkError({});
+  }, [hasKey]);
 
   return loading;
 }

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteData, localDatabase, readData, writeData } from '../../core/database';
+import { ObjectStore } from '../../core/database/ObjectStore';
 import { storeDraft, storeMaterial } from '../../core/helpers/testing/draftRecords';
 import {
   AuthActions,
@@ -9,6 +10,7 @@ import {
   ReturnTitleActions,
   store,
 } from '../../core/store';
+import { deferred } from '../../testing/deferred';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
 import { renderStockScreen, settle } from './testing/renderStockScreen';
 
@@ -175,6 +177,41 @@ describe('adding and reducing a material without batches', () => {
     expect(screen.getByTestId('add-less-quantity').props.value).toBe('20');
     expect(draftsOf(1)).toEqual([]);
   });
+
+  it.each([
+    ['leaves once the file holds it', true],
+    ['stays when the file refuses it', false],
+  ])(
+    'waits on the entry until its write is stored, a second press saving nothing; %s',
+    async (_case, stores) => {
+      await renderStockScreen('AddLessEnterDetailCreateStock', {
+        materialId: 1,
+        subTitle: 'Add Stok',
+      });
+      const before = stackRoutes();
+      const written = deferred<void>();
+      jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(written.promise);
+      fireEvent.changeText(screen.getByTestId('add-less-quantity'), '20');
+      fireEvent.press(screen.getByTestId('add-less-save'));
+      await settle();
+      fireEvent.press(screen.getByTestId('add-less-save'));
+      await settle();
+      expect(stackRoutes()).toEqual(before);
+      expect(toastText()).toBeFalsy();
+
+      if (stores) written.resolve();
+      else written.reject(new Error('quota exceeded'));
+      await settle();
+      if (stores) {
+        expect(stackRoutes()).toEqual(before.slice(0, -1));
+        expect(draftsOf(1)).toHaveLength(1);
+      } else {
+        expect(stackRoutes()).toEqual(before);
+        expect(toastText()).toBe('The entry could not be stored on this device. Please try again.');
+        expect(screen.getByTestId('add-less-quantity').props.value).toBe('20');
+      }
+    },
+  );
 });
 
 describe('adding to a material with batches', () => {

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Material, Stock } from '../../core/database';
 import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
 import { useAppNavigation } from '../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../core/helpers/useDraftSave';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { saveDraftPlaces } from './saveDraftPlaces';
@@ -14,7 +15,7 @@ export interface StockDraftEntryProps {
   testID: string;
   saveTestID: string;
   pick: (stocks: readonly Stock[], otherActivities: readonly number[]) => Stock[];
-  save: (drafts: AllocationDraft[]) => boolean;
+  save: (drafts: AllocationDraft[]) => Promise<boolean>;
   Row: ComponentType<{ stock: Stock; place: number; material: Material }>;
 }
 
@@ -32,6 +33,7 @@ export function StockDraftEntry({
 }: StockDraftEntryProps) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const activityId = useSelector(materialActivityState)?.activityId;
   const places = useSelector(orderItemState);
@@ -43,7 +45,10 @@ export function StockDraftEntry({
   }, [dispatch]);
 
   const saveStock = () => {
-    if (saveDraftPlaces(places, save, string)) navigation.goBack();
+    void saver.run(
+      () => saveDraftPlaces(places, save, string),
+      () => navigation.goBack(),
+    );
   };
 
   return (

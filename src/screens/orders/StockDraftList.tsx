@@ -5,9 +5,11 @@ import AddExtraActivities from '../../controls/AddExtraActivities';
 import HeaderMaterial from '../../controls/HeaderMaterial';
 import { getMaterial, toObject, type Material, type Stock } from '../../core/database';
 import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
+import { showError } from '../../core/helpers/messages';
 import { sameValue } from '../../core/helpers/sameValue';
+import { useTranslation } from '../../core/texts';
 import { DraftSaveBar } from './DraftSaveBar';
-import { orderScreenStyles } from './orderScreenStyles';
+import { orderScreenStyles } from '../shared/orderScreenStyles';
 
 export interface StockDraftRows {
   material: Material;
@@ -34,18 +36,25 @@ export function useStockDraftRows(
   activityId: number | null | undefined,
   pick: PickRows,
 ) {
+  const { string } = useTranslation();
   const [shown, setShown] = useState<StockDraftRows | null>(() =>
     loadRows(materialId, activityId, pick),
   );
-  const addActivity = (chosen: number) => {
+  const addActivity = async (chosen: number) => {
     if (!shown) return;
-    addMaterialBatchActivity(shown.material, activityId, chosen);
+    if (!(await addMaterialBatchActivity(shown.material, activityId, chosen))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     const first = shown.material.stocks.find((stock) => sameValue(stock.activity_id, chosen));
-    setShown({
-      ...shown,
-      rows: first ? [...shown.rows, first] : shown.rows,
-      otherActivities: shown.otherActivities.filter((id) => id !== chosen),
-    });
+    setShown(
+      (held) =>
+        held && {
+          ...held,
+          rows: first ? [...held.rows, first] : held.rows,
+          otherActivities: held.otherActivities.filter((id) => id !== chosen),
+        },
+    );
   };
   return { shown, addActivity };
 }

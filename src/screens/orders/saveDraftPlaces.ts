@@ -7,15 +7,15 @@ import type { Translate } from '../../core/texts';
  * not. True when they were stored. A failed write is said too, so that the screen and what was
  * typed stay and nothing is lost unseen.
  */
-export function saveDraftPlaces(
+export async function saveDraftPlaces(
   places: readonly (AllocationDraft | undefined)[],
-  save: (drafts: AllocationDraft[]) => boolean,
+  save: (drafts: AllocationDraft[]) => Promise<boolean>,
   string: Translate,
-): boolean {
+): Promise<boolean> {
   const check = checkAllocationDrafts(places);
   if (check.kind === 'message') showError(check.text);
   else if (check.kind === 'empty') showError(string('error_complete_data'));
-  else if (!save(check.drafts)) showError(string('error_save_draft'));
+  else if (!(await save(check.drafts))) showError(string('error_save_draft'));
   else return true;
   return false;
 }

@@ -3,6 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
 import { getMaterialData, type MaterialData } from '../../core/helpers/materialData';
+import { showError } from '../../core/helpers/messages';
+import { useTranslation } from '../../core/texts';
 import { assignPlaces, stockRowKey } from './OrderCovidMaterial/orderBatchRules';
 
 interface Figures {
@@ -15,6 +17,7 @@ interface Figures {
  * each row's place in the draft slice and the activities still to offer.
  */
 export function useBatchDraftSections(materialId: number, activityId: number | null | undefined) {
+  const { string } = useTranslation();
   const [figures, setFigures] = useState<Figures | null>(null);
   const [keys, setKeys] = useState<string[]>([]);
 
@@ -40,8 +43,11 @@ export function useBatchDraftSections(materialId: number, activityId: number | n
   const placed = assignPlaces(keys, shownKeys);
   if (placed !== keys) setKeys(placed);
 
-  const addBatchActivity = (chosen: number) => {
-    addMaterialBatchActivity(figures?.data.material, activityId, chosen);
+  const addBatchActivity = async (chosen: number) => {
+    if (!(await addMaterialBatchActivity(figures?.data.material, activityId, chosen))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     load();
   };
 

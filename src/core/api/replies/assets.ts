@@ -93,6 +93,9 @@ export const WorkingStatusReply = record({
 });
 
 /** PUT "assets/{id}/range-temperature": the time of the change in `data`. */
+/** PUT "assets/{id}/working-status": the time of the change. */
+export const StatusChangeReply = record({ data: record({ updated_at: OptionalText }) });
+
 export const TemperatureRangeReply = record({ data: record({ updated_at: OptionalText }) });
 
 export const WorkingStatusEntrySchema = record({

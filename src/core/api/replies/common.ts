@@ -64,6 +64,9 @@ export function listOf<TRow extends v.GenericSchema>(row: TRow) {
 /** Any JSON object: for replies whose body is not read beyond being a record. */
 export const AnyRecord = record({});
 
+/** A JSON record or list, for a read that no screen makes: none of its fields is read. */
+export const JsonBody = v.union([v.array(v.unknown()), AnyRecord]);
+
 /** Replies of sends whose body is not read: anything, even nothing. */
 export const Ignored = v.unknown();
 

@@ -109,6 +109,9 @@ export type NukoConsumptionRecord = v.InferOutput<typeof NukoConsumptionRecordSc
 
 export const NukoTransactionsReply = pagedList(NukoConsumptionRecordSchema);
 
+/** A page of the sibling system's transactions, grouped by the day each was last changed. */
+export const IntegrationTransactionsReply = pagedList(record({ updated_at: OptionalText }));
+
 const IdTitle = record({ id: IdSchema, title: OptionalText });
 
 /** A vaccination type with its methods, each with its sequences. */

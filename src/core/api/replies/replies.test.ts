@@ -24,6 +24,71 @@ type Body = unknown;
 const NOT_JSON = Symbol('not JSON');
 const EMPTY = Symbol('empty body');
 
+// The reads that no screen makes: a JSON record or list fits, whatever is in it.
+const unreadReads: Partial<Record<Operation, (s: DataService) => Promise<{ data: unknown }>>> = {
+  apiOrderTags: (s) => s.apiOrderTags(),
+  apiStockMaterial: (s) => s.apiStockMaterial(90),
+  apiOrderItems: (s) => s.apiOrderItems(5),
+  apiOpnameStockGenerate: (s) =>
+    s.apiOpnameStockGenerate({
+      materialId: 90,
+      entityId: 10,
+      startDate: '2024-03-01',
+      endDate: '2024-03-31',
+    }),
+  apiGetAssetTemperature: (s) => s.apiGetAssetTemperature(),
+};
+
+const SELF_DISPOSAL = {
+  activity_id: 8,
+  vendor_code: 'PKM',
+  is_allocated: 1,
+  no_document: null,
+  type: 2,
+  order_items: [],
+  order_comment: { comment: '' },
+  flow_id: 1,
+};
+
+// The sends whose reply no screen reads: a 2xx is taken whatever its body, so none misfits.
+const ignoringSends: Partial<Record<Operation, (s: DataService) => Promise<{ data: unknown }>>> = {
+  apiResetPassword: (s) => s.apiResetPassword('t', 'rahasia', 'rahasia'),
+  apiTransactionInjection: (s) =>
+    s.apiTransactionInjection(7, {
+      dose_1: null,
+      dose_2: null,
+      dose_booster: null,
+      dose_routine: 3,
+    }),
+  apiUpdateNukoTransactionStatus: (s) => s.apiUpdateNukoTransactionStatus(40, 7, 1),
+  apiEditOrder: (s) => s.apiEditOrder(5, { order_items: [], vendor: null }),
+  apiConfirmOrder: (s) => s.apiConfirmOrder(5, 'ok', []),
+  apiAllocateOrder: (s) => s.apiAllocateOrder(5, []),
+  apiCancelAllocation: (s) => s.apiCancelAllocation(5),
+  apiShipOrder: (s) => s.apiShipOrder(5, { order_items: [] }),
+  apiFulfilledOrder: (s) => s.apiFulfilledOrder(5, { order_items: [] }),
+  apiCancelOrder: (s) => s.apiCancelOrder(5, 'batal', 1),
+  apiAddOrderItems: (s) => s.apiAddOrderItems(5, { order_items: [] }),
+  apiCreateOrderCovid: (s) => s.apiCreateOrderCovid({ order_items: [] }),
+  apiSendOrderNormal: (s) => s.apiSendOrderNormal({ order_items: [] }),
+  apiReportOrder: (s) =>
+    s.apiReportOrder({
+      entity_id: 10,
+      order_id: 5,
+      no_packing_slip: null,
+      arrived_date: '2024-03-05',
+      has_order: 1,
+      items: [],
+      comments: [],
+    }),
+  apiReportChangeStatus: (s) => s.apiReportChangeStatus({ id: 3, statusId: 2 }),
+  apiExterminationOrderCancel: (s) => s.apiExterminationOrderCancel(5, { comment: 'batal' }),
+  apiExterminationOrderFulfilled: (s) => s.apiExterminationOrderFulfilled(5, { comment: '' }),
+  apiCreateSelfExtermination: (s) => s.apiCreateSelfExtermination(SELF_DISPOSAL),
+  apiPostStockOpname: (s) => s.apiPostStockOpname({ asset_id: 4 }),
+  apiPutStockOpname: (s) => s.apiPutStockOpname(4, { asset_id: 4 }),
+};
+
 // Each checked operation as a screen calls it.
 const calls: Partial<Record<Operation, (s: DataService) => Promise<{ data: unknown }>>> = {
   apiLoginUser: (s) => s.apiLoginUser('u', 'p'),
@@ -33,7 +98,8 @@ const calls: Partial<Record<Operation, (s: DataService) => Promise<{ data: unkno
   apiNotifications: (s) => s.apiNotifications(1, 10),
   apiNotificationCount: (s) => s.apiNotificationCount(),
   apiStopNotificationReason: (s) => s.apiStopNotificationReason(),
-  apiConfirmNotificationReason: (s) => s.apiConfirmNotificationReason({ patient_id: 1 }),
+  apiConfirmNotificationReason: (s) =>
+    s.apiConfirmNotificationReason({ patient_id: 1, reason_id: null }),
   apiAppNotif: (s) => s.apiAppNotif(),
   apiGetCapacity: (s) => s.apiGetCapacity(10),
   apiDownloadData: (s) => s.apiDownloadData('t'),
@@ -41,6 +107,10 @@ const calls: Partial<Record<Operation, (s: DataService) => Promise<{ data: unkno
   apiVendors: (s) => s.apiVendors(10),
   apiEntityCustomers: (s) => s.apiEntityCustomers(10),
   apiDetailEntity: (s) => s.apiDetailEntity(10),
+  apiGetIntegrationTransactions: (s) => s.apiGetIntegrationTransactions(111, 1),
+  apiEditStatusAsset: (s) => s.apiEditStatusAsset(4, 'working'),
+  ...unreadReads,
+  ...ignoringSends,
 };
 
 function answer(body: Body, status = 200) {
@@ -66,6 +136,7 @@ const malformed: [Operation, string, Body][] = [
     .filter(
       (name) => !['apiConfirmNotificationReason', 'apiAppNotif', 'apiGetCapacity'].includes(name),
     )
+    .filter((name) => !(name in unreadReads) && !(name in ignoringSends))
     .flatMap((name): [Operation, string, Body][] => [
       [name, 'a body that is not JSON', NOT_JSON],
       [name, 'a number', 7],
@@ -124,6 +195,11 @@ const malformed: [Operation, string, Body][] = [
   ['apiDownloadData', 'materials that are no list', { materials: { id: 90 } }],
   ['apiDownloadData', 'a material without its name', { materials: [{ id: 90 }] }],
   ['apiDownloadData', 'a null customer', { customers: [null] }],
+  // A reply without them would replace the stored master data with nothing.
+  ['apiDownloadData', 'no lists at all', {}],
+  ['apiReDownloadData', 'a data field of null', { data: null }],
+  ['apiReDownloadData', 'no activities', { materials: [] }],
+  ['apiReDownloadData', 'no materials', { material_activities: [] }],
   ['apiVendors', 'no list', {}],
   ['apiVendors', 'a null row', firstRow('apiVendors', null)],
   ['apiVendors', 'a name that is a record', firstRow('apiVendors', { id: 1, name: { id: 1 } })],
@@ -139,6 +215,21 @@ const malformed: [Operation, string, Body][] = [
     'a user whose name is a number list',
     withField('apiDetailEntity', 'users', [{ firstname: [1] }]),
   ],
+  ['apiGetIntegrationTransactions', 'no list', {}],
+  ['apiGetIntegrationTransactions', 'a null row', firstRow('apiGetIntegrationTransactions', null)],
+  [
+    'apiGetIntegrationTransactions',
+    'a changed time that is a record',
+    firstRow('apiGetIntegrationTransactions', { id: 7, updated_at: {} }),
+  ],
+  ['apiEditStatusAsset', 'no data', {}],
+  ['apiEditStatusAsset', 'data that is a list', { data: [] }],
+  ['apiEditStatusAsset', 'a change time that is a number', { data: { updated_at: 5 } }],
+  ...(Object.keys(unreadReads) as Operation[]).flatMap((name): [Operation, string, Body][] => [
+    [name, 'a body that is not JSON', NOT_JSON],
+    [name, 'a number', 7],
+    [name, 'an empty body', EMPTY],
+  ]),
 ];
 
 // Bodies that fit: absent optional fields, fields of their own, the empty body where allowed.
@@ -172,9 +263,24 @@ const fitting: [Operation, string, Body, number?][] = [
   ['apiAppNotif', 'no body', EMPTY],
   ['apiAppNotif', 'only some groups', { ed_stock: { total: 1 } }],
   ['apiGetCapacity', 'no body', EMPTY],
-  ['apiDownloadData', 'no lists at all', {}],
   ['apiVendors', 'an empty list', { list: [] }],
   ['apiDetailEntity', 'an empty record', {}],
+  ['apiGetIntegrationTransactions', 'a 204 without body', EMPTY, 204],
+  [
+    'apiGetIntegrationTransactions',
+    'a row without its time',
+    firstRow('apiGetIntegrationTransactions', { id: 7 }),
+  ],
+  ['apiEditStatusAsset', 'data without a change time', { data: {} }],
+  ...(Object.keys(unreadReads) as Operation[]).flatMap((name): [Operation, string, Body][] => [
+    [name, 'a list', [{ id: 1 }]],
+    [name, 'an empty record', {}],
+  ]),
+  ...(Object.keys(ignoringSends) as Operation[]).flatMap((name): [Operation, string, Body][] => [
+    [name, 'no body', EMPTY],
+    [name, 'a body that is not JSON', NOT_JSON],
+    [name, 'a list', []],
+  ]),
 ];
 
 describe('reply checks of the operations the screens use', () => {

@@ -23,7 +23,7 @@ export class RecordingStorage implements DatabaseStorage {
     this.segments.clear();
   }
 
-  commit(batch: PersistBatch): void {
+  commit(batch: PersistBatch): Promise<void> {
     const touched = new Set<string>();
     for (const id of batch.remove) touched.add(this.segments.get(id)?.type ?? '?');
     const added = new Set<string>();
@@ -38,6 +38,7 @@ export class RecordingStorage implements DatabaseStorage {
     if (batch.clear) this.segments.clear();
     for (const id of batch.remove) this.segments.delete(id);
     for (const segment of batch.put) this.segments.set(segment.id, segment);
+    return Promise.resolve();
   }
 
   async close(): Promise<void> {}

@@ -60,7 +60,7 @@ export function ChangePassword() {
     if (outcome.kind !== 'sent') return;
     showSuccessDelay(string('success_change_password'));
     // The user signs in again with the new password.
-    if (forced) deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
+    if (forced) await deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
     else navigation.home();
   };
 

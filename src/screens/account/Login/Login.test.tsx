@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { choosePickerItem } from '../../../controls/testing/pickerDriver';
 import { apiClient } from '../../../core/api/apiClient';
+import { onSessionEnded } from '../../../core/api/sessionEnd';
 import { copyData, openDatabase } from '../../../core/database';
+import { endSession } from '../../../core/helpers/deleteUserData';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import type { RouteEntry } from '../../../shell/RouteEntry';
@@ -91,6 +93,10 @@ function type(username: string, password: string) {
 }
 
 const pressLogin = () => fireEvent.press(screen.getByTestId('login-submit'));
+
+// As at start: a 401 ends the session, and the client's report shows its text.
+beforeAll(() => onSessionEnded(endSession));
+afterAll(() => onSessionEnded(() => undefined));
 
 beforeEach(async () => {
   await openDatabase({ storage: null });

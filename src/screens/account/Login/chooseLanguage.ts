@@ -1,4 +1,4 @@
-import { databaseReady, deleteData, writeData, writeTransaction } from '../../../core/database';
+import { databaseReady, deleteData, storeTransaction, writeData } from '../../../core/database';
 import { applyLanguage } from '../../../core/helpers/applyLanguage';
 import { showError } from '../../../core/helpers/messages';
 import type { StoreAction } from '../../../core/store';
@@ -18,7 +18,6 @@ export async function chooseLanguage(
 ): Promise<void> {
   const choice = ++latestChoice;
   const isLatest = () => choice === latestChoice;
-  // With its table in, the switch happens before this returns.
   if (!hasTextTable(language)) {
     try {
       await loadTextTable(language);
@@ -28,13 +27,16 @@ export async function chooseLanguage(
     }
     if (!isLatest()) return;
   }
-  applyLanguage(language, dispatch);
   // The sign-in may show before the stored records are loaded: the write waits for them.
   await databaseReady();
   if (!isLatest()) return;
-  // One transaction: a failed write must not leave the phone without its stored language.
-  writeTransaction(() => {
+  // One transaction: a failed write must not leave the phone without its stored language. The
+  // texts change once the file holds the pick, so a reload right after keeps what is shown.
+  const stored = await storeTransaction(() => {
     deleteData('Setting');
     writeData({ language }, 'Setting');
   });
+  if (!isLatest()) return;
+  if (stored) applyLanguage(language, dispatch);
+  else showError(string('error_save_draft'));
 }

@@ -254,7 +254,7 @@ describe('signIn', () => {
       const storage: DatabaseStorage = {
         load: () => loaded.promise,
         recreate: async () => undefined,
-        commit: () => undefined,
+        commit: async () => undefined,
         close: async () => undefined,
       };
       const opened = openDatabase({ storage });

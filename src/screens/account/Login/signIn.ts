@@ -4,8 +4,8 @@ import {
   databaseReady,
   deleteData,
   storedDraftCount,
+  storeTransaction,
   writeData,
-  writeTransaction,
 } from '../../../core/database';
 import { AuthActions, type StoreAction } from '../../../core/store';
 
@@ -35,7 +35,8 @@ async function storeUser(
 ): Promise<boolean> {
   // The sign-in may show before the stored records are loaded: nothing is written before they are.
   await databaseReady();
-  const stored = writeTransaction(() => {
+  // The user is let in only once the file holds it all.
+  const stored = await storeTransaction(() => {
     writeData(user, 'User');
     alongside?.();
   });

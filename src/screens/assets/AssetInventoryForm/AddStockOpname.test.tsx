@@ -232,8 +232,12 @@ describe('AddStockOpname save failures', () => {
       () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 }),
       'Server sibuk',
     ],
-    // The failure's own text, not silence.
-    ['no reply at all', () => HttpResponse.error(), /^network error$/i],
+    // The app's connection text, not silence.
+    [
+      'no reply at all',
+      () => HttpResponse.error(),
+      'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
+    ],
   ])('shows %s', async (_case, reply, text) => {
     serveLists(Promise.resolve(list([{ id: 4, name: '24 jam' }])));
     server.use(http.post(`${API}assets/stock-opname`, reply));

@@ -1,4 +1,4 @@
-import { NetworkUtils } from '../../../core/api/NetworkUtils';
+import { problemOf, replyBodyOf } from '../../../core/api/apiProblem';
 import { grossBelowNett, wholeNumber } from '../AssetOptionDropdown/optionLines';
 import {
   isCountedType,
@@ -81,21 +81,17 @@ export function saveRefusal(
   return incomplete ? 'error_complete_data' : null;
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object'
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /**
  * The text of a failed save: a refusal of the record (422) asks to complete the data; another
  * reply shows its message; a failure without a reply (no connection, a timeout) shows the
  * network failure's own text instead of nothing.
  */
 export function saveFailureText(failure: unknown, completeDataText: string): string {
-  const response = asRecord(asRecord(failure)?.response);
-  if (response?.status === 422) return completeDataText;
-  const message = asRecord(response?.data)?.message;
+  const problem = problemOf(failure);
+  if (problem.kind === 'refused' && problem.response.status === 422) return completeDataText;
+  const body = replyBodyOf(problem);
+  const message =
+    typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') return message;
-  return NetworkUtils.handleErrorMessage(failure);
+  return problem.text;
 }

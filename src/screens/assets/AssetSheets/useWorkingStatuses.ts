@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { WorkingStatusEntry } from '../../../core/api/replies/assets';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { settingState } from '../../../core/store';
+
+const NONE: WorkingStatusEntry[] = [];
 
 /**
  * The working statuses of the server, asked again when the caller's status or the language
@@ -11,21 +13,10 @@ import { settingState } from '../../../core/store';
  */
 export function useWorkingStatuses(status: unknown): WorkingStatusEntry[] {
   const language = useSelector(settingState)?.language;
-  const [list, setList] = useState<WorkingStatusEntry[]>([]);
-
-  useEffect(() => {
-    let current = true;
-    dataService
-      .apiAssetStatus()
-      .then((reply) => {
-        if (current) setList(reply.data.list);
-      })
-      .catch(() => undefined);
-    // Only the reply of the latest request may set the list.
-    return () => {
-      current = false;
-    };
-  }, [status, language]);
-
-  return list;
+  const { data } = useServerRead(
+    JSON.stringify([status, language]),
+    () => dataService.apiAssetStatus().then((reply) => reply.data.list),
+    { keepPrevious: true, onFailure: ignoreFailure },
+  );
+  return data ?? NONE;
 }

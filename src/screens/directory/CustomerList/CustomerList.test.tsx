@@ -1,5 +1,5 @@
 import { onSessionEnded } from '../../../core/api/sessionEnd';
-import { deleteUserDataOnSessionEnd } from '../../../core/helpers/deleteUserData';
+import { endSession } from '../../../core/helpers/deleteUserData';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
@@ -10,10 +10,10 @@ import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { CustomerList } from './CustomerList';
 import { signInFixture } from '../../../testing/signedInUser';
-import { renderDirectoryScreen, settle } from '../testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from '../../../testing/renderDirectoryScreen';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
-beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
+beforeAll(() => onSessionEnded(endSession));
 afterAll(() => onSessionEnded(() => undefined));
 
 const customer = (id: number, name: string | null) => ({

@@ -7,11 +7,11 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import { dataService } from '../../../core/api/dataService';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import type { DirectoryEntity } from '../directoryRecords';
-import { directoryStyles as styles } from '../directoryStyles';
-import { filterByName } from '../filterByName';
-import ItemVendor from '../ItemVendor';
-import { useNameSearchHeader } from '../useNameSearchHeader';
+import type { DirectoryEntity } from '../../shared/ItemVendor/directoryRecords';
+import { directoryStyles as styles } from '../../shared/ItemVendor/directoryStyles';
+import { filterByName } from '../../shared/useCustomerChoice/filterByName';
+import ItemVendor from '../../shared/ItemVendor/ItemVendor';
+import { useNameSearchHeader } from '../../../controls/useNameSearchHeader';
 import MenuCustomer from './MenuCustomer';
 import { useDirectoryList } from '../useDirectoryList';
 

@@ -1,40 +1,32 @@
-import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { dataService } from '../../../core/api/dataService';
-import { loadWhileShown } from '../../../core/helpers/loadWhileShown';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import type { DirectoryEntity, EntityId } from '../directoryRecords';
-import { directoryStyles } from '../directoryStyles';
-import ItemUser from '../ItemUser';
-import MovriImage from '../MovriImage';
+import type { DirectoryEntity } from '../../shared/ItemVendor/directoryRecords';
+import { directoryStyles } from '../../shared/ItemVendor/directoryStyles';
+import ItemUser from '../../shared/ItemVendor/ItemUser';
+import MovriImage from '../../shared/ItemVendor/MovriImage';
+
+const NO_ENTITY: DirectoryEntity = {};
 
 /** The own entity: its picture, name, address and users. */
 export function EntityDetail() {
   const { string } = useTranslation();
   const { width } = useWindowDimensions();
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const [entity, setEntity] = useState<DirectoryEntity>({});
-  // The entity whose load has ended; loading while that is not the signed-in one.
-  const [loadedFor, setLoadedFor] = useState<EntityId | null>(null);
-  const hasEntity = entityId !== null && entityId !== undefined;
-  const loading = hasEntity && loadedFor !== entityId;
-
   // Loaded when the screen opens and for another signed-in entity, not on a return to it.
-  useEffect(() => {
-    if (entityId === null || entityId === undefined) return;
-    return loadWhileShown(dataService.apiDetailEntity(entityId), {
-      loaded: (reply) => {
-        setLoadedFor(entityId);
-        setEntity(reply.data);
-      },
-      failed: () => setLoadedFor(entityId),
-    });
-  }, [entityId]);
+  const read = useServerRead(
+    entityId == null ? null : String(entityId),
+    () => dataService.apiDetailEntity(entityId!).then((reply): DirectoryEntity => reply.data),
+    { keepPrevious: true },
+  );
+  const entity = read.data ?? NO_ENTITY;
+  const loading = read.loading;
 
   const users = Array.isArray(entity.users) ? entity.users : [];
 

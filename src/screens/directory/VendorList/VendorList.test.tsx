@@ -9,7 +9,7 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
 import { signInFixture } from '../../../testing/signedInUser';
-import { renderDirectoryScreen, settle } from '../testing/renderDirectoryScreen';
+import { renderDirectoryScreen, settle } from '../../../testing/renderDirectoryScreen';
 import { VendorList } from './VendorList';
 
 const entity = (id: number, name: string) => ({

@@ -5,7 +5,7 @@ import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ExterminationCancelShipment } from './ExterminationCancelShipment';
 
 beforeEach(() => {

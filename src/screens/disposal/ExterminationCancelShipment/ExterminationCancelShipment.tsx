@@ -6,12 +6,13 @@ import InputLayout from '../../../controls/InputLayout';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
+import type { DisposalCommentBody } from '../../../core/api/requestBodies';
 import { showErrorDelay } from '../../../core/helpers/messages';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
-import { orderScreenStyles as styles } from '../../orders/orderScreenStyles';
+import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
 import { commentBody } from '../ExterminationFulfilledShipment/receiveRules';
 
 /** The sender cancels a shipped disposal order, with an optional comment. */
@@ -23,7 +24,9 @@ export function ExterminationCancelShipment({
   const { orderId } = route.params;
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [confirming, setConfirming] = useState(false);
-  const cancel = useSend((body: object) => dataService.apiExterminationOrderCancel(orderId, body));
+  const cancel = useSend((body: DisposalCommentBody) =>
+    dataService.apiExterminationOrderCancel(orderId, body),
+  );
 
   const cancelOrder = async () => {
     setConfirming(false);

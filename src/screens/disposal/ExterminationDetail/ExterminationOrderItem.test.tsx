@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AuthActions, store } from '../../../core/store';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ExterminationOrderItem } from './ExterminationOrderItem';
 
 const part = (title: string, discard: number, received: number) => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type {
@@ -6,6 +6,7 @@ import type {
   SelfExterminationRecord,
 } from '../../../core/api/replies/disposal';
 import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import {
   PAGE_SIZE,
   selfDisposalQuery,
@@ -30,20 +31,14 @@ export function useSelfExterminationList(filter: SelfDisposalFilter, region: Reg
   return usePagedList<SelfExterminationRecord>({ request, pageSize: PAGE_SIZE });
 }
 
+const NO_TYPES: ExterminationType[] = [];
+
 /** The disposal transaction types, asked once; a failure leaves none. */
 export function useExterminationTypes(): ExterminationType[] {
-  const [types, setTypes] = useState<ExterminationType[]>([]);
-  useEffect(() => {
-    let shown = true;
-    dataService
-      .apiExterminationTypes()
-      .then((reply) => {
-        if (shown) setTypes(reply.data.list ?? []);
-      })
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return types;
+  const { data } = useServerRead(
+    'extermination-types',
+    () => dataService.apiExterminationTypes().then((reply) => reply.data.list ?? NO_TYPES),
+    { onFailure: ignoreFailure },
+  );
+  return data ?? NO_TYPES;
 }

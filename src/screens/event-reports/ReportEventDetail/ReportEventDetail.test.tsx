@@ -6,7 +6,7 @@ import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReportEventDetail } from './ReportEventDetail';
 
 const NOW = new Date('2026-03-10T10:00:00Z');

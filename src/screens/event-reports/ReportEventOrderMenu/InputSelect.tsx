@@ -1,16 +1,8 @@
 import { useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppStyles, Colors, Images } from '../../../theme';
+import { ToastModal } from '../../../controls/ToastModal';
 
 export type SelectId = number | string | null | undefined;
 
@@ -78,7 +70,12 @@ export function InputSelect({
         <Image source={Images.icArrowDown} style={styles.icon} />
       </TouchableOpacity>
       {errorMessage ? <Text style={styles.error}>{errorMessage}</Text> : null}
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <ToastModal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
         <Pressable
           testID={`${testID}-backdrop`}
           style={styles.backdrop}
@@ -107,7 +104,7 @@ export function InputSelect({
             />
           </Pressable>
         </Pressable>
-      </Modal>
+      </ToastModal>
     </View>
   );
 }

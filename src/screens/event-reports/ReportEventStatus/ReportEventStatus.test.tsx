@@ -7,7 +7,7 @@ import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReportEventStatus } from './ReportEventStatus';
 
 function serve(changeReply: () => Response = () => HttpResponse.json({ id: 7 })) {

@@ -9,17 +9,12 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { send, useSend } from '../../../core/helpers/send';
+import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import {
-  canSendStatus,
-  isCancelling,
-  statusChange,
-  statusChoices,
-  type StatusChoice,
-} from './statusChange';
+import { canSendStatus, isCancelling, statusChange } from './statusChange';
+import { useStatusChoices } from './useStatusChoices';
 
 const SUCCESS_DELAY_MS = 1000;
 
@@ -29,10 +24,9 @@ export function ReportEventStatus({ route }: AppScreenProps<'ReportEventStatus'>
   const { string } = useTranslation();
   const { height } = useWindowDimensions();
   const { report, status } = route.params;
-  const [choices, setChoices] = useState<StatusChoice[]>([]);
+  const { choices, loading: loadingChoices } = useStatusChoices(report.id);
   const [chosen, setChosen] = useState<ChoiceValue>(null);
   const [comment, setComment] = useState('');
-  const [loadingChoices, setLoadingChoices] = useState(true);
   const [confirming, setConfirming] = useState(false);
   // Held from the reply until the stack is replaced, so the change cannot be sent again.
   const [done, setDone] = useState(false);
@@ -42,19 +36,12 @@ export function ReportEventStatus({ route }: AppScreenProps<'ReportEventStatus'>
     return dataService.apiReportChangeStatus({ id: report.id, ...change });
   });
 
-  useEffect(() => {
-    let current = true;
-    send(() => dataService.apiReportStatuses(report.id)).then((outcome) => {
-      if (!current) return;
-      setLoadingChoices(false);
-      if (outcome.kind === 'sent') setChoices(statusChoices(outcome.value.data));
-      else if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-    });
-    return () => {
-      current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearTimeout(timer.current);
-    };
-  }, [report.id]);
+    },
+    [],
+  );
 
   const submit = async () => {
     const outcome = await sender.run();

@@ -6,12 +6,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import ConfirmationDialog, {
   type ConfirmationDialogProps,
 } from '../../../controls/ConfirmationDialog';
-import type { AppNotifSummary } from '../../../core/api/apiTypes';
-import { dataService } from '../../../core/api/dataService';
 import { draftOwners, storedDraftCount } from '../../../core/database';
 import { putMasterListsInStore } from '../../../core/helpers/masterData';
 import { stringTruncate } from '../../../core/helpers/lists';
-import { showIfSessionEnded, showNetworkError } from '../../../core/helpers/messages';
+import { showError } from '../../../core/helpers/messages';
 import { showNotification } from '../../../core/helpers/showNotification';
 import { GeneralActions, userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -26,6 +24,7 @@ import ItemParentMenu from './ItemParentMenu';
 import { menuTable, type MenuGroup } from './menuTable';
 import { loadAccessMenu } from './roleFilter';
 import { storedDraftDialog } from './storedDraftDialog';
+import { useHomeFigures } from './useHomeFigures';
 
 type DialogRecord =
   | { kind: 'none' }
@@ -64,8 +63,7 @@ export function Home() {
   const [dialog, setDialog] = useState<DialogRecord>(() => draftDialogFor(loggedIn, userId));
   const [checkedLoggedIn, setCheckedLoggedIn] = useState(loggedIn);
   const [banner, setBanner] = useState<PushMessage | null>(null);
-  const [capacity, setCapacity] = useState<unknown>(null);
-  const [alert, setAlert] = useState<AppNotifSummary | null>(null);
+  const { capacity, alert } = useHomeFigures(entityId);
 
   // A sign-in while this screen exists asks about leftover drafts again.
   if (checkedLoggedIn !== loggedIn) {
@@ -87,28 +85,7 @@ export function Home() {
   useFocusEffect(
     useCallback(() => {
       dispatch(GeneralActions.setActiveMenu(null));
-      // Without a user (a logout under way) a request would only end the session again.
-      if (entityId == null) return;
-      // Once Home has lost the focus, a late failure would show its text on the next screen.
-      let focused = true;
-      const failed = (failure: unknown) =>
-        focused ? showNetworkError(failure) : showIfSessionEnded(failure);
-      dataService
-        .apiGetCapacity(entityId)
-        .then((reply) => {
-          if (reply.data) setCapacity(reply.data.percentage_capacity);
-        })
-        .catch(failed);
-      dataService
-        .apiAppNotif()
-        .then((reply) => {
-          if (reply.data) setAlert(reply.data);
-        })
-        .catch(failed);
-      return () => {
-        focused = false;
-      };
-    }, [dispatch, entityId]),
+    }, [dispatch]),
   );
 
   useFocusEffect(
@@ -163,13 +140,15 @@ export function Home() {
           message: 'dialog_unmatch_user',
           cancel: 'menu_logout',
           confirm: 'button_delete_all',
-          onCancelClick: () => {
-            deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
+          onCancelClick: async () => {
             closeDialog();
+            await deleteUserDataOnLogout(dispatch, { clearMaterialTags: false });
           },
-          onConfirmClick: () => {
-            if (userId != null) deleteAllDrafts(dispatch, userId);
+          onConfirmClick: async () => {
             closeDialog();
+            if (userId != null && !(await deleteAllDrafts(dispatch, userId))) {
+              showError(string('error_save_draft'));
+            }
           },
         };
       case 'information':

@@ -1,10 +1,24 @@
-import { deleteAllTransaction, deleteData, writeData } from '../../../core/database';
+import {
+  deleteAllTransaction,
+  deleteData,
+  storeTransaction,
+  writeData,
+} from '../../../core/database';
 import { ReviewActions, type StoreAction } from '../../../core/store';
 
-/** Drops the stock drafts left by another user; the signed-in user then owns the empty store. */
-export function deleteAllDrafts(dispatch: (action: StoreAction) => unknown, userId: number): void {
-  deleteAllTransaction();
-  dispatch(ReviewActions.setData([]));
-  deleteData('UserTransaction');
-  writeData({ user_id: userId }, 'UserTransaction');
+/**
+ * Drops the stock drafts left by another user; the signed-in user then owns the empty store.
+ * Resolves once the file holds it; false when it could not be stored.
+ */
+export async function deleteAllDrafts(
+  dispatch: (action: StoreAction) => unknown,
+  userId: number,
+): Promise<boolean> {
+  const stored = await storeTransaction(() => {
+    deleteAllTransaction();
+    deleteData('UserTransaction');
+    writeData({ user_id: userId }, 'UserTransaction');
+  });
+  if (stored) dispatch(ReviewActions.setData([]));
+  return stored;
 }

@@ -1,5 +1,5 @@
 import { onSessionEnded } from '../../../core/api/sessionEnd';
-import { deleteUserDataOnSessionEnd } from '../../../core/helpers/deleteUserData';
+import { endSession } from '../../../core/helpers/deleteUserData';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -16,7 +16,7 @@ import { signedInUser } from '../../../testing/signedInUser';
 import { renderHome } from '../testing/renderHome';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
-beforeAll(() => onSessionEnded(deleteUserDataOnSessionEnd));
+beforeAll(() => onSessionEnded(endSession));
 afterAll(() => onSessionEnded(() => undefined));
 
 jest.mock('../../../platform/push', () => require('../../../testing/moduleMocks').pushMock());

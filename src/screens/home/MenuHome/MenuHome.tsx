@@ -7,7 +7,6 @@ import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import ImageButton from '../../../controls/ImageButton';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { withDataService } from '../../../core/api/withDataService';
-import { showIfSessionEnded } from '../../../core/helpers/messages';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
 import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
@@ -36,7 +35,8 @@ export function MenuHome() {
           saveUnreadNotificationCount(count);
           setUnread(count);
         })
-        .catch(showIfSessionEnded);
+        // A quiet count: a failure keeps the badge, and a session end has its own message.
+        .catch(() => undefined);
     }, []),
   );
 
@@ -50,8 +50,9 @@ export function MenuHome() {
       setLoading(false);
       return;
     }
+    // The loading stays until the file no longer holds the user's data.
+    await deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
     setLoading(false);
-    deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
   };
 
   const badge = unreadBadgeText(unread);

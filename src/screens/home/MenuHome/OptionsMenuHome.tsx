@@ -1,10 +1,11 @@
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
+import { ToastModal } from '../../../controls/ToastModal';
 
 export interface OptionsMenuHomeProps {
   modalVisible: boolean;
@@ -47,7 +48,12 @@ export default function OptionsMenuHome({
   ];
 
   return (
-    <Modal transparent animationType="none" visible={modalVisible} onRequestClose={dismissDialog}>
+    <ToastModal
+      transparent
+      animationType="none"
+      visible={modalVisible}
+      onRequestClose={dismissDialog}
+    >
       <Pressable testID="options-menu-home-outside" style={styles.backdrop} onPress={dismissDialog}>
         {/* Presses inside the box do not count as outside. */}
         <Pressable testID="options-menu-home" style={styles.box} onPress={() => undefined}>
@@ -64,7 +70,7 @@ export default function OptionsMenuHome({
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ToastModal>
   );
 }
 

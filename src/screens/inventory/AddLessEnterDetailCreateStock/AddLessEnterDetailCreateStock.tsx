@@ -15,6 +15,7 @@ import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
@@ -37,6 +38,7 @@ export function AddLessEnterDetailCreateStock({
 }: AppScreenProps<'AddLessEnterDetailCreateStock'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle } = route.params ?? {};
   const { transactionType, activityId, entityId } = useStockEntryContext();
@@ -80,7 +82,7 @@ export function AddLessEnterDetailCreateStock({
   const lines = addLessLiveLines(form.text, info);
 
   // Validates and stores the form; false when it stays for the user to mend.
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     const error = validateAddLess(form, info);
     if (error) {
       showError(string(error.key, ...error.list));
@@ -92,7 +94,7 @@ export function AddLessEnterDetailCreateStock({
       entityId,
       createdAt: getStringUTC(CREATE_FORMAT),
     });
-    if (!writeDrafts([write])) {
+    if (!(await writeDrafts([write]))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -105,16 +107,19 @@ export function AddLessEnterDetailCreateStock({
   };
 
   const saveStock = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const nextMaterial = () => {
     if (!next) return;
     const entered = form.text !== '' || (form.status ?? 0) > 0;
-    if (entered && !store()) return;
-    navigation.replace(
-      next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-      { materialId: next.id, subTitle },
+    void saver.run(
+      async () => !entered || (await store()),
+      () =>
+        navigation.replace(
+          next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+          { materialId: next.id, subTitle },
+        ),
     );
   };
 

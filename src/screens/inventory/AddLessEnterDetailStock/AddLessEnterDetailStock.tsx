@@ -14,6 +14,7 @@ import { getMaterialData, type MaterialData } from '../../../core/helpers/materi
 import { showError } from '../../../core/helpers/messages';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { ReturnTitleActions, TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -28,6 +29,7 @@ import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
 export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterDetailStock'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle, batchCode } = route.params ?? {};
   const { transactionType, activityId } = useStockEntryContext();
@@ -58,7 +60,7 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
       : undefined;
 
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     const collected = collectAddLess(
       [slice?.transactions ?? [], slice?.expiredTransactions ?? []],
       material?.temperature_sensitive,
@@ -74,7 +76,7 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
       transactionType,
       createdAt: getStringUTC(CREATE_FORMAT),
     };
-    if (!writeDrafts(batchWrites(collected, owner, addLessUpdate(transactionType)))) {
+    if (!(await writeDrafts(batchWrites(collected, owner, addLessUpdate(transactionType))))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -87,17 +89,20 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
   };
 
   const saveTransaction = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const nextMaterial = () => {
     if (!next) return;
     const entered =
       (slice?.transactions ?? []).some(Boolean) || (slice?.expiredTransactions ?? []).some(Boolean);
-    if (entered && !store()) return;
-    navigation.replace(
-      next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-      { materialId: next.id, subTitle },
+    void saver.run(
+      async () => !entered || (await store()),
+      () =>
+        navigation.replace(
+          next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+          { materialId: next.id, subTitle },
+        ),
     );
   };
 

@@ -4,18 +4,18 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
-import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData } from '../../../core/helpers/materialData';
-import { showError, showNetworkError } from '../../../core/helpers/messages';
+import { showError } from '../../../core/helpers/messages';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { SHOWS_LOADING_DIALOG } from '../../submission/ListTransaction/showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';
@@ -30,11 +30,17 @@ const NO_FILTER: DiscardSheetFilter = { startDate: null, endDate: null, reasonId
 export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
   const slice = useSelector(transactionState);
-  const { loading, load: loadRows } = useDiscardTransactions();
+  // Every row of a new list starts unticked.
+  const {
+    rows,
+    loading,
+    load: loadRows,
+  } = useDiscardTransactions(() => dispatch(TransactionActions.resetTransactions()));
 
   const [loaded] = useState(() => ({
     material: getMaterialData(Number(materialId), activityId)?.material,
@@ -48,13 +54,12 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
   const [filter, setFilter] = useState<DiscardSheetFilter>(NO_FILTER);
   const [sheetOpen, setSheetOpen] = useState(true);
   const [showSummary, setShowSummary] = useState(false);
-  const [rows, setRows] = useState<ServerTransactionRecord[]>([]);
 
   useLayoutEffect(() => {
     dispatch(TransactionActions.resetTransactions());
   }, [dispatch]);
 
-  const load = async () => {
+  const load = () => {
     setShowSummary(true);
     setSheetOpen(false);
     const query = discardQuery(
@@ -66,14 +71,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
       activityId,
       materialId,
     );
-    const outcome = await loadRows(query);
-    if (outcome.kind === 'loaded') {
-      // Every row of a new list starts unticked.
-      dispatch(TransactionActions.resetTransactions());
-      setRows(outcome.rows);
-    } else if (outcome.kind === 'failed') {
-      showNetworkError(outcome.failure);
-    }
+    loadRows(query);
   };
 
   // Cancel keeps what the sheet holds and shows it, without loading.
@@ -88,7 +86,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     setSheetOpen(true);
   };
 
-  const save = () => {
+  const store = async (): Promise<boolean> => {
     const lines = cancellationLines(slice?.transactions ?? []);
     if (lines.length > 0) {
       const writes = cancellationWrites(
@@ -96,12 +94,16 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
         { activityId, materialId: owner.materialId },
         getStringUTC(CREATE_FORMAT),
       );
-      if (!writeDrafts(writes)) {
+      if (!(await writeDrafts(writes))) {
         showError(string('error_save_draft'));
-        return;
+        return false;
       }
     }
-    navigation.goBack();
+    return true;
+  };
+
+  const save = () => {
+    void saver.run(store, () => navigation.goBack());
   };
 
   const reasonTitle = reasons.find((reason) => reason.id === wholeOrNull(filter.reasonId))?.title;
@@ -145,7 +147,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
         reasons={reasons}
         onChange={(change) => setFilter((held) => ({ ...held, ...change }))}
         onCancel={cancel}
-        onSave={() => void load()}
+        onSave={load}
         onReset={reset}
       />
       <LoadingDialog modalVisible={SHOWS_LOADING_DIALOG && loading} />

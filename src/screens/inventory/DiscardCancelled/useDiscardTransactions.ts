@@ -1,36 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 
-export type DiscardLoad =
-  | { kind: 'loaded'; rows: ServerTransactionRecord[] }
-  | { kind: 'failed'; failure: unknown }
-  | { kind: 'dropped' };
+type Query = Record<string, string | number>;
 
-/** The server's discards of one query; a reply to an older query or a closed screen is dropped. */
-export function useDiscardTransactions() {
-  const [loading, setLoading] = useState(false);
-  const latest = useRef(0);
-  useEffect(
-    () => () => {
-      latest.current = -1;
-    },
-    [],
+const NONE: ServerTransactionRecord[] = [];
+
+/**
+ * The server's discards of the query last asked for; each `load` asks again, even for the same
+ * query. The rows shown stay while a load is under way and after it fails.
+ */
+export function useDiscardTransactions(onLoaded: () => void) {
+  const [asked, setAsked] = useState<{ query: Query; round: number } | null>(null);
+  const { data, loading } = useServerRead(
+    asked && JSON.stringify(asked),
+    () => dataService.apiTransactions(asked!.query).then((reply) => reply.data.list ?? NONE),
+    { keepPrevious: true, onReply: onLoaded },
   );
-  const load = useCallback(async (query: Record<string, string | number>): Promise<DiscardLoad> => {
-    const asked = ++latest.current;
-    setLoading(true);
-    try {
-      const reply = await dataService.apiTransactions(query);
-      if (asked !== latest.current) return { kind: 'dropped' };
-      return { kind: 'loaded', rows: reply.data.list ?? [] };
-    } catch (failure) {
-      if (asked !== latest.current) return { kind: 'dropped' };
-      return { kind: 'failed', failure };
-    } finally {
-      if (asked === latest.current) setLoading(false);
-    }
+  const load = useCallback((query: Query) => {
+    setAsked((before) => ({ query, round: (before?.round ?? 0) + 1 }));
   }, []);
-  return { loading, load };
+  return { rows: data ?? NONE, loading, load };
 }

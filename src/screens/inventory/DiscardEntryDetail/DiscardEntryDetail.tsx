@@ -14,6 +14,7 @@ import { showError } from '../../../core/helpers/messages';
 import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
 import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
@@ -33,6 +34,7 @@ const picked = (value: unknown): number | null =>
 export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
 
@@ -68,11 +70,11 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
   };
   const quantityError = discardQuantityError(form.text, info);
 
-  const saveStock = () => {
+  const store = async (): Promise<boolean> => {
     const error = validateDiscard(form, info);
     if (error) {
       showError(string(error.key, ...error.list));
-      return;
+      return false;
     }
     const write = discardNonBatchWrite(form, {
       activityId,
@@ -81,11 +83,15 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
       entityId,
       createdAt: getStringUTC(CREATE_FORMAT),
     });
-    if (!writeDrafts([write])) {
+    if (!(await writeDrafts([write]))) {
       showError(string('error_save_draft'));
-      return;
+      return false;
     }
-    navigation.goBack();
+    return true;
+  };
+
+  const saveStock = () => {
+    void saver.run(store, () => navigation.goBack());
   };
 
   return (

@@ -12,6 +12,7 @@ import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -25,6 +26,7 @@ import { ItemDiscardBatch } from './ItemDiscardBatch';
 export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMaterialBatchList'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -55,15 +57,15 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
       }
     : undefined;
 
-  const saveTransaction = () => {
-    if (!rowMaterial) return;
+  const store = async (): Promise<boolean> => {
+    if (!rowMaterial) return false;
     const collected = collectDiscards(
       [slice?.transactions ?? [], slice?.expiredTransactions ?? []],
       rowMaterial,
     );
     if (collected.kind === 'failed') {
       showError(collected.message ?? string('error_complete_data'));
-      return;
+      return false;
     }
     const owner = {
       activityId,
@@ -71,11 +73,15 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
       transactionType: TYPE_DISCARD,
       createdAt: getStringUTC(CREATE_FORMAT),
     };
-    if (!writeDrafts(batchWrites(collected, owner, discardUpdate))) {
+    if (!(await writeDrafts(batchWrites(collected, owner, discardUpdate)))) {
       showError(string('error_save_draft'));
-      return;
+      return false;
     }
-    navigation.goBack();
+    return true;
+  };
+
+  const saveTransaction = () => {
+    void saver.run(store, () => navigation.goBack());
   };
 
   return (

@@ -16,6 +16,7 @@ import { showError, showSuccess } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { createPhoneBatch } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { onSystemBack } from '../../../platform/systemBack';
@@ -35,6 +36,7 @@ import {
 export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const { materialId, quantity } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const entityId = useSelector(userState)?.user?.entity?.id ?? null;
@@ -60,14 +62,13 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
     }, [form]),
   );
 
-  const saveBatch = () => {
+  const store = async (code: string): Promise<boolean> => {
     const error = validateNewBatch(form, rules);
     if (error) {
       showError(string(error.key, ...error.list));
-      return;
+      return false;
     }
-    const code = batchCodeOf(form.code);
-    const stored = createPhoneBatch({
+    const stored = await createPhoneBatch({
       materialId: Number(materialId),
       activityId,
       entityId,
@@ -81,13 +82,20 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
       statusId: wholeOrNull(form.status),
       createdAt: getStringUTC(CREATE_FORMAT),
     });
-    if (!stored) {
-      showError(string('error_save_draft'));
-      return;
-    }
-    // Back to the batch list below, which opens the new batch's row.
-    navigation.backTo('AddLessEnterDetailStock', { batchCode: code, materialId });
-    showSuccess(string('success_add_batch'));
+    if (!stored) showError(string('error_save_draft'));
+    return stored;
+  };
+
+  const saveBatch = () => {
+    const code = batchCodeOf(form.code);
+    void saver.run(
+      () => store(code),
+      () => {
+        // Back to the batch list below, which opens the new batch's row.
+        navigation.backTo('AddLessEnterDetailStock', { batchCode: code, materialId });
+        showSuccess(string('success_add_batch'));
+      },
+    );
   };
 
   const today = new Date();

@@ -23,6 +23,7 @@ import {
 } from '../../../core/helpers/transactionDrafts';
 import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import {
@@ -38,6 +39,7 @@ import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch
 export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -77,17 +79,20 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
       : undefined;
 
-  const addBatchActivity = (extraActivityId: number) => {
+  const addBatchActivity = async (extraActivityId: number) => {
     setDialog(false);
     if (!material) return;
-    addMaterialBatchActivity(material, activityId, extraActivityId);
+    if (!(await addMaterialBatchActivity(material, activityId, extraActivityId))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     setOffered((held) => held.filter((id) => !sameValue(id, extraActivityId)));
     // Appended, so that the slots of the rows already shown stay theirs.
     const stock = material.stocks.find((entry) => sameValue(entry.activity_id, extraActivityId));
     if (stock) setRows((held) => [...held, stock]);
   };
 
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     const collected = collectEntries(slots, (entry) =>
       validateNonBatchEntry(entry, material?.temperature_sensitive),
     );
@@ -115,7 +120,7 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       }),
       ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
     ];
-    if (!writeDrafts(writes)) {
+    if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -123,15 +128,18 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   };
 
   const submitData = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const openNextMaterial = () => {
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-      materialId: next.id,
-    });
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+          materialId: next.id,
+        }),
+    );
   };
 
   const materialStock = material?.stocks.find((stock) => sameValue(stock.activity_id, activityId));

@@ -23,6 +23,7 @@ import {
   type DraftWrite,
 } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import {
   generalState,
@@ -40,6 +41,7 @@ import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialBatchList'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -84,16 +86,19 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     sections.slice(0, at).reduce((sum, section) => sum + section.data.length, 0),
   );
 
-  const addBatchActivity = (extraActivityId: number) => {
+  const addBatchActivity = async (extraActivityId: number) => {
     setDialog(false);
     if (!material) return;
-    addMaterialBatchActivity(material, activityId, extraActivityId);
+    if (!(await addMaterialBatchActivity(material, activityId, extraActivityId))) {
+      showError(string('error_save_draft'));
+      return;
+    }
     setSections(groupingBatches(material, activityId));
     setOffered(getExtraActivities(material, activityId));
   };
 
   // Checks and stores the entries; false when the screen stays for the user to mend.
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     if (!rowMaterial) {
       showError(string('error_complete_data'));
       return false;
@@ -129,7 +134,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
       }),
       ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
     ];
-    if (!writeDrafts(writes)) {
+    if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;
     }
@@ -137,15 +142,18 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   const submitData = () => {
-    if (store()) navigation.goBack();
+    void saver.run(store, () => navigation.goBack());
   };
 
   const openNextMaterial = () => {
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-      materialId: next.id,
-    });
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
+          materialId: next.id,
+        }),
+    );
   };
 
   return (

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
 import {
   AuthActions,
@@ -14,6 +15,7 @@ import {
 } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
+import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderStockScreen, settle } from '../testing/renderStockScreen';
 
@@ -103,6 +105,34 @@ describe('MaterialList with stored drafts', () => {
     expect(store.getState().returnTitle.title).toBeNull();
     expect(screen.queryByTestId('material-review')).toBeNull();
     expect(labels()).toEqual([]);
+  });
+
+  it.each([
+    ['hides the buttons once the file no longer holds them', true],
+    ['keeps the title and says so when the file refuses it', false],
+  ])('deleting every draft %s', async (_case, stores) => {
+    storeDraft({ material_id: 1, change_qty: 3, transaction_type_id: 2 });
+    store.dispatch(ReturnTitleActions.updateTitle({ title: 'Issue' }));
+    await renderStockScreen('MaterialList', { subTitle: 'Issue' });
+    const commit = deferred<void>();
+    const held = jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(commit.promise);
+    fireEvent.press(screen.getByTestId('material-delete-all'));
+    fireEvent.press(screen.getByText(' Yes'));
+    // The confirm waits for the dialog to close on iOS.
+    await settle(400);
+    expect(store.getState().returnTitle.title).toBe('Issue');
+
+    if (stores) commit.resolve();
+    else commit.reject(new Error('quota exceeded'));
+    await settle();
+    held.mockRestore();
+    if (stores) {
+      expect(store.getState().returnTitle.title).toBeNull();
+      expect(screen.queryByTestId('material-review')).toBeNull();
+    } else {
+      expect(toastText()).toBe('The entry could not be stored on this device. Please try again.');
+      expect(store.getState().returnTitle.title).toBe('Issue');
+    }
   });
 
   it('opens the issue entry of a row', async () => {

@@ -12,8 +12,9 @@ import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { deleteAllTransaction } from '../../../core/database';
+import { deleteAllTransaction, storeTransaction } from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
 import {
@@ -25,8 +26,8 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import ItemMaterial from '../ItemMaterial/ItemMaterial';
-import type { RowMaterial } from '../ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
 import ItemExterminationMaterial from './ItemExterminationMaterial';
 import {
   countText,
@@ -87,17 +88,22 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
 
   const shown = useMemo(() => searchRows(rows, searchText, mode), [rows, searchText, mode]);
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     if (disposal) {
       dispatch(ExterminationActions.resetExterminations());
       dispatch(ReturnTitleActions.resetTitle());
       return;
     }
-    dispatch(ReviewActions.setData([]));
-    deleteAllTransaction();
+    // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
+    const deleted = await storeTransaction(deleteAllTransaction);
     checkDrafts(transactionType);
-    dispatch(ReturnTitleActions.resetTitle());
     setDraftsVersion((version) => version + 1);
+    if (!deleted) {
+      showError(string('error_save_draft'));
+      return;
+    }
+    dispatch(ReviewActions.setData([]));
+    dispatch(ReturnTitleActions.resetTitle());
   };
 
   const openReview = () => {
@@ -163,6 +169,9 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
         // rows as fast as a tuned FlatList and a search result about three times faster.
         <FlashList
           testID="material-rows"
+          // Without it the web scroll view reports only the start and the end of a scroll, and
+          // the list draws no rows in between.
+          scrollEventThrottle={16}
           data={shown}
           extraData={renderItem}
           keyExtractor={keyOf}

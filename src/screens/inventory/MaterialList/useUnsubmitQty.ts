@@ -1,9 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { userState } from '../../../core/store';
 
 // One empty list for every showing, so the rows' lookup is not rebuilt on each redraw.
@@ -19,21 +19,13 @@ export function useUnsubmitQty(
   fallback: readonly UnsubmitQtyEntry[] | undefined,
 ): readonly UnsubmitQtyEntry[] {
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const [entries, setEntries] = useState<UnsubmitQtyEntry[] | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      let active = true;
-      dataService.apiUnsubmitQty({ entity_id: entityId, period_id: periodId ?? undefined }).then(
-        (reply) => {
-          if (active) setEntries(reply.data.list);
-        },
-        () => undefined,
-      );
-      return () => {
-        active = false;
-      };
-    }, [entityId, periodId]),
+  const { data: entries } = useServerRead(
+    JSON.stringify([entityId, periodId]),
+    () =>
+      dataService
+        .apiUnsubmitQty({ entity_id: entityId, period_id: periodId ?? undefined })
+        .then((reply) => reply.data.list),
+    { enabled: useIsFocused(), keepPrevious: true, onFailure: ignoreFailure },
   );
 
   return entries && entries.length > 0 ? entries : (fallback ?? NO_ENTRIES);

@@ -12,6 +12,7 @@ import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getNextMaterial } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { generalState, ReturnIssueActions, returnIssueState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -26,6 +27,7 @@ import { useStockIssueRecord } from './useStockIssueRecord';
 export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueMaterialBatch'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
@@ -47,10 +49,10 @@ export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueM
   const stocks = record?.stocks ?? [];
   const vialMode = isVialMode(isDalamGedung, record);
 
-  const store = (): boolean => {
+  const store = async (): Promise<boolean> => {
     if (!record) return false;
     const context = { material: record, isPatientId: loaded.isPatientId, vialMode };
-    const refusal = saveReturns(
+    const refusal = await saveReturns(
       {
         slots,
         judge: (entry) => validateReturnEntry(entry, context),
@@ -66,10 +68,14 @@ export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueM
   const nextMaterial = () => {
     const { next } = loaded;
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.replace(next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry', {
-      materialId: next.id,
-    });
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.replace(
+          next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry',
+          { materialId: next.id },
+        ),
+    );
   };
 
   return (
@@ -103,7 +109,7 @@ export function ReturnIssueMaterialBatch({ route }: AppScreenProps<'ReturnIssueM
             image={Images.icCheck}
             style={AppStyles.button}
             onPress={() => {
-              if (store()) navigation.goBack();
+              void saver.run(store, () => navigation.goBack());
             }}
           />
         ) : null}

@@ -20,10 +20,10 @@ export interface ReturnSaveInput {
  * Checks the return lines and stores those taken, in one write; the text to show when the
  * screen must stay, else null.
  */
-export function saveReturns(
+export async function saveReturns(
   { slots, judge, update, withBatch }: ReturnSaveInput,
   string: (key: string, ...args: never[]) => string,
-): string | null {
+): Promise<string | null> {
   const collected = collectEntries(slots, judge);
   if (collected.kind === 'failed') return failureText(collected.failure, string);
   const createdAt = getStringUTC(CREATE_FORMAT);
@@ -43,5 +43,5 @@ export function saveReturns(
       create: { ...entry, ...fields, created_at: createdAt },
     };
   });
-  return writeDrafts(writes, 'TransactionReturn') ? null : string('error_save_draft');
+  return (await writeDrafts(writes, 'TransactionReturn')) ? null : string('error_save_draft');
 }

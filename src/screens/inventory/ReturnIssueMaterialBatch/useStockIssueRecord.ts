@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { showNetworkError } from '../../../core/helpers/messages';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import { generalState } from '../../../core/store';
 import { useStockEntryContext } from '../useStockEntryContext';
 
@@ -16,9 +15,8 @@ export interface StockIssueState {
 export function useStockIssueRecord(materialId: unknown): StockIssueState {
   const { activityId, entityId } = useStockEntryContext();
   const customerId = useSelector(generalState)?.customer ?? null;
-  const [state, setState] = useState<StockIssueState>({ record: undefined, loading: true });
-  useEffect(() => {
-    let shown = true;
+  // Asked when the screen appears; a next material replaces the screen.
+  const { data, loading } = useServerRead('stock-issue', () =>
     dataService
       .apiStockIssue({
         activity_id: activityId,
@@ -26,19 +24,7 @@ export function useStockIssueRecord(materialId: unknown): StockIssueState {
         entity_id: entityId,
         customer_id: customerId,
       })
-      .then((reply) => {
-        if (shown) setState({ record: reply.data[0], loading: false });
-      })
-      .catch((failure) => {
-        if (!shown) return;
-        setState({ record: undefined, loading: false });
-        showNetworkError(failure);
-      });
-    return () => {
-      shown = false;
-    };
-    // Asked when the screen appears; a next material replaces the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+      .then((reply) => reply.data[0]),
+  );
+  return { record: data, loading };
 }

@@ -11,6 +11,7 @@ import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getNextMaterial } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { ReturnIssueActions, returnIssueState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
@@ -26,6 +27,7 @@ import { ItemReturnIssueNonBatch } from './ItemReturnIssueNonBatch';
 export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueMaterialEntry'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const slots = useSelector(returnIssueState) ?? [];
@@ -42,8 +44,8 @@ export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueM
 
   const stocks = record?.stocks ?? [];
 
-  const store = (): boolean => {
-    const refusal = saveReturns(
+  const store = async (): Promise<boolean> => {
+    const refusal = await saveReturns(
       {
         slots,
         judge: validateReturnNonBatchEntry,
@@ -59,10 +61,14 @@ export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueM
   const nextMaterial = () => {
     const { next } = loaded;
     if (!next) return;
-    if (slots.some(Boolean) && !store()) return;
-    navigation.replace(next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry', {
-      materialId: next.id,
-    });
+    void saver.run(
+      async () => !slots.some(Boolean) || (await store()),
+      () =>
+        navigation.replace(
+          next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry',
+          { materialId: next.id },
+        ),
+    );
   };
 
   return (
@@ -91,7 +97,7 @@ export function ReturnIssueMaterialEntry({ route }: AppScreenProps<'ReturnIssueM
             image={Images.icCheck}
             style={AppStyles.button}
             onPress={() => {
-              if (store()) navigation.goBack();
+              void saver.run(store, () => navigation.goBack());
             }}
           />
         ) : null}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
@@ -7,10 +7,11 @@ import { storedConsumptionCustomers, storedCustomers } from '../../../core/datab
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors } from '../../../theme';
-import type { CustomerRow } from './customerRules';
+import { AppStyles } from '../../../theme';
+import { customerListStyles as styles } from '../../shared/useCustomerChoice/customerListStyles';
+import type { CustomerRow } from '../../shared/useCustomerChoice/customerRules';
 import ItemCustomer from './ItemCustomer';
-import { useCustomerChoice } from './useCustomerChoice';
+import { useCustomerChoice } from '../../shared/useCustomerChoice/useCustomerChoice';
 
 /** The other party of an issue, a return or an allocation, before the activity. */
 export function SelectCustomerList({ route }: AppScreenProps<'SelectCustomerList'>) {
@@ -45,9 +46,3 @@ export function SelectCustomerList({ route }: AppScreenProps<'SelectCustomerList
     </View>
   );
 }
-
-export const customerListStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  head: { ...AppStyles.textMedium, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
-});
-const styles = customerListStyles;

@@ -6,10 +6,10 @@ import type { RouteName } from '../../../core/helpers/routeParams';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import { distributionCustomers } from '../SelectCustomerList/customerRules';
+import { distributionCustomers } from '../../shared/useCustomerChoice/customerRules';
 import ItemCustomer from '../SelectCustomerList/ItemCustomer';
-import { customerListStyles as styles } from '../SelectCustomerList/SelectCustomerList';
-import { useCustomerChoice } from '../SelectCustomerList/useCustomerChoice';
+import { customerListStyles as styles } from '../../shared/useCustomerChoice/customerListStyles';
+import { useCustomerChoice } from '../../shared/useCustomerChoice/useCustomerChoice';
 
 const rereadDistribution = () => distributionCustomers(storedCustomers());
 

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { deleteData } from '../../../core/database';
+import { deleteOrderDraftLines } from '../../../core/database';
 import { MAKE_ALLOCATION, ORDER_NORMAL } from '../../../core/helpers/constants';
+import { showError } from '../../../core/helpers/messages';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -20,9 +22,18 @@ export function AllocateOptions() {
   const { string } = useTranslation();
   const dispatch = useDispatch();
   const navigation = useAppNavigation();
+  const clearing = useRef(false);
 
-  const openAllocateCovid = (orderType: number) => {
-    deleteData('OrderBatch');
+  // A new allocation starts from no lines: the next screen opens once the file holds none.
+  const openAllocateCovid = async (orderType: number) => {
+    if (clearing.current) return;
+    clearing.current = true;
+    const cleared = await deleteOrderDraftLines('OrderBatch');
+    clearing.current = false;
+    if (!cleared) {
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(GeneralActions.setOrderType(orderType));
     navigation.open('SelectCustomerList');
   };

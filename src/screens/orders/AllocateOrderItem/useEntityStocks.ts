@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { dataService } from '../../../core/api/dataService';
 import type { EntityStockRecord } from '../../../core/api/replies/orders';
-import { showNetworkError } from '../../../core/helpers/messages';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 
 type Id = number | string | null | undefined;
 
@@ -12,36 +10,13 @@ export interface EntityStocks {
   loading: boolean;
 }
 
-interface Answer {
-  key: string;
-  stocks: EntityStockRecord[] | null;
-}
-
 /** The entity's stock rows of one material, asked again when the entity or material changes. */
 export function useEntityStocks(entityId: Id, materialId: Id): EntityStocks {
   const asked = entityId != null && materialId != null;
-  const key = `${entityId}:${materialId}`;
-  const [answer, setAnswer] = useState<Answer | null>(null);
-
-  useEffect(() => {
-    if (!asked) return;
-    let current = true;
+  const { data, loading } = useServerRead(asked ? `${entityId}:${materialId}` : null, () =>
     dataService
       .apiGetStocks(entityId, materialId)
-      .then(({ data }) => {
-        if (!current) return;
-        setAnswer({ key, stocks: data.total > 0 ? (data.list?.[0]?.stocks ?? []) : null });
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setAnswer({ key, stocks: null });
-        showNetworkError(failure);
-      });
-    return () => {
-      current = false;
-    };
-  }, [asked, key, entityId, materialId]);
-
-  const answered = answer?.key === key;
-  return { stocks: answered ? answer.stocks : null, loading: asked && !answered };
+      .then(({ data: reply }) => (reply.total > 0 ? (reply.list?.[0]?.stocks ?? []) : null)),
+  );
+  return { stocks: data ?? null, loading };
 }

@@ -7,7 +7,7 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { AllocateOrderItem } from '../AllocateOrderItem/AllocateOrderItem';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { AllocateOrderStock } from './AllocateOrderStock';
 
 const material = (id: number, temperature_sensitive = 0) => ({

@@ -15,7 +15,7 @@ import { signInFixture } from '../../../testing/signedInUser';
 import { ReturnCovidReview } from '../ReturnCovidReview/ReturnCovidReview';
 import { ReviewOrderCovid } from '../ReviewOrderCovid/ReviewOrderCovid';
 import { ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 
 const line = (material_id: number, qty: number, fields: object = {}) => ({
   id: 500 + qty,

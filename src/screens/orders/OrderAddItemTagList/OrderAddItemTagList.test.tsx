@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { MaterialActions, OrderActions, store } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { OrderAddItemDetail } from '../OrderAddItemDetail/OrderAddItemDetail';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderAddItemTagList } from './OrderAddItemTagList';
 
 const material = (id: number, name: string, extra: object = {}) => ({

@@ -6,7 +6,7 @@ import { MaterialActivityActions, ReturnTitleActions, store } from '../../../cor
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { OrderCovidMaterialEntry } from '../OrderCovidMaterialEntry/OrderCovidMaterialEntry';
 import { batch, stock, storeCovidActivities, tapBatchRow } from '../testing/covidStocks';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderCovidMaterial } from './OrderCovidMaterial';
 
 const MATERIAL = {

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { Stock } from '../../../core/database';
 import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import {
   materialActivityState,
   OrderItemActions,
@@ -22,6 +23,7 @@ const openKey = (stock: Stock) => `${stock.batch?.code ?? ''}|${stock.activity_i
 export function OrderCovidMaterial({ route }: AppScreenProps<'OrderCovidMaterial'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle } = route.params;
   const activityId = useSelector(materialActivityState)?.activityId;
@@ -35,9 +37,13 @@ export function OrderCovidMaterial({ route }: AppScreenProps<'OrderCovidMaterial
   }, [dispatch]);
 
   const saveOrderItems = () => {
-    if (!saveDraftPlaces(places, saveAllocationDrafts, string)) return;
-    dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
-    navigation.goBack();
+    void saver.run(
+      () => saveDraftPlaces(places, saveAllocationDrafts, string),
+      () => {
+        dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
+        navigation.goBack();
+      },
+    );
   };
 
   const material = batches.material;

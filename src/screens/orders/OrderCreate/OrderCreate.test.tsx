@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteAllInventoryData, deleteData, readData, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { GeneralActions, SettingActions, store } from '../../../core/store';
-import { stackRoutes } from '../../../testing/renderInNavigation';
+import { deferred } from '../../../testing/deferred';
+import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { AllocateOptions } from '../AllocateOptions/AllocateOptions';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderCreate } from './OrderCreate';
 
 const line = (material_id: number, extra: object) => ({
@@ -25,6 +27,16 @@ beforeEach(() => {
   deleteData('OrderBatch');
   writeData({ id: 31, name: 'Gudang Farmasi', address: 'Jl. Industri 7' }, 'Vendor');
 });
+afterEach(() => jest.restoreAllMocks());
+
+const REFUSED_TEXT = 'Data tidak dapat disimpan di perangkat. Silakan coba lagi.';
+
+// The next write's commit settles when the test says; a press meanwhile writes nothing more.
+function holdCommit() {
+  const commit = deferred<void>();
+  jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(commit.promise);
+  return commit;
+}
 
 describe('OrderCreate', () => {
   it('shows the lines under the vendor and keeps one header per review press', async () => {
@@ -66,7 +78,70 @@ describe('OrderCreate', () => {
   });
 });
 
+describe('OrderCreate waiting for its header', () => {
+  it.each([
+    ['opens the review once the file holds the header', true],
+    ['stays with the comment when the file refuses it', false],
+  ])('%s', async (_case, stores) => {
+    store.dispatch(GeneralActions.setVendor(31));
+    await renderOrderScreens({ OrderCreate }, { name: 'OrderCreate' }, ['ReviewOrder']);
+    const before = stackRoutes();
+    const commit = holdCommit();
+    fireEvent.changeText(screen.getByTestId('order-create-comment'), 'Segera');
+    fireEvent.press(screen.getByTestId('order-create-review'));
+    await settle();
+    fireEvent.press(screen.getByTestId('order-create-review'));
+    await settle();
+    expect(stackRoutes()).toEqual(before);
+    expect(screen.getByTestId('order-create-review')).toBeDisabled();
+
+    if (stores) commit.resolve();
+    else commit.reject(new Error('quota exceeded'));
+    await settle();
+    if (stores) {
+      expect(stackRoutes()).toEqual([...before, 'ReviewOrder']);
+      expect(toastText()).toBeFalsy();
+    } else {
+      expect(stackRoutes()).toEqual(before);
+      expect(toastText()).toBe(REFUSED_TEXT);
+      expect(screen.getByTestId('order-create-comment').props.value).toBe('Segera');
+      expect(screen.getByTestId('order-create-review')).toBeEnabled();
+    }
+    expect(readData('CreateOrder')).toHaveLength(1);
+  });
+});
+
 describe('AllocateOptions', () => {
+  it.each([
+    ['opens the customers once the file holds no lines', true],
+    ['stays with the kind unrecorded when the file refuses it', false],
+  ])('%s', async (_case, stores) => {
+    writeData({ material_activity_id: 6, activity_id: 6, material_id: 18, qty: 12 }, 'OrderBatch');
+    store.dispatch(GeneralActions.setOrderType(null));
+    await renderOrderScreens({ AllocateOptions }, { name: 'AllocateOptions' }, [
+      'SelectCustomerList',
+    ]);
+    const before = stackRoutes();
+    const commit = holdCommit();
+    fireEvent.press(screen.getByText('Alokasi Covid ke PKL'));
+    await settle();
+    fireEvent.press(screen.getByText('Alokasi Rutin, RUMO ke PKL'));
+    await settle();
+    expect(stackRoutes()).toEqual(before);
+
+    if (stores) commit.resolve();
+    else commit.reject(new Error('quota exceeded'));
+    await settle();
+    if (stores) {
+      expect(stackRoutes()).toEqual([...before, 'SelectCustomerList']);
+      expect(store.getState().general).toMatchObject({ orderType: 2 });
+    } else {
+      expect(stackRoutes()).toEqual(before);
+      expect(toastText()).toBe(REFUSED_TEXT);
+      expect(store.getState().general.orderType).toBeNull();
+    }
+  });
+
   it.each([
     ['Alokasi Covid ke PKL', 2],
     ['Alokasi Rutin, RUMO ke PKL', 1],

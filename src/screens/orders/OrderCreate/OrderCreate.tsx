@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,12 +7,13 @@ import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { replaceOrderHeader, storedOrderLines, storedVendor } from '../../../core/database';
+import { showError } from '../../../core/helpers/messages';
 import { useFormInput } from '../../../core/helpers/useFormInput';
 import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
 import { orderHeader } from './orderHeader';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
@@ -27,9 +28,23 @@ export function OrderCreate() {
   const [vendor] = useState(() => storedVendor(vendorId));
   const [requiredDate, setRequiredDate] = useState<Date | null>(null);
   const comment = useFormInput();
+  const writing = useRef(false);
+  const [saving, setSaving] = useState(false);
 
-  const reviewOrder = () => {
-    replaceOrderHeader(orderHeader({ vendorId: vendor?.id, requiredDate, comment: comment.value }));
+  // The review reads the header from the file, so it opens once the file holds it.
+  const reviewOrder = async () => {
+    if (writing.current) return;
+    writing.current = true;
+    setSaving(true);
+    const stored = await replaceOrderHeader(
+      orderHeader({ vendorId: vendor?.id, requiredDate, comment: comment.value }),
+    );
+    writing.current = false;
+    setSaving(false);
+    if (!stored) {
+      showError(string('error_save_draft'));
+      return;
+    }
     navigation.open('ReviewOrder');
   };
 
@@ -82,6 +97,7 @@ export function OrderCreate() {
           testID="order-create-review"
           label="button_review"
           image={Images.icReview}
+          disabled={saving}
           onPress={reviewOrder}
         />
       </View>

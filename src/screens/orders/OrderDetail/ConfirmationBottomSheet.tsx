@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
+import { ToastModal } from '../../../controls/ToastModal';
 
 export interface ConfirmationBottomSheetProps {
   modalVisible: boolean;
@@ -45,7 +46,12 @@ export function ConfirmationBottomSheet({
     </TouchableOpacity>
   );
   return (
-    <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={dismissDialog}>
+    <ToastModal
+      visible={modalVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={dismissDialog}
+    >
       <Pressable testID="order-sheet-backdrop" style={styles.backdrop} onPress={dismissDialog} />
       <View testID="order-actions-sheet" style={styles.sheet}>
         {isAllocated
@@ -62,7 +68,7 @@ export function ConfirmationBottomSheet({
         <View style={AppStyles.line} />
         {entry('order-sheet-back', 'button_back', Images.icBack24)}
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

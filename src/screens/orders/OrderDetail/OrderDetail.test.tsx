@@ -7,7 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderDetail } from './OrderDetail';
 
 const order = (id: number, fields: object = {}) => ({

@@ -1,8 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { OrderActions, orderState, type AppDispatch } from '../../../core/store';
 import { sameId } from './orderDetailRules';
 
@@ -25,14 +27,26 @@ export function useOrderDetail(id: number | string): OrderDetailState {
   const slice = useSelector(orderState);
   const isLoading = !!slice?.isLoading;
   const [loadingDialog, setLoadingDialog] = useState(isLoading);
-  // Set with the load's start, so that the slice's idle state before it is not read as a failure.
-  const [asked, setAsked] = useState(false);
 
-  const reload = useCallback(() => {
-    setAsked(true);
-    dispatch(OrderActions.getOrderDetail(id));
-  }, [dispatch, id]);
-  useFocusEffect(reload);
+  // The allocation and review screens read the order from the store, so every reply goes
+  // there, even one that comes after this screen lost focus; the store's error shows the failure.
+  const read = useServerRead(
+    String(id),
+    () => {
+      dispatch(OrderActions.orderLoading());
+      return dataService.apiDetailOrder(id).then(
+        (reply) => {
+          dispatch(OrderActions.setOrder(reply?.data));
+          return reply?.data ?? null;
+        },
+        (failure: unknown) => {
+          dispatch(OrderActions.orderError(failure));
+          throw failure;
+        },
+      );
+    },
+    { enabled: useIsFocused(), onFailure: ignoreFailure },
+  );
 
   useEffect(() => {
     const timer = setTimeout(() => setLoadingDialog(false), LOADING_DIALOG_MS);
@@ -45,6 +59,7 @@ export function useOrderDetail(id: number | string): OrderDetailState {
   const order = held && sameId(held.id, id) ? held : undefined;
   // A failed load keeps the order held before, which is another one: without this the screen
   // would wait for an order that no request is bringing.
-  const failed = asked && !isLoading && !order;
-  return { order, isLoading, loadingDialog, failed, reload };
+  const ended = read.data !== undefined || read.failure !== null;
+  const failed = ended && !isLoading && !order;
+  return { order, isLoading, loadingDialog, failed, reload: read.reload };
 }

@@ -42,7 +42,7 @@ export function OrderEntryDetail({ route }: AppScreenProps<'OrderEntryDetail'>) 
   const problem = material ? entryProblem(input) : null;
   const textOf = (found: EntryProblem) => string(found.key, ...found.args);
 
-  const saveStock = () => {
+  const saveStock = async () => {
     if (saved.current) return;
     if (activityId == null) {
       showError(string('error_complete_data'));
@@ -54,12 +54,13 @@ export function OrderEntryDetail({ route }: AppScreenProps<'OrderEntryDetail'>) 
       stored: storedOrderLine(activityId, materialId),
     });
     setAsking(false);
+    saved.current = true;
     // A line that could not be stored keeps the screen with what was entered.
-    if (!saveOrderLine(line)) {
+    if (!(await saveOrderLine(line))) {
+      saved.current = false;
       showError(string('error_save_draft'));
       return;
     }
-    saved.current = true;
     dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? null }));
     navigation.goBack();
   };
@@ -69,7 +70,7 @@ export function OrderEntryDetail({ route }: AppScreenProps<'OrderEntryDetail'>) 
     const verdict = checkOrderEntry(input);
     if (verdict.kind === 'problem') showError(textOf(verdict.problem));
     else if (verdict.kind === 'ask') setAsking(true);
-    else saveStock();
+    else void saveStock();
   };
 
   return (

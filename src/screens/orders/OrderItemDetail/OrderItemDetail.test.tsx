@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderOrderScreens } from '../testing/renderOrderScreen';
+import { renderOrderScreens } from '../../../testing/renderOrderScreen';
 import { OrderItemDetail } from './OrderItemDetail';
 
 const item = {

@@ -14,7 +14,7 @@ import { AppStyles, Colors } from '../../../theme';
 import {
   chosenValue,
   isDateRangeValid,
-} from '../../submission/TransactionFilterDialog/transactionFilter';
+} from '../../shared/TransactionFilterDialog/transactionFilter';
 import { counterpartChoice, hasListFilter, type Named } from './orderListRules';
 
 export interface OrderSheetFilter {

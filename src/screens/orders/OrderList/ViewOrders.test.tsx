@@ -7,7 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ViewOrders } from './ViewOrders';
 
 type Query = Record<string, string>;
@@ -113,8 +113,8 @@ describe('ViewOrders', () => {
     await waitFor(() => expect(shownNumbers()).toHaveLength(2));
     await act(async () => fireEvent(activeList('all'), 'onEndReached'));
     await settle();
-    // The failure shows nothing and keeps the rows; the end alone does not ask again.
-    expect(toastText()).toBeUndefined();
+    // The failure is said and keeps the rows; the end alone does not ask again.
+    await waitFor(() => expect(toastText()).toBe('sibuk'));
     await act(async () => fireEvent(activeList('all'), 'onEndReached'));
     expect(seen.lists.map((q) => q.page)).toEqual(['1', '2']);
     await act(async () => fireEvent(activeList('all'), 'onScrollBeginDrag'));

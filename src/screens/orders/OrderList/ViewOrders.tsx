@@ -229,17 +229,22 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
         </ScrollView>
       </View>
       <Pager ref={pager} testID="order-pager" onPageSelected={swiped}>
-        {tabs.map((tab, index) => (
-          <ListOrder
-            key={String(tab.id ?? 'all')}
-            status={tab.id}
-            isActive={index === active}
-            isDisposal={isDisposal}
-            filter={filter}
-            round={round}
-            onSettled={settle}
-          />
-        ))}
+        {/* Only the shown tab holds a list: a tab's rows start over whenever it is chosen. */}
+        {tabs.map((tab, index) =>
+          index === active ? (
+            <ListOrder
+              key={String(tab.id ?? 'all')}
+              status={tab.id}
+              isActive
+              isDisposal={isDisposal}
+              filter={filter}
+              round={round}
+              onSettled={settle}
+            />
+          ) : (
+            <View key={String(tab.id ?? 'all')} style={styles.idlePage} />
+          ),
+        )}
       </Pager>
       <OrderFilterBottomSheet
         visible={sheetVisible}
@@ -273,4 +278,5 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.whiteTwo,
   },
   icon: { width: 24, height: 24, marginLeft: 8 },
+  idlePage: { flex: 1 },
 });

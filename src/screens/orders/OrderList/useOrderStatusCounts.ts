@@ -1,10 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderStatusCount } from '../../../core/api/replies/orders';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { orderListFilter } from './orderListQuery';
 import type { ListFilter } from './orderListRules';
+
+const NONE: OrderStatusCount[] = [];
 
 /**
  * The count per status under the filter, asked each time the screen gains focus and whenever
@@ -17,34 +19,20 @@ export function useOrderStatusCounts(
   round: number,
   onSettled: () => void,
 ): OrderStatusCount[] {
-  const [counts, setCounts] = useState<OrderStatusCount[]>([]);
-  const isFocused = useIsFocused();
   const { purpose, vendor, materialActivity, startDate, endDate, search } = filter;
-
-  useEffect(() => {
-    if (!isFocused) return;
-    let current = true;
-    const query = orderListFilter(
-      { purpose, vendor, materialActivity, startDate, endDate, search },
-      isDisposal,
-    );
-    const pending = isDisposal
-      ? dataService.apiExterminationOrderStatus(query)
-      : dataService.apiOrderStatus(query);
-    pending
-      .then(
-        (reply) => {
-          if (current) setCounts(reply.data.list);
-        },
-        () => {},
-      )
-      .finally(onSettled);
-    return () => {
-      current = false;
-    };
+  const query = { purpose, vendor, materialActivity, startDate, endDate, search };
+  const { data } = useServerRead(
     // The round asks again after a refresh.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, purpose, vendor, materialActivity, startDate, endDate, search, isDisposal, round]);
-
-  return counts;
+    JSON.stringify([query, isDisposal, round]),
+    () => {
+      const asked = orderListFilter(query, isDisposal);
+      const pending = isDisposal
+        ? dataService.apiExterminationOrderStatus(asked)
+        : dataService.apiOrderStatus(asked);
+      // Settled even when dropped: the list's refresh waits for it.
+      return pending.then((reply) => reply.data.list).finally(onSettled);
+    },
+    { enabled: useIsFocused(), keepPrevious: true, onFailure: ignoreFailure },
+  );
+  return data ?? NONE;
 }

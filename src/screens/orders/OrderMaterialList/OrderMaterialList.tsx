@@ -18,8 +18,8 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
-import type { RowMaterial } from '../../inventory/ItemMaterial/ItemBaseMaterial';
-import ItemMaterial from '../../inventory/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
@@ -57,8 +57,8 @@ export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>
     }, [checkDrafts]),
   );
 
-  const deleteAll = () => {
-    const deleted = deleteOrderDraftLines(table);
+  const deleteAll = async () => {
+    const deleted = await deleteOrderDraftLines(table);
     checkDrafts();
     setDraftsVersion((version) => version + 1);
     // Lines that stay keep their owner.

@@ -7,7 +7,7 @@ import { AuthActions, OrderActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderReceive } from './OrderReceive';
 
 const MASTER = {

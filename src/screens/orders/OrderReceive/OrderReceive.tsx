@@ -10,6 +10,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
+import type { BodyRecord } from '../../../core/api/requestBodies';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
 import { toDateOrNull } from '../../../core/helpers/dates';
 import { showErrorDelay } from '../../../core/helpers/messages';
@@ -18,7 +19,7 @@ import { orderState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
-import { orderScreenStyles } from '../orderScreenStyles';
+import { orderScreenStyles } from '../../shared/orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { ItemOrderReceive } from './ItemOrderReceive';
 import {
@@ -48,7 +49,7 @@ export function OrderReceive({ route }: AppScreenProps<'OrderReceive'>) {
   const [comment, setComment] = useState<string | undefined>(undefined);
   const [dialog, setDialog] = useState<Dialog>('none');
   const receive = useStockAction(
-    (id: number | string, body: object) => dataService.apiFulfilledOrder(id, body),
+    (id: number | string, body: BodyRecord) => dataService.apiFulfilledOrder(id, body),
     'orderUpdate',
   );
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { deleteData, writeData } from '../../../core/database';
 import { store } from '../../../core/store';
 import { stackRoutes } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderVendorLists } from './OrderVendorLists';
 
 const vendors = [

@@ -6,7 +6,7 @@ import { MaterialActivityActions, ReturnTitleActions, store } from '../../../cor
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ReturnCovidMaterialEntry } from '../ReturnCovidMaterialEntry/ReturnCovidMaterialEntry';
 import { batch, stock, storeCovidActivities, tapBatchRow } from '../testing/covidStocks';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReturnCovidMaterialBatch } from './ReturnCovidMaterialBatch';
 
 const MATERIAL = {

@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import {
   materialActivityState,
   ReturnCovidActions,
@@ -19,6 +20,7 @@ import { ItemReturnBatch } from './ItemReturnBatch';
 export function ReturnCovidMaterialBatch({ route }: AppScreenProps<'ReturnCovidMaterialBatch'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
+  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle } = route.params;
   const activityId = useSelector(materialActivityState)?.activityId;
@@ -33,9 +35,13 @@ export function ReturnCovidMaterialBatch({ route }: AppScreenProps<'ReturnCovidM
   }, [dispatch]);
 
   const saveOrderItems = () => {
-    if (!saveDraftPlaces(places, saveReturnDrafts, string)) return;
-    dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
-    navigation.goBack();
+    void saver.run(
+      () => saveDraftPlaces(places, saveReturnDrafts, string),
+      () => {
+        dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
+        navigation.goBack();
+      },
+    );
   };
 
   const material = batches.material;

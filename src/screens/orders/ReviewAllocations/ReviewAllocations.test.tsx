@@ -7,7 +7,7 @@ import { AuthActions, MaterialActions, OrderActions, store } from '../../../core
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReviewAllocations } from './ReviewAllocations';
 
 // Stock 11 holds batch B101 of activity General; stock 12 batch B102 of Covid.

@@ -5,7 +5,7 @@ import type { EditOrderPayload } from '../../../core/helpers/routeParams';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReviewEditOrder } from './ReviewEditOrder';
 
 const payload = (extra: Partial<EditOrderPayload> = {}): EditOrderPayload => ({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import {
   AuthActions,
   GeneralActions,
@@ -9,9 +10,10 @@ import {
   ReturnTitleActions,
   store,
 } from '../../../core/store';
+import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ORDER_MADE_WITHOUT_NUMBER, ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { newOrderBody } from './newOrderBody';
 import { ReviewOrder } from './ReviewOrder';
 
@@ -91,7 +93,10 @@ beforeEach(() => {
   store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(8, 'Imunisasi Rutin'));
   store.dispatch(ReturnTitleActions.updateTitle({ title: 'Tambah Pesanan' }));
 });
-afterEach(() => store.dispatch(AuthActions.resetData()));
+afterEach(() => {
+  jest.restoreAllMocks();
+  store.dispatch(AuthActions.resetData());
+});
 
 describe('ReviewOrder', () => {
   it('shows the vendor, "-" for no date and the lines', async () => {
@@ -148,5 +153,37 @@ describe('ReviewOrder', () => {
     expect(readData('CreateOrder')).toHaveLength(1);
     await settle(300);
     expect(toastText()).toMatch(text);
+  });
+
+  it.each([
+    [
+      'opens the order once the file no longer holds the draft',
+      true,
+      'Berhasil menyimpan transaksi',
+    ],
+    [
+      'opens the order and says the draft was not removed when the file refuses it',
+      false,
+      'Data tidak dapat disimpan di perangkat. Silakan coba lagi.',
+    ],
+  ])('%s', async (_case, stores, text) => {
+    const bodies = serve();
+    await open();
+    const removal = deferred<void>();
+    jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(removal.promise);
+    const button = screen.getByTestId('process-order-button');
+    fireEvent.press(button);
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    await settle(100);
+    expect(stackRoutes().at(-1)).toBe('ReviewOrder');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+
+    if (stores) removal.resolve();
+    else removal.reject(new Error('quota exceeded'));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home', 'OrderDetail']));
+    expect(bodies).toHaveLength(1);
+    await settle(300);
+    expect(toastText()).toBe(text);
   });
 });

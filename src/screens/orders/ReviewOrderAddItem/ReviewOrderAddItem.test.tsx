@@ -5,7 +5,7 @@ import { OrderAddActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReviewOrderAddItem } from './ReviewOrderAddItem';
 
 const entry = (material_id: number, extra: object = {}) => ({

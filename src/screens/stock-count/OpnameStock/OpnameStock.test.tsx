@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteAllInventoryData, readData, writeData } from '../../../core/database';
 import { AuthActions, MaterialActions, store } from '../../../core/store';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OpnameStock } from './OpnameStock';
 
 const material = (id: number, name: string) => ({ id, name, is_batches: true, activities: [6] });

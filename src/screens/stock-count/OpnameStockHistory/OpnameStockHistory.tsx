@@ -1,17 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
-import { dataService } from '../../../core/api/dataService';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { ignoreFailure } from '../../../core/helpers/useServerRead';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { HistoryFilter } from '../HistoryFilter/HistoryFilter';
 import { HistoryFilterBar } from '../HistoryFilter/HistoryFilterBar';
-import { periodItems, type PeriodItem } from '../OpnameStockPeriode/periodRules';
+import type { PeriodItem } from '../OpnameStockPeriode/periodRules';
+import { useActivePeriods } from '../OpnameStockPeriode/useOpnamePeriods';
 import { OpnameStockDetail } from './OpnameStockDetail';
 import { useOpnameHistory } from './useOpnameHistory';
+
+const NO_PERIODS: PeriodItem[] = [];
 
 /** The stored counts of one material, ten at a time, with their filter and the zero-stock switch. */
 export function OpnameStockHistory({ route }: AppScreenProps<'OpnameStockHistory'>) {
@@ -19,22 +22,9 @@ export function OpnameStockHistory({ route }: AppScreenProps<'OpnameStockHistory
   const { materialId, materialName } = route.params ?? {};
   const history = useOpnameHistory(materialId);
   const { filter } = history;
-  const [periods, setPeriods] = useState<PeriodItem[]>([]);
+  // Without periods the sheet's drop-down holds only its placeholder.
+  const periods = useActivePeriods(ignoreFailure) ?? NO_PERIODS;
   const [sheetShown, setSheetShown] = useState(false);
-
-  useEffect(() => {
-    let active = true;
-    dataService.apiOpnamePeriod({ status: 1 }).then(
-      (reply) => {
-        if (active) setPeriods(periodItems(reply.data.list));
-      },
-      // Without periods the sheet's drop-down holds only its placeholder.
-      () => undefined,
-    );
-    return () => {
-      active = false;
-    };
-  }, []);
 
   const head = (
     <View>

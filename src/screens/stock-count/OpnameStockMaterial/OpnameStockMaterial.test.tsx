@@ -6,7 +6,7 @@ import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRe
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
-import { renderOrderScreens } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens } from '../../../testing/renderOrderScreen';
 import { OpnameStockMaterial } from './OpnameStockMaterial';
 
 beforeEach(() => {

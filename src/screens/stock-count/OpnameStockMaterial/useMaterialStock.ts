@@ -1,7 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry } from '../../../core/api/replies/inventory';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+
+const NONE: OpnameStockEntry[] = [];
 
 /**
  * The material's stocks on the server, asked again whenever the material is set; a reply that
@@ -12,34 +15,21 @@ export function useMaterialStock(
   materialId: number | string | undefined,
   material: object | undefined,
 ) {
-  const [entries, setEntries] = useState<OpnameStockEntry[]>([]);
-  const [answered, setAnswered] = useState<object | null>(null);
-  // Each request is known by its own key, so a late reply of an older one is dropped.
-  const [asked, setAsked] = useState<object>({});
-  const [last, setLast] = useState<unknown[]>([]);
-  const inputs = [entityId, materialId, material];
-  if (inputs.some((value, index) => value !== last[index])) {
-    setLast(inputs);
-    setAsked({});
+  // A new material object asks again even under the same id.
+  const [round, setRound] = useState(0);
+  const [last, setLast] = useState(material);
+  if (last !== material) {
+    setLast(material);
+    setRound(round + 1);
   }
-
-  useEffect(() => {
-    let active = true;
-    dataService.apiUnsubmitQty({ entity_id: entityId, material_id: materialId }).then(
-      (reply) => {
-        if (!active) return;
+  const { data, loading } = useServerRead(
+    JSON.stringify([entityId, materialId, round]),
+    () =>
+      dataService.apiUnsubmitQty({ entity_id: entityId, material_id: materialId }).then((reply) => {
         const first = reply.data.list[0];
-        if (reply.status === 200 && first) setEntries([...(first.stocks ?? [])]);
-        setAnswered(asked);
-      },
-      () => {
-        if (active) setAnswered(asked);
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [asked, entityId, materialId]);
-
-  return { entries, loading: answered !== asked };
+        return reply.status === 200 && first ? [...(first.stocks ?? [])] : undefined;
+      }),
+    { keepPrevious: true, onFailure: ignoreFailure },
+  );
+  return { entries: data ?? NONE, loading };
 }

@@ -1,16 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { findEntry } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
-import { dataService } from '../../../core/api/dataService';
-import { showNetworkError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { userState } from '../../../core/store';
 import { AppStyles, Colors } from '../../../theme';
-import { periodItems, unsubmitFor, type HeldUnsubmit, type PeriodItem } from './periodRules';
+import { unsubmitFor } from './periodRules';
+import { useOpnamePeriods } from './useOpnamePeriods';
 
 // The same in both languages.
 const PERIOD_TITLE = 'Periode Stock Opname';
@@ -19,38 +16,9 @@ const PERIOD_TITLE = 'Periode Stock Opname';
 export function OpnameStockPeriode({ route }: AppScreenProps<'OpnameStockPeriode'>) {
   const navigation = useAppNavigation();
   const params = route.params ?? {};
-  const entityId = useSelector(userState)?.user?.entity?.id;
-  const [periods, setPeriods] = useState<PeriodItem[]>([]);
   const [selected, setSelected] = useState<ChoiceValue>(0);
-  const [unsubmitted, setUnsubmitted] = useState<HeldUnsubmit | null>(null);
-
-  useEffect(() => {
-    let active = true;
-    dataService.apiOpnamePeriod({ status: 1 }).then(
-      (reply) => {
-        if (!active) return;
-        const items = periodItems(reply.data.list);
-        setPeriods(items);
-        const first = items[0];
-        if (!first) return;
-        dataService.apiUnsubmitQty({ entity_id: entityId, period_id: first.id }).then(
-          (answer) => {
-            if (active) setUnsubmitted({ periodId: first.id, entries: answer.data.list });
-          },
-          () => undefined,
-        );
-      },
-      // A failed period list leaves only the placeholder, with the failure's text.
-      (failure: unknown) => {
-        if (active) showNetworkError(failure);
-      },
-    );
-    return () => {
-      active = false;
-    };
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed period list leaves only the placeholder, with the failure's text.
+  const { periods, unsubmitted } = useOpnamePeriods();
 
   const choose = (value: ChoiceValue) => {
     setSelected(value);

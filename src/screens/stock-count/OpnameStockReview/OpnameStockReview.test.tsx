@@ -9,7 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderOrderScreens, settle } from '../../orders/testing/renderOrderScreen';
+import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OpnameStockReview } from './OpnameStockReview';
 
 const MASTER = {

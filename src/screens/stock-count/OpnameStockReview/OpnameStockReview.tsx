@@ -8,6 +8,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
+import type { OpnameSubmitBody } from '../../../core/api/requestBodies';
 import { getMaterial } from '../../../core/database';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
@@ -41,7 +42,7 @@ export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>
     [materialId],
   );
   // The loading dialog covers the screen on every platform, and the guard holds a second press.
-  const sender = useSend((body: unknown) => dataService.apiOpnameStockSubmit(body));
+  const sender = useSend((body: OpnameSubmitBody) => dataService.apiOpnameStockSubmit(body));
 
   const submitOpnameStock = async (isUpdate: boolean) => {
     if (isUpdate) setDialog('none');

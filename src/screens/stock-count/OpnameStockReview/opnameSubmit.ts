@@ -1,3 +1,4 @@
+import { problemOf, replyBodyOf } from '../../../core/api/apiProblem';
 import type { OpnameStockRow, StockOpnameSlice } from '../../../core/store/stockOpname';
 
 type Rows = StockOpnameSlice['transactions'] | undefined;
@@ -49,8 +50,7 @@ export function prepareSubmitData({
 
 /** The server's "counted already in this period": `need_confirm` of exactly the number 1. */
 export function needsConfirm(failure: unknown): boolean {
-  const response = (failure as { response?: { data?: unknown } } | null)?.response;
-  const body = response?.data;
+  const body = replyBodyOf(problemOf(failure));
   return (
     typeof body === 'object' &&
     body !== null &&

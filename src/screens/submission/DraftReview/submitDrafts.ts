@@ -1,8 +1,11 @@
+import { problemOf, type ApiProblem } from '../../../core/api/apiProblem';
 import { dataService } from '../../../core/api/dataService';
 import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteSentDrafts,
+  markDraftsSent,
   storedDrafts,
+  writesStored,
   type DraftRecord,
   type DraftTableName,
 } from '../../../core/database';
@@ -15,21 +18,17 @@ import { ReturnTitleActions, ReviewActions } from '../../../core/store';
 import { returnBody, transactionBody } from './submitBody';
 
 export type SubmitOutcome =
+  /** The file does not hold the drafts as the screen changed them; nothing was sent. */
+  | { kind: 'unsaved' }
   /** The probe found no connection; nothing was sent. */
   | { kind: 'offline' }
-  /** The server took the drafts; they are gone, and `refresh` says how the new master data came. */
-  | { kind: 'accepted'; refresh: MasterDataOutcome }
+  /**
+   * The server took the drafts; `refresh` says how the new master data came. They are gone, or
+   * (`draftsKept`) they could not be deleted and are kept marked as sent, never sent again.
+   */
+  | { kind: 'accepted'; refresh: MasterDataOutcome; draftsKept: boolean }
   /** The server did not take them; every draft is as it was. */
-  | { kind: 'failed'; failure: unknown; status: number | null; body: unknown; sent: DraftRecord[] };
-
-function replyOf(failure: unknown): { status: number | null; body: unknown } {
-  const response = (failure as { response?: { status?: unknown; data?: unknown } } | null)
-    ?.response;
-  return {
-    status: typeof response?.status === 'number' ? response.status : null,
-    body: response?.data,
-  };
-}
+  | { kind: 'failed'; failure: ApiProblem; sent: DraftRecord[] };
 
 /**
  * Sends the whole draft table in one request. Once the server has taken it, the sent drafts are
@@ -40,20 +39,24 @@ export async function submitDrafts(
   table: DraftTableName,
   dispatch: StoreDispatch,
 ): Promise<SubmitOutcome> {
+  // The date, reasons and doses the review wrote go only once the file holds them.
+  if (!(await writesStored())) return { kind: 'unsaved' };
   const sent = storedDrafts(table);
   const body = table === 'Transaction' ? transactionBody(sent) : returnBody(sent);
   if (!(await NetworkUtils.isNetworkAvailable())) return { kind: 'offline' };
   try {
     await dataService.apiSubmitData(body);
   } catch (failure) {
-    return { kind: 'failed', failure, ...replyOf(failure), sent };
+    return { kind: 'failed', failure: problemOf(failure), sent };
   }
-  deleteSentDrafts(table, sent);
+  const deleted = await deleteSentDrafts(table, sent);
+  if (!deleted) markDraftsSent(sent);
   const refresh = await replaceMasterData('draftSubmission', dispatch);
   if (!refresh.replaced) {
-    // The replacement would have done this; the drafts are gone all the same.
+    // The replacement would have done this; the drafts are gone (or marked) all the same.
     dispatch(ReviewActions.setData([]));
     dispatch(ReturnTitleActions.resetTitle());
   }
-  return { kind: 'accepted', refresh };
+  // A stored replacement wipes the draft tables, the sent drafts with them.
+  return { kind: 'accepted', refresh, draftsKept: !deleted && !refresh.replaced };
 }

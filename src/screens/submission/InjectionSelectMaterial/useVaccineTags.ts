@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { MaterialTagEntry } from '../../../core/api/replies/history';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { materialState } from '../../../core/store';
 import { vaccineTags } from '../injectionRules';
 
@@ -13,25 +14,18 @@ import { vaccineTags } from '../injectionRules';
 export function useVaccineTags(): { tags: MaterialTagEntry[]; loading: boolean } {
   const storeTags = useSelector(materialState)?.tags;
   const stored = useMemo(() => (storeTags ?? []) as MaterialTagEntry[], [storeTags]);
-  const [served, setServed] = useState<MaterialTagEntry[] | null>(null);
   const needsServer = stored.length === 0;
-
-  useEffect(() => {
-    if (!needsServer) return;
-    let shown = true;
-    dataService
-      .apiMaterialTags()
-      .then((reply) => shown && setServed(reply.data.list))
-      // Nothing to show: the list stays empty.
-      .catch(() => shown && setServed([]));
-    return () => {
-      shown = false;
-    };
-  }, [needsServer]);
+  const served = useServerRead(
+    needsServer ? 'material-tags' : null,
+    () => dataService.apiMaterialTags().then((reply) => reply.data.list),
+    // Nothing to show: the list stays empty.
+    { onFailure: ignoreFailure },
+  );
+  const servedTags = served.data;
 
   const tags = useMemo(
-    () => vaccineTags(needsServer ? (served ?? []) : stored),
-    [needsServer, served, stored],
+    () => vaccineTags(needsServer ? (servedTags ?? []) : stored),
+    [needsServer, servedTags, stored],
   );
-  return { tags, loading: needsServer && served === null };
+  return { tags, loading: served.loading };
 }

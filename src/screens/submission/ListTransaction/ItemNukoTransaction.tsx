@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
@@ -35,7 +36,10 @@ function StatusLine({ label, status }: { label: string; status: StatusText }) {
 }
 
 /** One consumption record of the sibling system, with the answer to its return when due. */
-export function ItemNukoTransaction({ item, onAnswer }: ItemNukoTransactionProps) {
+export const ItemNukoTransaction = memo(function ItemNukoTransaction({
+  item,
+  onAnswer,
+}: ItemNukoTransactionProps) {
   const { string } = useTranslation();
   const dosePcs = (value: string | null) =>
     value === null ? '-' : string('label_nuko_unit_dose_pcs', value);
@@ -116,7 +120,7 @@ export function ItemNukoTransaction({ item, onAnswer }: ItemNukoTransactionProps
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Colors.white, padding: 16, marginHorizontal: 16, marginTop: 8 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { SectionList } from 'react-native';
 
@@ -94,8 +94,8 @@ describe('ListTransaction', () => {
     expect(screen.getByText('10 item')).toBeTruthy();
 
     await endOfList();
-    // A failed page shows nothing and keeps the rows.
-    expect(toastText()).toBeUndefined();
+    // A failed page is said and keeps the rows.
+    await waitFor(() => expect(toastText()).toBe('Sibuk'));
     expect(screen.getByText('10 item')).toBeTruthy();
     await endOfList();
     expect(screen.getByText('20 item')).toBeTruthy();

@@ -28,9 +28,9 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { ItemTransaction } from '../ItemTransaction/ItemTransaction';
-import { TransactionFilterDialog } from '../TransactionFilterDialog/TransactionFilterDialog';
-import { EMPTY_FILTER } from '../TransactionFilterDialog/transactionFilter';
+import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
+import { TransactionFilterDialog } from '../../shared/TransactionFilterDialog/TransactionFilterDialog';
+import { EMPTY_FILTER } from '../../shared/TransactionFilterDialog/transactionFilter';
 import {
   dayCountText,
   filterSummary,
@@ -41,7 +41,7 @@ import {
   type HeaderCard,
 } from './historyRules';
 import { ItemNukoTransaction } from './ItemNukoTransaction';
-import { SHOWS_LOADING_DIALOG } from './showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
 import { useTransactionHistory, type HistoryRow } from './useTransactionHistory';
 import { useVaccinationLists } from './useVaccinationLists';
 
@@ -67,6 +67,21 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
   const [sheetShown, setSheetShown] = useState(false);
   const [answering, setAnswering] = useState<NukoConsumptionRecord | null>(null);
   const answer = useSend(dataService.apiUpdateNukoTransactionStatus);
+  // Rows are drawn again only when their own data changes, not on every change of the screen.
+  const renderItem = useCallback(
+    ({ item }: { item: unknown }) =>
+      isNuko ? (
+        <ItemNukoTransaction item={item as NukoConsumptionRecord} onAnswer={setAnswering} />
+      ) : (
+        <ItemTransaction
+          item={item as ServerTransactionRecord}
+          types={lists.types}
+          methods={lists.methods}
+          sequences={lists.sequences}
+        />
+      ),
+    [isNuko, lists],
+  );
 
   useLayoutEffect(() => {
     if (mode === 'own') return;
@@ -192,18 +207,7 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
             <Text style={AppStyles.textReguler}>{dayCountText(section.data.length)}</Text>
           </View>
         )}
-        renderItem={({ item }) =>
-          isNuko ? (
-            <ItemNukoTransaction item={item as NukoConsumptionRecord} onAnswer={setAnswering} />
-          ) : (
-            <ItemTransaction
-              item={item as ServerTransactionRecord}
-              types={lists.types}
-              methods={lists.methods}
-              sequences={lists.sequences}
-            />
-          )
-        }
+        renderItem={renderItem}
         ListEmptyComponent={loading ? null : <EmptyReview failure={history.failure} />}
         ListFooterComponent={
           loading ? (

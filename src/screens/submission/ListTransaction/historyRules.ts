@@ -5,7 +5,10 @@ import { dateToString } from '../../../core/helpers/dates';
 import { concatString } from '../../../core/helpers/lists';
 import { CurrencyFormat, numberOrNull } from '../../../core/helpers/numbers';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { chosenValue, type TransactionFilter } from '../TransactionFilterDialog/transactionFilter';
+import {
+  chosenValue,
+  type TransactionFilter,
+} from '../../shared/TransactionFilterDialog/transactionFilter';
 
 /** Which list a route shows. */
 export type HistoryMode = 'own' | 'subDistrict' | 'nuko';

@@ -6,7 +6,10 @@ import type {
   ServerTransactionRecord,
 } from '../../../core/api/replies/history';
 import type { PageReply } from '../../../core/helpers/usePagedList';
-import { EMPTY_FILTER, type TransactionFilter } from '../TransactionFilterDialog/transactionFilter';
+import {
+  EMPTY_FILTER,
+  type TransactionFilter,
+} from '../../shared/TransactionFilterDialog/transactionFilter';
 import { useServerPages } from '../useServerPages';
 import { nukoQuery, transactionQuery } from './historyQuery';
 import type { HistoryMode } from './historyRules';

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
 import { dataService } from '../../../core/api/dataService';
 import type { VaccinationTypeEntry } from '../../../core/api/replies/history';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 
 export interface VaccinationLists {
   types: VaccinationTypeEntry[];
@@ -11,24 +10,15 @@ export interface VaccinationLists {
 
 const EMPTY: VaccinationLists = { types: [], methods: [], sequences: [] };
 
+const readLists = async (): Promise<VaccinationLists> => {
+  const types = (await dataService.apiRabiesSequences()).data.list;
+  const methods = types.flatMap((type) => type.methods);
+  return { types, methods, sequences: methods.flatMap((method) => method.sequences) };
+};
+
 /** The vaccination types, all their methods and all their sequences; empty when the request fails. */
 export function useVaccinationLists(): VaccinationLists {
-  const [lists, setLists] = useState<VaccinationLists>(EMPTY);
-  useEffect(() => {
-    let shown = true;
-    dataService
-      .apiRabiesSequences()
-      .then((reply) => {
-        if (!shown) return;
-        const types = reply.data.list;
-        const methods = types.flatMap((type) => type.methods);
-        setLists({ types, methods, sequences: methods.flatMap((method) => method.sequences) });
-      })
-      // Nothing is shown: the cards then name no method.
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, []);
-  return lists;
+  // Nothing is shown on a failure: the cards then name no method.
+  const { data } = useServerRead('vaccination-lists', readLists, { onFailure: ignoreFailure });
+  return data ?? EMPTY;
 }

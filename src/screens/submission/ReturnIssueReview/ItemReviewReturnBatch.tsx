@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import BatchLabel from '../../../controls/BatchLabel';
-import { deleteOneDraft, type Live, type TransactionReturn } from '../../../core/database';
+import type { Live, TransactionReturn } from '../../../core/database';
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
 import {
   generateIdentityType,
@@ -12,7 +11,6 @@ import {
 } from '../../../core/helpers/lists';
 import { getManufactureName, getStockActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -22,6 +20,7 @@ import {
   reasonTitle,
   shownDay,
 } from '../DraftReview/draftRowRules';
+import { useCancelDraft } from '../DraftReview/useCancelDraft';
 import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
 
 // Fixed text, the same in both languages.
@@ -44,7 +43,6 @@ export function ItemReviewReturnBatch({
   sectionKey,
 }: ItemReviewReturnBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
   const lists = useVaccinationLists();
   const lookups = useMemo(
     () => ({
@@ -60,10 +58,11 @@ export function ItemReviewReturnBatch({
     (isWhole(item.open_vial) && item.open_vial !== 0) ||
     (isWhole(item.close_vial) && item.close_vial !== 0);
 
-  const cancel = () => {
-    deleteOneDraft('TransactionReturn', item, material?.id);
-    dispatch(ReviewActions.deleteItem(sectionKey, materialIndex, index));
-  };
+  const { cancel, cancelling } = useCancelDraft('TransactionReturn', item, material?.id, {
+    sectionKey,
+    materialIndex,
+    index,
+  });
 
   const line = (label: string, value: unknown, separator = ' : ') => (
     <Text style={styles.line}>{`${string(label)}${separator}${value ?? ''}`}</Text>
@@ -151,6 +150,7 @@ export function ItemReviewReturnBatch({
         testID="review-row-cancel"
         accessibilityRole="button"
         style={styles.cancel}
+        disabled={cancelling}
         onPress={cancel}
       >
         <Text style={styles.cancelText}>{string('button_cancel')}</Text>

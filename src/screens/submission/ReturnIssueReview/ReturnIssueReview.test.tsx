@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import InputDate from '../../../controls/InputDate';
 import { deleteData, readData, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import { storeMaterial, storeReturnDraft } from '../../../core/helpers/testing/draftRecords';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
@@ -21,7 +22,9 @@ function serve(answer: { status: number; body?: unknown }) {
       sent.push((await request.json()) as never);
       return HttpResponse.json(answer.body ?? {}, { status: answer.status });
     }),
-    http.get(`${API}v2/data/app-data`, () => HttpResponse.json({ materials: [] })),
+    http.get(`${API}v2/data/app-data`, () =>
+      HttpResponse.json({ materials: [], material_activities: [] }),
+    ),
   );
   return sent;
 }
@@ -64,6 +67,23 @@ describe('the return review', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     expect(sent[0][0]).toMatchObject({ open_vial: 2, close_vial: 0, customer_id: 4 });
     expect(readData('TransactionReturn')).toHaveLength(0);
+  });
+
+  it('keeps no return date the file refused, so the send asks for one again', async () => {
+    const sent = serve({ status: 201 });
+    await renderSubmissionScreen(['ReturnIssueReview'], undefined, 'en');
+    await settle();
+    const refuse = jest.spyOn(ObjectStore.prototype, 'write').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await act(async () => screen.UNSAFE_getByType(InputDate).props.onDateChange(new Date()));
+    refuse.mockRestore();
+    expect(toastText()).toBe('The entry could not be stored on this device. Please try again.');
+    expect(screen.UNSAFE_getByType(InputDate).props.date).toBeUndefined();
+    await press('review-send');
+    expect(toastText()).toBe('Actual Return Date Required');
+    expect(sent).toHaveLength(0);
+    expect(readData('TransactionReturn')[0].actual_transaction_date ?? null).toBeNull();
   });
 
   it('shows a refusal in the error dialog and keeps the drafts', async () => {

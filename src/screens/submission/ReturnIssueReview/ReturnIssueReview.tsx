@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteAllReturnDrafts,
   setActualDate,
@@ -40,6 +39,7 @@ export function ReturnIssueReview() {
   const [date, setDate] = useState<Date | undefined>();
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [error, setError] = useState('');
+  const [deleting, setDeleting] = useState(false);
   const sender = useSend(() => submitDrafts('TransactionReturn', dispatch), submitTaken);
 
   useEffect(() => {
@@ -52,9 +52,16 @@ export function ReturnIssueReview() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const chooseDate = (picked: Date | undefined) => {
+  const datePick = useRef(0);
+  const chooseDate = async (picked: Date | undefined) => {
+    const previous = date;
+    const pick = ++datePick.current;
     setDate(picked);
-    setActualDate('TransactionReturn', picked ? new Date(picked).toISOString() : null);
+    const iso = picked ? new Date(picked).toISOString() : null;
+    if (await setActualDate('TransactionReturn', iso)) return;
+    showError(string('error_save_draft'));
+    // A later pick has taken its place already.
+    if (pick === datePick.current) setDate(previous);
   };
 
   const submit = async () => {
@@ -73,27 +80,39 @@ export function ReturnIssueReview() {
       return;
     }
     const result = outcome.value;
+    if (result.kind === 'unsaved') {
+      showError(string('error_save_draft'));
+      return;
+    }
     if (result.kind === 'offline') {
       showError(string('error_no_internet'));
       return;
     }
     if (result.kind === 'failed') {
-      setError(NetworkUtils.handleErrorMessage(result.failure));
+      setError(result.failure.text);
       return;
     }
     navigation.home();
     if (result.refresh.replaced) showSuccessDelay(string('success_submit_transaction'));
     else {
-      const text = string('error_master_data_after_submit', result.refresh.text);
+      const text = result.draftsKept
+        ? string('error_sent_drafts_kept')
+        : string('error_master_data_after_submit', result.refresh.text);
       setTimeout(() => showError(text), 200);
     }
   };
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     setConfirmDelete(false);
     setError('');
+    setDeleting(true);
+    // The screen leaves only once the file no longer holds them.
+    if (!(await deleteAllReturnDrafts())) {
+      setDeleting(false);
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
-    deleteAllReturnDrafts();
     dispatch(ReturnTitleActions.resetTitle());
     navigation.goBack();
   };
@@ -109,6 +128,7 @@ export function ReturnIssueReview() {
         renderCard={(entry, index, sectionKey) => (
           <ItemReviewReturn item={entry} index={index} sectionKey={sectionKey} />
         )}
+        sending={sender.sending || deleting}
         onDeleteAll={() => setConfirmDelete(true)}
         onSend={submit}
       />
@@ -129,7 +149,7 @@ export function ReturnIssueReview() {
         messageString={error}
         cancel="button_yes"
       />
-      <LoadingDialog modalVisible={sender.sending} />
+      <LoadingDialog modalVisible={sender.sending || deleting} />
     </View>
   );
 }

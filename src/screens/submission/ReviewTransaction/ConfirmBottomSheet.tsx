@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
@@ -19,6 +19,7 @@ import {
   type SheetRow,
   type WorkingRow,
 } from './earlierDoses';
+import { ToastModal } from '../../../controls/ToastModal';
 
 interface ListEntry {
   id: number | string;
@@ -67,7 +68,7 @@ export function ConfirmBottomSheet({
     };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ToastModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* Only Back closes the sheet: a stray tap on the dimmed screen would drop the dates. */}
       <View testID="earlier-dose-backdrop" style={styles.backdrop} />
       <View testID="earlier-dose-sheet" style={styles.panel}>
@@ -128,7 +129,7 @@ export function ConfirmBottomSheet({
           />
         </View>
       </View>
-    </Modal>
+    </ToastModal>
   );
 }
 

@@ -1,18 +1,13 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import DataLabel from '../../../controls/DataLabel';
 import DropdownField from '../../../controls/DropdownField';
-import {
-  deleteOneDraft,
-  setDraftReasons,
-  storedDrafts,
-  type Live,
-  type Transaction,
-} from '../../../core/database';
+import { setDraftReasons, storedDrafts, type Live, type Transaction } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
+import { showError } from '../../../core/helpers/messages';
 import {
   generateIdentityType,
   generateMetode,
@@ -28,7 +23,7 @@ import {
 } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { stockLabel } from '../../../core/helpers/stockLabel';
-import { materialActivityState, ReviewActions } from '../../../core/store';
+import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -38,6 +33,7 @@ import {
   reasonTitle,
   shownDay,
 } from '../DraftReview/draftRowRules';
+import { useCancelDraft } from '../DraftReview/useCancelDraft';
 import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
 import { cancellationReasonUpdates } from './cancellationReason';
 
@@ -61,7 +57,6 @@ export function ItemReviewBatch({
   sectionKey,
 }: ItemReviewBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
   const { activityId } = useSelector(materialActivityState);
   const lists = useVaccinationLists();
   const [chosenReason, setChosenReason] = useState<number | undefined>();
@@ -80,18 +75,23 @@ export function ItemReviewBatch({
   const batch = item.batch;
   const quantity = CurrencyFormat(item.change_qty ?? 0);
 
-  const onSelectReason = (value: unknown) => {
+  const onSelectReason = async (value: unknown) => {
     const reason = parseInt(String(value), 10);
+    const previous = chosenReason;
     setChosenReason(reason);
-    setDraftReasons(
+    const stored = await setDraftReasons(
       cancellationReasonUpdates(storedDrafts('Transaction'), activityId, material?.id, reason),
     );
+    if (stored) return;
+    showError(string('error_save_draft'));
+    setChosenReason((shown) => (shown === reason ? previous : shown));
   };
 
-  const cancel = () => {
-    deleteOneDraft('Transaction', item, material?.id);
-    dispatch(ReviewActions.deleteItem(sectionKey, materialIndex, index));
-  };
+  const { cancel, cancelling } = useCancelDraft('Transaction', item, material?.id, {
+    sectionKey,
+    materialIndex,
+    index,
+  });
 
   return (
     <View testID="item-review-batch">
@@ -201,6 +201,7 @@ export function ItemReviewBatch({
         testID="review-row-cancel"
         accessibilityRole="button"
         style={styles.cancel}
+        disabled={cancelling}
         onPress={cancel}
       >
         <Text style={styles.cancelText}>{string('button_cancel')}</Text>

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import InputDate from '../../../controls/InputDate';
-import { deleteData, readData, writeData } from '../../../core/database';
+import { deleteData, readData, storedDraftCount, writeData } from '../../../core/database';
+import { ObjectStore } from '../../../core/database/ObjectStore';
 import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
 import {
   AuthActions,
@@ -13,6 +14,7 @@ import {
 } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
+import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
@@ -61,7 +63,10 @@ function serve(answers: Answer[], appData: Answer = { status: 200, body: masterD
 }
 
 function masterData() {
-  return { materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }] };
+  return {
+    materials: [{ id: 1, name: 'BCG', is_batches: true, stocks: [] }],
+    material_activities: [],
+  };
 }
 
 const batch = (code: string) => ({
@@ -97,6 +102,23 @@ async function press(testID: string) {
   await settle();
 }
 
+const REFUSED = 'The entry could not be stored on this device. Please try again.';
+
+// Every commit from here on settles when the test says.
+function holdCommits() {
+  const commit = deferred<void>();
+  jest.spyOn(ObjectStore.prototype, 'stored').mockReturnValue(commit.promise);
+  return commit;
+}
+
+// A press whose handler may wait for a held commit: nothing awaits the handler itself.
+async function pressOnly(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await settle();
+}
+
 async function openReview() {
   await renderSubmissionScreen(['ReviewTransaction'], undefined, 'en');
   await settle();
@@ -122,6 +144,7 @@ afterEach(() => {
   ] as const) {
     deleteData(type);
   }
+  jest.restoreAllMocks();
   store.dispatch(ReturnTitleActions.resetTitle());
   store.dispatch(AuthActions.resetData());
 });
@@ -196,6 +219,27 @@ describe('the draft review', () => {
     expect(server.sent).toHaveLength(1);
   });
 
+  it('keeps accepted drafts it cannot delete marked as sent, says so and never sends them again', async () => {
+    const server = serve([{ status: 201 }], { status: 500, body: { message: 'Sibuk' } });
+    await openReview();
+    await chooseToday();
+    // The file refuses the deletion of the sent drafts.
+    const refuse = jest.spyOn(ObjectStore.prototype, 'delete').mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    await press('review-send');
+    await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+    refuse.mockRestore();
+    await waitFor(() => expect(toastText()).toContain('marked as sent'));
+    expect(drafts()).toHaveLength(3);
+    expect(storedDraftCount()).toBe(0);
+
+    await openReview();
+    expect(screen.getByText('Data not available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('review-send')).toBeNull();
+    expect(server.sent).toHaveLength(1);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { message: 'Server error.' } }, 'Server error.'],
     ['a plain 422', { status: 422, body: { errors: { stock: ['Stok tidak cukup'] } } }, null],
@@ -215,6 +259,42 @@ describe('the draft review', () => {
       expect(
         within(screen.getByTestId('review-message-dialog')).getByText('Stok tidak cukup'),
       ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['sends it once the file holds it', true],
+    ['stays and sends nothing when the file refuses it', false],
+  ])('waits for the actual date to be stored before the send; %s', async (_case, stores) => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    const commit = holdCommits();
+    // The pick's own write is held too, so nothing waits for it here.
+    await act(async () => {
+      void screen.UNSAFE_getByType(InputDate).props.onDateChange(new Date());
+    });
+    const picked = drafts()[0].actual_transaction_date;
+    expect(typeof picked).toBe('string');
+    await pressOnly('review-send');
+    await pressOnly('review-send');
+    expect(server.sent).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
+
+    if (stores) {
+      commit.resolve();
+      await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
+      const [body] = server.sent as Record<string, unknown>[][];
+      expect(server.sent).toHaveLength(1);
+      expect(body.map((row) => row.actual_transaction_date)).toEqual([picked, picked, picked]);
+    } else {
+      commit.reject(new Error('quota exceeded'));
+      await waitFor(() => expect(toastText()).toBe(REFUSED));
+      await waitFor(() =>
+        expect(screen.getByTestId('review-send').props.accessibilityState?.disabled).toBeFalsy(),
+      );
+      expect(server.sent).toHaveLength(0);
+      expect(drafts()).toHaveLength(3);
+      expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
+    }
   });
 
   it('sends once however fast the button is pressed twice', async () => {
@@ -297,6 +377,33 @@ describe('the draft review', () => {
     await act(async () => fireEvent.press(screen.getByTestId('review-row-cancel')));
     expect(screen.getByText('Data not available')).toBeOnTheScreen();
     expect(screen.queryByTestId('review-send')).toBeNull();
+  });
+
+  it.each([
+    ['cancelling a row', 'delete' as const, ['review-row-cancel']],
+    ['deleting all', 'deleteAll' as const, ['review-delete-all', 'confirm']],
+  ])('stays with every draft and says so when %s cannot be stored', async (_case, method, taps) => {
+    serve([{ status: 201 }]);
+    await openReview();
+    const before = drafts();
+    jest.spyOn(ObjectStore.prototype, method).mockImplementation(() => {
+      throw new Error('disk full');
+    });
+    for (const tap of taps) {
+      if (tap === 'confirm') {
+        await act(async () =>
+          fireEvent.press(within(screen.getByTestId('confirmation-dialog')).getByText(' Yes')),
+        );
+        await settle(400);
+      } else await act(async () => fireEvent.press(screen.getAllByTestId(tap)[0]));
+    }
+    await waitFor(() =>
+      expect(toastText()).toBe('The entry could not be stored on this device. Please try again.'),
+    );
+    jest.restoreAllMocks();
+    expect(drafts()).toEqual(before);
+    expect(screen.getAllByTestId('review-row-cancel')).toHaveLength(3);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
   });
 
   it('deletes all drafts with the batches made on the phone, and keeps the returns', async () => {
@@ -414,5 +521,24 @@ describe('the draft review of discard cancellations', () => {
     await waitFor(() => expect(stackRoutes()).toEqual(['Home']));
     const [body] = server.sent as Record<string, unknown>[][];
     expect(body.map((row) => row.transaction_reason_id)).toEqual([3, 3, 5, 3]);
+  });
+
+  it('sends no reason the file has refused, and says so', async () => {
+    const server = serve([{ status: 201 }]);
+    await openReview();
+    const commit = holdCommits();
+    const card = within(screen.getByTestId('item-review-1'));
+    await act(async () => {
+      fireEvent(card.getAllByTestId('review-cancel-reason-picker')[0], 'onChoose', 3);
+    });
+    commit.reject(new Error('quota exceeded'));
+    await waitFor(() => expect(toastText()).toBe(REFUSED));
+    await pressOnly('review-send');
+    await waitFor(() =>
+      expect(screen.getByTestId('review-send').props.accessibilityState?.disabled).toBeFalsy(),
+    );
+    expect(server.sent).toHaveLength(0);
+    expect(toastText()).toBe(REFUSED);
+    expect(stackRoutes()).toEqual(['Home', 'ReviewTransaction']);
   });
 });

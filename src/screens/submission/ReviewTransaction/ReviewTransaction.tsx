@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { NetworkUtils } from '../../../core/api/NetworkUtils';
 import {
   deleteAllStockDrafts,
   setActualDate,
@@ -67,6 +66,7 @@ export function ReviewTransaction() {
   const [confirmDelete, setConfirmDelete] = useState(false);
   const [message, setMessage] = useState('');
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  const [deleting, setDeleting] = useState(false);
   const sender = useSend(() => submitDrafts('Transaction', dispatch), submitTaken);
   const isIssue = transactionType === TYPE_ISSUE;
 
@@ -80,9 +80,15 @@ export function ReviewTransaction() {
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  const chooseDate = (picked: Date | undefined) => {
+  const datePick = useRef(0);
+  const chooseDate = async (picked: Date | undefined) => {
+    const previous = date;
+    const pick = ++datePick.current;
     setDate(picked);
-    setActualDate('Transaction', picked ? new Date(picked).toISOString() : null);
+    if (await setActualDate('Transaction', picked ? new Date(picked).toISOString() : null)) return;
+    showError(string('error_save_draft'));
+    // A later pick has taken its place already.
+    if (pick === datePick.current) setDate(previous);
   };
 
   const submit = useCallback(async () => {
@@ -109,21 +115,26 @@ export function ReviewTransaction() {
     }
     const result = outcome.value;
     switch (result.kind) {
+      case 'unsaved':
+        showError(string('error_save_draft'));
+        return;
       case 'offline':
         showError(string('error_no_internet'));
         return;
       case 'accepted':
         setSheet(null);
         navigation.home();
-        if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
+        if (result.draftsKept) showError(string('error_sent_drafts_kept'));
+        else if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
         else showError(string('error_master_data_after_submit', result.refresh.text));
         return;
       case 'failed': {
-        if (result.status !== 422) {
-          showNetworkError(result.failure);
+        const { failure } = result;
+        if (failure.kind !== 'refused' || failure.response.status !== 422) {
+          showNetworkError(failure);
           return;
         }
-        const reading = readRefusal(result.body, NetworkUtils.handleErrorMessage(result.failure));
+        const reading = readRefusal(failure.response.data, failure.text);
         if (reading.kind === 'message') {
           setMessage(reading.text);
           return;
@@ -139,24 +150,34 @@ export function ReviewTransaction() {
     }
   }, [date, isIssue, navigation, sender, string, transactionType]);
 
-  const addUpdate = (copy: WorkingRow[]) => {
+  const addUpdate = async (copy: WorkingRow[]) => {
     if (!sheet) return;
     const doses = mergeDoses(sheet.sent, copy);
-    setEarlierDoses(
+    const stored = await setEarlierDoses(
       sheet.sent.flatMap((draft, at) => {
         const given = doses[at];
         return given ? [{ draft, doses: given }] : [];
       }),
     );
+    if (!stored) {
+      showError(string('error_save_draft'));
+      return;
+    }
     void submit();
   };
 
-  const deleteAll = () => {
+  const deleteAll = async () => {
     setConfirmDelete(false);
     setMessage('');
+    setDeleting(true);
+    // The screen leaves only once the file no longer holds them.
+    if (!(await deleteAllStockDrafts())) {
+      setDeleting(false);
+      showError(string('error_save_draft'));
+      return;
+    }
     dispatch(ReviewActions.setData([]));
     dispatch(ReturnTitleActions.resetTitle());
-    deleteAllStockDrafts();
     navigation.goBack();
   };
 
@@ -183,7 +204,7 @@ export function ReviewTransaction() {
         renderCard={(entry, index, sectionKey) => (
           <ItemReview item={entry} index={index} sectionKey={sectionKey} />
         )}
-        sending={sender.sending}
+        sending={sender.sending || deleting}
         onDeleteAll={() => setConfirmDelete(true)}
         onSend={submit}
       />
@@ -214,7 +235,7 @@ export function ReviewTransaction() {
         messageString={message}
         cancel="button_ok"
       />
-      <LoadingDialog modalVisible={sender.sending} />
+      <LoadingDialog modalVisible={sender.sending || deleting} />
     </View>
   );
 }

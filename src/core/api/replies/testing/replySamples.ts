@@ -42,10 +42,21 @@ export const replySamples: Partial<Record<keyof DataService, unknown>> = {
   apiDownloadData: {
     transaction_types: [],
     customers: [],
+    material_activities: [],
     materials: [{ id: 90, name: 'BCG', is_batches: true }],
   },
-  apiReDownloadData: { materials: [{ id: 90, name: 'BCG', is_batches: true }] },
+  apiReDownloadData: {
+    material_activities: [{ id: 8, name: 'Umum' }],
+    materials: [{ id: 90, name: 'BCG', is_batches: true }],
+  },
   apiVendors: { list: [{ id: 20, name: 'Dinkes Kota', address: 'Jl. Pemuda', users: [] }] },
   apiEntityCustomers: { list: [{ id: 40, name: 'Posyandu Melati', users: null }] },
   apiDetailEntity: { id: 10, name: 'PKM', address: 'Jl. Pandanaran', image: null, users: [] },
+  apiGetIntegrationTransactions: {
+    list: [{ id: 7, updated_at: '2024-03-05 14:07:00', material: { name: 'BCG' } }],
+    total: 1,
+  },
+  apiEditStatusAsset: {
+    data: { id: 4, working_status: 'working', updated_at: '2024-03-05 14:07' },
+  },
 };

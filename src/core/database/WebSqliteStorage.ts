@@ -1,0 +1,132 @@
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+import { holdUnloadWhile, type UnloadTarget } from './holdUnloadWhile';
+import {
+  batchStatements,
+  checkTables,
+  CREATE_TABLES,
+  INSERT_FINGERPRINT,
+  SECURE_DELETE,
+  SELECT_FINGERPRINT,
+  SELECT_SEGMENTS,
+  SELECT_TABLES,
+  toSegment,
+  type SqlValue,
+} from './segmentTables';
+import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
+
+const FILE_NAME = 'local.db';
+
+type Statement = [string, SqlValue[]];
+
+/** The two calls of expo-sqlite's module the storage makes (a stand-in in benchmarks). */
+export interface WebSqlite {
+  openDatabaseAsync(name: string): Promise<SQLiteDatabase>;
+  deleteDatabaseAsync(name: string): Promise<void>;
+}
+
+/**
+ * The browser keeps the file unencrypted (there is no protected key storage to hold a key).
+ * Commits are written with expo-sqlite's asynchronous calls, one after another in the order
+ * they came, each once; a commit's promise resolves when the file holds it, which is what a
+ * screen awaits before it says so. Leaving the page asks the user first while any is queued.
+ */
+export class WebSqliteStorage implements DatabaseStorage {
+  private db: SQLiteDatabase | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  private pending = 0;
+  private release: (() => void) | null = null;
+
+  constructor(
+    private readonly sqlite: WebSqlite,
+    private readonly page: UnloadTarget | null,
+  ) {}
+
+  async load(fingerprint: string): Promise<StoredSegment[]> {
+    if (this.page && !this.release) {
+      this.release = holdUnloadWhile(() => this.pending > 0, this.page);
+    }
+    const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
+    this.db = db;
+    try {
+      await db.execAsync(SECURE_DELETE);
+      const tables = (await db.getAllAsync<{ name: string }>(SELECT_TABLES)).map((r) => r.name);
+      const stored = tables.includes('meta')
+        ? (await db.getAllAsync<{ value: string }>(SELECT_FINGERPRINT))[0]?.value
+        : undefined;
+      if (checkTables(tables, () => stored, fingerprint) === 'empty') {
+        await this.initialize(db, fingerprint);
+        return [];
+      }
+      const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SEGMENTS);
+      return rows.map(toSegment);
+    } catch {
+      await this.recreate(fingerprint);
+      return [];
+    }
+  }
+
+  async recreate(fingerprint: string): Promise<void> {
+    await this.drain();
+    await this.db?.closeAsync().catch(() => undefined);
+    this.db = null;
+    await this.sqlite.deleteDatabaseAsync(FILE_NAME).catch(() => undefined);
+    const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
+    this.db = db;
+    await db.execAsync(SECURE_DELETE);
+    await this.initialize(db, fingerprint);
+  }
+
+  commit(batch: PersistBatch): Promise<void> {
+    const db = this.db;
+    if (!db) throw new Error('The database file is not open');
+    const statements = batchStatements(batch);
+    this.pending++;
+    const stored = this.queue.then(async () => {
+      try {
+        await write(db, statements);
+      } finally {
+        this.pending--;
+      }
+    });
+    this.queue = stored.catch(() => undefined);
+    return stored;
+  }
+
+  async close(): Promise<void> {
+    await this.drain();
+    this.release?.();
+    this.release = null;
+    const db = this.db;
+    this.db = null;
+    await db?.closeAsync();
+  }
+
+  // A failed write may queue a full rewrite while the queue is being awaited.
+  private async drain(): Promise<void> {
+    let tail: Promise<void>;
+    do {
+      tail = this.queue;
+      await tail;
+    } while (tail !== this.queue);
+  }
+
+  private async initialize(db: SQLiteDatabase, fingerprint: string): Promise<void> {
+    await db.withTransactionAsync(async () => {
+      for (const sql of CREATE_TABLES) await db.execAsync(sql);
+      await db.runAsync(INSERT_FINGERPRINT, [fingerprint]);
+    });
+  }
+}
+
+// All writes go through the one queue, so no other statement runs inside the transaction.
+async function write(db: SQLiteDatabase, statements: Statement[]): Promise<void> {
+  await db.execAsync('BEGIN');
+  try {
+    for (const [sql, params] of statements) await db.runAsync(sql, params);
+    await db.execAsync('COMMIT');
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}

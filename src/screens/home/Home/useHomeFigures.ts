@@ -1,0 +1,30 @@
+import { useIsFocused } from '@react-navigation/native';
+
+import type { AppNotifSummary } from '../../../core/api/apiTypes';
+import { dataService } from '../../../core/api/dataService';
+import { useServerRead } from '../../../core/helpers/useServerRead';
+
+/**
+ * The cold-storage fill and the alert summary of the home header, asked each time Home gains
+ * focus. A reply without a body keeps what was shown; once Home has lost the focus a late
+ * failure is dropped, since its text would show on the next screen.
+ */
+export function useHomeFigures(entityId: number | string | null | undefined) {
+  // Without a user (a logout under way) a request would only end the session again.
+  const key = entityId == null ? null : String(entityId);
+  const options = { enabled: useIsFocused(), keepPrevious: true };
+  const capacity = useServerRead<unknown>(
+    key,
+    () =>
+      dataService
+        .apiGetCapacity(entityId!)
+        .then((reply) => (reply.data ? (reply.data.percentage_capacity ?? null) : undefined)),
+    options,
+  );
+  const alert = useServerRead<AppNotifSummary | undefined>(
+    key,
+    () => dataService.apiAppNotif().then((reply) => reply.data ?? undefined),
+    options,
+  );
+  return { capacity: capacity.data ?? null, alert: alert.data ?? null };
+}
