@@ -11,7 +11,7 @@ const UNCHECKED_MOVES = {
   message: 'Move through useAppNavigation (core/helpers/useAppNavigation).',
 };
 
-// A subsystem's screen folder reaches another's only through screens/shared, and shared reaches
+// A subsystem's screen folder reaches another's only through screens/common, and common reaches
 // none of them.
 const screenFolders = [
   'account',
@@ -29,14 +29,14 @@ const screenSeams = [
   ...screenFolders.map((folder) => ({
     target: `./src/screens/${folder}`,
     from: './src/screens',
-    except: [`./${folder}`, './shared'],
-    message: 'Screen folders share code only through screens/shared or controls.',
+    except: [`./${folder}`, './common'],
+    message: 'Screen folders share code only through screens/common or controls.',
   })),
   {
-    target: './src/screens/shared',
+    target: './src/screens/common',
     from: './src/screens',
-    except: ['./shared'],
-    message: 'The shared screen parts import no subsystem folder.',
+    except: ['./common'],
+    message: 'The common screen parts import no subsystem folder.',
   },
 ];
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { ApiReply } from '../../core/api/apiTypes';
 import { loadWhileShown } from '../../core/helpers/loadWhileShown';
-import type { DirectoryEntity, EntityId } from '../shared/ItemVendor/directoryRecords';
+import type { DirectoryEntity, EntityId } from '../common/ItemVendor/directoryRecords';
 
 export interface DirectoryListOptions {
   entityId: EntityId | null | undefined;

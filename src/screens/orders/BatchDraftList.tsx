@@ -8,7 +8,7 @@ import { useTranslation } from '../../core/texts';
 import { AppStyles, Colors } from '../../theme';
 import { stockRowKey } from './OrderCovidMaterial/orderBatchRules';
 import { DraftSaveBar } from './DraftSaveBar';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 import type { useBatchDraftSections } from './useBatchDraftSections';
 
 export interface BatchDraftListProps {

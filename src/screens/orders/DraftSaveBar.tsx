@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import ActivitiesOptionDialog from '../../controls/ActivitiesOptionDialog';
 import SaveButton from '../../controls/SaveButton';
 import { Images } from '../../theme';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 
 export interface DraftSaveBarProps {
   saveTestID: string;

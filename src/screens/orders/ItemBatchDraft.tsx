@@ -6,7 +6,7 @@ import ItemHeaderBatch from '../../controls/ItemHeaderBatch';
 import type { Stock } from '../../core/database';
 import { CurrencyFormat } from '../../core/helpers/numbers';
 import { AppStyles } from '../../theme';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 import { useBatchDraftRow, type BatchDraftRowInput } from './useBatchDraftRow';
 
 export interface ItemBatchDraftProps extends BatchDraftRowInput {

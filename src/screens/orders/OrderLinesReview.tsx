@@ -5,7 +5,7 @@ import ActivityName from '../../controls/ActivityName';
 import LoadingDialog from '../../controls/LoadingDialog';
 import SaveButton from '../../controls/SaveButton';
 import { AppStyles, Images } from '../../theme';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 
 export interface OrderLinesReviewProps<T> {
   /** On the screen. */

@@ -8,7 +8,7 @@ import SaveButton from '../../controls/SaveButton';
 import { useTranslation } from '../../core/texts';
 import { AppStyles, Images } from '../../theme';
 import { notRecommendedText } from './OrderAddItemDetail/orderAddRules';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 
 export interface OrderQuantityEntryProps {
   /** On the screen. */

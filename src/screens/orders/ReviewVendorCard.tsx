@@ -4,7 +4,7 @@ import { DATE_FORMAT } from '../../core/helpers/constants';
 import { convertString } from '../../core/helpers/dates';
 import { useTranslation } from '../../core/texts';
 import { AppStyles } from '../../theme';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 
 export interface ReviewVendorCardProps {
   /** Prefix of the card's IDs: `<prefix>-vendor` and `<prefix>-date`. */

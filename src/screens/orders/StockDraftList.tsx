@@ -9,7 +9,7 @@ import { showError } from '../../core/helpers/messages';
 import { sameValue } from '../../core/helpers/sameValue';
 import { useTranslation } from '../../core/texts';
 import { DraftSaveBar } from './DraftSaveBar';
-import { orderScreenStyles } from '../shared/orderScreenStyles';
+import { orderScreenStyles } from '../common/orderScreenStyles';
 
 export interface StockDraftRows {
   material: Material;

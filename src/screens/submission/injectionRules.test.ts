@@ -1,6 +1,6 @@
 import type { ServerTransactionRecord } from '../../core/api/replies/history';
 import type { InjectionCounts } from '../../core/helpers/routeParams';
-import { vaccinationBlock } from '../shared/ItemTransaction/transactionCard';
+import { vaccinationBlock } from '../common/ItemTransaction/transactionCard';
 import {
   EMPTY_COUNTS,
   injectionRows,

@@ -7,10 +7,10 @@ import { useServerRead } from '../../../core/helpers/useServerRead';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import type { DirectoryEntity } from '../../shared/ItemVendor/directoryRecords';
-import { directoryStyles } from '../../shared/ItemVendor/directoryStyles';
-import ItemUser from '../../shared/ItemVendor/ItemUser';
-import MovriImage from '../../shared/ItemVendor/MovriImage';
+import type { DirectoryEntity } from '../../common/ItemVendor/directoryRecords';
+import { directoryStyles } from '../../common/ItemVendor/directoryStyles';
+import ItemUser from '../../common/ItemVendor/ItemUser';
+import MovriImage from '../../common/ItemVendor/MovriImage';
 
 const NO_ENTITY: DirectoryEntity = {};
 

@@ -9,9 +9,9 @@ import { TYPE_CREATE_EXTERMINATION } from '../../../core/helpers/constants';
 import { GeneralActions, generalState, userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import type { DirectoryEntity, EntityId } from '../../shared/ItemVendor/directoryRecords';
-import { directoryStyles as styles } from '../../shared/ItemVendor/directoryStyles';
-import ItemVendor from '../../shared/ItemVendor/ItemVendor';
+import type { DirectoryEntity, EntityId } from '../../common/ItemVendor/directoryRecords';
+import { directoryStyles as styles } from '../../common/ItemVendor/directoryStyles';
+import ItemVendor from '../../common/ItemVendor/ItemVendor';
 import MenuVendor from './MenuVendor';
 import { useDirectoryList } from '../useDirectoryList';
 

@@ -12,7 +12,7 @@ import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
-import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles as styles } from '../../common/orderScreenStyles';
 import { commentBody } from '../ExterminationFulfilledShipment/receiveRules';
 
 /** The sender cancels a shipped disposal order, with an optional comment. */

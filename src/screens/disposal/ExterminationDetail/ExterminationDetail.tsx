@@ -12,7 +12,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { ItemOrderComment } from '../../shared/OrderInformation/ItemOrderComment';
+import { ItemOrderComment } from '../../common/OrderInformation/ItemOrderComment';
 import { InformationLabel } from '../ExterminationReview/InformationLabel';
 import { detailAction, fullName } from './detailRules';
 import { ItemExterminationOrderItem } from './ItemExterminationOrderItem';

@@ -13,8 +13,8 @@ import { groupData } from '../../../core/helpers/lists';
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { TransactionFilterDialog } from '../../shared/TransactionFilterDialog/TransactionFilterDialog';
-import type { TransactionFilter } from '../../shared/TransactionFilterDialog/transactionFilter';
+import { TransactionFilterDialog } from '../../common/TransactionFilterDialog/TransactionFilterDialog';
+import type { TransactionFilter } from '../../common/TransactionFilterDialog/transactionFilter';
 import ItemSelfExtermination from './ItemSelfExtermination';
 import {
   filterSummary,

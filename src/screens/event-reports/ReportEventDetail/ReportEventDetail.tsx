@@ -11,7 +11,7 @@ import { convertString } from '../../../core/helpers/dates';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { OrderInformation } from '../../shared/OrderInformation/OrderInformation';
+import { OrderInformation } from '../../common/OrderInformation/OrderInformation';
 import { ReportEventReviewItem } from '../ReportEventReview/ReportEventReviewItem';
 import { isFinalStatus, reportStatusEntry } from '../reportStatus';
 import { useLeadTime, useLinkedOrder, useReportDetail } from './useReportDetail';

@@ -9,7 +9,7 @@ import { toDateOrNull } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { isDateRangeValid } from '../../shared/TransactionFilterDialog/transactionFilter';
+import { isDateRangeValid } from '../../common/TransactionFilterDialog/transactionFilter';
 
 export interface ArrivalRange {
   from: Date | null;

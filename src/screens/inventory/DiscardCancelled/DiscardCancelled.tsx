@@ -15,7 +15,7 @@ import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../common/showsLoadingDialog';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';

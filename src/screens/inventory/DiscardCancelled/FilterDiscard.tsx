@@ -8,7 +8,7 @@ import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
 import { toDateOrNull } from '../../../core/helpers/dates';
 import { AppStyles, Colors } from '../../../theme';
-import { chosenValue } from '../../shared/TransactionFilterDialog/transactionFilter';
+import { chosenValue } from '../../common/TransactionFilterDialog/transactionFilter';
 
 export interface DiscardSheetFilter {
   startDate: Date | null;

@@ -10,7 +10,7 @@ import {
 } from '../../../core/helpers/constants';
 import { exterminationState, generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
-import ItemBaseMaterial from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemBaseMaterial from '../../common/ItemMaterial/ItemBaseMaterial';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemExterminationMaterialProps {

@@ -26,8 +26,8 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
-import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../common/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
 import ItemExterminationMaterial from './ItemExterminationMaterial';
 import {
   countText,

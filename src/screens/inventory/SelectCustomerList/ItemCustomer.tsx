@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RouteName } from '../../../core/helpers/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
-import { isInBuilding, type CustomerRow } from '../../shared/useCustomerChoice/customerRules';
+import { isInBuilding, type CustomerRow } from '../../common/useCustomerChoice/customerRules';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemCustomerProps {

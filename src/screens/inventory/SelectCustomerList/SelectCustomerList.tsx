@@ -8,10 +8,10 @@ import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import { customerListStyles as styles } from '../../shared/useCustomerChoice/customerListStyles';
-import type { CustomerRow } from '../../shared/useCustomerChoice/customerRules';
+import { customerListStyles as styles } from '../../common/useCustomerChoice/customerListStyles';
+import type { CustomerRow } from '../../common/useCustomerChoice/customerRules';
 import ItemCustomer from './ItemCustomer';
-import { useCustomerChoice } from '../../shared/useCustomerChoice/useCustomerChoice';
+import { useCustomerChoice } from '../../common/useCustomerChoice/useCustomerChoice';
 
 /** The other party of an issue, a return or an allocation, before the activity. */
 export function SelectCustomerList({ route }: AppScreenProps<'SelectCustomerList'>) {

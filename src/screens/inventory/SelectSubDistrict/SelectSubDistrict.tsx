@@ -6,10 +6,10 @@ import type { RouteName } from '../../../core/helpers/routeParams';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import { distributionCustomers } from '../../shared/useCustomerChoice/customerRules';
+import { distributionCustomers } from '../../common/useCustomerChoice/customerRules';
 import ItemCustomer from '../SelectCustomerList/ItemCustomer';
-import { customerListStyles as styles } from '../../shared/useCustomerChoice/customerListStyles';
-import { useCustomerChoice } from '../../shared/useCustomerChoice/useCustomerChoice';
+import { customerListStyles as styles } from '../../common/useCustomerChoice/customerListStyles';
+import { useCustomerChoice } from '../../common/useCustomerChoice/useCustomerChoice';
 
 const rereadDistribution = () => distributionCustomers(storedCustomers());
 

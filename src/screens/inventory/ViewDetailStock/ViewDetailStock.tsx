@@ -11,8 +11,8 @@ import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
-import ItemViewBatch, { type BatchStockRow } from '../../shared/ItemViewBatch/ItemViewBatch';
-import { limitsFor } from '../../shared/ItemViewBatch/stockDetailRules';
+import ItemViewBatch, { type BatchStockRow } from '../../common/ItemViewBatch/ItemViewBatch';
+import { limitsFor } from '../../common/ItemViewBatch/stockDetailRules';
 
 type DetailMaterial = Pick<Material, 'id'> &
   Partial<Omit<Material, 'id' | 'stocks'>> & { stocks?: (BatchStockRow & Record<string, any>)[] };

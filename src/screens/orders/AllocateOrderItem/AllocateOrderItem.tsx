@@ -28,7 +28,7 @@ import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
 import type { RowProblem } from '../ConfirmOrder/confirmRows';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import {
   checkAllocation,
   filterStocks,

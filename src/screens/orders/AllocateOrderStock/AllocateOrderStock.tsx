@@ -12,7 +12,7 @@ import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { AllocateOrderActions, allocateOrderState, orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors, Images } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
 import { ItemAllocationStock } from './ItemAllocationStock';
 

@@ -15,7 +15,7 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
 import { chosenOption } from '../chosenOption';
-import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles as styles } from '../../common/orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 
 // After a failed request the loading dialog stays this long.

@@ -15,7 +15,7 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { OrderActions, orderState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
-import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles as styles } from '../../common/orderScreenStyles';
 import {
   buildConfirmRows,
   confirmBodyRows,

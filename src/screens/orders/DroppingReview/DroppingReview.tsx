@@ -13,7 +13,7 @@ import { generalState, materialActivityState, userState } from '../../../core/st
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { OrderLinesReview } from '../OrderLinesReview';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { useCreateOrder } from '../useCreateOrder';
 import { droppingOrderBody, droppingOrderItems, type DroppingKind } from './droppingOrderBody';
 import { ItemOrderCovidReview } from './ItemOrderCovidReview';

@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { AppStyles, OrderStyles } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { itemLines, itemTotal, type DroppingOrderItem } from './droppingOrderBody';
 import { ItemOrderReviewBatch } from './ItemOrderReviewBatch';
 

@@ -10,7 +10,7 @@ import { showError } from '../../../core/helpers/messages';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
-import { orderScreenStyles as styles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles as styles } from '../../common/orderScreenStyles';
 import {
   editOrderPayload,
   initComment,

@@ -13,7 +13,7 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import type { RowProblem } from '../ConfirmOrder/confirmRows';
 import { OrderQuantityEntry } from '../OrderQuantityEntry';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import {
   asksReason,
   buildAddEntry,

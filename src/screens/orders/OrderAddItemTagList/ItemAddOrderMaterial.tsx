@@ -5,7 +5,7 @@ import { toObject } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import ItemBaseMaterial, { type RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import ItemBaseMaterial, { type RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 export interface ItemAddOrderMaterialProps {

@@ -9,9 +9,9 @@ import { toObject } from '../../../core/database';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { materialState, OrderAddActions, orderAddState, orderState } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
-import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
+import type { RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import ItemAddOrderMaterial from './ItemAddOrderMaterial';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 

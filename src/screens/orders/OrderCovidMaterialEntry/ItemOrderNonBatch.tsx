@@ -10,7 +10,7 @@ import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { useDraftQuantity, type DraftMaterial } from '../useDraftQuantity';
 
 export interface ItemOrderNonBatchProps {

@@ -13,7 +13,7 @@ import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { orderHeader } from './orderHeader';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 

@@ -16,7 +16,7 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { hasActualShipment, shipOrderBody, type DeliveryEntries } from './shipOrderBody';
 

@@ -27,7 +27,7 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { ColdChainBlock } from './ColdChainBlock';
 import { ConfirmationBottomSheet } from './ConfirmationBottomSheet';
-import { ItemOrderComment } from '../../shared/OrderInformation/ItemOrderComment';
+import { ItemOrderComment } from '../../common/OrderInformation/ItemOrderComment';
 import { ItemOrderItem } from './ItemOrderItem';
 import { ItemOrderPending } from './ItemOrderPending';
 import { OrderActionBar } from './OrderActionBar';
@@ -39,7 +39,7 @@ import {
   usesShippedRows,
   type OrderDetailSection,
 } from './orderDetailRules';
-import { OrderInformation } from '../../shared/OrderInformation/OrderInformation';
+import { OrderInformation } from '../../common/OrderInformation/OrderInformation';
 import { useOrderDetail } from './useOrderDetail';
 
 /** One order held on the server, with the actions its purpose, status and side allow. */

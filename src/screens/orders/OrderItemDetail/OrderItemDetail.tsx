@@ -11,7 +11,7 @@ import { getStatusLabel } from '../../../core/helpers/orderStatus';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { stageCards, stockQuantity } from './orderItemRules';
 
 /** One order line: ordered and confirmed, and per order stock what counts in the order's status. */

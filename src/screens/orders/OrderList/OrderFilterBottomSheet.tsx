@@ -14,7 +14,7 @@ import { AppStyles, Colors } from '../../../theme';
 import {
   chosenValue,
   isDateRangeValid,
-} from '../../shared/TransactionFilterDialog/transactionFilter';
+} from '../../common/TransactionFilterDialog/transactionFilter';
 import { counterpartChoice, hasListFilter, type Named } from './orderListRules';
 
 export interface OrderSheetFilter {

@@ -18,8 +18,8 @@ import {
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
-import type { RowMaterial } from '../../shared/ItemMaterial/ItemBaseMaterial';
-import ItemMaterial from '../../shared/ItemMaterial/ItemMaterial';
+import type { RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
+import ItemMaterial from '../../common/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { AppStyles, OrderStyles } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { ItemOrderReceiveBatch } from './ItemOrderReceiveBatch';
 import { stockKey, type ReceiptEntries, type StockEntry } from './receiptRules';
 

@@ -19,7 +19,7 @@ import { orderState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { ItemOrderReceive } from './ItemOrderReceive';
 import {

@@ -7,9 +7,9 @@ import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
-import ItemVendor from '../../shared/ItemVendor/ItemVendor';
-import { customerListStyles as styles } from '../../shared/useCustomerChoice/customerListStyles';
-import { useCustomerChoice } from '../../shared/useCustomerChoice/useCustomerChoice';
+import ItemVendor from '../../common/ItemVendor/ItemVendor';
+import { customerListStyles as styles } from '../../common/useCustomerChoice/customerListStyles';
+import { useCustomerChoice } from '../../common/useCustomerChoice/useCustomerChoice';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 /** The vendor that a new order or a return goes to, before the activity. */

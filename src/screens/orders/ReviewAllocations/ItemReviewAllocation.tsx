@@ -4,7 +4,7 @@ import type { OrderItemRecord } from '../../../core/api/replies/orders';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, OrderStyles } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { allocatedSum, showsRecommendation, type LineAllocations } from './allocationRules';
 import { ItemReviewAllocationBatch } from './ItemReviewAllocationBatch';
 

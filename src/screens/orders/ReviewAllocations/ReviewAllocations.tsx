@@ -17,7 +17,7 @@ import { orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { stockDraftsStored, useStockAction } from '../useStockAction';
 import { allocationBody } from './allocationRules';
 import { ItemReviewAllocation } from './ItemReviewAllocation';

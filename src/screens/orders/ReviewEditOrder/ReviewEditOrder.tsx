@@ -9,7 +9,7 @@ import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { OrderLinesReview } from '../OrderLinesReview';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { ReviewVendorCard } from '../ReviewVendorCard';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 

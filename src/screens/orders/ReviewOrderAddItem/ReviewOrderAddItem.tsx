@@ -13,7 +13,7 @@ import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/use
 import { orderAddState, type OrderAddEntry } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';
-import { orderScreenStyles } from '../../shared/orderScreenStyles';
+import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { ItemReviewOrderAdd } from './ItemReviewOrderAdd';
 
 /** The items entered for an existing order, sent to it in one request. */

@@ -3,8 +3,8 @@ import { useSelector } from 'react-redux';
 
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { materialState } from '../../../core/store';
-import { MaterialTags } from '../../shared/MaterialTags/MaterialTags';
-import type { ListedTag } from '../../shared/MaterialTags/tagSearch';
+import { MaterialTags } from '../../common/MaterialTags/MaterialTags';
+import type { ListedTag } from '../../common/MaterialTags/tagSearch';
 
 // The covid vaccines' tag.
 const COVID_TAG_ID = 6;

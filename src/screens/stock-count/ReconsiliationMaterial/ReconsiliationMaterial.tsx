@@ -12,7 +12,7 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import ItemViewBatch from '../../shared/ItemViewBatch/ItemViewBatch';
+import ItemViewBatch from '../../common/ItemViewBatch/ItemViewBatch';
 
 type Navigate = (name: string, params?: object) => void;
 

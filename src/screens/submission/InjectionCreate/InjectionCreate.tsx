@@ -9,7 +9,7 @@ import type { InjectionCounts } from '../../../core/helpers/routeParams';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
+import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';
 import { isCovidTag, startingCounts, validateInjection } from '../injectionRules';
 
 // Fixed label, the same in both languages.

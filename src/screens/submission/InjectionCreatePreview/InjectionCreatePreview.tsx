@@ -9,7 +9,7 @@ import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
+import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';
 import { injectionUpdateRequest, previewRecord } from '../injectionRules';
 
 /** The wait between a successful send and its message with the way home. */

@@ -1,7 +1,7 @@
 import Loading from '../../../controls/Loading';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { MaterialTags } from '../../shared/MaterialTags/MaterialTags';
-import type { ListedTag } from '../../shared/MaterialTags/tagSearch';
+import { MaterialTags } from '../../common/MaterialTags/MaterialTags';
+import type { ListedTag } from '../../common/MaterialTags/tagSearch';
 import { useVaccineTags } from './useVaccineTags';
 
 /** The vaccine materials by tag; a material leads to its issues. */

@@ -4,7 +4,7 @@ import PrimaryButton from '../../../controls/PrimaryButton';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
+import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';
 
 /** The chosen issue, before its counts are entered. */
 export function InjectionTransactionPreview({

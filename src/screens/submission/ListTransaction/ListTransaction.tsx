@@ -28,9 +28,9 @@ import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/use
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { ItemTransaction } from '../../shared/ItemTransaction/ItemTransaction';
-import { TransactionFilterDialog } from '../../shared/TransactionFilterDialog/TransactionFilterDialog';
-import { EMPTY_FILTER } from '../../shared/TransactionFilterDialog/transactionFilter';
+import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';
+import { TransactionFilterDialog } from '../../common/TransactionFilterDialog/TransactionFilterDialog';
+import { EMPTY_FILTER } from '../../common/TransactionFilterDialog/transactionFilter';
 import {
   dayCountText,
   filterSummary,
@@ -41,7 +41,7 @@ import {
   type HeaderCard,
 } from './historyRules';
 import { ItemNukoTransaction } from './ItemNukoTransaction';
-import { SHOWS_LOADING_DIALOG } from '../../shared/showsLoadingDialog';
+import { SHOWS_LOADING_DIALOG } from '../../common/showsLoadingDialog';
 import { useTransactionHistory, type HistoryRow } from './useTransactionHistory';
 import { useVaccinationLists } from './useVaccinationLists';
 

@@ -1,4 +1,4 @@
-import { EMPTY_FILTER } from '../../shared/TransactionFilterDialog/transactionFilter';
+import { EMPTY_FILTER } from '../../common/TransactionFilterDialog/transactionFilter';
 import { nukoQuery, transactionQuery } from './historyQuery';
 
 const NOW = new Date('2024-05-20T10:15:00');

@@ -1,7 +1,7 @@
 import type { Query, ToluTransactionFilter } from '../../../core/api/apiTypes';
 import { FILTER_FORMAT } from '../../../core/helpers/constants';
 import { dateToString, type DateInput } from '../../../core/helpers/dates';
-import type { TransactionFilter } from '../../shared/TransactionFilterDialog/transactionFilter';
+import type { TransactionFilter } from '../../common/TransactionFilterDialog/transactionFilter';
 
 type Value = string | number | null | undefined;
 

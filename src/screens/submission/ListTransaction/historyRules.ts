@@ -8,7 +8,7 @@ import { sameValue } from '../../../core/helpers/sameValue';
 import {
   chosenValue,
   type TransactionFilter,
-} from '../../shared/TransactionFilterDialog/transactionFilter';
+} from '../../common/TransactionFilterDialog/transactionFilter';
 
 /** Which list a route shows. */
 export type HistoryMode = 'own' | 'subDistrict' | 'nuko';

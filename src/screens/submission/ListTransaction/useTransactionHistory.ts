@@ -9,7 +9,7 @@ import type { PageReply } from '../../../core/helpers/usePagedList';
 import {
   EMPTY_FILTER,
   type TransactionFilter,
-} from '../../shared/TransactionFilterDialog/transactionFilter';
+} from '../../common/TransactionFilterDialog/transactionFilter';
 import { useServerPages } from '../useServerPages';
 import { nukoQuery, transactionQuery } from './historyQuery';
 import type { HistoryMode } from './historyRules';
