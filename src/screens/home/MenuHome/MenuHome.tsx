@@ -10,6 +10,7 @@ import { withDataService } from '../../../core/api/withDataService';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
 import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
+import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
@@ -23,7 +24,6 @@ export function MenuHome() {
   const [unread, setUnread] = useState(0);
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -40,19 +40,17 @@ export function MenuHome() {
     }, []),
   );
 
-  const logoutUser = async () => {
-    setConfirmVisible(false);
-    if (SHOW_LOGOUT_LOADING) setLoading(true);
-    try {
-      await withDataService((service) => service.apiLogoutUser());
-    } catch {
-      // The user stays signed in with all data and may try again.
-      setLoading(false);
-      return;
-    }
+  // One logout per press: a second confirm while the first is under way sends nothing.
+  const logout = useSend(async () => {
+    await withDataService((service) => service.apiLogoutUser());
     // The loading stays until the file no longer holds the user's data.
     await deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
-    setLoading(false);
+  });
+
+  // A failed logout keeps the user signed in with all data; they may try again.
+  const logoutUser = () => {
+    setConfirmVisible(false);
+    void logout.run();
   };
 
   const badge = unreadBadgeText(unread);
@@ -94,7 +92,7 @@ export function MenuHome() {
         confirm="button_yes"
         onConfirmClick={logoutUser}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={SHOW_LOGOUT_LOADING && logout.sending} />
     </View>
   );
 }
