@@ -8,13 +8,13 @@ import { materialActivityState, userState } from '../../../core/store';
 import { filterDay } from '../HistoryFilter/historyFilterRules';
 import type { FormRecord } from './reconsiliationRules';
 
+const NO_OPTIONS: OpnameOption[] = [];
+
 /**
  * The reconciliation form's data: the reason and action lists, the period and the generated
  * record. Only the reply of the latest generate counts, and a new period start drops the record
  * of the period before, so the review never sends figures of another period.
  */
-const NO_OPTIONS: OpnameOption[] = [];
-
 export function useReconsiliationForm(materialId: number | string | undefined) {
   const entityId = useSelector(userState)?.user?.entity?.id;
   const activityId = useSelector(materialActivityState)?.activityId;
