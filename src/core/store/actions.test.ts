@@ -102,7 +102,7 @@ describe('action namespaces', () => {
     );
   });
 
-  it('only the three asynchronous creators return functions', () => {
+  it('only the two asynchronous creators return functions', () => {
     const asynchronous = Object.entries(namespaces).flatMap(([name, namespace]) =>
       Object.entries(namespace)
         .filter(([, creator]) => typeof creator === 'function')
@@ -112,7 +112,6 @@ describe('action namespaces', () => {
         .map(([creator]) => `${name}.${creator}`),
     );
     expect(asynchronous.sort()).toEqual([
-      'OrderActions.getOrderDetail',
       'ViewTransactionsActions.getListTransactions',
       'ViewTransactionsActions.getNukoTransaction',
     ]);

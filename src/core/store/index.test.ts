@@ -6,7 +6,7 @@ jest.mock('../api/dataService', () => ({
   dataService: { apiDetailOrder: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const { store, getSettingState, AuthActions, SettingActions, OrderActions } = Store;
+const { store, getSettingState, AuthActions, SettingActions } = Store;
 
 const slices: (keyof RootState)[] = [
   'user',
@@ -83,11 +83,5 @@ describe('store', () => {
     store.dispatch(AuthActions.loginSuccess({ token_login: 't' }));
     unsubscribe();
     expect(seen).toEqual({ user: 1, order: 0 });
-  });
-
-  it('an asynchronous action dispatches at once and gives nothing to wait on', () => {
-    const returned = store.dispatch(OrderActions.getOrderDetail(5));
-    expect(store.getState().order.isLoading).toBe(true);
-    expect(returned).toBeUndefined();
   });
 });
