@@ -52,7 +52,7 @@ export type { OrderDraftRow, OrderItemSlice } from './orderItem';
 export { ReturnCovidReducer } from './returnCovid';
 export type { ReturnCovidSlice, ReturnDraftRow } from './returnCovid';
 export { ReturnIssueReducer } from './returnIssue';
-export type { ReturnIssueSlice, ReturnLine } from './returnIssue';
+export type { ReturnHandBack, ReturnIssueSlice } from './returnIssue';
 export { ReportReducer } from './report';
 export type { ReportItem, ReportSlice } from './report';
 export { AllocateOrderReducer } from './allocateOrder';

@@ -1,3 +1,4 @@
+import type { DraftRecord } from '../database';
 import * as Index from './actions';
 import { AllocateOrderActions } from './allocateOrder';
 import { AuthActions } from './auth';
@@ -51,7 +52,10 @@ const rowA = { activity_id: 1, stock_id: 1, movri_qty: 10, real_qty: null };
 const rowB = { activity_id: 1, stock_id: 2, movri_qty: 4, real_qty: 4 };
 const section = (key: string, ...lines: object[][]) => ({
   key,
-  data: lines.map((transactions, i) => ({ material: { id: i + 1 }, transactions })),
+  data: lines.map((transactions, i) => ({
+    material: { id: i + 1 },
+    transactions: transactions as DraftRecord[],
+  })),
 });
 const reviewList = [section('01/01/2024', [lineA]), section('02/01/2024', [lineA, lineB])];
 const shipment = (materialId: number, qty: number) => ({
