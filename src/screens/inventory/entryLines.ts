@@ -72,3 +72,23 @@ export interface IssueLine extends VialLine {
   patient_id?: string;
   material_activity_id?: number | null;
 }
+
+/** The key of a stock handed over in route data, where its batch is not typed. */
+export function stockKeyOfParam(
+  item: { id?: number | null; batch?: unknown } | undefined,
+): StockKey {
+  const batch = item?.batch;
+  const code =
+    typeof batch === 'object' && batch !== null && 'code' in batch && typeof batch.code === 'string'
+      ? batch.code
+      : null;
+  return stockKeyOf({ id: item?.id, batch: { code } });
+}
+
+/** What the patient screen hands back to the issue row it was opened from. */
+export interface PatientHandBack {
+  row: StockKey;
+  vaccine_type: number | null;
+  preexposure_method: number | null;
+  transaction_patients: PatientIdentity[];
+}
