@@ -4,20 +4,29 @@ const NONE: ReadonlyMap<never, never> = new Map<never, never>();
 
 /**
  * An entry screen's rows by key: the stored ones the screen read, with the user's edits over
- * them. Edits stay when the stored rows are read again (a list that grew on the way back).
+ * them. Edits stay when the stored rows are read again (a list that grew on the way back); a
+ * new `generation` (a new list from the server) starts without them.
  */
-export function useKeyedRows<K, R>(stored: ReadonlyMap<K, R>) {
-  const [edited, setEdited] = useState<ReadonlyMap<K, R>>(NONE);
+export function useKeyedRows<K, R>(stored: ReadonlyMap<K, R>, generation?: unknown) {
+  const [edits, setEdits] = useState<{ generation: unknown; rows: ReadonlyMap<K, R> }>({
+    generation,
+    rows: NONE,
+  });
+  const edited = Object.is(edits.generation, generation) ? edits.rows : NONE;
   const rows = useMemo<ReadonlyMap<K, R>>(
     () => (edited.size === 0 ? stored : new Map([...stored, ...edited])),
     [stored, edited],
   );
-  const put = useCallback((key: K, row: R) => {
-    setEdited((held) => new Map(held).set(key, row));
-  }, []);
-  // For a new list of rows, whose earlier edits no longer belong to anything shown.
-  const clear = useCallback(() => setEdited(NONE), []);
-  return { rows, put, clear };
+  const put = useCallback(
+    (key: K, row: R) => {
+      setEdits((held) => {
+        const kept = Object.is(held.generation, generation) ? held.rows : NONE;
+        return { generation, rows: new Map(kept).set(key, row) };
+      });
+    },
+    [generation],
+  );
+  return { rows, put };
 }
 
 /** The rows of the given keys, in their order; an empty place where a key has none. */
