@@ -1,4 +1,4 @@
-import type { DraftLine } from '../../core/store';
+import type { DiscardLine as DraftLine } from './entryLines';
 import { collectAddLess } from './AddLessEnterDetailStock/addLessBatchRules';
 import { collectDiscards, discardRowError } from './DiscardMaterialBatchList/discardBatchRules';
 
