@@ -6,7 +6,7 @@ import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
 import type { Stock, TransactionReason } from '../../../core/database';
 import { constant, TYPE_ADD } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { useTranslation } from '../../../core/texts';
+import { useTranslation, type Translate } from '../../../core/texts';
 import { MaterialStyles } from '../../../theme';
 import { errorOf } from '../batchDraftRules';
 import type { AddLessLine } from '../entryLines';
@@ -19,6 +19,22 @@ export interface BatchMaterial {
   name?: string | null;
   pieces_per_unit?: number | null;
   temperature_sensitive?: number | null;
+}
+
+/** The line with the message of its quantity's check. */
+export function withAddLessError(
+  line: AddLessLine,
+  {
+    item,
+    material,
+    transactionType,
+  }: { item: Stock; material: BatchMaterial; transactionType: number },
+  string: Translate,
+): AddLessLine {
+  return {
+    ...line,
+    errorMessage: errorOf(addLessRowError(line, item, transactionType, material), string),
+  };
 }
 
 export interface ItemAddLessStockBatchProps {
@@ -48,10 +64,8 @@ export function ItemAddLessStockBatch({
   const code = item.batch?.code ?? '';
 
   const put = onChange;
-  const withError = (next: AddLessLine): AddLessLine => ({
-    ...next,
-    errorMessage: errorOf(addLessRowError(next, item, transactionType, material), string),
-  });
+  const withError = (next: AddLessLine) =>
+    withAddLessError(next, { item, material, transactionType }, string);
 
   const reason = reasons.find((entry) => entry.id === wholeOrNull(copy.transaction_reason_id));
   const quantity = copy.change_qty;

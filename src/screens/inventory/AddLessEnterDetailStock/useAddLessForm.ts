@@ -3,23 +3,16 @@ import { useCallback, useMemo } from 'react';
 import { toObject, type Stock } from '../../../core/database';
 import { findTransaction, initTransaction } from '../../../core/helpers/transactionDrafts';
 import { useTranslation } from '../../../core/texts';
-import { errorOf } from '../batchDraftRules';
 import { stockKeyOf, type AddLessLine, type StockKey } from '../entryLines';
 import { useKeyedRows } from '../useKeyedRows';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { addLessRowError } from './addLessBatchRules';
-
-export interface AddLessMaterial {
-  id: number;
-  name?: string | null;
-  pieces_per_unit?: number | null;
-}
+import { withAddLessError, type BatchMaterial } from './ItemAddLessStockBatch';
 
 /**
  * The lines of the add and reduce batch screen, by stock: the stored draft of each batch shown
  * (read when the list is), else a new line once something is entered.
  */
-export function useAddLessForm(stocks: readonly Stock[], material: AddLessMaterial | undefined) {
+export function useAddLessForm(stocks: readonly Stock[], material: BatchMaterial | undefined) {
   const { string } = useTranslation();
   const { transactionType, activityId, entityId } = useStockEntryContext();
 
@@ -34,25 +27,17 @@ export function useAddLessForm(stocks: readonly Stock[], material: AddLessMateri
     }),
     [activityId, material?.id, transactionType, entityId],
   );
-  const withError = useCallback(
-    (line: AddLessLine, stock: Stock): AddLessLine => ({
-      ...line,
-      errorMessage: material
-        ? errorOf(addLessRowError(line, stock, transactionType, material), string)
-        : undefined,
-    }),
-    [material, transactionType, string],
-  );
-
   const stored = useMemo(() => {
     const found = new Map<StockKey, AddLessLine>();
     if (material === undefined) return found;
-    for (const stock of stocks) {
-      const draft = findTransaction(identity(stock));
-      if (draft) found.set(stockKeyOf(stock), withError(toObject(draft), stock));
+    for (const item of stocks) {
+      const draft = findTransaction(identity(item));
+      if (!draft) continue;
+      const line = withAddLessError(toObject(draft), { item, material, transactionType }, string);
+      found.set(stockKeyOf(item), line);
     }
     return found;
-  }, [stocks, material, identity, withError]);
+  }, [stocks, material, identity, transactionType, string]);
   const { rows, put } = useKeyedRows(stored);
 
   const lineOf = (stock: Stock): AddLessLine =>
