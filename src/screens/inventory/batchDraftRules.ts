@@ -5,8 +5,7 @@ import { isStoredCopy, wholeOrNull } from './stockEntryRules';
 
 /** What a batch screen's save does with the copies of its rows. */
 export type BatchCollect<T extends EntryLine = EntryLine> =
-  | { kind: 'failed'; message: string | null }
-  | { kind: 'ready'; saves: T[]; removals: T[] };
+  { kind: 'failed'; message: string | null } | { kind: 'ready'; saves: T[]; removals: T[] };
 
 /** How one copy is judged: saved, failed (a message or "Complete data"), skipped, or removed. */
 export type CopyVerdict = 'save' | 'fail' | 'skip';
