@@ -27,7 +27,6 @@ describe('action namespaces', () => {
       ),
     ],
     ['MaterialActions', same('TAGS', 'MATERIAL', 'MATERIALS', 'ADD_BATCH', 'UPDATE_BATCH')],
-    ['TransactionActions', same('RESET_TRANSACTION', 'UPDATE_TRANSACTION', 'UPDATE_EXPIRED')],
     ['ReviewActions', same('LIST_REVIEW', 'UPDATE', 'DELETE_ITEM')],
     [
       'OrderActions',
@@ -91,7 +90,6 @@ describe('action namespaces', () => {
         'ReturnIssueActions',
         'ReviewActions',
         'SettingActions',
-        'TransactionActions',
         'AllocateOrderActions',
         'ViewTransactionsActions',
         'StockOpnameActions',

@@ -13,7 +13,6 @@ const slices: (keyof RootState)[] = [
   'setting',
   'general',
   'material',
-  'transaction',
   'review',
   'order',
   'orderAdd',
@@ -31,7 +30,7 @@ const slices: (keyof RootState)[] = [
 ];
 
 describe('store', () => {
-  it('starts with the 19 slices in order at their initial values', () => {
+  it('starts with the 18 slices in order at their initial values', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual(slices);
     expect(state).toStrictEqual({
@@ -39,7 +38,6 @@ describe('store', () => {
       setting: { language: 'id' },
       general: {},
       material: { tags: [] },
-      transaction: { transactions: [], expiredTransactions: [] },
       review: { list: [] },
       order: {},
       orderAdd: { order: [], existingItems: [] },

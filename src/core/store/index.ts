@@ -34,13 +34,6 @@ export { GeneralReducer } from './general';
 export type { GeneralSlice } from './general';
 export { MaterialReducer } from './material';
 export type { MaterialSlice, StoreMaterial, StoreMaterialTag } from './material';
-export {
-  TransactionReducer,
-  TRANSACTION_STATE,
-  ITEM_TRANSACTION,
-  ITEM_EXPIRED,
-} from './transaction';
-export type { DraftLine, TransactionSlice } from './transaction';
 export { ReviewReducer } from './review';
 export type { ReviewEntry, ReviewSection, ReviewSlice } from './review';
 export { OrderReducer } from './order';
