@@ -1,7 +1,7 @@
 import { createArrayView } from './arrayView';
 import { compileQuery, type QueryEnv, type RecordPredicate } from './compileQuery';
 import { RecordTable } from './RecordTable';
-import { SegmentIndex } from './SegmentIndex';
+import { SegmentIndex, type PreparedSegment } from './SegmentIndex';
 import type { DatabaseStorage, StoredSegment } from './storageTypes';
 import { StoredRecord } from './StoredRecord';
 import type { FieldSpec, SchemaSet, TypeSchema } from './typeSchema';
@@ -29,6 +29,15 @@ function wrongKind(schema: TypeSchema, field: FieldSpec, what: string): never {
   throw new Error(`${schema.name}.${field.name}: ${what} was expected`);
 }
 
+/** Records built in a staging store, and their segments serialized, for `adopt`. */
+export interface StagedRecords {
+  from: ObjectStore;
+  segments: PreparedSegment[];
+}
+
+/** A staged keyed record meets a stored one with its key: it must be merged the usual way. */
+export class StagedKeyTaken extends Error {}
+
 function isPlainRecordInput(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -43,7 +52,11 @@ export class ObjectStore {
   private tables: RecordTable[] = [];
   private segments = new SegmentIndex();
   private log: unknown[] | null = null;
-  private nextId = 1;
+  // Shared with the staging stores made from this one, so that staged records keep their ids.
+  private ids: { next: number };
+  // Segments adopted in the open transaction, serialized already.
+  private adopted: PreparedSegment[] = [];
+  private adoptedOf: Map<StoredRecord, PreparedSegment> | null = null;
   // The last commit handed to the storage, settled once the file holds every commit so far.
   private lastCommit: Promise<void> = Promise.resolve();
   // A commit failed after the fact: what was queued after it is stored on top of a gap, so the
@@ -58,7 +71,9 @@ export class ObjectStore {
   constructor(
     readonly schemas: SchemaSet,
     private storage: DatabaseStorage | null,
+    ids?: { next: number },
   ) {
+    this.ids = ids ?? { next: 1 };
     for (const schema of Object.values(schemas)) {
       if (!schema) continue;
       this.tables[schema.ordinal] = new RecordTable(schema.keyIndex);
@@ -90,7 +105,7 @@ export class ObjectStore {
       if (list.some((r, i) => i > 0 && list[i - 1].id > r.id)) list.sort((a, b) => a.id - b.id);
       for (const record of list) this.attach(record);
     }
-    this.nextId = max + 1;
+    this.ids.next = max + 1;
   }
 
   async close(): Promise<void> {
@@ -199,6 +214,56 @@ export class ObjectStore {
       throw error;
     } finally {
       this.log = null;
+      this.adopted = [];
+      this.adoptedOf = null;
+    }
+  }
+
+  // ---- staging
+
+  /**
+   * A store in memory alone, for building a large write in slices that nobody reads meanwhile;
+   * its records are moved here by `adopt`.
+   */
+  stagingStore(): ObjectStore {
+    return new ObjectStore(this.schemas, null, this.ids);
+  }
+
+  /** The staging store's records in each type's order, for serializing before `adopt`. */
+  stagedTables(): StoredRecord[][] {
+    return this.tables.filter(Boolean).map((table) => table.list());
+  }
+
+  /**
+   * Inside a write: takes in every record of a staging store of this one. Throws StagedKeyTaken
+   * (the transaction is undone) when a staged key is stored here already.
+   */
+  adopt(staged: StagedRecords): void {
+    this.requireWrite();
+    const records = staged.from.stagedTables();
+    for (const list of records) {
+      const keys = list.length > 0 ? this.tables[list[0].schema.ordinal].keys : null;
+      if (!keys) continue;
+      const keyIndex = list[0].schema.keyIndex;
+      for (const record of list) {
+        if (keys.has(record.data[keyIndex])) throw new StagedKeyTaken();
+      }
+    }
+    const log = this.log!;
+    for (const list of records) {
+      for (const record of list) {
+        // Its place, view and lists belong to the staging store.
+        record.listed = false;
+        record.proxy = undefined;
+        record.lists = undefined;
+        this.attach(record);
+        log.push(CREATE, record, 0, null);
+      }
+    }
+    const of = (this.adoptedOf ??= new Map());
+    for (const segment of staged.segments) {
+      this.adopted.push(segment);
+      for (const record of segment.members) of.set(record, segment);
     }
   }
 
@@ -264,7 +329,7 @@ export class ObjectStore {
     }
     const fields = schema.fields;
     const data = new Array<unknown>(fields.length);
-    const record = new StoredRecord(this.nextId++, schema, data);
+    const record = new StoredRecord(this.ids.next++, schema, data);
     for (let i = 0; i < fields.length; i++) {
       data[i] = this.convert(schema, fields[i], value[fields[i].name], mode);
     }
@@ -429,18 +494,27 @@ export class ObjectStore {
     if (!this.storage || log.length === 0) return;
     const created: StoredRecord[] = [];
     const touched = new Set<number>();
+    const adoptedOf = this.adoptedOf;
+    const changed = new Set<PreparedSegment>();
     for (let i = 0; i < log.length; i += 4) {
       const record = log[i + 1] as StoredRecord;
       if (log[i] === CREATE) {
-        if (record.valid) created.push(record);
+        if (record.valid && !adoptedOf?.has(record)) created.push(record);
       } else if (record.seg !== 0) touched.add(record.seg);
+      else if (adoptedOf?.has(record)) changed.add(adoptedOf.get(record)!);
     }
-    if (created.length === 0 && touched.size === 0) return;
+    // An adopted segment changed since it was serialized is built again like new records.
+    const ready: PreparedSegment[] = [];
+    for (const segment of this.adopted) {
+      if (!changed.has(segment) && segment.members.every((r) => r.valid)) ready.push(segment);
+      else for (const record of segment.members) if (record.valid) created.push(record);
+    }
+    if (created.length === 0 && touched.size === 0 && ready.length === 0) return;
     if (this.damaged) {
       this.persistAll();
       return;
     }
-    const plan = this.segments.plan(created, touched);
+    const plan = this.segments.plan(created, touched, ready);
     const stored = this.storage.commit(plan.batch);
     plan.apply();
     this.track(stored, false);
