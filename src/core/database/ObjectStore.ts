@@ -13,6 +13,8 @@ const RECORD = Symbol('storedRecord');
 const CREATE = 0;
 const DELETE = 1;
 const SET = 2;
+// One entry for a whole staged set: its record lists and its segments.
+const ADOPT = 3;
 // After this many failed full rewrites in a row the store waits for the next write to try again.
 const REPAIRS = 3;
 
@@ -56,7 +58,6 @@ export class ObjectStore {
   private ids: { next: number };
   // Segments adopted in the open transaction, serialized already.
   private adopted: PreparedSegment[] = [];
-  private adoptedOf: Map<StoredRecord, PreparedSegment> | null = null;
   // The last commit handed to the storage, settled once the file holds every commit so far.
   private lastCommit: Promise<void> = Promise.resolve();
   // A commit failed after the fact: what was queued after it is stored on top of a gap, so the
@@ -215,7 +216,6 @@ export class ObjectStore {
     } finally {
       this.log = null;
       this.adopted = [];
-      this.adoptedOf = null;
     }
   }
 
@@ -249,7 +249,6 @@ export class ObjectStore {
         if (keys.has(record.data[keyIndex])) throw new StagedKeyTaken();
       }
     }
-    const log = this.log!;
     for (const list of records) {
       for (const record of list) {
         // Its place, view and lists belong to the staging store.
@@ -257,14 +256,11 @@ export class ObjectStore {
         record.proxy = undefined;
         record.lists = undefined;
         this.attach(record);
-        log.push(CREATE, record, 0, null);
       }
     }
-    const of = (this.adoptedOf ??= new Map());
-    for (const segment of staged.segments) {
-      this.adopted.push(segment);
-      for (const record of segment.members) of.set(record, segment);
-    }
+    // One entry for them all: the swap is one step on the thread.
+    this.log!.push(ADOPT, records, staged.segments, null);
+    this.adopted.push(...staged.segments);
   }
 
   create(type: string, value: unknown, mode: UpdateMode = 'never'): object {
@@ -483,7 +479,11 @@ export class ObjectStore {
       const record = log[i + 1] as StoredRecord;
       if (log[i] === SET) record.data[log[i + 2] as number] = log[i + 3];
       else if (log[i] === CREATE) this.detach(record);
-      else this.attach(record);
+      else if (log[i] === ADOPT) {
+        for (const list of log[i + 1] as StoredRecord[][]) for (const r of list) this.detach(r);
+        const undone = new Set(log[i + 2] as PreparedSegment[]);
+        this.adopted = this.adopted.filter((segment) => !undone.has(segment));
+      } else this.attach(record);
     }
     log.length = mark;
     this.version++;
@@ -494,19 +494,24 @@ export class ObjectStore {
     if (!this.storage || log.length === 0) return;
     const created: StoredRecord[] = [];
     const touched = new Set<number>();
-    const adoptedOf = this.adoptedOf;
-    const changed = new Set<PreparedSegment>();
+    // Records of this transaction changed after they were created (adopted ones among them).
+    const changedNew = new Set<StoredRecord>();
     for (let i = 0; i < log.length; i += 4) {
+      if (log[i] === ADOPT) continue;
       const record = log[i + 1] as StoredRecord;
       if (log[i] === CREATE) {
-        if (record.valid && !adoptedOf?.has(record)) created.push(record);
+        if (record.valid) created.push(record);
       } else if (record.seg !== 0) touched.add(record.seg);
-      else if (adoptedOf?.has(record)) changed.add(adoptedOf.get(record)!);
+      else if (log[i] === SET) changedNew.add(record);
     }
     // An adopted segment changed since it was serialized is built again like new records.
     const ready: PreparedSegment[] = [];
     for (const segment of this.adopted) {
-      if (!changed.has(segment) && segment.members.every((r) => r.valid)) ready.push(segment);
+      const whole =
+        changedNew.size === 0
+          ? segment.members.every((r) => r.valid)
+          : segment.members.every((r) => r.valid && !changedNew.has(r));
+      if (whole) ready.push(segment);
       else for (const record of segment.members) if (record.valid) created.push(record);
     }
     if (created.length === 0 && touched.size === 0 && ready.length === 0) return;
