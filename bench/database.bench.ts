@@ -13,12 +13,7 @@ import {
 } from '../src/core/database';
 import { openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
-import {
-  median,
-  spread,
-  verdict,
-  withBenchApp,
-} from './browserBench';
+import { median, spread, verdict, withBenchApp } from './browserBench';
 import type { BenchReport } from './run';
 
 // The local database on the stand-in server's master data, in one run: the replacement (wipe
