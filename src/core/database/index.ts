@@ -40,6 +40,7 @@ export {
 } from './localQueries';
 export { schemas } from './schemas';
 export { markDraftsSent } from './sentDrafts';
+export { storeInSlices, type SlicedWrite } from './storeInSlices';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
 export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';

@@ -4,6 +4,7 @@ import {
   databaseReady,
   deleteData,
   storedDraftCount,
+  storeInSlices,
   storeTransaction,
   writeData,
 } from '../../../core/database';
@@ -32,14 +33,18 @@ async function storeUser(
   user: LoginReply,
   dispatch: Dispatch,
   alongside?: () => void,
+  masterData?: ServerRecord,
 ): Promise<boolean> {
   // The sign-in may show before the stored records are loaded: nothing is written before they are.
   await databaseReady();
-  // The user is let in only once the file holds it all.
-  const stored = await storeTransaction(() => {
+  const withUser = () => {
     writeData(user, 'User');
     alongside?.();
-  });
+  };
+  // The user is let in only once the file holds it all; the master data is built in slices.
+  const stored = masterData
+    ? (await storeInSlices('MainData', masterData, withUser)) === 'stored'
+    : await storeTransaction(withUser);
   if (!stored) return false;
   // LOGIN_SUCCESS replaces the whole slice, so the signed-in mark comes after it.
   dispatch(AuthActions.loginSuccess(user));
@@ -87,9 +92,6 @@ export async function signIn(
   }
 
   // Written without a wipe: the tables were emptied by the logout or session end before.
-  const stored = await storeUser(user, dispatch, () => {
-    claimDrafts(user);
-    writeData(masterData, 'MainData');
-  });
+  const stored = await storeUser(user, dispatch, () => claimDrafts(user), masterData);
   return stored ? { kind: 'home' } : NOT_STORED;
 }
