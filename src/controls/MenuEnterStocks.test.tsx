@@ -8,6 +8,7 @@ import { recordingStore } from '../core/store/testing/recordingStore';
 import { deleteAllInventoryData, deleteUserOrderData, readData, writeData } from '../core/database';
 import { currentToast, dismissToast } from '../core/helpers/messages';
 import { server } from '../testing/mswServer';
+import { storedTag } from '../testing/storedRecords';
 import MenuEnterStocks from './MenuEnterStocks';
 import MenuSelectCustomer from './MenuSelectCustomer';
 
@@ -185,7 +186,9 @@ describe('MenuSelectCustomer', () => {
     answerDownload(() => HttpResponse.json(masterData('BCG baru')));
     const onRefresh = jest.fn();
     const { store, types } = renderMenu(MenuSelectCustomer, { onRefresh });
-    store.dispatch(MaterialActions.setMaterialTags([{ id: 9, title: 'Imunisasi', materials: [] }]));
+    store.dispatch(
+      MaterialActions.setMaterialTags([storedTag({ id: 9, title: 'Imunisasi', materials: [] })]),
+    );
     pressRefresh();
     await advance(0);
     await advance(0);

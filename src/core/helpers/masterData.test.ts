@@ -140,11 +140,15 @@ describe('replacing the master data', () => {
     [
       'enterStocks',
       [
-        MaterialActions.setMaterials(reply.materials),
-        MaterialActivityActions.setMaterialActivityList(reply.material_activities),
-        MaterialActivityOriginalActions.setMaterialActivityOriginalList(
-          reply.master_activities_original,
-        ),
+        { type: MaterialActions.MATERIALS, materials: reply.materials },
+        {
+          type: MaterialActivityActions.MATERIAL_ACTIVITY_LIST,
+          list: reply.material_activities,
+        },
+        {
+          type: MaterialActivityOriginalActions.MATERIAL_ACTIVITY_ORIGINAL_LIST,
+          listOriginal: reply.master_activities_original,
+        },
       ],
     ],
     ['selectCustomer', [MaterialActions.setMaterialTags([])]],
@@ -191,7 +195,7 @@ describe('replacing the master data', () => {
       .mocked(readData)
       .mockReturnValueOnce([withMaterials, { id: 2, title: 'Kosong', materials: [] }, { id: 3 }]);
     expect(await updateData(reply, 'selectCustomer', dispatch)).toBe(true);
-    expect(actions).toEqual([MaterialActions.setMaterialTags([withMaterials])]);
+    expect(actions).toEqual([{ type: MaterialActions.TAGS, list: [withMaterials] }]);
   });
 });
 

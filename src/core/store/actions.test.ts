@@ -58,10 +58,6 @@ describe('action namespaces', () => {
     ],
     ['MaterialActivityActions', same('MATERIAL_ACTIVITY_LIST', 'CURRENT_MATERIAL_ACTIVITY')],
     ['AllocateOrderActions', same('INIT_ALLOCATION', 'SET_ALLOCATION')],
-    [
-      'ViewTransactionsActions',
-      same('IS_LOADING', 'SET_TRANSACTIONS', 'TRANSACTION_ERROR', 'RESET_TRANSACTIONS'),
-    ],
     ['StockOpnameActions', same('RESET_OPNAME', 'UPDATE_OPNAME', 'NEW_OPNAME', 'UPDATE_EXPIRED')],
     ['ExterminationActions', same('RESET_EXTERMINATION', 'SET_EXTERMINATION')],
     [
@@ -91,7 +87,6 @@ describe('action namespaces', () => {
         'ReviewActions',
         'SettingActions',
         'AllocateOrderActions',
-        'ViewTransactionsActions',
         'StockOpnameActions',
         'ExterminationActions',
         'ReturnTitleActions',
@@ -100,7 +95,7 @@ describe('action namespaces', () => {
     );
   });
 
-  it('only the two asynchronous creators return functions', () => {
+  it('no creator returns a function: the store runs no requests', () => {
     const asynchronous = Object.entries(namespaces).flatMap(([name, namespace]) =>
       Object.entries(namespace)
         .filter(([, creator]) => typeof creator === 'function')
@@ -109,10 +104,7 @@ describe('action namespaces', () => {
         )
         .map(([creator]) => `${name}.${creator}`),
     );
-    expect(asynchronous.sort()).toEqual([
-      'ViewTransactionsActions.getListTransactions',
-      'ViewTransactionsActions.getNukoTransaction',
-    ]);
+    expect(asynchronous).toEqual([]);
   });
 });
 

@@ -11,7 +11,6 @@ export { ReturnIssueActions } from './returnIssue';
 export { ReviewActions } from './review';
 export { SettingActions } from './setting';
 export { AllocateOrderActions } from './allocateOrder';
-export { ViewTransactionsActions } from './viewTransactions';
 export { StockOpnameActions } from './stockOpname';
 export { ExterminationActions } from './extermination';
 export { ReturnTitleActions } from './returnTitle';

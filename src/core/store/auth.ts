@@ -1,10 +1,18 @@
-import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
 
-// The sign-in reply's user record; screens read more of it than the store does.
-export interface StoreUser {
-  token_login?: string | null;
-  [field: string]: any;
+import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
+import type { Entity, User } from '../database/types';
+import { actionGuard } from './actionGuard';
+
+type Nullable<T> = { [K in keyof T]?: T[K] | null };
+
+type Required = 'id' | 'username';
+
+// The signed-in user: the User record, or the checked sign-in reply it is stored from, which
+// checks fewer fields.
+export interface StoreUser
+  extends Partial<Pick<User, Required>>, Nullable<Omit<User, Required | 'entity'>> {
+  entity?: (Partial<Pick<Entity, 'id'>> & Nullable<Omit<Entity, 'id'>>) | null;
 }
 
 export interface UserSlice {
@@ -27,23 +35,38 @@ const LOGIN_LOADING = 'LOGIN_LOADING';
 const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
 const LOGIN_ERROR = 'LOGIN_ERROR';
 
+const creators = {
+  resetData: () => ({ type: RESET_USER }) as const,
+  loginData: (loggedIn: boolean) => ({ type: LOGIN_DATA, loggedIn }) as const,
+  requestLoading: () => ({ type: LOGIN_LOADING }) as const,
+  loginSuccess: (data: StoreUser) => ({ type: LOGIN_SUCCESS, data }) as const,
+  loginError: (errorMessage: string | null) => ({ type: LOGIN_ERROR, errorMessage }) as const,
+};
+
+type AuthAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isAuthAction = actionGuard<AuthAction>({
+  [RESET_USER]: true,
+  [LOGIN_DATA]: true,
+  [LOGIN_LOADING]: true,
+  [LOGIN_SUCCESS]: true,
+  [LOGIN_ERROR]: true,
+});
+
 export const AuthActions = {
   RESET_USER,
   LOGIN_DATA,
   LOGIN_LOADING,
   LOGIN_SUCCESS,
   LOGIN_ERROR,
-  resetData: () => ({ type: RESET_USER }),
-  loginData: (loggedIn: boolean) => ({ type: LOGIN_DATA, loggedIn }),
-  requestLoading: () => ({ type: LOGIN_LOADING }),
-  loginSuccess: (data: StoreUser) => ({ type: LOGIN_SUCCESS, data }),
-  loginError: (errorMessage: string | null) => ({ type: LOGIN_ERROR, errorMessage }),
+  ...creators,
 };
 
 export function AuthReducer(
   state: UserSlice = REQUEST_LOGIN_STATE,
-  action: StoreAction,
+  action: UnknownAction,
 ): UserSlice {
+  if (!isAuthAction(action)) return state;
   switch (action.type) {
     case RESET_USER:
       setAccessToken();

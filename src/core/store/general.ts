@@ -1,20 +1,25 @@
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
+
+type Id = number | string;
 
 export interface GeneralSlice {
   name?: string | null;
   transactionType?: number | null;
-  orderType?: number | string | null;
-  customer?: number | string | null;
+  orderType?: Id | null;
+  customer?: Id | null;
   isDalamGedung?: boolean;
-  vendor?: number | string | null;
-  assetId?: number | string | null;
-  assetStatus?: any;
+  vendor?: Id | null;
+  assetId?: Id | null;
+  /** The working status last chosen for `assetId`, for the list the detail was opened from. */
+  assetStatus?: Id | null;
   /** The disposal receiver picked in the receiver list, with the code a shipment is sent to. */
   receiver?: DisposalReceiver | null;
 }
 
 export interface DisposalReceiver {
-  id: number | string;
+  id: Id;
   name?: string | null;
   address?: string | null;
   code?: string | null;
@@ -27,6 +32,33 @@ const ASSET_STATUS = 'ASSET_STATUS';
 const ORDER_TYPE = 'ORDER_TYPE';
 const ACTIVE_RECEIVER = 'ACTIVE_RECEIVER';
 
+const creators = {
+  setActiveMenu: (
+    name: string | null,
+    transactionType: number | null = null,
+    orderType: Id | null = null,
+  ) => ({ type: ACTIVE_MENU, name, transactionType, orderType }) as const,
+  setCustomer: (customer: Id | null, isDalamGedung: boolean) =>
+    ({ type: ACTIVE_CUSTOMER, customer, isDalamGedung }) as const,
+  setVendor: (vendor: Id | null) => ({ type: ACTIVE_VENDOR, vendor }) as const,
+  setAssetStatus: (id: Id | null, status: Id | null) =>
+    ({ type: ASSET_STATUS, id, status }) as const,
+  setOrderType: (orderType: Id | null) => ({ type: ORDER_TYPE, orderType }) as const,
+  setReceiver: (receiver: DisposalReceiver | null) =>
+    ({ type: ACTIVE_RECEIVER, receiver }) as const,
+};
+
+type GeneralAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isGeneralAction = actionGuard<GeneralAction>({
+  [ACTIVE_MENU]: true,
+  [ACTIVE_CUSTOMER]: true,
+  [ACTIVE_VENDOR]: true,
+  [ASSET_STATUS]: true,
+  [ORDER_TYPE]: true,
+  [ACTIVE_RECEIVER]: true,
+});
+
 export const GeneralActions = {
   ACTIVE_MENU,
   ACTIVE_CUSTOMER,
@@ -34,23 +66,11 @@ export const GeneralActions = {
   ASSET_STATUS,
   ORDER_TYPE,
   ACTIVE_RECEIVER,
-  setActiveMenu: (
-    name: string | null,
-    transactionType: number | null = null,
-    orderType: number | string | null = null,
-  ) => ({ type: ACTIVE_MENU, name, transactionType, orderType }),
-  setCustomer: (customer: number | string | null, isDalamGedung: boolean) => ({
-    type: ACTIVE_CUSTOMER,
-    customer,
-    isDalamGedung,
-  }),
-  setVendor: (vendor: number | string | null) => ({ type: ACTIVE_VENDOR, vendor }),
-  setAssetStatus: (id: number | string | null, status: any) => ({ type: ASSET_STATUS, id, status }),
-  setOrderType: (orderType: number | string | null) => ({ type: ORDER_TYPE, orderType }),
-  setReceiver: (receiver: DisposalReceiver | null) => ({ type: ACTIVE_RECEIVER, receiver }),
+  ...creators,
 };
 
-export function GeneralReducer(state: GeneralSlice = {}, action: StoreAction): GeneralSlice {
+export function GeneralReducer(state: GeneralSlice = {}, action: UnknownAction): GeneralSlice {
+  if (!isGeneralAction(action)) return state;
   switch (action.type) {
     case ACTIVE_MENU:
       return {

@@ -47,21 +47,18 @@ export type { ReturnCovidSlice, ReturnDraftRow } from './returnCovid';
 export { ReturnIssueReducer } from './returnIssue';
 export type { ReturnHandBack, ReturnIssueSlice } from './returnIssue';
 export { ReportReducer } from './report';
-export type { ReportItem, ReportSlice } from './report';
+export type { ReportItem, ReportMaterialEntry, ReportSlice } from './report';
 export { AllocateOrderReducer } from './allocateOrder';
 export type { AllocateOrderSlice, AllocationEntry } from './allocateOrder';
-export { ViewTransactionsReducer } from './viewTransactions';
-export type {
-  ServerTransaction,
-  TransactionDay,
-  TransactionListFilter,
-  TransactionPage,
-  ViewTransactionsSlice,
-} from './viewTransactions';
 export { StockOpnameReducer } from './stockOpname';
 export type { OpnameRows, OpnameStockRow, StockOpnameSlice } from './stockOpname';
 export { ExterminatioReducer } from './extermination';
-export type { ExterminationShipmentRecord, ExterminationSlice } from './extermination';
+export type {
+  ExterminationShipmentRecord,
+  ExterminationShipmentStock,
+  ExterminationSlice,
+  StockExtermination,
+} from './extermination';
 export { ReturnTitleReducer } from './returnTitle';
 export type { ReturnTitleSlice } from './returnTitle';
 export { MaterialActivityOriginalReducer } from './materialActivityOriginal';

@@ -1,16 +1,17 @@
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
 
-// A Material record of the local database.
-export interface StoreMaterial {
-  id: number;
-  [field: string]: any;
-}
+import type { Batch, Material, MaterialTag } from '../database/types';
+import { actionGuard } from './actionGuard';
 
-// A MaterialTag record of the local database with its materials.
-export interface StoreMaterialTag {
-  materials?: StoreMaterial[];
-  [field: string]: any;
-}
+// Records of the local database; a live record carries its own methods besides the fields.
+type Stored<T> = T & { [field: string]: unknown };
+
+export type StoreMaterial = Stored<Material>;
+
+// A tag with the materials it lists; a tag written by an older version may have no list.
+export type StoreMaterialTag = Stored<
+  Omit<MaterialTag, 'materials'> & { materials?: StoreMaterial[] }
+>;
 
 export interface MaterialSlice {
   tags: StoreMaterialTag[];
@@ -23,18 +24,27 @@ const MATERIALS = 'MATERIALS';
 const ADD_BATCH = 'ADD_BATCH';
 const UPDATE_BATCH = 'UPDATE_BATCH';
 
-export const MaterialActions = {
-  TAGS,
-  MATERIAL,
-  MATERIALS,
-  ADD_BATCH,
-  UPDATE_BATCH,
-  setMaterialTags: (list: StoreMaterialTag[]) => ({ type: TAGS, list }),
-  updateMaterial: (material: StoreMaterial) => ({ type: MATERIAL, material }),
-  setMaterials: (materials: StoreMaterial[]) => ({ type: MATERIALS, materials }),
-  addBatch: (materialId: number, batch: any) => ({ type: ADD_BATCH, materialId, batch }),
-  updateBatchStock: (materialId: number, batch: any) => ({ type: UPDATE_BATCH, materialId, batch }),
+const creators = {
+  setMaterialTags: (list: StoreMaterialTag[]) => ({ type: TAGS, list }) as const,
+  updateMaterial: (material: StoreMaterial) => ({ type: MATERIAL, material }) as const,
+  setMaterials: (materials: StoreMaterial[]) => ({ type: MATERIALS, materials }) as const,
+  addBatch: (materialId: number, batch: Partial<Batch>) =>
+    ({ type: ADD_BATCH, materialId, batch }) as const,
+  updateBatchStock: (materialId: number, batch: Partial<Batch>) =>
+    ({ type: UPDATE_BATCH, materialId, batch }) as const,
 };
+
+type MaterialAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isMaterialAction = actionGuard<MaterialAction>({
+  [TAGS]: true,
+  [MATERIAL]: true,
+  [MATERIALS]: true,
+  [ADD_BATCH]: true,
+  [UPDATE_BATCH]: true,
+});
+
+export const MaterialActions = { TAGS, MATERIAL, MATERIALS, ADD_BATCH, UPDATE_BATCH, ...creators };
 
 function replaceMaterial(state: MaterialSlice, material: StoreMaterial | undefined): MaterialSlice {
   if (material == null) return state;
@@ -51,8 +61,9 @@ function replaceMaterial(state: MaterialSlice, material: StoreMaterial | undefin
 
 export function MaterialReducer(
   state: MaterialSlice = { tags: [] },
-  action: StoreAction,
+  action: UnknownAction,
 ): MaterialSlice {
+  if (!isMaterialAction(action)) return state;
   switch (action.type) {
     case TAGS:
       return { ...state, tags: action.list };

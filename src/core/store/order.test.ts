@@ -34,11 +34,11 @@ describe('filter on a fresh store', () => {
 });
 
 describe('ORDER_ERROR without a request', () => {
-  it('shows the given failure once per dispatch', () => {
+  it('ends the load and shows nothing: the caller shows the failure', () => {
     const { store } = recordingStore();
-    const failure = { response: { status: 500 } };
-    store.dispatch(OrderActions.orderError(failure));
-    store.dispatch(OrderActions.orderError(failure));
-    expect(shown.mock.calls).toEqual([[failure], [failure]]);
+    store.dispatch(OrderActions.orderLoading());
+    store.dispatch(OrderActions.orderError({ response: { status: 500 } }));
+    expect(store.getState().order.isLoading).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

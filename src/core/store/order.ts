@@ -1,25 +1,30 @@
-import { showNetworkError } from '../helpers/messages';
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
+
+import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
+import type { DateInput } from '../helpers/dates';
+import { actionGuard } from './actionGuard';
+
+type Id = number | string;
 
 export interface OrderFilter {
   purpose?: 'purchase' | 'sales' | string;
-  vendor?: number | string | null;
-  materialActivity?: number | string | null;
-  startDate?: any;
-  endDate?: any;
+  vendor?: Id | null;
+  materialActivity?: Id | null;
+  startDate?: DateInput;
+  endDate?: DateInput;
   search?: string | null;
   isRefresh?: boolean;
 }
 
-// The reply body of the order detail request, kept whole.
-export type OrderDetailRecord = Record<string, any>;
+// The checked reply body of the order detail request, kept whole.
+export type OrderDetailRecord = OrderDetail;
 
 export interface OrderSlice {
   filter?: OrderFilter;
   isSearch?: boolean;
   activeTab?: number | null;
   total?: Record<string, number>;
-  orderItems?: any[];
+  orderItems?: OrderItemRecord[];
   order?: OrderDetailRecord;
   isLoading?: boolean;
 }
@@ -37,9 +42,43 @@ const ORDER_DETAIL = 'ORDER_DETAIL';
 const ORDER_ERROR = 'ORDER_ERROR';
 const ORDER_LOADING = 'ORDER_LOADING';
 
-const setOrder = (order: OrderDetailRecord) => ({ type: ORDER_DETAIL, order });
-const orderError = (error: unknown) => ({ type: ORDER_ERROR, error });
-const orderLoading = () => ({ type: ORDER_LOADING });
+const creators = {
+  resetFilter: () => ({ type: RESET_FILTER }) as const,
+  setCovidFilter: (
+    vendor: Id | null | undefined,
+    materialActivity: Id | null | undefined,
+    startDate: DateInput,
+    endDate: DateInput,
+  ) => ({ type: ORDER_COVID_FILTER, vendor, materialActivity, startDate, endDate }) as const,
+  setIsSearch: (isSearch: boolean) => ({ type: IS_SEARCH, isSearch }) as const,
+  searchQuery: (search: string | null) => ({ type: SEARCH_QUERY, search }) as const,
+  setPurpose: (purpose: string) => ({ type: ORDER_PURPOSE, purpose }) as const,
+  setTotalItems: (status: Id, total: number) => ({ type: TOTAL_ITEMS, status, total }) as const,
+  setOrderItems: (orderItems: OrderItemRecord[]) => ({ type: ORDER_ITEMS, orderItems }) as const,
+  setIsRefresh: (isRefresh: boolean) => ({ type: IS_REFRESH, isRefresh }) as const,
+  setListActiveTab: (activeTab: number | null) => ({ type: ACTIVE_TAB, activeTab }) as const,
+  setOrder: (order: OrderDetailRecord) => ({ type: ORDER_DETAIL, order }) as const,
+  // The failure is the caller's to show; the slice only ends the load.
+  orderError: (error?: unknown) => ({ type: ORDER_ERROR, error }) as const,
+  orderLoading: () => ({ type: ORDER_LOADING }) as const,
+};
+
+type OrderAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isOrderAction = actionGuard<OrderAction>({
+  [RESET_FILTER]: true,
+  [ORDER_COVID_FILTER]: true,
+  [IS_SEARCH]: true,
+  [SEARCH_QUERY]: true,
+  [ORDER_PURPOSE]: true,
+  [TOTAL_ITEMS]: true,
+  [ORDER_ITEMS]: true,
+  [IS_REFRESH]: true,
+  [ACTIVE_TAB]: true,
+  [ORDER_DETAIL]: true,
+  [ORDER_ERROR]: true,
+  [ORDER_LOADING]: true,
+});
 
 export const OrderActions = {
   RESET_FILTER,
@@ -54,27 +93,11 @@ export const OrderActions = {
   ORDER_DETAIL,
   ORDER_ERROR,
   ORDER_LOADING,
-  resetFilter: () => ({ type: RESET_FILTER }),
-  setCovidFilter: (vendor: any, materialActivity: any, startDate: any, endDate: any) => ({
-    type: ORDER_COVID_FILTER,
-    vendor,
-    materialActivity,
-    startDate,
-    endDate,
-  }),
-  setIsSearch: (isSearch: boolean) => ({ type: IS_SEARCH, isSearch }),
-  searchQuery: (search: string | null) => ({ type: SEARCH_QUERY, search }),
-  setPurpose: (purpose: string) => ({ type: ORDER_PURPOSE, purpose }),
-  setTotalItems: (status: number | string, total: number) => ({ type: TOTAL_ITEMS, status, total }),
-  setOrderItems: (orderItems: any[]) => ({ type: ORDER_ITEMS, orderItems }),
-  setIsRefresh: (isRefresh: boolean) => ({ type: IS_REFRESH, isRefresh }),
-  setListActiveTab: (activeTab: number | null) => ({ type: ACTIVE_TAB, activeTab }),
-  setOrder,
-  orderError,
-  orderLoading,
+  ...creators,
 };
 
-export function OrderReducer(state: OrderSlice = {}, action: StoreAction): OrderSlice {
+export function OrderReducer(state: OrderSlice = {}, action: UnknownAction): OrderSlice {
+  if (!isOrderAction(action)) return state;
   switch (action.type) {
     case RESET_FILTER:
       return { filter: { purpose: 'purchase' }, isSearch: false };
@@ -106,7 +129,6 @@ export function OrderReducer(state: OrderSlice = {}, action: StoreAction): Order
     case ORDER_DETAIL:
       return { ...state, order: action.order, isLoading: false };
     case ORDER_ERROR:
-      showNetworkError(action.error);
       return { ...state, isLoading: false };
     case ORDER_LOADING:
       return { ...state, isLoading: true };

@@ -1,8 +1,15 @@
-import { setAt } from './setAt';
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
 
-// An order-draft row of the batch screen being edited.
-export type OrderDraftRow = Record<string, any>;
+import type { OrderBatch } from '../database/types';
+import { actionGuard } from './actionGuard';
+import { setAt } from './setAt';
+
+// An order-draft row of the batch screen being edited: `qty` may be null (an emptied input),
+// with the row's last message.
+export type OrderDraftRow = Partial<Omit<OrderBatch, 'qty'>> & {
+  qty?: number | null;
+  errorMessage?: string | null;
+};
 
 export type OrderItemSlice = (OrderDraftRow | undefined)[];
 
@@ -10,14 +17,26 @@ export type OrderItemSlice = (OrderDraftRow | undefined)[];
 const RESET_ORDER = 'RESET_ORDER';
 const UPDATE_ORDER = 'UPDATE_ORDER';
 
-export const OrderItemActions = {
-  RESET_ORDER,
-  UPDATE_ORDER,
-  resetOrder: () => ({ type: RESET_ORDER }),
-  updateOrder: (index: number, order: OrderDraftRow) => ({ type: UPDATE_ORDER, index, order }),
+const creators = {
+  resetOrder: () => ({ type: RESET_ORDER }) as const,
+  updateOrder: (index: number, order: OrderDraftRow) =>
+    ({ type: UPDATE_ORDER, index, order }) as const,
 };
 
-export function OrderItemReducer(state: OrderItemSlice = [], action: StoreAction): OrderItemSlice {
+type OrderItemAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isOrderItemAction = actionGuard<OrderItemAction>({
+  [RESET_ORDER]: true,
+  [UPDATE_ORDER]: true,
+});
+
+export const OrderItemActions = { RESET_ORDER, UPDATE_ORDER, ...creators };
+
+export function OrderItemReducer(
+  state: OrderItemSlice = [],
+  action: UnknownAction,
+): OrderItemSlice {
+  if (!isOrderItemAction(action)) return state;
   switch (action.type) {
     case RESET_ORDER:
       return [];

@@ -1,11 +1,13 @@
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 import { setAt } from './setAt';
-import type { StoreAction } from './storeAction';
 
 // An item of the event report being written; a new item is an empty record.
 export interface ReportItem {
   material_id?: number | null;
   custom_material?: string | null;
-  managed_in_batch?: any;
+  managed_in_batch?: number | string | null;
   expired_date?: string | null;
   no_batch?: string | null;
   qty?: string | null;
@@ -17,9 +19,16 @@ export interface ReportItem {
   child_reason_required?: boolean;
 }
 
+/** An entry of the material drop-down: a catalogue material, or the new-material entry (id null). */
+export interface ReportMaterialEntry {
+  id: number | string | null;
+  name?: string | null;
+  managed_in_batch?: number | string | null;
+}
+
 export interface ReportSlice {
   reports: (ReportItem | undefined)[];
-  materials: Record<string, any>[];
+  materials: ReportMaterialEntry[];
 }
 
 const RESET_LIST = 'RESET_LIST';
@@ -28,21 +37,32 @@ const ADD_MATERIAL = 'ADD_MATERIAL';
 const DELETE_MATERIAL = 'DELETE_MATERIAL';
 const UPDATE_MATERIAL = 'UPDATE_MATERIAL';
 
+const creators = {
+  resetList: () => ({ type: RESET_LIST }) as const,
+  setMaterials: (materials: ReportMaterialEntry[]) => ({ type: SET_MATERIALS, materials }) as const,
+  addMaterial: () => ({ type: ADD_MATERIAL }) as const,
+  deleteMaterial: (index: number) => ({ type: DELETE_MATERIAL, index }) as const,
+  updateMaterial: (index: number, material: ReportItem) =>
+    ({ type: UPDATE_MATERIAL, index, material }) as const,
+};
+
+type ReportAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isReportAction = actionGuard<ReportAction>({
+  [RESET_LIST]: true,
+  [SET_MATERIALS]: true,
+  [ADD_MATERIAL]: true,
+  [DELETE_MATERIAL]: true,
+  [UPDATE_MATERIAL]: true,
+});
+
 export const ReportActions = {
   RESET_LIST,
   SET_MATERIALS,
   ADD_MATERIAL,
   DELETE_MATERIAL,
   UPDATE_MATERIAL,
-  resetList: () => ({ type: RESET_LIST }),
-  setMaterials: (materials: Record<string, any>[]) => ({ type: SET_MATERIALS, materials }),
-  addMaterial: () => ({ type: ADD_MATERIAL }),
-  deleteMaterial: (index: number) => ({ type: DELETE_MATERIAL, index }),
-  updateMaterial: (index: number, material: ReportItem) => ({
-    type: UPDATE_MATERIAL,
-    index,
-    material,
-  }),
+  ...creators,
 };
 
 function removeAt<T>(list: readonly T[], index: unknown): T[] {
@@ -53,8 +73,9 @@ function removeAt<T>(list: readonly T[], index: unknown): T[] {
 
 export function ReportReducer(
   state: ReportSlice = { reports: [], materials: [] },
-  action: StoreAction,
+  action: UnknownAction,
 ): ReportSlice {
+  if (!isReportAction(action)) return state;
   switch (action.type) {
     case RESET_LIST:
       return { ...state, reports: [{}] };

@@ -19,7 +19,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { SettingActions } from './setting';
 import { StockOpnameActions } from './stockOpname';
 import type { StoreAction } from './storeAction';
-import { ViewTransactionsActions } from './viewTransactions';
+import { storedActivity, storedMaterial, storedTag } from '../../testing/storedRecords';
 
 type Slice = keyof RootState;
 
@@ -38,15 +38,21 @@ const given = (...actions: StoreAction[]): RootState => actions.reduce(rootReduc
 const positions = (list: readonly unknown[] | undefined) => Array.from(list ?? []);
 
 const user = { id: 4, username: 'bidan', token_login: 'tok-1', entity: { id: 7 } };
-const polio = { id: 11, name: 'Polio' };
-const tagVaccine = { id: 1, materials: [{ id: 10, name: 'BCG' }, polio] };
-const tagLogistic = { id: 2, materials: [{ id: 20, name: 'ADS' }, polio] };
+const bcg = storedMaterial({ id: 10, name: 'BCG' });
+const polio = storedMaterial({ id: 11, name: 'Polio' });
+const tagVaccine = storedTag({ id: 1, materials: [bcg, polio] });
+const tagLogistic = storedTag({
+  id: 2,
+  materials: [storedMaterial({ id: 20, name: 'ADS' }), polio],
+});
 const activities = [
-  { id: 1, name: 'Imunisasi Rutin' },
-  { id: 2, name: 'BIAS' },
+  storedActivity({ id: 1, name: 'Imunisasi Rutin' }),
+  storedActivity({ id: 2, name: 'BIAS' }),
 ];
 const lineA = { stock_id: 1, change_qty: 5 };
 const lineB = { stock_id: 2, change_qty: 3 };
+const draftA = { id: 1, material_id: 10, qty: 5 };
+const draftB = { id: 2, material_id: 10, qty: null };
 const rowA = { activity_id: 1, stock_id: 1, movri_qty: 10, real_qty: null };
 const rowB = { activity_id: 1, stock_id: 2, movri_qty: 4, real_qty: 4 };
 const section = (key: string, ...lines: object[][]) => ({
@@ -63,14 +69,6 @@ const shipment = (materialId: number, qty: number) => ({
   ordered_qty: qty,
   stocks: [],
 });
-const transactionPage = {
-  total: 3,
-  list: [
-    { id: 1, updated_at: '2024-01-02 09:00:00' },
-    { id: 2, updated_at: '2024-01-01 08:00:00' },
-    { id: 3, updated_at: '2024-01-02 07:00:00' },
-  ],
-};
 const orderDetail = { id: 55, status: 1, order_items: [] };
 const addEntry = (materialId: number, qty: number) => ({
   material_id: materialId,
@@ -209,12 +207,12 @@ const rows: Row[] = [
   {
     name: 'MATERIAL replaces the material in the first tag holding it, sharing the rest',
     given: [MaterialActions.setMaterialTags([tagVaccine, tagLogistic])],
-    action: MaterialActions.updateMaterial({ id: 11, name: 'Polio 2' }),
+    action: MaterialActions.updateMaterial(storedMaterial({ id: 11, name: 'Polio 2' })),
     changes: ['material'],
     after: (s, b) => {
       expect(s.material.tags[0].materials).toEqual([
-        { id: 10, name: 'BCG' },
-        { id: 11, name: 'Polio 2' },
+        bcg,
+        storedMaterial({ id: 11, name: 'Polio 2' }),
       ]);
       expect(s.material.tags[0].materials![0]).toBe(b.material.tags[0].materials![0]);
       expect(s.material.tags[1]).toBe(b.material.tags[1]);
@@ -342,9 +340,9 @@ const rows: Row[] = [
   },
   {
     name: 'ORDER_ITEMS merges the items',
-    action: OrderActions.setOrderItems([{ id: 1 }]),
+    action: OrderActions.setOrderItems([{ id: 1, material: { id: 10 } }]),
     changes: ['order'],
-    after: (s) => expect(s.order).toStrictEqual({ orderItems: [{ id: 1 }] }),
+    after: (s) => expect(s.order).toStrictEqual({ orderItems: [{ id: 1, material: { id: 10 } }] }),
   },
   {
     name: 'IS_REFRESH replaces isRefresh in the filter',
@@ -389,7 +387,7 @@ const rows: Row[] = [
   // orderAdd and orderItem
   {
     name: 'RESET_ORDER with material ids empties both order slices',
-    given: [OrderAddActions.updateItem(addEntry(10, 5)), OrderItemActions.updateOrder(0, lineA)],
+    given: [OrderAddActions.updateItem(addEntry(10, 5)), OrderItemActions.updateOrder(0, draftA)],
     action: OrderAddActions.resetOrder([10, 11]),
     changes: ['orderAdd', 'orderItem'],
     after: (s) => {
@@ -399,7 +397,7 @@ const rows: Row[] = [
   },
   {
     name: 'RESET_ORDER from the order-draft rows leaves existingItems absent',
-    given: [OrderAddActions.resetOrder([10]), OrderItemActions.updateOrder(0, lineA)],
+    given: [OrderAddActions.resetOrder([10]), OrderItemActions.updateOrder(0, draftA)],
     action: OrderItemActions.resetOrder(),
     changes: ['orderAdd', 'orderItem'],
     after: (s) => {
@@ -424,10 +422,10 @@ const rows: Row[] = [
   },
   {
     name: 'UPDATE_ORDER sets one row',
-    given: [OrderItemActions.updateOrder(0, lineA)],
-    action: OrderItemActions.updateOrder(2, lineB),
+    given: [OrderItemActions.updateOrder(0, draftA)],
+    action: OrderItemActions.updateOrder(2, draftB),
     changes: ['orderItem'],
-    after: (s) => expect(positions(s.orderItem)).toEqual([lineA, undefined, lineB]),
+    after: (s) => expect(positions(s.orderItem)).toEqual([draftA, undefined, draftB]),
   },
   // returnCovid
   {
@@ -556,55 +554,6 @@ const rows: Row[] = [
       ]);
       expect(s.allocateOrder[0]).toBe(b.allocateOrder[0]);
     },
-  },
-  // viewTransactions
-  {
-    name: 'IS_LOADING merges the flag',
-    action: ViewTransactionsActions.setIsLoading(true),
-    changes: ['viewTransactions'],
-    after: (s) => expect(s.viewTransactions.isLoading).toBe(true),
-  },
-  {
-    name: 'SET_TRANSACTIONS groups page 1 by day',
-    given: [ViewTransactionsActions.setIsLoading(true)],
-    action: ViewTransactionsActions.setTransactions(1, transactionPage),
-    changes: ['viewTransactions'],
-    after: (s) =>
-      expect(s.viewTransactions).toStrictEqual({
-        isLoading: false,
-        totalData: 3,
-        size: 3,
-        transactions: [
-          { key: '02/01/2024', data: [transactionPage.list[0], transactionPage.list[2]] },
-          { key: '01/01/2024', data: [transactionPage.list[1]] },
-        ],
-      }),
-  },
-  {
-    name: 'TRANSACTION_ERROR ends loading and keeps the loaded days',
-    given: [
-      ViewTransactionsActions.setTransactions(1, transactionPage),
-      ViewTransactionsActions.setIsLoading(true),
-    ],
-    action: ViewTransactionsActions.setTransactionsError(new Error('down')),
-    changes: ['viewTransactions'],
-    after: (s, b) => {
-      expect(s.viewTransactions.isLoading).toBe(false);
-      expect(s.viewTransactions.transactions).toBe(b.viewTransactions.transactions);
-    },
-  },
-  {
-    name: 'RESET_TRANSACTIONS goes back to the initial value',
-    given: [ViewTransactionsActions.setTransactions(1, transactionPage)],
-    action: ViewTransactionsActions.resetTransactions(),
-    changes: ['viewTransactions'],
-    after: (s) =>
-      expect(s.viewTransactions).toStrictEqual({
-        isLoading: false,
-        totalData: null,
-        size: 0,
-        transactions: [],
-      }),
   },
   // stockOpnames
   {
@@ -752,21 +701,15 @@ describe('payloads that are missing', () => {
   it.each([
     [
       'UPDATE_RETURN_TITLE without a record',
-      ReturnTitleActions.updateTitle(undefined as any),
+      { type: ReturnTitleActions.UPDATE_RETURN, title: undefined },
       'returnTitle',
       { title: null },
     ],
     [
       'INIT_ALLOCATION without a list',
-      AllocateOrderActions.initAllocation(undefined as any),
+      { type: AllocateOrderActions.INIT_ALLOCATION, allocations: undefined },
       'allocateOrder',
       [],
-    ],
-    [
-      'SET_TRANSACTIONS without a reply body',
-      ViewTransactionsActions.setTransactions(1, undefined as any),
-      'viewTransactions',
-      { isLoading: false, totalData: undefined, size: 0, transactions: [] },
     ],
   ] as const)('%s keeps a readable slice', (_name, action, slice, expected) => {
     const next = rootReducer(fresh(), action);

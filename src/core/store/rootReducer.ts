@@ -17,7 +17,6 @@ import { ReturnTitleReducer } from './returnTitle';
 import { ReviewReducer } from './review';
 import { SettingReducer } from './setting';
 import { StockOpnameReducer } from './stockOpname';
-import { ViewTransactionsReducer } from './viewTransactions';
 
 // The slices in the order in which every action is offered to them.
 export const rootReducer = combineReducers({
@@ -34,7 +33,6 @@ export const rootReducer = combineReducers({
   report: ReportReducer,
   materialActivity: MaterialActivityReducer,
   allocateOrder: AllocateOrderReducer,
-  viewTransactions: ViewTransactionsReducer,
   stockOpnames: StockOpnameReducer,
   extermination: ExterminatioReducer,
   returnTitle: ReturnTitleReducer,

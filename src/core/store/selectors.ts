@@ -13,7 +13,6 @@ export const returnIssueState = (state: RootState) => state.returnIssue;
 export const reportState = (state: RootState) => state.report;
 export const materialActivityState = (state: RootState) => state.materialActivity;
 export const allocateOrderState = (state: RootState) => state.allocateOrder;
-export const viewTransactionsState = (state: RootState) => state.viewTransactions;
 export const stockOpnamesState = (state: RootState) => state.stockOpnames;
 export const exterminationState = (state: RootState) => state.extermination;
 export const returnTitleState = (state: RootState) => state.returnTitle;

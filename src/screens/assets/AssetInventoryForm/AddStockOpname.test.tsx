@@ -67,7 +67,11 @@ beforeEach(() => {
     AuthActions.loginSuccess({
       id: 3,
       token_login: 'token-3',
-      entity: { id: 10, name: 'Puskesmas Pandanaran', regency: { id: '3374' } },
+      entity: {
+        id: 10,
+        name: 'Puskesmas Pandanaran',
+        regency: { id: '3374', name: 'Kota Semarang' },
+      },
     }),
   );
 });

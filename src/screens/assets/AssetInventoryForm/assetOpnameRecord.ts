@@ -10,8 +10,8 @@ import {
 type Id = string | number;
 
 export interface RecordContext {
-  userId: Id;
-  entityId: Id;
+  userId: Id | undefined;
+  entityId: Id | undefined;
   /** The creator of an edited record, null when it has none; left out when adding. */
   createdBy?: Id | null;
 }

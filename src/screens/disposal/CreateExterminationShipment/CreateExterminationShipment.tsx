@@ -83,7 +83,7 @@ export function CreateExterminationShipment({
         material_id: item.material.id as number,
         material_name: item.material.name,
         ordered_qty: check.orderedQty,
-        stocks: state.records as unknown as Record<string, unknown>[],
+        stocks: state.records,
       }),
     );
     navigation.goBack();

@@ -6,30 +6,16 @@ import type {
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import { typedQuantity } from '../../../core/helpers/numbers';
 import { isLessThan, isNotMultiple, isNotZero } from '../../../core/helpers/validators';
-import type { ExterminationShipmentRecord } from '../../../core/store/extermination';
+import type {
+  ExterminationShipmentRecord,
+  ExterminationShipmentStock,
+  StockExtermination,
+} from '../../../core/store/extermination';
 import type { Translate } from '../../../core/texts';
 
 type Id = number | string;
 
-/** What is to be disposed of under one disposal reason of a stock. */
-export interface StockExtermination {
-  stock_extermination_id: Id;
-  transaction_reason_title: string;
-  discard_qty?: number | null;
-  errorDiscardMessage?: string | null;
-  received_qty?: number | null;
-  errorReceivedMessage?: string | null;
-}
-
-/** What is to be disposed of from one stock, per reason. */
-export interface ExterminationShipmentStock {
-  stock_id: Id;
-  batch?: DisposalStock['batch'];
-  activity_id?: Id | null;
-  activity_name?: string | null;
-  stock_exterminations: StockExtermination[];
-  stock_qty?: number;
-}
+export type { ExterminationShipmentStock, StockExtermination };
 
 export type QuantitySide = 'discard' | 'received';
 

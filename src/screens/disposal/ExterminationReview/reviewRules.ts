@@ -38,7 +38,7 @@ const hasQuantity = (entry: StockExtermination) =>
  */
 export function reviewItems(composition: readonly ExterminationShipmentRecord[]): ReviewItem[] {
   return composition.flatMap((record) => {
-    const stocks = (record.stocks as unknown as ExterminationShipmentStock[]).flatMap((stock) => {
+    const stocks = record.stocks.flatMap((stock) => {
       const entries = stock.stock_exterminations.filter(hasQuantity).map((entry) => ({
         ...entry,
         discard_qty: entry.discard_qty ?? 0,

@@ -1,12 +1,8 @@
 import { removeCharacters } from '../../../core/helpers/numbers';
-import type { ReportItem } from '../../../core/store';
+import type { ReportItem, ReportMaterialEntry } from '../../../core/store';
 
 /** An entry of the material drop-down: a catalogue material, or the new-material entry (id null). */
-export interface MaterialEntry {
-  id: number | string | null;
-  name?: string | null;
-  managed_in_batch?: number | string | null;
-}
+export type MaterialEntry = ReportMaterialEntry;
 
 export interface ReasonEntry {
   id: number | string;

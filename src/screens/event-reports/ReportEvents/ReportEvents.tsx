@@ -39,7 +39,7 @@ export function ReportEvents() {
   const [listRound, setListRound] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const filter = { entityId, from: range.from, to: range.to, search };
+  const filter: ReportListFilter = { entityId, from: range.from, to: range.to, search };
   // The list follows the filter of the last counts reply: the first page goes out with the first
   // counts, every later page 1 once its counts are in.
   const [listFilter, setListFilter] = useState(filter);

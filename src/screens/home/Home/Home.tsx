@@ -56,7 +56,7 @@ export function Home() {
   const role: number | null | undefined = user?.role;
   const entity = user?.entity;
   const entityId = entity?.id;
-  const entityType: number | undefined = entity?.type;
+  const entityType: number | null | undefined = entity?.type;
   const changePassword = user?.change_password;
 
   const [openGroup, setOpenGroup] = useState<number | null>(null);

@@ -42,7 +42,7 @@ import { useMaterialListRows, type MaterialListRow } from './useMaterialListRows
 import { useUnsubmitQty } from './useUnsubmitQty';
 
 const keyOf = (row: MaterialListRow, index: number) =>
-  `${'material' in row && row.material ? row.material.id : (row as RowMaterial).id}-${index}`;
+  `${'material' in row && row.material ? (row.material as RowMaterial).id : (row as RowMaterial).id}-${index}`;
 
 /** The materials of the chosen activity in the flow's mode, with search, delete-all and review. */
 export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {

@@ -1,22 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MaterialActions, OrderActions, store } from '../../../core/store';
+import { MaterialActions, OrderActions, store, type StoreMaterial } from '../../../core/store';
+import { storedMaterial } from '../../../testing/storedRecords';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { OrderAddItemDetail } from '../OrderAddItemDetail/OrderAddItemDetail';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { OrderAddItemTagList } from './OrderAddItemTagList';
 
-const material = (id: number, name: string, extra: object = {}) => ({
-  id,
-  name,
-  activities: [8],
-  available: 300,
-  allocated: 100,
-  min: 100,
-  max: 1000,
-  pieces_per_unit: 10,
-  ...extra,
-});
+const material = (id: number, name: string, extra: Partial<StoreMaterial> = {}) =>
+  storedMaterial({
+    id,
+    name,
+    activities: [8],
+    available: 300,
+    allocated: 100,
+    min: 100,
+    max: 1000,
+    pieces_per_unit: 10,
+    ...extra,
+  });
 
 const ORDER = {
   id: 55,

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import { OrderActions, orderState, type AppDispatch } from '../../../core/store';
 import { sameId } from './orderDetailRules';
 
@@ -29,7 +29,7 @@ export function useOrderDetail(id: number | string): OrderDetailState {
   const [loadingDialog, setLoadingDialog] = useState(isLoading);
 
   // The allocation and review screens read the order from the store, so every reply goes
-  // there, even one that comes after this screen lost focus; the store's error shows the failure.
+  // there, even one that comes after this screen lost focus; the read shows the failure.
   const read = useServerRead(
     String(id),
     () => {
@@ -45,7 +45,7 @@ export function useOrderDetail(id: number | string): OrderDetailState {
         },
       );
     },
-    { enabled: useIsFocused(), onFailure: ignoreFailure },
+    { enabled: useIsFocused() },
   );
 
   useEffect(() => {
