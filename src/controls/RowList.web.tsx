@@ -1,0 +1,189 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { ScrollView, View } from 'react-native';
+
+import type { RowListProps } from './RowList';
+import { rowOffsets, rowWindow, type RowRange } from './rowWindow';
+
+/** How far beyond the box rows are drawn, in pixels. */
+const DRAW_DISTANCE = 250;
+
+/**
+ * The drawn sizes of the list's parts, read by one resize observer: layout is never forced, so
+ * a commit costs the rows it adds and no measuring of those it keeps.
+ */
+class DrawnSizes {
+  readonly heights = new Map<string, number>();
+  header = 0;
+  box = typeof window === 'undefined' ? 800 : window.innerHeight;
+  private total = 0;
+  private observer: ResizeObserver | null = null;
+  private readonly sinks = new WeakMap<Element, (height: number) => boolean>();
+
+  constructor(private readonly changed: () => void) {}
+
+  /** The mean height of the rows drawn so far, or none yet. */
+  meanHeight(): number | undefined {
+    return this.heights.size > 0 ? this.total / this.heights.size : undefined;
+  }
+
+  watchRow(node: Element, key: string): () => void {
+    return this.watch(node, (height) => {
+      const before = this.heights.get(key);
+      if (before !== undefined && Math.abs(before - height) < 0.5) return false;
+      this.total += height - (before ?? 0);
+      this.heights.set(key, height);
+      return true;
+    });
+  }
+
+  watchHeader(node: Element): () => void {
+    return this.watch(node, (height) => this.take('header', height));
+  }
+
+  watchBox(node: Element): () => void {
+    return this.watch(node, (height) => this.take('box', height));
+  }
+
+  private take(part: 'header' | 'box', height: number): boolean {
+    if (Math.abs(this[part] - height) < 0.5) return false;
+    this[part] = height;
+    return true;
+  }
+
+  private watch(node: Element, sink: (height: number) => boolean): () => void {
+    this.observer ??= new ResizeObserver((entries) => {
+      let any = false;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // A row taken out of the page reports none: it keeps the height it had.
+        if (height > 0 && this.sinks.get(entry.target)?.(height)) any = true;
+      }
+      if (any) this.changed();
+    });
+    this.sinks.set(node, sink);
+    this.observer.observe(node);
+    return () => {
+      this.observer?.unobserve(node);
+      this.sinks.delete(node);
+    };
+  }
+}
+
+function RowCell({
+  rowKey,
+  sizes,
+  children,
+}: {
+  rowKey: string;
+  sizes: DrawnSizes;
+  children: ReactNode;
+}) {
+  const cell = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as Element | null;
+    return node ? sizes.watchRow(node, rowKey) : undefined;
+  }, [rowKey, sizes]);
+  return <View ref={cell}>{children}</View>;
+}
+
+interface Latest {
+  offsets: Float64Array;
+  range: RowRange;
+}
+
+/**
+ * The web list: a scroll view that draws the rows near its box between two spacers, placed by
+ * the heights rows had when drawn (the mean of those for the others). The rows of a new scroll
+ * offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
+ */
+// Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
+export function RowList<T>({
+  testID,
+  data,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  estimatedItemSize,
+  keyboardShouldPersistTaps,
+  style,
+}: RowListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const header = useRef<View>(null);
+  const [view, setView] = useState({ top: 0, version: 0 });
+  const [sizes] = useState(
+    () =>
+      new DrawnSizes(() => {
+        // The offset too: scrolls that kept the drawn rows left it unsaid.
+        const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+        setView((shown) => ({ top: node?.scrollTop ?? shown.top, version: shown.version + 1 }));
+      }),
+  );
+
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const estimate = sizes.meanHeight() ?? estimatedItemSize;
+  const offsets = useMemo(
+    () => rowOffsets(keys.length, (i) => sizes.heights.get(keys[i]), estimate),
+    // The version says the drawn heights changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, estimate, sizes, view.version],
+  );
+  const range = rowWindow(offsets, view.top - sizes.header, sizes.box, DRAW_DISTANCE);
+
+  const latest = useRef<Latest>({ offsets, range });
+  useLayoutEffect(() => {
+    latest.current = { offsets, range };
+  });
+
+  useEffect(() => {
+    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const head = header.current as unknown as Element | null;
+    if (!node || !head) return;
+    const stopBox = sizes.watchBox(node);
+    const stopHeader = sizes.watchHeader(head);
+    const scrolled = () => {
+      const top = node.scrollTop;
+      const next = rowWindow(latest.current.offsets, top - sizes.header, sizes.box, DRAW_DISTANCE);
+      const shown = latest.current.range;
+      if (next.first === shown.first && next.end === shown.end) return;
+      // Drawn in this frame, before it is painted.
+      flushSync(() => setView((before) => ({ ...before, top })));
+    };
+    node.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      stopBox();
+      stopHeader();
+    };
+  }, [sizes]);
+
+  const rows: ReactNode[] = [];
+  for (let index = range.first; index < range.end; index++) {
+    rows.push(
+      <RowCell key={keys[index]} rowKey={keys[index]} sizes={sizes}>
+        {renderItem({ item: data[index], index })}
+      </RowCell>,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      style={style}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
+      <View ref={header}>{ListHeaderComponent}</View>
+      <View style={{ height: offsets[range.first] }} />
+      {rows}
+      <View style={{ height: offsets[keys.length] - offsets[range.end] }} />
+    </ScrollView>
+  );
+}
