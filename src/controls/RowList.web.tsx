@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
@@ -94,6 +87,13 @@ function RowCell({
   return <View ref={cell}>{children}</View>;
 }
 
+/** Slots enough for every drawn row to hold its own: a power of two, so it seldom changes. */
+function slotCount(drawn: number): number {
+  let slots = 64;
+  while (slots < drawn) slots *= 2;
+  return slots;
+}
+
 interface Latest {
   offsets: Float64Array;
   range: RowRange;
@@ -164,10 +164,13 @@ export function RowList<T>({
     };
   }, [sizes]);
 
+  // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
+  // which costs an update of texts and styles instead of a new tree. Rows keep no state.
+  const slots = slotCount(range.end - range.first);
   const rows: ReactNode[] = [];
   for (let index = range.first; index < range.end; index++) {
     rows.push(
-      <RowCell key={keys[index]} rowKey={keys[index]} sizes={sizes}>
+      <RowCell key={index % slots} rowKey={keys[index]} sizes={sizes}>
         {renderItem({ item: data[index], index })}
       </RowCell>,
     );

@@ -33,6 +33,13 @@ describe('rowWindow', () => {
   });
 
   it('draws nothing of an empty list', () => {
-    expect(rowWindow(rowOffsets(0, () => 1, 1), 0, 500, 250)).toEqual({ first: 0, end: 0 });
+    expect(
+      rowWindow(
+        rowOffsets(0, () => 1, 1),
+        0,
+        500,
+        250,
+      ),
+    ).toEqual({ first: 0, end: 0 });
   });
 });
