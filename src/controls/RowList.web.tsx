@@ -20,7 +20,10 @@ class DrawnSizes {
   private observer: ResizeObserver | null = null;
   private readonly sinks = new WeakMap<Element, (height: number) => boolean>();
 
-  constructor(private readonly changed: () => void) {}
+  private scroller: Element | null = null;
+
+  /** `changed` gets the scroll offset too: scrolls that kept the drawn rows left it unsaid. */
+  constructor(private readonly changed: (top: number | undefined) => void) {}
 
   /** The mean height of the rows drawn so far, or none yet. */
   meanHeight(): number | undefined {
@@ -42,6 +45,7 @@ class DrawnSizes {
   }
 
   watchBox(node: Element): () => void {
+    this.scroller = node;
     return this.watch(node, (height) => this.take('box', height));
   }
 
@@ -59,7 +63,7 @@ class DrawnSizes {
         // A row taken out of the page reports none: it keeps the height it had.
         if (height > 0 && this.sinks.get(entry.target)?.(height)) any = true;
       }
-      if (any) this.changed();
+      if (any) this.changed(this.scroller?.scrollTop);
     });
     this.sinks.set(node, sink);
     this.observer.observe(node);
@@ -87,16 +91,10 @@ function RowCell({
   return <View ref={cell}>{children}</View>;
 }
 
-/** Slots enough for every drawn row to hold its own: a power of two, so it seldom changes. */
-function slotCount(drawn: number): number {
-  let slots = 64;
-  while (slots < drawn) slots *= 2;
-  return slots;
-}
-
 interface Latest {
   offsets: Float64Array;
   range: RowRange;
+  top: number;
 }
 
 /**
@@ -117,14 +115,12 @@ export function RowList<T>({
 }: RowListProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const header = useRef<View>(null);
-  const [view, setView] = useState({ top: 0, version: 0 });
+  const [view, setView] = useState({ top: 0, version: 0, distance: DRAW_DISTANCE });
   const [sizes] = useState(
     () =>
-      new DrawnSizes(() => {
-        // The offset too: scrolls that kept the drawn rows left it unsaid.
-        const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
-        setView((shown) => ({ top: node?.scrollTop ?? shown.top, version: shown.version + 1 }));
-      }),
+      new DrawnSizes((top) =>
+        setView((shown) => ({ ...shown, top: top ?? shown.top, version: shown.version + 1 })),
+      ),
   );
 
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
@@ -135,11 +131,11 @@ export function RowList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys, estimate, sizes, view.version],
   );
-  const range = rowWindow(offsets, view.top - sizes.header, sizes.box, DRAW_DISTANCE);
+  const range = rowWindow(offsets, view.top - sizes.header, sizes.box, view.distance);
 
-  const latest = useRef<Latest>({ offsets, range });
+  const latest = useRef<Latest>({ offsets, range, top: view.top });
   useLayoutEffect(() => {
-    latest.current = { offsets, range };
+    latest.current = { offsets, range, top: view.top };
   });
 
   useEffect(() => {
@@ -150,11 +146,14 @@ export function RowList<T>({
     const stopHeader = sizes.watchHeader(head);
     const scrolled = () => {
       const top = node.scrollTop;
-      const next = rowWindow(latest.current.offsets, top - sizes.header, sizes.box, DRAW_DISTANCE);
+      // A jump of more than a box draws only the box: the rows around it would be passed over
+      // before they are seen.
+      const distance = Math.abs(top - latest.current.top) > sizes.box ? 0 : DRAW_DISTANCE;
+      const next = rowWindow(latest.current.offsets, top - sizes.header, sizes.box, distance);
       const shown = latest.current.range;
       if (next.first === shown.first && next.end === shown.end) return;
       // Drawn in this frame, before it is painted.
-      flushSync(() => setView((before) => ({ ...before, top })));
+      flushSync(() => setView((before) => ({ ...before, top, distance })));
     };
     node.addEventListener('scroll', scrolled, { passive: true });
     return () => {
@@ -165,8 +164,9 @@ export function RowList<T>({
   }, [sizes]);
 
   // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
-  // which costs an update of texts and styles instead of a new tree. Rows keep no state.
-  const slots = slotCount(range.end - range.first);
+  // which costs an update of texts and styles instead of a new tree, even after a long jump.
+  // Rows keep no state of their own.
+  const slots = Math.max(1, range.end - range.first);
   const rows: ReactNode[] = [];
   for (let index = range.first; index < range.end; index++) {
     rows.push(
