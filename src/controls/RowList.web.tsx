@@ -14,9 +14,11 @@ const DRAW_DISTANCE = 250;
  */
 class DrawnSizes {
   readonly heights = new Map<string, number>();
+  /** Taken for rows not drawn yet: the mean of the first rows drawn, kept after, so that a
+   *  new row of the usual height moves no other. */
+  estimate: number | undefined;
   header = 0;
   box = typeof window === 'undefined' ? 800 : window.innerHeight;
-  private total = 0;
   private observer: ResizeObserver | null = null;
   private readonly sinks = new WeakMap<Element, (height: number) => boolean>();
 
@@ -25,18 +27,11 @@ class DrawnSizes {
   /** `changed` gets the scroll offset too: scrolls that kept the drawn rows left it unsaid. */
   constructor(private readonly changed: (top: number | undefined) => void) {}
 
-  /** The mean height of the rows drawn so far, or none yet. */
-  meanHeight(): number | undefined {
-    return this.heights.size > 0 ? this.total / this.heights.size : undefined;
-  }
-
   watchRow(node: Element, key: string): () => void {
     return this.watch(node, (height) => {
-      const before = this.heights.get(key);
-      if (before !== undefined && Math.abs(before - height) < 0.5) return false;
-      this.total += height - (before ?? 0);
+      const assumed = this.heights.get(key) ?? this.estimate;
       this.heights.set(key, height);
-      return true;
+      return assumed === undefined || Math.abs(assumed - height) >= 0.5;
     });
   }
 
@@ -58,10 +53,16 @@ class DrawnSizes {
   private watch(node: Element, sink: (height: number) => boolean): () => void {
     this.observer ??= new ResizeObserver((entries) => {
       let any = false;
+      const first = this.estimate === undefined ? this.heights.size : -1;
       for (const entry of entries) {
         const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
         // A row taken out of the page reports none: it keeps the height it had.
         if (height > 0 && this.sinks.get(entry.target)?.(height)) any = true;
+      }
+      if (first >= 0 && this.heights.size > first) {
+        let total = 0;
+        for (const height of this.heights.values()) total += height;
+        this.estimate = total / this.heights.size;
       }
       if (any) this.changed(this.scroller?.scrollTop);
     });
@@ -71,6 +72,36 @@ class DrawnSizes {
       this.observer?.unobserve(node);
       this.sinks.delete(node);
     };
+  }
+}
+
+/** Which slot each drawn row holds: a row keeps its slot while drawn, a new one takes a freed one. */
+class SlotBook {
+  private slotOf = new Map<string, number>();
+
+  assign(keys: readonly string[]): number[] {
+    const next = new Map<string, number>();
+    const taken = new Set<number>();
+    for (const key of keys) {
+      const slot = this.slotOf.get(key);
+      if (slot !== undefined && !taken.has(slot)) {
+        next.set(key, slot);
+        taken.add(slot);
+      }
+    }
+    let free = 0;
+    const slots = keys.map((key) => {
+      let slot = next.get(key);
+      if (slot === undefined) {
+        while (taken.has(free)) free++;
+        slot = free;
+        taken.add(slot);
+        next.set(key, slot);
+      }
+      return slot;
+    });
+    this.slotOf = next;
+    return slots;
   }
 }
 
@@ -123,8 +154,9 @@ export function RowList<T>({
       ),
   );
 
+  const [book] = useState(() => new SlotBook());
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
-  const estimate = sizes.meanHeight() ?? estimatedItemSize;
+  const estimate = sizes.estimate ?? estimatedItemSize;
   const offsets = useMemo(
     () => rowOffsets(keys.length, (i) => sizes.heights.get(keys[i]), estimate),
     // The version says the drawn heights changed.
@@ -166,11 +198,11 @@ export function RowList<T>({
   // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
   // which costs an update of texts and styles instead of a new tree, even after a long jump.
   // Rows keep no state of their own.
-  const slots = Math.max(1, range.end - range.first);
+  const slots = book.assign(keys.slice(range.first, range.end));
   const rows: ReactNode[] = [];
   for (let index = range.first; index < range.end; index++) {
     rows.push(
-      <RowCell key={index % slots} rowKey={keys[index]} sizes={sizes}>
+      <RowCell key={slots[index - range.first]} rowKey={keys[index]} sizes={sizes}>
         {renderItem({ item: data[index], index })}
       </RowCell>,
     );
