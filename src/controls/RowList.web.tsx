@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
 import type { RowListProps } from './RowList';
+import { RowSlots } from './rowSlots';
 import { rowOffsets, rowWindow, type RowRange } from './rowWindow';
 
 /** How far beyond the box rows are drawn, in pixels. */
@@ -75,36 +76,6 @@ class DrawnSizes {
   }
 }
 
-/** Which slot each drawn row holds: a row keeps its slot while drawn, a new one takes a freed one. */
-class SlotBook {
-  private slotOf = new Map<string, number>();
-
-  assign(keys: readonly string[]): number[] {
-    const next = new Map<string, number>();
-    const taken = new Set<number>();
-    for (const key of keys) {
-      const slot = this.slotOf.get(key);
-      if (slot !== undefined && !taken.has(slot)) {
-        next.set(key, slot);
-        taken.add(slot);
-      }
-    }
-    let free = 0;
-    const slots = keys.map((key) => {
-      let slot = next.get(key);
-      if (slot === undefined) {
-        while (taken.has(free)) free++;
-        slot = free;
-        taken.add(slot);
-        next.set(key, slot);
-      }
-      return slot;
-    });
-    this.slotOf = next;
-    return slots;
-  }
-}
-
 function RowCell({
   rowKey,
   sizes,
@@ -154,7 +125,7 @@ export function RowList<T>({
       ),
   );
 
-  const [book] = useState(() => new SlotBook());
+  const [book] = useState(() => new RowSlots());
   const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
   const estimate = sizes.estimate ?? estimatedItemSize;
   const offsets = useMemo(
