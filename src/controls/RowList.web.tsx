@@ -101,10 +101,10 @@ interface Latest {
 
 /**
  * The web list: a scroll view that draws the rows near its box between two spacers, placed by
- * the heights rows had when drawn (the mean of those for the others). The rows of a new scroll
- * offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
+ * the heights rows had when drawn (the mean of the first ones for the others). The rows of a new
+ * scroll offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
+ * Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
  */
-// Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
 export function RowList<T>({
   testID,
   data,
