@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
+import { RowIcon } from '../../../controls/RowIcon';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { calculateMaterialStock, getMaterialTheme } from '../../../core/helpers/stockFigures';
 import { materialActivityState } from '../../../core/store';
@@ -91,24 +92,24 @@ function ItemBaseMaterial({
           )}
         </View>
         {icons.expired ? (
-          <Image testID="item-material-alert" source={Images.iconAlert} style={styles.icon} />
+          <RowIcon testID="item-material-alert" source={Images.iconAlert} style={styles.icon} />
         ) : null}
         {icons.nearExpiry ? (
-          <Image
+          <RowIcon
             testID="item-material-warning"
             source={Images.iconAlertWarning}
             style={styles.icon}
           />
         ) : null}
         {transactionLabel ? (
-          <Image testID="item-material-flag" source={Images.icFlag} style={styles.icon} />
+          <RowIcon testID="item-material-flag" source={Images.icFlag} style={styles.icon} />
         ) : null}
         <View style={[styles.badge, { borderColor: theme.fontColor }]}>
           <Text testID="item-material-stock" style={[AppStyles.textBold, textColor]}>
             {CurrencyFormat(figure ?? 0)}
           </Text>
         </View>
-        <Image source={Images.icArrowRight} style={styles.arrow} />
+        <RowIcon source={Images.icArrowRight} style={styles.arrow} />
       </TouchableOpacity>
       {transactionLabel ? (
         <Text testID="item-material-label" style={styles.label}>

@@ -1,9 +1,12 @@
+import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
+import { convertString } from '../../../core/helpers/dates';
 import { en } from '../../../core/texts/en';
 import { materialEntryParams, materialEntryRoute } from './materialEntryRoute';
 import {
   materialExpiryIcons,
   materialSubline,
   orderDraftLabel,
+  quickRowDate,
   stockDraftLabel,
 } from './materialRowRules';
 
@@ -219,5 +222,36 @@ describe('material row signs', () => {
     ],
   ])('the line under the name: %s', (_case, material, subTitle, opname, line) => {
     expect(materialSubline(material, subTitle, opname)).toEqual(line);
+  });
+});
+
+describe('quickRowDate', () => {
+  // The date library's reading is the reference; the quick one may only decline.
+  it.each([
+    '2024-03-05 08:09:10',
+    '2024-03-05T08:09',
+    '2024-03-05 08:09:10.123',
+    '2024-03-05T23:30:00Z',
+    '2024-03-05T23:30:00.5+07:00',
+    '2024-12-31T20:00:00-0500',
+    '2024-02-29 10:00:00',
+    '2023-02-29 10:00:00',
+    '2024-13-01 10:00:00',
+    '2024-03-05 24:00:00',
+    '2024-03-05 10:00:61',
+    '2024-03-05 10:00:00,5',
+    '2024-03-05T10:00:00+24:00',
+    '2024-03-05',
+    '05/03/2024 10:00',
+  ])('%s reads as the date library reads it', (text) => {
+    const quick = quickRowDate(text);
+    if (quick !== null) expect(quick).toBe(convertString(text, DATE_TIME_FORMAT));
+  });
+
+  it.each([
+    ['2024-03-05T23:30:00Z', '06/03/2024 06:30'],
+    ['2024-03-05 08:09:10', '05/03/2024 08:09'],
+  ])('%s is read without the date library as %s', (text, shown) => {
+    expect(quickRowDate(text)).toBe(shown);
   });
 });

@@ -100,12 +100,68 @@ export interface OpnameState {
 const rowDates = new Map<string, string>();
 const ROW_DATES_KEPT = 20_000;
 
+const ROW_DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})([.,]\d+)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A server time as `DATE_TIME_FORMAT` in local time, without the date library: every row of a
+ * long list has a time of its own. Null for a text it does not read, which goes the long way.
+ */
+export function quickRowDate(value: string): string | null {
+  const match = ROW_DATE_TEXT.exec(value);
+  if (!match) return null;
+  const [year, month, day, hour, minute, second] = match
+    .slice(1, 7)
+    .map((part) => Number(part ?? 0));
+  const [fraction, zone] = [match[7], match[8]];
+  let moment: Date;
+  if (zone === undefined) {
+    // Without a zone only whole milliseconds are read.
+    if (fraction !== undefined && !/^\.\d{3}$/.test(fraction)) return null;
+    moment = new Date(year, month - 1, day, hour, minute, second);
+    // A day or time that does not exist (or a clock change) is left to the date library.
+    if (
+      moment.getFullYear() !== year ||
+      moment.getMonth() !== month - 1 ||
+      moment.getDate() !== day ||
+      moment.getHours() !== hour ||
+      moment.getMinutes() !== minute ||
+      moment.getSeconds() !== second
+    ) {
+      return null;
+    }
+  } else {
+    const wall = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+    if (
+      wall.getUTCFullYear() !== year ||
+      wall.getUTCMonth() !== month - 1 ||
+      wall.getUTCDate() !== day ||
+      wall.getUTCHours() !== hour ||
+      wall.getUTCMinutes() !== minute ||
+      wall.getUTCSeconds() !== second
+    ) {
+      return null;
+    }
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone === 'Z' ? '0000' : zone.slice(1).replace(':', '');
+    const hours = Number(digits.slice(0, 2));
+    const minutes = Number(digits.slice(2));
+    if (hours > 23 || minutes > 59) return null;
+    moment = new Date(wall.getTime() - sign * (hours * 60 + minutes) * 60_000);
+  }
+  return (
+    `${two(moment.getDate())}/${two(moment.getMonth() + 1)}/${moment.getFullYear()} ` +
+    `${two(moment.getHours())}:${two(moment.getMinutes())}`
+  );
+}
+
 function rowDate(value: string | null | undefined): string {
   if (!value) return convertString(value, DATE_TIME_FORMAT);
   let text = rowDates.get(value);
   if (text === undefined) {
     if (rowDates.size >= ROW_DATES_KEPT) rowDates.clear();
-    text = convertString(value, DATE_TIME_FORMAT);
+    text = quickRowDate(value) ?? convertString(value, DATE_TIME_FORMAT);
     rowDates.set(value, text);
   }
   return text;

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import Loading from '../../../controls/Loading';
 import { MaterialSearch } from '../../../controls/MaterialSearch';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
+import { RowList } from '../../../controls/RowList';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
@@ -40,6 +40,9 @@ import {
 } from './materialListRules';
 import { useMaterialListRows, type MaterialListRow } from './useMaterialListRows';
 import { useUnsubmitQty } from './useUnsubmitQty';
+
+/** A material row without a draft label, as drawn. */
+const ROW_HEIGHT = 66;
 
 const keyOf = (row: MaterialListRow, index: number) =>
   `${'material' in row && row.material ? (row.material as RowMaterial).id : (row as RowMaterial).id}-${index}`;
@@ -165,18 +168,16 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
       {loading ? (
         <Loading />
       ) : (
-        // Measured on 5,000 materials (bench/materialList.bench.ts): FlashList draws the first
-        // rows as fast as a tuned FlatList and a search result about three times faster.
-        <FlashList
+        // On the web the list places rows by their drawn heights and measures none per commit:
+        // FlashList there read every cell's size on each draw (bench/materialList.bench.ts).
+        <RowList
           testID="material-rows"
-          // Without it the web scroll view reports only the start and the end of a scroll, and
-          // the list draws no rows in between.
-          scrollEventThrottle={16}
           data={shown}
           extraData={renderItem}
           keyExtractor={keyOf}
           ListHeaderComponent={header}
           renderItem={renderItem}
+          estimatedItemSize={ROW_HEIGHT}
           keyboardShouldPersistTaps="handled"
           style={AppStyles.flex}
         />

@@ -1,0 +1,195 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { ScrollView, View } from 'react-native';
+
+import type { RowListProps } from './RowList';
+import { RowSlots } from './rowSlots';
+import { rowOffsets, rowWindow, type RowRange } from './rowWindow';
+
+/** How far beyond the box rows are drawn, in pixels. */
+const DRAW_DISTANCE = 250;
+
+/**
+ * The drawn sizes of the list's parts, read by one resize observer: layout is never forced, so
+ * a commit costs the rows it adds and no measuring of those it keeps.
+ */
+class DrawnSizes {
+  readonly heights = new Map<string, number>();
+  /** Taken for rows not drawn yet: the mean of the first rows drawn, kept after, so that a
+   *  new row of the usual height moves no other. */
+  estimate: number | undefined;
+  header = 0;
+  box = typeof window === 'undefined' ? 800 : window.innerHeight;
+  private observer: ResizeObserver | null = null;
+  private readonly sinks = new WeakMap<Element, (height: number) => boolean>();
+
+  private scroller: Element | null = null;
+
+  /** `changed` gets the scroll offset too: scrolls that kept the drawn rows left it unsaid. */
+  constructor(private readonly changed: (top: number | undefined) => void) {}
+
+  watchRow(node: Element, key: string): () => void {
+    return this.watch(node, (height) => {
+      const assumed = this.heights.get(key) ?? this.estimate;
+      this.heights.set(key, height);
+      return assumed === undefined || Math.abs(assumed - height) >= 0.5;
+    });
+  }
+
+  watchHeader(node: Element): () => void {
+    return this.watch(node, (height) => this.take('header', height));
+  }
+
+  watchBox(node: Element): () => void {
+    this.scroller = node;
+    return this.watch(node, (height) => this.take('box', height));
+  }
+
+  private take(part: 'header' | 'box', height: number): boolean {
+    if (Math.abs(this[part] - height) < 0.5) return false;
+    this[part] = height;
+    return true;
+  }
+
+  private watch(node: Element, sink: (height: number) => boolean): () => void {
+    this.observer ??= new ResizeObserver((entries) => {
+      let any = false;
+      const first = this.estimate === undefined ? this.heights.size : -1;
+      for (const entry of entries) {
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+        // A row taken out of the page reports none: it keeps the height it had.
+        if (height > 0 && this.sinks.get(entry.target)?.(height)) any = true;
+      }
+      if (first >= 0 && this.heights.size > first) {
+        let total = 0;
+        for (const height of this.heights.values()) total += height;
+        this.estimate = total / this.heights.size;
+      }
+      if (any) this.changed(this.scroller?.scrollTop);
+    });
+    this.sinks.set(node, sink);
+    this.observer.observe(node);
+    return () => {
+      this.observer?.unobserve(node);
+      this.sinks.delete(node);
+    };
+  }
+}
+
+function RowCell({
+  rowKey,
+  sizes,
+  children,
+}: {
+  rowKey: string;
+  sizes: DrawnSizes;
+  children: ReactNode;
+}) {
+  const cell = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = cell.current as unknown as Element | null;
+    return node ? sizes.watchRow(node, rowKey) : undefined;
+  }, [rowKey, sizes]);
+  return <View ref={cell}>{children}</View>;
+}
+
+interface Latest {
+  offsets: Float64Array;
+  range: RowRange;
+  top: number;
+}
+
+/**
+ * The web list: a scroll view that draws the rows near its box between two spacers, placed by
+ * the heights rows had when drawn (the mean of the first ones for the others). The rows of a new
+ * scroll offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
+ * Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
+ */
+export function RowList<T>({
+  testID,
+  data,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  estimatedItemSize,
+  keyboardShouldPersistTaps,
+  style,
+}: RowListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const header = useRef<View>(null);
+  const [view, setView] = useState({ top: 0, version: 0, distance: DRAW_DISTANCE });
+  const [sizes] = useState(
+    () =>
+      new DrawnSizes((top) =>
+        setView((shown) => ({ ...shown, top: top ?? shown.top, version: shown.version + 1 })),
+      ),
+  );
+
+  const [book] = useState(() => new RowSlots());
+  const keys = useMemo(() => data.map(keyExtractor), [data, keyExtractor]);
+  const estimate = sizes.estimate ?? estimatedItemSize;
+  const offsets = useMemo(
+    () => rowOffsets(keys.length, (i) => sizes.heights.get(keys[i]), estimate),
+    // The version says the drawn heights changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, estimate, sizes, view.version],
+  );
+  const range = rowWindow(offsets, view.top - sizes.header, sizes.box, view.distance);
+
+  const latest = useRef<Latest>({ offsets, range, top: view.top });
+  useLayoutEffect(() => {
+    latest.current = { offsets, range, top: view.top };
+  });
+
+  useEffect(() => {
+    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const head = header.current as unknown as Element | null;
+    if (!node || !head) return;
+    const stopBox = sizes.watchBox(node);
+    const stopHeader = sizes.watchHeader(head);
+    const scrolled = () => {
+      const top = node.scrollTop;
+      // A jump of more than a box draws only the box: the rows around it would be passed over
+      // before they are seen.
+      const distance = Math.abs(top - latest.current.top) > sizes.box ? 0 : DRAW_DISTANCE;
+      const next = rowWindow(latest.current.offsets, top - sizes.header, sizes.box, distance);
+      const shown = latest.current.range;
+      if (next.first === shown.first && next.end === shown.end) return;
+      // Drawn in this frame, before it is painted.
+      flushSync(() => setView((before) => ({ ...before, top, distance })));
+    };
+    node.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      node.removeEventListener('scroll', scrolled);
+      stopBox();
+      stopHeader();
+    };
+  }, [sizes]);
+
+  // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
+  // which costs an update of texts and styles instead of a new tree, even after a long jump.
+  // Rows keep no state of their own.
+  const slots = book.assign(keys.slice(range.first, range.end));
+  const rows: ReactNode[] = [];
+  for (let index = range.first; index < range.end; index++) {
+    rows.push(
+      <RowCell key={slots[index - range.first]} rowKey={keys[index]} sizes={sizes}>
+        {renderItem({ item: data[index], index })}
+      </RowCell>,
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scroller}
+      testID={testID}
+      style={style}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
+      <View ref={header}>{ListHeaderComponent}</View>
+      <View style={{ height: offsets[range.first] }} />
+      {rows}
+      <View style={{ height: offsets[keys.length] - offsets[range.end] }} />
+    </ScrollView>
+  );
+}
