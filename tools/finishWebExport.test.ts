@@ -5,8 +5,7 @@ const COMMON = '<script src="/_expo/static/js/web/__common-2.js" defer></script>
 const ENTRY = '<script src="/_expo/static/js/web/index-3.js" defer></script>';
 const page = (head: string, scripts: string) =>
   `<html><head><title>A</title>${head}</head><body><div id="root"></div>${scripts}</body></html>`;
-const SHARED =
-  '<link rel="prefetch" href="/_expo/static/js/web/__common-2.js" as="script" data-shared-chunk>';
+const SHARED = '<meta name="shared-chunk" content="/_expo/static/js/web/__common-2.js">';
 
 describe('finishPage', () => {
   it.each([

@@ -7,15 +7,16 @@ const SHARED_CHUNK = /<script src="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/
 
 /**
  * The exported page without the chunk of modules that only the on-demand parts share: Expo runs
- * it up front, so the first load would grow with every screen. A prefetch link fetches it while
- * the page is idle and names it for the app, which evaluates it before the first on-demand part
- * (src/platform/sharedChunk.web.ts). Running it twice changes nothing more.
+ * it up front, so the first load would grow with every screen. The page only names it, in a tag
+ * that fetches nothing: a prefetch link would bring it in before the sign-in can be used. The
+ * app fetches and evaluates it once the first screen is drawn, or before the first on-demand
+ * part (src/platform/sharedChunk.web.ts). Running it twice changes nothing more.
  */
 export function finishPage(html: string): string {
   const shared = SHARED_CHUNK.exec(html);
   if (!shared) return html;
-  const link = `<link rel="prefetch" href="${shared[1]}" as="script" data-shared-chunk>`;
-  return html.replace(shared[0], '').replace('</head>', `${link}</head>`);
+  const named = `<meta name="shared-chunk" content="${shared[1]}">`;
+  return html.replace(shared[0], '').replace('</head>', `${named}</head>`);
 }
 
 export function finishWebExport(dir: string): void {
