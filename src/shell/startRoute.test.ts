@@ -41,6 +41,9 @@ async function databaseOpeningLater(records: [object, 'User' | 'Setting'][]) {
   return { open: () => (gate.resolve(), opened) };
 }
 
+// Every step that waits for the opening has run.
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
 function start(hint: StartHint | null) {
   (readStartHint as jest.Mock).mockReturnValue(hint);
   const shown: string[] = [];
@@ -59,11 +62,11 @@ describe('beginStart', () => {
   it('without a hint (a phone) opens the splash route only once the database has opened', async () => {
     const database = await databaseOpeningLater([[storedUser, 'User']]);
     const shown = start(null);
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual([]);
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual(['SplashScreen']);
   });
 
@@ -79,7 +82,7 @@ describe('beginStart', () => {
     const shown = start({ signedIn: true, language: 'id' });
     expect(shown).toEqual([]);
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual(['SplashScreen']);
   });
 
@@ -89,7 +92,7 @@ describe('beginStart', () => {
     expect(navigateToHome).not.toHaveBeenCalled();
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(store.getState().user.user).toMatchObject({ username: 'budi' });
     expect(navigateToHome).toHaveBeenCalledTimes(1);
     // The next start waits for the database instead of showing the sign-in first.
@@ -101,7 +104,7 @@ describe('beginStart', () => {
     start({ signedIn: false, language: 'id' });
     store.dispatch(SettingActions.setLanguage('en'));
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(writeStartHint).toHaveBeenCalledWith({ signedIn: false, language: 'en' });
   });
 
@@ -110,7 +113,7 @@ describe('beginStart', () => {
     start({ signedIn: false, language: null });
     expect(store.getState().setting.language).toBe('id');
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(store.getState().setting.language).toBe('en');
     expect(navigateToHome).not.toHaveBeenCalled();
   });
@@ -122,7 +125,7 @@ describe('beginStart', () => {
     expect(writeStartHint).not.toHaveBeenCalled();
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     store.dispatch(AuthActions.loginSuccess(storedUser));
     store.dispatch(AuthActions.loginData(true));
     store.dispatch(AuthActions.resetData());

@@ -24,7 +24,7 @@ import { requestTrackingPermission } from '../../../platform/trackingPermission'
 import { AppStyles, Colors, Images } from '../../../theme';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
-import { signIn } from './signIn';
+import { signIn } from './signInOnDemand';
 import SubmitButton from './SubmitButton';
 import { forgetHandedOver, handOverIfNoNavigator, typedHandedOver } from './typedBeforeNavigator';
 
