@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closeDatabase, openDatabase, writeData, type DatabaseStorage } from '../core/database';
+import {
+  closeDatabase,
+  openDatabase,
+  storeTransaction,
+  writeData,
+  type DatabaseStorage,
+} from '../core/database';
 import { createNodeStorage } from '../core/database/nodeStorage';
 import { navigateToHome } from '../core/helpers/navigationService';
 import { AuthActions, SettingActions, store } from '../core/store';
@@ -97,6 +103,30 @@ describe('beginStart', () => {
     expect(navigateToHome).toHaveBeenCalledTimes(1);
     // The next start waits for the database instead of showing the sign-in first.
     expect(writeStartHint).toHaveBeenLastCalledWith({ signedIn: true, language: 'id' });
+  });
+
+  it('a user the sign-in is still storing opens home only once the file holds it', async () => {
+    const name = path.join(folder, `local-${++file}.db`);
+    const real = createNodeStorage(name);
+    const commitGate = deferred<void>();
+    await openDatabase({
+      storage: {
+        load: (fingerprint) => real.load(fingerprint),
+        recreate: (fingerprint) => real.recreate(fingerprint),
+        commit: (batch) => commitGate.promise.then(() => real.commit(batch)),
+        close: () => real.close(),
+      },
+    });
+    // The sign-in opened the database first, and its write is on its way to the file.
+    const stored = storeTransaction(() => writeData(storedUser, 'User'));
+    start({ signedIn: false, language: 'id' });
+    await settled();
+    expect(navigateToHome).not.toHaveBeenCalled();
+
+    commitGate.resolve();
+    await stored;
+    await settled();
+    expect(navigateToHome).toHaveBeenCalledTimes(1);
   });
 
   it('a language picked while the database opened is kept in the hint', async () => {

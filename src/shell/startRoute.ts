@@ -27,9 +27,16 @@ export function whenTextsReady(language: string, show: (language: string) => voi
 // Once the database has opened it holds the truth: a user that the hint did not know of (a page
 // kept by an earlier version, storage cleared apart) opens the home screen as the splash would,
 // and the stored language is shown unless one was picked meanwhile.
-function settleWithDatabase(shown: string, { storedStart }: typeof import('./storedStart')): void {
+// On web the sign-in may have opened the database itself and be storing its user: what is read
+// counts once the file holds it, and a user the store already has is left to the sign-in.
+async function settleWithDatabase(
+  shown: string,
+  { storedStart, writesStored }: typeof import('./storedStart'),
+): Promise<void> {
   const { user, language } = storedStart();
-  if (user) {
+  if (!user && language === shown) return;
+  if (!(await writesStored())) return;
+  if (user && !store.getState().user.user) {
     store.dispatch(AuthActions.loginSuccess(user));
     // The update screen, put up by a forced reply that came first, stays.
     if (!forcedUpdateStack()) navigateToHome();
@@ -84,9 +91,9 @@ export function beginStart(show: (route: StartRoute) => void): void {
       show('Login');
       // The sign-in is drawn first; a sign-in sent before this opens the database itself.
       whenIdle(() => {
-        void open().then((start) => {
+        void open().then(async (start) => {
           const updateHint = mirrorIntoHint(hint);
-          if (start) settleWithDatabase(language, start);
+          if (start) await settleWithDatabase(language, start);
           // A language picked while the database opened.
           updateHint();
         });
