@@ -1,4 +1,5 @@
 import { string } from '../../../core/texts';
+import { readConnectivity } from '../../../platform/connectivity';
 import { loadDatabase } from './loadDatabase';
 import type { Credentials, SignInOutcome } from './signIn';
 import { loadSignIn } from './signInModules';
@@ -19,7 +20,12 @@ export async function signIn(
     const [loaded] = await Promise.all([loadSignIn(), loadDatabase()]);
     run = loaded.signIn;
   } catch {
-    return { kind: 'failed', failure: { message: string('error_connection_unstable') } };
+    // Said as the connectivity guard would have said it.
+    const { isConnected } = await readConnectivity({ reachability: false }).catch(() => ({
+      isConnected: true,
+    }));
+    const text = string(isConnected === false ? 'error_no_internet' : 'error_connection_unstable');
+    return { kind: 'failed', failure: { message: text } };
   }
   return run(credentials, dispatch);
 }
