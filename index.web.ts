@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { openDatabase } from './src/core/database';
+import { onDemandModule } from './src/platform/onDemandModule';
 import { readStartHint } from './src/platform/startHint';
 
 // The browser starts the database worker and hands it its first message only while the page
@@ -23,6 +23,9 @@ if (process.env.EXPO_PUBLIC_GALLERY === '1') {
 } else if (readStartHint()?.signedIn === false) {
   start(() => require('./src/shell/App').default);
 } else {
-  openDatabase().catch(() => undefined);
+  // The database is not in the page's own scripts: it comes with the shared chunk.
+  onDemandModule(() => import('./src/core/database'))()
+    .then((database) => database.openDatabase())
+    .catch(() => undefined);
   setTimeout(() => start(() => require('./src/shell/App').default), WORKER_START_MS);
 }

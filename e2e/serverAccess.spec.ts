@@ -403,6 +403,8 @@ test.describe('failure texts', () => {
   test('a reset connection and an empty 502 say so in the chosen language', async ({ page }) => {
     await openLogin(page);
     await pickLanguage(page, 'English');
+    // The pick shows once the file holds it.
+    await expect(page.getByTestId('login-submit')).toHaveText('Login');
     await fillSignIn(page, PANDANARAN);
 
     await page.route(`**${LOGIN}`, (route) => route.abort('connectionreset'));

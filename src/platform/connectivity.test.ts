@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   configureConnectivity as configureOnWeb,
@@ -25,8 +26,10 @@ describe('connectivity in the browser', () => {
     expect(isReachableStatus(status)).toBe(reachable);
   });
 
-  it("checks the page's origin with that rule and starts the first check at once", async () => {
+  it("checks the page's origin with that rule and starts the first check", async () => {
     configureOnWeb();
+    // The library is loaded first.
+    await waitFor(() => expect(NetInfo.fetch).toHaveBeenCalled());
     expect(NetInfo.configure).toHaveBeenCalledTimes(1);
     const [settings] = jest.mocked(NetInfo.configure).mock.calls[0];
     expect(settings).toMatchObject({ reachabilityUrl: '/', reachabilityMethod: 'HEAD' });

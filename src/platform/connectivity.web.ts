@@ -1,6 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import type { ConnectivityReading } from './connectivityReading';
+import { loadNetInfo } from './netInfoModule';
+import { whenIdle } from './whenIdle';
 
 // A HEAD of the page's origin, as the library does by default in a browser.
 const REACHABILITY_URL = '/';
@@ -16,14 +16,21 @@ export function isReachableStatus(status: number): boolean {
   return status > 0 && status < 500;
 }
 
+// The library is fetched once the first screen is drawn: the sign-in does not wait for it.
 export function configureConnectivity(): void {
-  NetInfo.configure({
-    reachabilityUrl: REACHABILITY_URL,
-    reachabilityMethod: REACHABILITY_METHOD,
-    reachabilityTest: async (response) => isReachableStatus(response.status),
+  whenIdle(() => {
+    loadNetInfo()
+      .then(({ default: NetInfo }) => {
+        NetInfo.configure({
+          reachabilityUrl: REACHABILITY_URL,
+          reachabilityMethod: REACHABILITY_METHOD,
+          reachabilityTest: async (response) => isReachableStatus(response.status),
+        });
+        // The first reading starts the library's first check, so its listeners get an answer early.
+        return NetInfo.fetch();
+      })
+      .catch(() => undefined);
   });
-  // The first reading starts the library's first check, so its listeners get an answer early.
-  NetInfo.fetch().catch(() => undefined);
 }
 
 async function probeReachability(): Promise<boolean> {

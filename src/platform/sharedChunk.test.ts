@@ -11,8 +11,8 @@ function pageNaming(sharedPath: string | null) {
   loads = [];
   globals.document = {
     querySelector: (selector: string) =>
-      selector === 'link[data-shared-chunk]' && sharedPath
-        ? { getAttribute: (name: string) => (name === 'href' ? sharedPath : null) }
+      selector === 'meta[name="shared-chunk"]' && sharedPath
+        ? { getAttribute: (name: string) => (name === 'content' ? sharedPath : null) }
         : null,
   };
   const load = (path: string) => {

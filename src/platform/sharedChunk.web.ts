@@ -3,10 +3,10 @@ type LoadChunk = (path: string) => Promise<void>;
 const LOADER = `${(globalThis as any).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 const globals = globalThis as Record<string, unknown>;
 
-// The modules that only on-demand parts share sit in one chunk that the page names but does not
-// run (tools/finishWebExport.ts). A page that runs it up front names none.
+// The modules that only on-demand parts share sit in one chunk that the page names but neither
+// fetches nor runs (tools/finishWebExport.ts). A page that runs it up front names none.
 const sharedChunkPath = () =>
-  document.querySelector('link[data-shared-chunk]')?.getAttribute('href') ?? null;
+  document.querySelector('meta[name="shared-chunk"]')?.getAttribute('content') ?? null;
 
 let original: LoadChunk | null = null;
 let loading: Promise<void> | null = null;

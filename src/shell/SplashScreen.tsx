@@ -8,7 +8,8 @@ import { applyLanguage } from '../core/helpers/applyLanguage';
 import { AuthActions } from '../core/store';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { forcedUpdateStack } from './forcedUpdate';
-import { storedStart, whenTextsReady } from './startRoute';
+import { whenTextsReady } from './startRoute';
+import { storedStart } from './storedStart';
 
 // The route behind the native splash while the start reads the database: the root component
 // draws the navigator only once it has opened, so these reads find the stored data.

@@ -1,6 +1,9 @@
 import type { ServerRecord } from '../core/api/apiTypes';
-import { updateData } from '../core/helpers/masterData';
 import { navigateByName } from '../core/helpers/navigationService';
+import { onDemandModule } from '../platform/onDemandModule';
+
+// Kept out of the page's own scripts, as the sign-in keeps it.
+const masterData = onDemandModule(() => import('../core/helpers/masterData'));
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -20,5 +23,6 @@ declare global {
 export function installBrowserTestHook(): void {
   if (typeof window === 'undefined' || !LOOPBACK.has(window.location.hostname)) return;
   window.__openRoute = (name, params) => navigateByName(name, params);
-  window.__replaceMasterData = async (body) => updateData(body, 'draftSubmission', () => undefined);
+  window.__replaceMasterData = async (body) =>
+    (await masterData()).updateData(body, 'draftSubmission', () => undefined);
 }

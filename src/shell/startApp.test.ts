@@ -76,10 +76,12 @@ describe('startApp', () => {
     expect(jest.requireMock('../platform/rootComponent').registerRoot).toHaveBeenCalledWith(Root);
   });
 
-  it('hands the session end of a 401 and its text to the wipe', () => {
+  it('hands the session end of a 401 and its text to the wipe', async () => {
     startApp(Root);
     mockCalls.length = 0;
     reportSessionEnded('Sesi telah berakhir');
+    // The wipe is loaded when first needed.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(mockCalls).toEqual(['endSession:Sesi telah berakhir']);
   });
 });

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { onSessionEnded } from '../core/api/sessionEnd';
-import { endSession } from '../core/helpers/deleteUserData';
 import { registerBeforeTableFetch } from '../core/texts';
 
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';
@@ -13,6 +12,14 @@ import { registerBackgroundPushHandler } from '../platform/push';
 import { registerRoot } from '../platform/rootComponent';
 import { loadSharedChunk, loadSharedChunkOnDemand } from '../platform/sharedChunk';
 import { setUpRequestInspector } from './setUpRequestInspector';
+import { loadUserDataWipe } from './startModules';
+
+// A session can only end after a request: the wipe is loaded when one does.
+const endSession = (text: string) => {
+  loadUserDataWipe()
+    .then((wipe) => wipe.endSession(text))
+    .catch(() => undefined);
+};
 
 // The first code of the process, in this order.
 export function startApp(root: ComponentType): void {

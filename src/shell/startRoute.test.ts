@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { closeDatabase, openDatabase, writeData, type DatabaseStorage } from '../core/database';
+import {
+  closeDatabase,
+  openDatabase,
+  storeTransaction,
+  writeData,
+  type DatabaseStorage,
+} from '../core/database';
 import { createNodeStorage } from '../core/database/nodeStorage';
 import { navigateToHome } from '../core/helpers/navigationService';
 import { AuthActions, SettingActions, store } from '../core/store';
@@ -41,6 +47,9 @@ async function databaseOpeningLater(records: [object, 'User' | 'Setting'][]) {
   return { open: () => (gate.resolve(), opened) };
 }
 
+// Every step that waits for the opening has run.
+const settled = () => new Promise((resolve) => setImmediate(resolve));
+
 function start(hint: StartHint | null) {
   (readStartHint as jest.Mock).mockReturnValue(hint);
   const shown: string[] = [];
@@ -59,11 +68,11 @@ describe('beginStart', () => {
   it('without a hint (a phone) opens the splash route only once the database has opened', async () => {
     const database = await databaseOpeningLater([[storedUser, 'User']]);
     const shown = start(null);
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual([]);
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual(['SplashScreen']);
   });
 
@@ -79,7 +88,7 @@ describe('beginStart', () => {
     const shown = start({ signedIn: true, language: 'id' });
     expect(shown).toEqual([]);
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(shown).toEqual(['SplashScreen']);
   });
 
@@ -89,11 +98,35 @@ describe('beginStart', () => {
     expect(navigateToHome).not.toHaveBeenCalled();
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(store.getState().user.user).toMatchObject({ username: 'budi' });
     expect(navigateToHome).toHaveBeenCalledTimes(1);
     // The next start waits for the database instead of showing the sign-in first.
     expect(writeStartHint).toHaveBeenLastCalledWith({ signedIn: true, language: 'id' });
+  });
+
+  it('a user the sign-in is still storing opens home only once the file holds it', async () => {
+    const name = path.join(folder, `local-${++file}.db`);
+    const real = createNodeStorage(name);
+    const commitGate = deferred<void>();
+    await openDatabase({
+      storage: {
+        load: (fingerprint) => real.load(fingerprint),
+        recreate: (fingerprint) => real.recreate(fingerprint),
+        commit: (batch) => commitGate.promise.then(() => real.commit(batch)),
+        close: () => real.close(),
+      },
+    });
+    // The sign-in opened the database first, and its write is on its way to the file.
+    const stored = storeTransaction(() => writeData(storedUser, 'User'));
+    start({ signedIn: false, language: 'id' });
+    await settled();
+    expect(navigateToHome).not.toHaveBeenCalled();
+
+    commitGate.resolve();
+    await stored;
+    await settled();
+    expect(navigateToHome).toHaveBeenCalledTimes(1);
   });
 
   it('a language picked while the database opened is kept in the hint', async () => {
@@ -101,7 +134,7 @@ describe('beginStart', () => {
     start({ signedIn: false, language: 'id' });
     store.dispatch(SettingActions.setLanguage('en'));
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(writeStartHint).toHaveBeenCalledWith({ signedIn: false, language: 'en' });
   });
 
@@ -110,7 +143,7 @@ describe('beginStart', () => {
     start({ signedIn: false, language: null });
     expect(store.getState().setting.language).toBe('id');
     await database.open();
-    await Promise.resolve();
+    await settled();
     expect(store.getState().setting.language).toBe('en');
     expect(navigateToHome).not.toHaveBeenCalled();
   });
@@ -122,7 +155,7 @@ describe('beginStart', () => {
     expect(writeStartHint).not.toHaveBeenCalled();
 
     await database.open();
-    await Promise.resolve();
+    await settled();
     store.dispatch(AuthActions.loginSuccess(storedUser));
     store.dispatch(AuthActions.loginData(true));
     store.dispatch(AuthActions.resetData());

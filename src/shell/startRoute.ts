@@ -1,22 +1,15 @@
-import { copyData, openDatabase } from '../core/database';
 import { applyLanguage } from '../core/helpers/applyLanguage';
 import { navigateToHome } from '../core/helpers/navigationService';
-import { AuthActions, store, type StoreUser } from '../core/store';
+import { AuthActions, store } from '../core/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
+import { whenIdle } from '../platform/whenIdle';
 import { forcedUpdateStack } from './forcedUpdate';
+import { loadStoredStart } from './startModules';
 
 /** The route the navigator opens on: the sign-in at once, or the splash route that reads the database. */
 export type StartRoute = 'Login' | 'SplashScreen';
-
-/** What the database keeps for a start: the signed-in user and the language last picked. */
-export function storedStart(): { user: StoreUser | null; language: string } {
-  return {
-    user: (copyData('User')[0] as StoreUser | undefined) ?? null,
-    language: copyData('Setting')[0]?.language || LangCode.id,
-  };
-}
 
 /**
  * Calls `show` with `language` once its texts are in (at once when they are), or with Indonesian
@@ -34,9 +27,16 @@ export function whenTextsReady(language: string, show: (language: string) => voi
 // Once the database has opened it holds the truth: a user that the hint did not know of (a page
 // kept by an earlier version, storage cleared apart) opens the home screen as the splash would,
 // and the stored language is shown unless one was picked meanwhile.
-function settleWithDatabase(shown: string): void {
+// On web the sign-in may have opened the database itself and be storing its user: what is read
+// counts once the file holds it, and a user the store already has is left to the sign-in.
+async function settleWithDatabase(
+  shown: string,
+  { storedStart, writesStored }: typeof import('./storedStart'),
+): Promise<void> {
   const { user, language } = storedStart();
-  if (user) {
+  if (!user && language === shown) return;
+  if (!(await writesStored())) return;
+  if (user && !store.getState().user.user) {
     store.dispatch(AuthActions.loginSuccess(user));
     // The update screen, put up by a forced reply that came first, stays.
     if (!forcedUpdateStack()) navigateToHome();
@@ -73,21 +73,34 @@ function mirrorIntoHint(last: StartHint | null): () => void {
 export function beginStart(show: (route: StartRoute) => void): void {
   stopMirror?.();
   const hint = readStartHint();
-  const opened = openDatabase().catch(() => undefined);
+  // An opening that fails leaves the store in memory, and is settled as the splash settles it;
+  // a database module that cannot be fetched leaves the store in memory unsettled.
+  const open = () =>
+    loadStoredStart().then(
+      (start) =>
+        start.openDatabase().then(
+          () => start,
+          () => start,
+        ),
+      () => null,
+    );
   if (hint && !hint.signedIn) {
     whenTextsReady(hint.language ?? LangCode.id, (language) => {
       hideNativeSplash();
       applyLanguage(language, store.dispatch);
       show('Login');
-      void opened.then(() => {
-        const updateHint = mirrorIntoHint(hint);
-        settleWithDatabase(language);
-        // A language picked while the database opened.
-        updateHint();
+      // The sign-in is drawn first; a sign-in sent before this opens the database itself.
+      whenIdle(() => {
+        void open().then(async (start) => {
+          const updateHint = mirrorIntoHint(hint);
+          if (start) await settleWithDatabase(language, start);
+          // A language picked while the database opened.
+          updateHint();
+        });
       });
     });
   } else {
-    void opened.then(() => {
+    void open().then(() => {
       mirrorIntoHint(hint);
       show('SplashScreen');
     });

@@ -1,4 +1,6 @@
-import { AxiosError, CanceledError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+// Only the client's types: the checks below read its failures by their fields, so that the
+// messages, which every screen uses, do not bring the HTTP client into the web's first load.
+import type { AxiosError } from 'axios';
 
 import { string } from '../texts';
 import { isSessionEnd } from './sessionEnd';
@@ -26,18 +28,23 @@ export class ReplyMismatch extends Error {
   }
 }
 
-/** A request the connectivity guard stopped before it was sent. */
-export class ConnectivityCanceled extends CanceledError<unknown> {
-  readonly problem: 'no-connection' | 'no-internet';
+export type ConnectivityProblem = 'no-connection' | 'no-internet';
 
-  constructor(
-    problem: 'no-connection' | 'no-internet',
-    text: string,
-    config: InternalAxiosRequestConfig,
-  ) {
-    super(text, config);
-    this.problem = problem;
-  }
+// The requests the connectivity guard stopped before they were sent (connectivityCanceled.ts).
+const connectivityCancels = new WeakMap<object, ConnectivityProblem>();
+
+export function markConnectivityCanceled(failure: object, problem: ConnectivityProblem): void {
+  connectivityCancels.set(failure, problem);
+}
+
+// The client's codes, as its failures carry them.
+const ECONNABORTED = 'ECONNABORTED';
+const ETIMEDOUT = 'ETIMEDOUT';
+const ERR_CANCELED = 'ERR_CANCELED';
+
+// How the client itself tells its failures apart.
+function isAxiosError(failure: unknown): failure is AxiosError {
+  return asRecord(failure)?.isAxiosError === true;
 }
 
 /** The server's reply to a failed request. */
@@ -124,16 +131,17 @@ function serverText(failure: Record<string, unknown>, status: number | undefined
 }
 
 function isTimeout(failure: AxiosError): boolean {
-  return failure.code === AxiosError.ECONNABORTED || failure.code === AxiosError.ETIMEDOUT;
+  return failure.code === ECONNABORTED || failure.code === ETIMEDOUT;
 }
 
 // The client's own texts ("Request failed with status code 500", "Network Error", "timeout of
 // 60000ms exceeded") are English developer texts: the user gets the app's own instead.
 function transportProblem(failure: AxiosError, ownText: string | undefined): ApiProblem {
-  if (failure instanceof ConnectivityCanceled) {
-    return { kind: failure.problem, text: ownText ?? failure.message };
+  const connectivity = connectivityCancels.get(failure);
+  if (connectivity) {
+    return { kind: connectivity, text: ownText ?? failure.message };
   }
-  if (failure.code === AxiosError.ERR_CANCELED) {
+  if (failure.code === ERR_CANCELED) {
     return {
       kind: 'unexpected',
       text: ownText ?? nonEmptyText(failure.message) ?? GENERAL_FAILURE_TEXT,

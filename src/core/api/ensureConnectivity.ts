@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
 import { string } from '../texts';
-import { ConnectivityCanceled } from './apiProblem';
+import { ConnectivityCanceled } from './connectivityCanceled';
 import { NetworkUtils } from './NetworkUtils';
 
 // Runs before every request: without a connection, or without internet behind it, the request

@@ -25,7 +25,8 @@ import { requestTrackingPermission } from '../../../platform/trackingPermission'
 import { AppStyles, Colors, Images } from '../../../theme';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
-import { signIn, type Credentials, type SignInOutcome } from './signIn';
+import type { Credentials, SignInOutcome } from './signIn';
+import { signIn } from './signInOnDemand';
 import SubmitButton from './SubmitButton';
 import { forgetHandedOver, handOverIfNoNavigator, typedHandedOver } from './typedBeforeNavigator';
 

@@ -1,8 +1,8 @@
-import { databaseReady, deleteData, storeTransaction, writeData } from '../../../core/database';
 import { applyLanguage } from '../../../core/helpers/applyLanguage';
 import { showError } from '../../../core/helpers/messages';
 import type { StoreAction } from '../../../core/store';
 import { hasTextTable, loadTextTable, string } from '../../../core/texts';
+import { loadDatabase } from './loadDatabase';
 
 // Only the last pick counts: a table still arriving for an earlier one must not undo it.
 let latestChoice = 0;
@@ -28,6 +28,14 @@ export async function chooseLanguage(
     if (!isLatest()) return;
   }
   // The sign-in may show before the stored records are loaded: the write waits for them.
+  let database: Awaited<ReturnType<typeof loadDatabase>>;
+  try {
+    database = await loadDatabase();
+  } catch {
+    if (isLatest()) showError(string('error_connection_unstable'));
+    return;
+  }
+  const { databaseReady, deleteData, storeTransaction, writeData } = database;
   await databaseReady();
   if (!isLatest()) return;
   // One transaction: a failed write must not leave the phone without its stored language. The

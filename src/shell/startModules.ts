@@ -1,0 +1,7 @@
+import * as userDataWipe from '../core/helpers/deleteUserData';
+import * as storedStart from './storedStart';
+
+// On a phone every module is in the one bundle.
+export const loadStoredStart = () => Promise.resolve(storedStart);
+
+export const loadUserDataWipe = () => Promise.resolve(userDataWipe);

@@ -1,0 +1,13 @@
+import { copyData } from '../core/database';
+import type { StoreUser } from '../core/store';
+import { LangCode } from '../core/texts';
+
+export { openDatabase, writesStored } from '../core/database';
+
+/** What the database keeps for a start: the signed-in user and the language last picked. */
+export function storedStart(): { user: StoreUser | null; language: string } {
+  return {
+    user: (copyData('User')[0] as StoreUser | undefined) ?? null,
+    language: copyData('Setting')[0]?.language || LangCode.id,
+  };
+}
