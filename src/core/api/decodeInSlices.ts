@@ -11,8 +11,7 @@ const SLICE_MS = 8;
 
 /** The parts of a body in the order they come: the body with its long lists left empty first. */
 export type BodyPart =
-  | { kind: 'head'; body: unknown }
-  | { kind: 'rows'; field: string; rows: unknown[] };
+  { kind: 'head'; body: unknown } | { kind: 'rows'; field: string; rows: unknown[] };
 
 /**
  * Cuts `body` into parts for `emit`: a record's lists named in `fields` go out `size` rows at a
