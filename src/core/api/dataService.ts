@@ -15,6 +15,7 @@ import type {
 } from './apiTypes';
 import { decodePageWith, decodeWith } from './decodeReply';
 import { encodePath as p } from './encodePath';
+import { getMainData } from './getMainData';
 import {
   exterminationOrderCountQuery,
   exterminationOrderListQuery,
@@ -90,7 +91,6 @@ import {
 } from './replies/account';
 import { DirectoryListReply, EntityDetailReply } from './replies/directory';
 import { AppNotifReply } from './replies/home';
-import { MainDataReply } from './replies/masterData';
 import {
   EventReportReply,
   ReasonListReply,
@@ -207,14 +207,11 @@ const operations = {
 
   // Master data, entities, stock and transactions
   apiDownloadData: (token?: string | null) =>
-    apiClient
-      .get(
-        'v2/data/app-data',
-        token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
-      )
-      .then(decodeWith('apiDownloadData', MainDataReply)),
-  apiReDownloadData: () =>
-    apiClient.get('v2/data/app-data').then(decodeWith('apiReDownloadData', MainDataReply)),
+    getMainData(
+      'apiDownloadData',
+      token ? { headers: { Authorization: `Bearer ${token}` } } : undefined,
+    ),
+  apiReDownloadData: () => getMainData('apiReDownloadData'),
   apiSubmitData: (body: DraftSubmitBody) =>
     apiClient.post('v2/transactions', body).then(decodeWith('apiSubmitData', Ignored)),
   apiTransactions: (query: Query) =>

@@ -10,7 +10,8 @@ export function isReplyMismatch(failure: unknown): failure is ReplyMismatch {
   return failure instanceof ReplyMismatch;
 }
 
-function issueTexts(issues: readonly v.BaseIssue<unknown>[]): string[] {
+/** The texts of a check's issues: where in the body, and what did not fit there. */
+export function issueTexts(issues: readonly v.BaseIssue<unknown>[]): string[] {
   return issues.map((issue) => {
     const where = issue.path?.map((step) => String(step.key)).join('.') ?? '(body)';
     return `${where}: ${issue.message}`;
