@@ -39,6 +39,23 @@ export {
   type DraftKind,
 } from './localQueries';
 export { schemas } from './schemas';
+export {
+  createPhoneBatch,
+  findReturnDraft,
+  findReturnTransaction,
+  findReturnTransactionNonBatch,
+  findTransaction,
+  findTransactionNonBatch,
+  hasDraftsOfType,
+  storedBatchDraft,
+  storedIssueReturn,
+  storedNonBatchDraft,
+  writeDrafts,
+  type DraftWrite,
+  type FindTransactionInput,
+  type PhoneBatchInput,
+  type ReturnIdentity,
+} from './stockDraftQueries';
 export { markDraftsSent } from './sentDrafts';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';

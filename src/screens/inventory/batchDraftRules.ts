@@ -1,5 +1,5 @@
 import { MaterialError } from '../../core/helpers/MaterialError';
-import { findTransaction, type DraftWrite } from '../../core/helpers/transactionDrafts';
+import { findTransaction, type DraftWrite } from '../../core/database';
 import type { DraftLine } from '../../core/store';
 import { isStoredCopy, wholeOrNull } from './stockEntryRules';
 

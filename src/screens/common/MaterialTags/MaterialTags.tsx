@@ -12,7 +12,7 @@ import {
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
+import { useCheckTransaction } from '../useCheckTransaction';
 import { MaterialActions, ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';

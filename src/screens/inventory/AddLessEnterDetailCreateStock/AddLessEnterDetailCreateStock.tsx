@@ -13,7 +13,7 @@ import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock, getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { findTransactionNonBatch, writeDrafts } from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { ReturnTitleActions } from '../../../core/store';

@@ -12,7 +12,7 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData, type MaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { writeDrafts } from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';

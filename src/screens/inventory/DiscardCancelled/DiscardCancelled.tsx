@@ -9,7 +9,7 @@ import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { writeDrafts } from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { TransactionActions, transactionState } from '../../../core/store';

@@ -1,4 +1,4 @@
-import { toObject } from '../../../core/database';
+import { toObject, findTransaction, findTransactionNonBatch, type DraftWrite } from '../../../core/database';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import {
   DATE_FORMAT,
@@ -7,13 +7,7 @@ import {
   TYPE_DISCARD_CANCELLED,
 } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import {
-  findTransaction,
-  findTransactionNonBatch,
-  initTransaction,
-  initTransactionNonBatch,
-  type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import type { DraftLine } from '../../../core/store';
 import { wholeOrNull } from '../stockEntryRules';
 

@@ -16,11 +16,7 @@ import {
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { sameValue } from '../../../core/helpers/sameValue';
-import {
-  findTransactionNonBatch,
-  writeDrafts,
-  type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+import { findTransactionNonBatch, writeDrafts, type DraftWrite } from '../../../core/database';
 import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

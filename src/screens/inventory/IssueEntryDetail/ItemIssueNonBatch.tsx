@@ -4,14 +4,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Stock } from '../../../core/database';
+import { toObject, type Stock, findTransactionNonBatch } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import {
-  findTransactionNonBatch,
-  initTransactionNonBatch,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import { issueNonBatchValidator } from '../../../core/helpers/validators';
 import {
   generalState,

@@ -7,7 +7,7 @@ import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { activityPatientFlag, type Stock } from '../../../core/database';
+import { activityPatientFlag, type Stock, findTransaction, writeDrafts, type DraftWrite } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
@@ -17,11 +17,6 @@ import {
 } from '../../../core/helpers/extraActivities';
 import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import {
-  findTransaction,
-  writeDrafts,
-  type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';

@@ -5,12 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
-import { activityPatientFlag, toObject, type Stock } from '../../../core/database';
+import { activityPatientFlag, toObject, type Stock, findTransaction } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { findTransaction, initTransaction } from '../../../core/helpers/transactionDrafts';
+import { initTransaction } from '../../../core/helpers/transactionDrafts';
 import { issueValidator } from '../../../core/helpers/validators';
 import {
   generalState,

@@ -16,7 +16,7 @@ import { deleteAllTransaction, storeTransaction } from '../../../core/database';
 import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
+import { useCheckTransaction } from '../../common/useCheckTransaction';
 import {
   ExterminationActions,
   exterminationState,

@@ -5,14 +5,14 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { toObject, type TransactionReason } from '../../../core/database';
+import { toObject, type TransactionReason, findReturnDraft } from '../../../core/database';
 import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { findReturnDraft, initTransaction } from '../../../core/helpers/transactionDrafts';
+import { initTransaction } from '../../../core/helpers/transactionDrafts';
 import {
   generalState,
   ReturnIssueActions,

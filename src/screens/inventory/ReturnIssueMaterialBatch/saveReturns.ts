@@ -1,6 +1,6 @@
 import { CREATE_FORMAT } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { findReturnDraft, writeDrafts } from '../../../core/helpers/transactionDrafts';
+import { findReturnDraft, writeDrafts } from '../../../core/database';
 import type { ReturnLine } from '../../../core/store';
 import {
   collectEntries,

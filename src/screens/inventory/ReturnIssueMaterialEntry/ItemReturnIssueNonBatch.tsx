@@ -5,10 +5,10 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { toObject, type TransactionReason } from '../../../core/database';
+import { toObject, type TransactionReason, findReturnDraft } from '../../../core/database';
 import { TYPE_RETURN } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { findReturnDraft, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import {
   generalState,
   ReturnIssueActions,
