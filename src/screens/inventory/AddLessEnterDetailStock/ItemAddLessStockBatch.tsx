@@ -6,7 +6,7 @@ import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
 import type { Stock, TransactionReason } from '../../../core/database';
-import { toObject, findTransaction } from '../../../core/database';
+import { storedBatchDraft } from '../../../core/database';
 import { constant, TYPE_ADD } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { initTransaction } from '../../../core/helpers/transactionDrafts';
@@ -82,8 +82,8 @@ export function ItemAddLessStockBatch({
 
   // A stored draft of this batch is edited in place of a new line.
   useEffect(() => {
-    const stored = findTransaction({ ...key, stockId: key.stockId });
-    if (stored) put(withError(toObject(stored) as unknown as DraftLine));
+    const stored = storedBatchDraft({ ...key, stockId: key.stockId });
+    if (stored) put(withError(stored as unknown as DraftLine));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
-import { toObject, type Stock, type TransactionReason, findTransaction } from '../../../core/database';
+import { storedBatchDraft, type Stock, type TransactionReason } from '../../../core/database';
 import { constant, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { initTransaction } from '../../../core/helpers/transactionDrafts';
@@ -97,8 +97,8 @@ export function ItemDiscardBatch({
         };
 
   useEffect(() => {
-    const stored = findTransaction(key);
-    if (stored) put(withError(toObject(stored) as unknown as DraftLine));
+    const stored = storedBatchDraft(key);
+    if (stored) put(withError(stored as unknown as DraftLine));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 

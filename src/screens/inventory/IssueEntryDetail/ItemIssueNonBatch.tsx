@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Stock, findTransactionNonBatch } from '../../../core/database';
+import { storedNonBatchDraft, type Stock } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
@@ -82,8 +82,8 @@ export function ItemIssueNonBatch({ item, index, material }: ItemIssueNonBatchPr
     );
 
   useEffect(() => {
-    const stored = findTransactionNonBatch(key);
-    if (stored) put(toObject(stored) as unknown as DraftLine);
+    const stored = storedNonBatchDraft(key);
+    if (stored) put(stored as unknown as DraftLine);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 

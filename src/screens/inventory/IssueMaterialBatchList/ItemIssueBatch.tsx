@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
-import { activityPatientFlag, toObject, type Stock, findTransaction } from '../../../core/database';
+import { activityPatientFlag, storedBatchDraft, type Stock } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
@@ -114,8 +114,8 @@ export function ItemIssueBatch({
   const put = (next: DraftLine) => dispatch(TransactionActions.updateTransaction(index, next));
 
   useEffect(() => {
-    const stored = findTransaction(key);
-    if (stored) put(toObject(stored) as unknown as DraftLine);
+    const stored = storedBatchDraft(key);
+    if (stored) put(stored as unknown as DraftLine);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { toObject, type TransactionReason, findReturnDraft } from '../../../core/database';
+import { storedIssueReturn, type TransactionReason } from '../../../core/database';
 import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { MaterialError } from '../../../core/helpers/MaterialError';
@@ -113,8 +113,8 @@ export function ItemReturnIssueBatch({
     [activityId, material.id, item.batch?.code, item.id, customerId, entityId],
   );
   const [stored] = useState(() => {
-    const draft = findReturnDraft(key);
-    return draft ? (toObject(draft) as unknown as ReturnLine) : undefined;
+    const draft = storedIssueReturn(key);
+    return draft ? (draft as unknown as ReturnLine) : undefined;
   });
   const fresh = useMemo(() => initTransaction(key) as ReturnLine, [key]);
   const line = copyFor(slots, index, key.stockId, key.batch) ?? fresh;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { toObject, type TransactionReason, findReturnDraft } from '../../../core/database';
+import { storedIssueReturn, type TransactionReason } from '../../../core/database';
 import { TYPE_RETURN } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
@@ -67,8 +67,8 @@ export function ItemReturnIssueNonBatch({
     [activityId, material.id, item.id, customerId, entityId, item.activity?.id],
   );
   const [stored] = useState(() => {
-    const draft = findReturnDraft(key);
-    return draft ? (toObject(draft) as unknown as ReturnLine) : undefined;
+    const draft = storedIssueReturn(key);
+    return draft ? (draft as unknown as ReturnLine) : undefined;
   });
   const fresh = useMemo(() => initTransactionNonBatch(key) as ReturnLine, [key]);
   const line = copyFor(slots, index, key.stockId, null) ?? fresh;
