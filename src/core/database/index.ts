@@ -38,6 +38,23 @@ export {
   storedUserId,
   type DraftKind,
 } from './localQueries';
+export {
+  addMaterialBatchActivity,
+  calculateMaterialAvailable,
+  calculateMaterialQuantity,
+  calculateMaterialStock,
+  checkMaterialCompanion,
+  getMaterialData,
+  getNextMaterial,
+  getTotalMaterial,
+  getTotalTransaction,
+  missingCompanionText,
+  storedMaterial,
+  storedMaterialName,
+  totalMaterial,
+  type MaterialData,
+  type NextMaterial,
+} from './materialQueries';
 export { schemas } from './schemas';
 export {
   createPhoneBatch,

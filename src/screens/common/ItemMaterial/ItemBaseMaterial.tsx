@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { calculateMaterialStock, getMaterialTheme } from '../../../core/helpers/stockFigures';
+import { getMaterialTheme } from '../../../core/helpers/stockFigures';
+import { calculateMaterialStock } from '../../../core/database';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

@@ -8,8 +8,8 @@ import {
   deleteAllTransaction,
   storedTagsWithMaterials,
   storeTransaction,
+  checkMaterialCompanion,
 } from '../../../core/database';
-import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../useCheckTransaction';

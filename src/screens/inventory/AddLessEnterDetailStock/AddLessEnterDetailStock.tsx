@@ -6,13 +6,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import type { Stock } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getMaterialData, type MaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/database';
+import {
+  getMaterialData,
+  writeDrafts,
+  type MaterialData,
+  type Stock,
+} from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';

@@ -5,13 +5,17 @@ import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
-import { getMaterial, findTransactionNonBatch, writeDrafts } from '../../../core/database';
+import {
+  findTransactionNonBatch,
+  writeDrafts,
+  calculateMaterialStock,
+  storedMaterial,
+} from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useTranslation } from '../../../core/texts';
@@ -38,7 +42,7 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
   const { activityId, entityId } = useStockEntryContext();
 
   const [loaded] = useState(() => {
-    const material = getMaterial(Number(materialId));
+    const material = storedMaterial(materialId);
     const stored = findTransactionNonBatch({
       activityId,
       materialId: Number(materialId),

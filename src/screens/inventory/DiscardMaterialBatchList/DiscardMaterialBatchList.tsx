@@ -4,11 +4,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import SaveButton from '../../../controls/SaveButton';
-import { readData, type Stock, writeDrafts } from '../../../core/database';
+import { readData, type Stock, writeDrafts, getMaterialData } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

@@ -9,7 +9,7 @@ import DropdownField from '../../../controls/DropdownField';
 import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
-import { getMaterial, createPhoneBatch } from '../../../core/database';
+import { createPhoneBatch, storedMaterial } from '../../../core/database';
 import { constant, CREATE_FORMAT } from '../../../core/helpers/constants';
 import { dateToString, getStringUTC, toDateOrNull } from '../../../core/helpers/dates';
 import { showError, showSuccess } from '../../../core/helpers/messages';
@@ -39,7 +39,7 @@ export function EnterCreateBatch({ route }: AppScreenProps<'EnterCreateBatch'>) 
   const { materialId, quantity } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const entityId = useSelector(userState)?.user?.entity?.id ?? null;
-  const material = useMemo(() => getMaterial(Number(materialId)), [materialId]);
+  const material = useMemo(() => storedMaterial(materialId), [materialId]);
   const [form, setForm] = useState<NewBatchForm>(EMPTY_BATCH_FORM);
   const [leaveAsked, setLeaveAsked] = useState(false);
   const change = (patch: Partial<NewBatchForm>) => setForm((held) => ({ ...held, ...patch }));

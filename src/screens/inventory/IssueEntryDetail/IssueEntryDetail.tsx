@@ -9,14 +9,16 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import {
-  addMaterialBatchActivity,
-  getExtraActivities,
-} from '../../../core/helpers/extraActivities';
-import { getMaterialData } from '../../../core/helpers/materialData';
+import { getExtraActivities } from '../../../core/helpers/extraActivities';
 import { showError } from '../../../core/helpers/messages';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { findTransactionNonBatch, writeDrafts, type DraftWrite } from '../../../core/database';
+import {
+  findTransactionNonBatch,
+  writeDrafts,
+  type DraftWrite,
+  getMaterialData,
+  addMaterialBatchActivity,
+} from '../../../core/database';
 import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

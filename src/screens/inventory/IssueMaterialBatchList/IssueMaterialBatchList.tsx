@@ -7,15 +7,19 @@ import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { activityPatientFlag, type Stock, findTransaction, writeDrafts, type DraftWrite } from '../../../core/database';
+import {
+  activityPatientFlag,
+  type Stock,
+  findTransaction,
+  writeDrafts,
+  type DraftWrite,
+  getMaterialData,
+  addMaterialBatchActivity,
+} from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import {
-  addMaterialBatchActivity,
-  getExtraActivities,
-} from '../../../core/helpers/extraActivities';
-import { getMaterialData } from '../../../core/helpers/materialData';
+import { getExtraActivities } from '../../../core/helpers/extraActivities';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

@@ -12,8 +12,11 @@ import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { deleteAllTransaction, storeTransaction } from '../../../core/database';
-import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import {
+  deleteAllTransaction,
+  storeTransaction,
+  checkMaterialCompanion,
+} from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useCheckTransaction } from '../../common/useCheckTransaction';

@@ -8,7 +8,7 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getNextMaterial } from '../../../core/helpers/materialData';
+import { getNextMaterial } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

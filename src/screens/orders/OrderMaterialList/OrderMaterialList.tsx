@@ -6,8 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActivityName from '../../../controls/ActivityName';
 import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import { MaterialSearch } from '../../../controls/MaterialSearch';
-import { deleteOrderDraftLines, orderDraftMaterialIds, toObject } from '../../../core/database';
-import { missingCompanionText } from '../../../core/helpers/materialCompanion';
+import {
+  deleteOrderDraftLines,
+  orderDraftMaterialIds,
+  toObject,
+  missingCompanionText,
+} from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { getMaterial, toObject } from '../../../core/database';
+import { storedMaterial } from '../../../core/database';
 import { groupingBatchesSO } from '../../../core/helpers/batchSections';
 import { StockOpnameActions, userState } from '../../../core/store';
 import { batchedRow, groupNonBatched, newBatchRow, nonBatchedRow } from './opnameRows';
@@ -69,9 +69,8 @@ export function useOpnameStockForm(materialId: number | string | undefined, peri
           if (!active) return;
           const first = reply.data.list[0];
           if (!first) return;
-          const stored = getMaterial(Number(materialId));
-          if (!stored) return;
-          const found = toObject(stored) as FormMaterial;
+          const found = storedMaterial(materialId) as FormMaterial | undefined;
+          if (!found) return;
           const stocks = [...(first.stocks ?? [])];
           setMaterial(found);
           if (found.is_batches) {
