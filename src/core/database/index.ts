@@ -55,6 +55,14 @@ export {
   type MaterialData,
   type NextMaterial,
 } from './materialQueries';
+export {
+  getActivityName,
+  getBatchActivityName,
+  getManufactureName,
+  getStockActivityName,
+  getTransactionReasons,
+  transactionReasonTitle,
+} from './masterDataQueries';
 export { schemas } from './schemas';
 export {
   createPhoneBatch,

@@ -1,8 +1,7 @@
-import { readData } from '../database';
+import { readData, getManufactureName } from '../database';
 import type { Live, OrderBatch, OrderNonCovid } from '../database';
 import { FILTER_FORMAT, MAKE_ALLOCATION, RETURN_ORDER } from './constants';
 import { convertString } from './dates';
-import { getManufactureName } from './masterDataLookups';
 import { sameValue } from './sameValue';
 import type { BatchFields } from './transactionDrafts';
 

@@ -9,11 +9,15 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { constant, CREATE_FORMAT, TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { findTransactionNonBatch, writeDrafts, getMaterialData } from '../../../core/database';
+import {
+  findTransactionNonBatch,
+  writeDrafts,
+  getMaterialData,
+  getTransactionReasons,
+} from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { ReturnTitleActions } from '../../../core/store';

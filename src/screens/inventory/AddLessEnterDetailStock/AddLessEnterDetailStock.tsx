@@ -8,13 +8,13 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { showError } from '../../../core/helpers/messages';
 import {
   getMaterialData,
   writeDrafts,
   type MaterialData,
   type Stock,
+  getTransactionReasons,
 } from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

@@ -10,10 +10,10 @@ import {
   writeDrafts,
   calculateMaterialStock,
   storedMaterial,
+  getTransactionReasons,
 } from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';

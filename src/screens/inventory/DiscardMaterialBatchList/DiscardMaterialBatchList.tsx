@@ -4,10 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import SaveButton from '../../../controls/SaveButton';
-import { readData, type Stock, writeDrafts, getMaterialData } from '../../../core/database';
+import {
+  transactionReasonTitle,
+  type Stock,
+  writeDrafts,
+  getMaterialData,
+  getTransactionReasons,
+} from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
@@ -35,8 +40,7 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
   const [loaded] = useState(() => ({
     data: getMaterialData(Number(materialId), activityId),
     reasons: getTransactionReasons(TYPE_DISCARD) ?? [],
-    expiredReason:
-      readData('TransactionReason').find((reason) => reason.id === EXPIRED_REASON_ID)?.title ?? '',
+    expiredReason: transactionReasonTitle(EXPIRED_REASON_ID),
   }));
   // A layout effect: it empties the slice before the rows' effects load their stored drafts.
   useLayoutEffect(() => {

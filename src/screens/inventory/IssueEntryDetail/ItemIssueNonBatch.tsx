@@ -4,9 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import { storedNonBatchDraft, type Stock } from '../../../core/database';
+import { storedNonBatchDraft, type Stock, getActivityName } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import { issueNonBatchValidator } from '../../../core/helpers/validators';

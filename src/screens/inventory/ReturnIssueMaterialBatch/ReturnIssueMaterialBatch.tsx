@@ -6,9 +6,12 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { activityPatientFlag, getNextMaterial } from '../../../core/database';
+import {
+  activityPatientFlag,
+  getNextMaterial,
+  getTransactionReasons,
+} from '../../../core/database';
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';

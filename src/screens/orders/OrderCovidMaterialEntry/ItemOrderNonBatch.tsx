@@ -3,9 +3,14 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Live, type OrderBatch, type Stock } from '../../../core/database';
+import {
+  toObject,
+  type Live,
+  type OrderBatch,
+  type Stock,
+  getActivityName,
+} from '../../../core/database';
 import { findAllocationDraft, type AllocationDraft } from '../../../core/helpers/allocationDrafts';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';

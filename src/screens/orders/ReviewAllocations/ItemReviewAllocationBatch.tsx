@@ -2,14 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
-import { getBatchFromStockId } from '../../../core/database';
+import { getBatchFromStockId, getActivityName, getManufactureName } from '../../../core/database';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import {
-  getActivityName,
-  getManufactureName,
-  getStatus,
-} from '../../../core/helpers/masterDataLookups';
+import { getStatus } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';

@@ -1,13 +1,14 @@
-import { closeDatabase, writeData } from '../database';
+import { getStatus } from '../helpers/masterDataLookups';
+import { batchOf, stockOf, storeMaterial } from '../helpers/testing/draftRecords';
+import { closeDatabase } from './localDatabase';
 import {
   getActivityName,
   getBatchActivityName,
   getManufactureName,
-  getStatus,
   getStockActivityName,
   getTransactionReasons,
-} from './masterDataLookups';
-import { batchOf, stockOf, storeMaterial } from './testing/draftRecords';
+} from './masterDataQueries';
+import { writeData } from './writeHelpers';
 
 beforeEach(async () => {
   await closeDatabase();
