@@ -63,6 +63,13 @@ export {
   getTransactionReasons,
   transactionReasonTitle,
 } from './masterDataQueries';
+export {
+  initOrderBatch,
+  saveAllocationDrafts,
+  saveOrderReturnDrafts,
+  storedAllocationDraft,
+  storedOrderReturnDraft,
+} from './droppingDraftQueries';
 export { schemas } from './schemas';
 export {
   createPhoneBatch,
