@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { onSessionEnded } from '../core/api/sessionEnd';
-import { endSession } from '../core/helpers/deleteUserData';
+import { endSession } from '../core/session/deleteUserData';
 import { registerBeforeTableFetch } from '../core/texts';
 
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';

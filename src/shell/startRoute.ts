@@ -1,4 +1,4 @@
-import { copyData, openDatabase } from '../core/database';
+import { openDatabase, storedLanguage, storedSignedInUser } from '../core/database';
 import { applyLanguage } from '../core/helpers/applyLanguage';
 import { navigateToHome } from '../core/helpers/navigationService';
 import { AuthActions, store, type StoreUser } from '../core/store';
@@ -13,8 +13,8 @@ export type StartRoute = 'Login' | 'SplashScreen';
 /** What the database keeps for a start: the signed-in user and the language last picked. */
 export function storedStart(): { user: StoreUser | null; language: string } {
   return {
-    user: (copyData('User')[0] as StoreUser | undefined) ?? null,
-    language: copyData('Setting')[0]?.language || LangCode.id,
+    user: (storedSignedInUser() as StoreUser | undefined) ?? null,
+    language: storedLanguage() || LangCode.id,
   };
 }
 

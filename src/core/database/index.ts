@@ -72,6 +72,13 @@ export {
 } from './droppingDraftQueries';
 export { schemas } from './schemas';
 export {
+  deleteDraftsOfOtherUser,
+  saveLanguage,
+  saveSignedInUser,
+  storedLanguage,
+  storedSignedInUser,
+} from './sessionQueries';
+export {
   createPhoneBatch,
   findReturnDraft,
   findReturnTransaction,
@@ -91,7 +98,12 @@ export {
 export { markDraftsSent } from './sentDrafts';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
-export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';
+export {
+  deleteAllInventoryData,
+  deleteAllTransaction,
+  deleteUserOrderData,
+  wipeUserData,
+} from './wipeSets';
 export { deleteData, writeData } from './writeHelpers';
 export {
   materialDraftLines,
@@ -107,6 +119,7 @@ export {
 } from './draftQueries';
 export {
   deleteAllReturnDrafts,
+  deleteStockAndReturnDrafts,
   deleteAllStockDrafts,
   deleteOneDraft,
   deleteSentDrafts,

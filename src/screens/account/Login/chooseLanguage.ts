@@ -1,4 +1,4 @@
-import { databaseReady, deleteData, storeTransaction, writeData } from '../../../core/database';
+import { databaseReady, saveLanguage } from '../../../core/database';
 import { applyLanguage } from '../../../core/helpers/applyLanguage';
 import { showError } from '../../../core/helpers/messages';
 import type { StoreAction } from '../../../core/store';
@@ -32,10 +32,7 @@ export async function chooseLanguage(
   if (!isLatest()) return;
   // One transaction: a failed write must not leave the phone without its stored language. The
   // texts change once the file holds the pick, so a reload right after keeps what is shown.
-  const stored = await storeTransaction(() => {
-    deleteData('Setting');
-    writeData({ language }, 'Setting');
-  });
+  const stored = await saveLanguage(language);
   if (!isLatest()) return;
   if (stored) applyLanguage(language, dispatch);
   else showError(string('error_save_draft'));

@@ -5,10 +5,9 @@ import { useDispatch } from 'react-redux';
 
 import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import {
-  deleteAllTransaction,
-  storedTagsWithMaterials,
-  storeTransaction,
   checkMaterialCompanion,
+  deleteStockAndReturnDrafts,
+  storedTagsWithMaterials,
 } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
@@ -37,7 +36,7 @@ export function MaterialTags({ tags, onMaterialClick }: MaterialTagsProps) {
 
   // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
   const deleteAll = async () => {
-    const deleted = await storeTransaction(deleteAllTransaction);
+    const deleted = await deleteStockAndReturnDrafts();
     if (!deleted) {
       checkDrafts();
       showError(string('error_save_draft'));
