@@ -3,7 +3,7 @@ import { TYPE_ADD, TYPE_ISSUE } from '../helpers/constants';
 import { findMaterialStock } from '../helpers/materialData';
 import { isEmptyValue, sameValue } from '../helpers/sameValue';
 import { storeTransaction } from './localDatabase';
-import { getMaterial, readData, toObject } from './readHelpers';
+import { getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 import type { Live, Material, Stock } from './types';
 
 // Named reads and writes of the stored materials: their records, their figures with the stored
@@ -16,6 +16,18 @@ export function storedMaterial(materialId: Id | string): Material | undefined {
   if (materialId === null || materialId === undefined || materialId === '') return undefined;
   const stored = getMaterial(Number(materialId));
   return stored ? toObject<Material>(stored) : undefined;
+}
+
+/** Plain copies of materials read live (the store keeps the live list), for a list to keep. */
+export function materialCopies<T extends object>(materials: readonly T[]): T[] {
+  return toObject([...materials]);
+}
+
+/** A plain copy of the first stored stock row with that id, when there is one. */
+export function storedStock(stockId: number | string | null | undefined): Stock | undefined {
+  if (stockId === null || stockId === undefined) return undefined;
+  const found = getBatchFromStockId(stockId);
+  return found && found.length > 0 ? toObject<Stock>(found[0]) : undefined;
 }
 
 /** The name of the stored material with that id. */

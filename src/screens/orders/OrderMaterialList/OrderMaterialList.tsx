@@ -9,7 +9,7 @@ import { MaterialSearch } from '../../../controls/MaterialSearch';
 import {
   deleteOrderDraftLines,
   orderDraftMaterialIds,
-  toObject,
+  materialCopies,
   missingCompanionText,
 } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
@@ -40,7 +40,7 @@ export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>
   const table = draftTableOf(orderType);
   // Taken once, as plain copies.
   const [materials] = useState<RowMaterial[]>(() =>
-    toObject(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
+    materialCopies(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
   );
   const [searchText, setSearchText] = useState('');
   const [hasDrafts, setHasDrafts] = useState(false);

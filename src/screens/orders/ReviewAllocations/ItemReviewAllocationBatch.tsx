@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
-import { getBatchFromStockId, getActivityName, getManufactureName } from '../../../core/database';
+import { getActivityName, getManufactureName, storedStock } from '../../../core/database';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { getStatus } from '../../../core/helpers/masterDataLookups';
@@ -25,10 +25,10 @@ export function ItemReviewAllocationBatch({
   materialName,
 }: ItemReviewAllocationBatchProps) {
   const { string } = useTranslation();
-  const stock = useMemo(() => {
-    const found = getBatchFromStockId(allocation.allocated_stock_id);
-    return found && found.length > 0 ? found[0] : undefined;
-  }, [allocation.allocated_stock_id]);
+  const stock = useMemo(
+    () => storedStock(allocation.allocated_stock_id),
+    [allocation.allocated_stock_id],
+  );
   const activity = stock ? (getActivityName(stock.activity_id) ?? '') : '';
   const batch = stock?.batch;
   const allocated = CurrencyFormat(Number(allocation.allocated_qty) || 0);
