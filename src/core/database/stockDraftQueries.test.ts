@@ -4,7 +4,12 @@ import {
   findReturnTransactionNonBatch,
   findTransaction,
   findTransactionNonBatch,
+  hasDraftsOfType,
+  storedBatchDraft,
+  storedIssueReturn,
+  storedNonBatchDraft,
 } from './stockDraftQueries';
+import { readData } from './readHelpers';
 import { storeDraft, storeReturnDraft } from '../helpers/testing/draftRecords';
 
 beforeEach(() => closeDatabase());
@@ -215,5 +220,66 @@ describe('draft look-ups', () => {
       findTransaction({ activityId: 1, materialId: 3, batch: batchA, transactionType: 2 }),
     ).toBeUndefined();
     expect(findReturnTransactionNonBatch({ activityId: 1, materialId: 4 })).toBeUndefined();
+  });
+});
+
+describe('copies of stored drafts for the entry rows', () => {
+  const batch = { id: 5, code: 'B5' };
+
+  it.each<
+    [string, () => { change_qty: number | null } | undefined, 'Transaction' | 'TransactionReturn']
+  >([
+    [
+      'a batch draft',
+      () =>
+        storedBatchDraft({ activityId: 1, materialId: 3, batch, stockId: 11, transactionType: 2 }),
+      'Transaction',
+    ],
+    [
+      'a draft without batch',
+      () => storedNonBatchDraft({ activityId: 1, materialId: 4, transactionType: 2 }),
+      'Transaction',
+    ],
+    [
+      'a return of an issue',
+      () =>
+        storedIssueReturn({
+          activityId: 1,
+          materialId: 3,
+          stockId: 12,
+          customerId: 40,
+          entityId: 7,
+        }),
+      'TransactionReturn',
+    ],
+  ])('%s can be edited without touching the stored one', (_name, read, table) => {
+    storeDraft({ material_id: 3, batch: batch as never, stock_id: 11, change_qty: 6 });
+    storeDraft({ material_id: 4, stock_id: 13, change_qty: 6 });
+    storeReturnDraft({
+      material_id: 3,
+      stock_id: 12,
+      customer_id: 40,
+      entity_id: 7,
+      change_qty: 6,
+    });
+    const copy = read()!;
+    expect(copy.change_qty).toBe(6);
+    copy.change_qty = 9;
+    expect(readData(table).map((draft) => draft.change_qty)).not.toContain(9);
+    expect(read()?.change_qty).toBe(6);
+  });
+
+  it('finds nothing to copy when nothing matches', () => {
+    expect(storedBatchDraft({ activityId: 1, materialId: 3, batch, stockId: 11 })).toBeUndefined();
+    expect(storedIssueReturn({ activityId: 1, materialId: 3 })).toBeUndefined();
+  });
+
+  it.each<[string, number | null | undefined, boolean]>([
+    ['stock drafts for an issue', 2, true],
+    ['stock drafts without a kind', undefined, true],
+    ['return drafts', 5, false],
+  ])('tells whether %s are stored', (_name, type, expected) => {
+    storeDraft({ material_id: 3, change_qty: 1 });
+    expect(hasDraftsOfType(type)).toBe(expected);
   });
 });
