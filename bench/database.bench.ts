@@ -13,14 +13,7 @@ import {
 } from '../src/core/database';
 import { openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
-import {
-  longestTaskSince,
-  median,
-  RECORD_LONG_TASKS,
-  spread,
-  verdict,
-  withBenchApp,
-} from './browserBench';
+import { median, spread, verdict, withBenchApp } from './browserBench';
 import type { BenchReport } from './run';
 
 // The local database on the stand-in server's master data, in one run: the replacement (wipe
@@ -60,16 +53,29 @@ const browserFloor = (page: Page) =>
  * The web replacement of the reply the page holds: the time until the call returned, until the
  * file holds it (the page no longer asks before unloading, which it does while writes are
  * queued), and the longest main-thread task in between. The body is parsed in a task before.
+ * The page's long-task entries leave out work started from the protocol, so the longest task
+ * is the longest gap between the beats of a message loop that runs meanwhile.
  */
 async function webReplace(page: Page): Promise<{ ms: number; writtenMs: number; taskMs: number }> {
   await page.evaluate(() => {
     const held = window as unknown as { __benchText: string; __benchBody: object };
     held.__benchBody = JSON.parse(held.__benchText) as object;
   });
-  const [ms, writtenMs, startedAt] = await page.evaluate(async () => {
+  const [ms, writtenMs, longestBeatGap] = await page.evaluate(async () => {
     const body = (window as unknown as { __benchBody: Record<string, unknown> }).__benchBody;
     const replace = window.__replaceMasterData;
     if (!replace) throw new Error('this build has no __replaceMasterData hook');
+    let beating = true;
+    let last = performance.now();
+    let longest = 0;
+    const beats = new MessageChannel();
+    beats.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (beating) beats.port2.postMessage(null);
+    };
+    beats.port2.postMessage(null);
     const start = performance.now();
     const stored = await replace(body);
     if (!stored) throw new Error('the replacement failed');
@@ -80,9 +86,13 @@ async function webReplace(page: Page): Promise<{ ms: number; writtenMs: number; 
       if (!leaving.defaultPrevented) break;
       await new Promise((resolve) => setTimeout(resolve, 5));
     }
-    return [returned, performance.now() - start, start];
+    const written = performance.now() - start;
+    beating = false;
+    longest = Math.max(longest, performance.now() - last);
+    beats.port1.close();
+    return [returned, written, longest];
   });
-  return { ms, writtenMs, taskMs: await longestTaskSince(page, startedAt) };
+  return { ms, writtenMs, taskMs: longestBeatGap };
 }
 
 const ms = (v: number) => v.toFixed(1);
@@ -90,7 +100,6 @@ const ms = (v: number) => v.toFixed(1);
 async function report(): Promise<void> {
   await withBenchApp({ materials: SIZES[0] }, async ({ server, browser }) => {
     const page = await browser.newPage();
-    await page.addInitScript(RECORD_LONG_TASKS);
     await page.goto(`${server.url}/`);
     await page.getByTestId('login-username').fill('pkm.pandanaran');
     await page.getByTestId('login-password').fill('Pandanaran#2024');

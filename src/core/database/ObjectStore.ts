@@ -1,7 +1,7 @@
 import { createArrayView } from './arrayView';
 import { compileQuery, type QueryEnv, type RecordPredicate } from './compileQuery';
 import { RecordTable } from './RecordTable';
-import { SegmentIndex } from './SegmentIndex';
+import { SegmentIndex, type PreparedSegment } from './SegmentIndex';
 import type { DatabaseStorage, StoredSegment } from './storageTypes';
 import { StoredRecord } from './StoredRecord';
 import type { FieldSpec, SchemaSet, TypeSchema } from './typeSchema';
@@ -13,6 +13,8 @@ const RECORD = Symbol('storedRecord');
 const CREATE = 0;
 const DELETE = 1;
 const SET = 2;
+// One entry for a whole staged set: its record lists and its segments.
+const ADOPT = 3;
 // After this many failed full rewrites in a row the store waits for the next write to try again.
 const REPAIRS = 3;
 
@@ -29,6 +31,15 @@ function wrongKind(schema: TypeSchema, field: FieldSpec, what: string): never {
   throw new Error(`${schema.name}.${field.name}: ${what} was expected`);
 }
 
+/** Records built in a staging store, and their segments serialized, for `adopt`. */
+export interface StagedRecords {
+  from: ObjectStore;
+  segments: PreparedSegment[];
+}
+
+/** A staged keyed record meets a stored one with its key: it must be merged the usual way. */
+export class StagedKeyTaken extends Error {}
+
 function isPlainRecordInput(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -43,7 +54,10 @@ export class ObjectStore {
   private tables: RecordTable[] = [];
   private segments = new SegmentIndex();
   private log: unknown[] | null = null;
-  private nextId = 1;
+  // Shared with the staging stores made from this one, so that staged records keep their ids.
+  private ids: { next: number };
+  // Segments adopted in the open transaction, serialized already.
+  private adopted: PreparedSegment[] = [];
   // The last commit handed to the storage, settled once the file holds every commit so far.
   private lastCommit: Promise<void> = Promise.resolve();
   // A commit failed after the fact: what was queued after it is stored on top of a gap, so the
@@ -58,7 +72,9 @@ export class ObjectStore {
   constructor(
     readonly schemas: SchemaSet,
     private storage: DatabaseStorage | null,
+    ids?: { next: number },
   ) {
+    this.ids = ids ?? { next: 1 };
     for (const schema of Object.values(schemas)) {
       if (!schema) continue;
       this.tables[schema.ordinal] = new RecordTable(schema.keyIndex);
@@ -90,7 +106,7 @@ export class ObjectStore {
       if (list.some((r, i) => i > 0 && list[i - 1].id > r.id)) list.sort((a, b) => a.id - b.id);
       for (const record of list) this.attach(record);
     }
-    this.nextId = max + 1;
+    this.ids.next = max + 1;
   }
 
   async close(): Promise<void> {
@@ -199,7 +215,52 @@ export class ObjectStore {
       throw error;
     } finally {
       this.log = null;
+      this.adopted = [];
     }
+  }
+
+  // ---- staging
+
+  /**
+   * A store in memory alone, for building a large write in slices that nobody reads meanwhile;
+   * its records are moved here by `adopt`.
+   */
+  stagingStore(): ObjectStore {
+    return new ObjectStore(this.schemas, null, this.ids);
+  }
+
+  /** The staging store's records in each type's order, for serializing before `adopt`. */
+  stagedTables(): StoredRecord[][] {
+    return this.tables.filter(Boolean).map((table) => table.list());
+  }
+
+  /**
+   * Inside a write: takes in every record of a staging store of this one. Throws StagedKeyTaken
+   * (the transaction is undone) when a staged key is stored here already.
+   */
+  adopt(staged: StagedRecords): void {
+    this.requireWrite();
+    const records = staged.from.stagedTables();
+    for (const list of records) {
+      const keys = list.length > 0 ? this.tables[list[0].schema.ordinal].keys : null;
+      if (!keys) continue;
+      const keyIndex = list[0].schema.keyIndex;
+      for (const record of list) {
+        if (keys.has(record.data[keyIndex])) throw new StagedKeyTaken();
+      }
+    }
+    for (const list of records) {
+      for (const record of list) {
+        // Its place, view and lists belong to the staging store.
+        record.listed = false;
+        record.proxy = undefined;
+        record.lists = undefined;
+        this.attach(record);
+      }
+    }
+    // One entry for them all: the swap is one step on the thread.
+    this.log!.push(ADOPT, records, staged.segments, null);
+    this.adopted.push(...staged.segments);
   }
 
   create(type: string, value: unknown, mode: UpdateMode = 'never'): object {
@@ -264,7 +325,7 @@ export class ObjectStore {
     }
     const fields = schema.fields;
     const data = new Array<unknown>(fields.length);
-    const record = new StoredRecord(this.nextId++, schema, data);
+    const record = new StoredRecord(this.ids.next++, schema, data);
     for (let i = 0; i < fields.length; i++) {
       data[i] = this.convert(schema, fields[i], value[fields[i].name], mode);
     }
@@ -418,7 +479,11 @@ export class ObjectStore {
       const record = log[i + 1] as StoredRecord;
       if (log[i] === SET) record.data[log[i + 2] as number] = log[i + 3];
       else if (log[i] === CREATE) this.detach(record);
-      else this.attach(record);
+      else if (log[i] === ADOPT) {
+        for (const list of log[i + 1] as StoredRecord[][]) for (const r of list) this.detach(r);
+        const undone = new Set(log[i + 2] as PreparedSegment[]);
+        this.adopted = this.adopted.filter((segment) => !undone.has(segment));
+      } else this.attach(record);
     }
     log.length = mark;
     this.version++;
@@ -429,18 +494,32 @@ export class ObjectStore {
     if (!this.storage || log.length === 0) return;
     const created: StoredRecord[] = [];
     const touched = new Set<number>();
+    // Records of this transaction changed after they were created (adopted ones among them).
+    const changedNew = new Set<StoredRecord>();
     for (let i = 0; i < log.length; i += 4) {
+      if (log[i] === ADOPT) continue;
       const record = log[i + 1] as StoredRecord;
       if (log[i] === CREATE) {
         if (record.valid) created.push(record);
       } else if (record.seg !== 0) touched.add(record.seg);
+      else if (log[i] === SET) changedNew.add(record);
     }
-    if (created.length === 0 && touched.size === 0) return;
+    // An adopted segment changed since it was serialized is built again like new records.
+    const ready: PreparedSegment[] = [];
+    for (const segment of this.adopted) {
+      const whole =
+        changedNew.size === 0
+          ? segment.members.every((r) => r.valid)
+          : segment.members.every((r) => r.valid && !changedNew.has(r));
+      if (whole) ready.push(segment);
+      else for (const record of segment.members) if (record.valid) created.push(record);
+    }
+    if (created.length === 0 && touched.size === 0 && ready.length === 0) return;
     if (this.damaged) {
       this.persistAll();
       return;
     }
-    const plan = this.segments.plan(created, touched);
+    const plan = this.segments.plan(created, touched, ready);
     const stored = this.storage.commit(plan.batch);
     plan.apply();
     this.track(stored, false);

@@ -12,13 +12,25 @@ export interface CommitPlan {
   apply(): void;
 }
 
-function serialize(id: number, type: string, members: StoredRecord[]): StoredSegment {
+/** Records of one type serialized ahead of their commit (a staged write), not yet numbered. */
+export interface PreparedSegment {
+  type: string;
+  members: StoredRecord[];
+  records: string;
+}
+
+/** The stored form of a segment's records. */
+export function serializeRecords(members: StoredRecord[]): string {
   const flat: unknown[] = new Array(members.length * 2);
   for (let i = 0; i < members.length; i++) {
     flat[2 * i] = members[i].id;
     flat[2 * i + 1] = members[i].data;
   }
-  return { id, type, records: JSON.stringify(flat) };
+  return JSON.stringify(flat);
+}
+
+function serialize(id: number, type: string, members: StoredRecord[]): StoredSegment {
+  return { id, type, records: serializeRecords(members) };
 }
 
 export class SegmentIndex {
@@ -31,8 +43,15 @@ export class SegmentIndex {
     if (id >= this.nextId) this.nextId = id + 1;
   }
 
-  /** `created`: records new in the transaction; `touched`: segments it changed records of. */
-  plan(created: StoredRecord[], touched: Iterable<number>): CommitPlan {
+  /**
+   * `created`: records new in the transaction; `touched`: segments it changed records of;
+   * `prepared`: new records serialized already.
+   */
+  plan(
+    created: StoredRecord[],
+    touched: Iterable<number>,
+    prepared: readonly PreparedSegment[] = [],
+  ): CommitPlan {
     const remove: number[] = [];
     const put: StoredSegment[] = [];
     const layout: [number, StoredRecord[]][] = [];
@@ -45,6 +64,11 @@ export class SegmentIndex {
       }
     }
     let next = this.nextId;
+    for (const segment of prepared) {
+      const id = next++;
+      put.push({ id, type: segment.type, records: segment.records });
+      layout.push([id, segment.members]);
+    }
     next = this.chunk(created, next, put, layout);
     return {
       batch: { clear: false, remove, put },

@@ -121,11 +121,13 @@ describe('a failed write', () => {
     writeData(masterData(), 'MainData');
     const before = everything();
 
+    // A batch goes in few statements: the removal of the emptied segment, then every put.
     runs = 0;
-    failAt = 3;
+    failAt = 2;
     const committed = writeTransaction(() => {
       writeData({ ...masterData(), materials: [material(5)] }, 'MainData');
       getMaterial(1)!.name = 'Changed';
+      localDatabase.delete(readData('Customer'));
     });
     expect(committed).toBe(false);
     expect(everything()).toEqual(before);

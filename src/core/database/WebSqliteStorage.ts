@@ -16,6 +16,11 @@ import {
 import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
 
 const FILE_NAME = 'local.db';
+// Each write to the browser's file costs about the same whatever its size, so a new file gets
+// large pages (SQLite keeps the size a file was made with).
+export const PAGE_SIZE = 'PRAGMA page_size = 65536';
+// A statement of many rows keeps its undo copy in memory, not in one more file to write.
+const TEMP_IN_MEMORY = 'PRAGMA temp_store = MEMORY';
 
 type Statement = [string, SqlValue[]];
 
@@ -50,6 +55,7 @@ export class WebSqliteStorage implements DatabaseStorage {
     this.db = db;
     try {
       await db.execAsync(SECURE_DELETE);
+      await db.execAsync(TEMP_IN_MEMORY);
       const tables = (await db.getAllAsync<{ name: string }>(SELECT_TABLES)).map((r) => r.name);
       const stored = tables.includes('meta')
         ? (await db.getAllAsync<{ value: string }>(SELECT_FINGERPRINT))[0]?.value
@@ -74,6 +80,7 @@ export class WebSqliteStorage implements DatabaseStorage {
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
     await db.execAsync(SECURE_DELETE);
+    await db.execAsync(TEMP_IN_MEMORY);
     await this.initialize(db, fingerprint);
   }
 
@@ -112,6 +119,7 @@ export class WebSqliteStorage implements DatabaseStorage {
   }
 
   private async initialize(db: SQLiteDatabase, fingerprint: string): Promise<void> {
+    await db.execAsync(PAGE_SIZE);
     await db.withTransactionAsync(async () => {
       for (const sql of CREATE_TABLES) await db.execAsync(sql);
       await db.runAsync(INSERT_FINGERPRINT, [fingerprint]);

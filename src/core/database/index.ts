@@ -98,6 +98,7 @@ export {
   type ReturnIdentity,
 } from './stockDraftQueries';
 export { markDraftsSent } from './sentDrafts';
+export { storeInSlices, type SlicedWrite } from './storeInSlices';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
 export {

@@ -15,14 +15,31 @@ export const SELECT_SEGMENTS = 'SELECT id, type, records FROM segments ORDER BY 
 export const DELETE_ALL_SEGMENTS = 'DELETE FROM segments';
 export const DELETE_SEGMENT = 'DELETE FROM segments WHERE id = ?';
 export const PUT_SEGMENT = 'INSERT OR REPLACE INTO segments (id, type, records) VALUES (?, ?, ?)';
+// Each statement is a call into the database (on the web a message to its worker and back), so
+// a batch goes in statements of many rows; both stay under SQLite's oldest bound of 999 values.
+export const ROWS_PER_PUT = 64;
+export const IDS_PER_DELETE = 500;
 
-/** The statements of one batch, in order, for one SQLite transaction. */
+const deleteSegments = (count: number) =>
+  `DELETE FROM segments WHERE id IN (${new Array<string>(count).fill('?').join(', ')})`;
+const putSegments = (count: number) =>
+  `INSERT OR REPLACE INTO segments (id, type, records) VALUES ${new Array<string>(count)
+    .fill('(?, ?, ?)')
+    .join(', ')}`;
+
+/** The statements of one batch, in order, for one SQLite transaction; values always bound. */
 export function batchStatements(batch: PersistBatch): [string, SqlValue[]][] {
   const statements: [string, SqlValue[]][] = [];
   if (batch.clear) statements.push([DELETE_ALL_SEGMENTS, []]);
-  for (const id of batch.remove) statements.push([DELETE_SEGMENT, [id]]);
-  for (const segment of batch.put) {
-    statements.push([PUT_SEGMENT, [segment.id, segment.type, segment.records]]);
+  for (let at = 0; at < batch.remove.length; at += IDS_PER_DELETE) {
+    const ids = batch.remove.slice(at, at + IDS_PER_DELETE);
+    statements.push([ids.length === 1 ? DELETE_SEGMENT : deleteSegments(ids.length), ids]);
+  }
+  for (let at = 0; at < batch.put.length; at += ROWS_PER_PUT) {
+    const rows = batch.put.slice(at, at + ROWS_PER_PUT);
+    const params: SqlValue[] = [];
+    for (const segment of rows) params.push(segment.id, segment.type, segment.records);
+    statements.push([rows.length === 1 ? PUT_SEGMENT : putSegments(rows.length), params]);
   }
   return statements;
 }

@@ -1,6 +1,7 @@
 import { storeTransaction } from './localDatabase';
 import { copyData } from './readHelpers';
 import { storedDraftCount } from './localQueries';
+import { storeInSlices } from './storeInSlices';
 import type { User } from './types';
 import { deleteAllTransaction } from './wipeSets';
 import { deleteData, writeData } from './writeHelpers';
@@ -31,21 +32,21 @@ function setDraftOwner(userId: unknown): void {
 }
 
 /**
- * The signed-in user as one write; with the master data it comes with, the two together, and
- * the user owns the drafts unless another user's stock drafts are stored (the home screen asks
- * what to do with them). Resolves once the file holds it; false when it failed, and then nothing
- * of it is stored.
+ * The signed-in user as one write; with the master data it comes with (built in slices), the
+ * two together, and the user owns the drafts unless another user's stock drafts are stored (the
+ * home screen asks what to do with them). Resolves once the file holds it; false when it failed,
+ * and then nothing of it is stored.
  */
-export function saveSignedInUser(
+export async function saveSignedInUser(
   user: Readonly<Record<string, unknown>>,
   masterData?: object,
 ): Promise<boolean> {
-  return storeTransaction(() => {
+  if (masterData === undefined) return storeTransaction(() => writeData(user, 'User'));
+  const withUser = () => {
     writeData(user, 'User');
-    if (masterData === undefined) return;
     if (storedDraftCount() === 0) setDraftOwner(user.id);
-    writeData(masterData, 'MainData');
-  });
+  };
+  return (await storeInSlices('MainData', masterData, withUser)) === 'stored';
 }
 
 /**

@@ -1,10 +1,6 @@
 import { TYPE_ADD, TYPE_RETURN } from '../helpers/constants';
 import { isEmptyValue, sameValue } from '../helpers/sameValue';
-import {
-  initTransaction,
-  sameBatch,
-  type BatchFields,
-} from '../helpers/transactionDrafts';
+import { initTransaction, sameBatch, type BatchFields } from '../helpers/transactionDrafts';
 import { localDatabase, storeTransaction } from './localDatabase';
 import { readData, toObject } from './readHelpers';
 import type { Live, Transaction, TransactionReturn } from './types';

@@ -231,6 +231,14 @@ describe('the browser storage', () => {
     expect(bytes.includes('sari.dewi')).toBe(false);
   });
 
+  it('makes a new file with large pages, so that a big write takes few writes to the disk', async () => {
+    await reopen();
+    writeData(masterData(), 'MainData');
+    expect(await writesStored()).toBe(true);
+    // The header's page size: 1 stands for 65,536 bytes.
+    expect(readFileSync(fileName()).readUInt16BE(16)).toBe(1);
+  });
+
   it('recreates a file that holds another set of record types', async () => {
     await reopen();
     writeData(user(1), 'User');

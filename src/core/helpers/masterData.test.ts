@@ -34,31 +34,42 @@ jest.mock('../database', () => {
   const note = (name: string) => {
     if (!mockDb.transaction) mockDb.outsideTransaction.push(name);
   };
+  const writeTransaction = jest.fn((work: () => void) => {
+    const saved = structuredClone(mockDb.tables);
+    mockDb.transaction = true;
+    mockDb.failed = false;
+    work();
+    mockDb.transaction = false;
+    if (mockDb.failed) mockDb.tables = saved;
+    return !mockDb.failed;
+  });
+  const writeData = jest.fn((value: any, type: string) => {
+    note('writeData');
+    if (!value || (value.materials ?? []).some((m: any) => typeof m.is_batches !== 'boolean')) {
+      mockDb.failed = true;
+      return;
+    }
+    mockDb.tables[type] = [...(mockDb.tables[type] ?? []), value];
+    for (const [field, nested] of Object.entries(NESTED)) {
+      mockDb.tables[nested] = [...(mockDb.tables[nested] ?? []), ...(value[field] ?? [])];
+    }
+  });
   return {
     writesStored: jest.fn(async () => true),
-    writeTransaction: jest.fn((work: () => void) => {
-      const saved = structuredClone(mockDb.tables);
-      mockDb.transaction = true;
-      mockDb.failed = false;
-      work();
-      mockDb.transaction = false;
-      if (mockDb.failed) mockDb.tables = saved;
-      return !mockDb.failed;
-    }),
+    writeTransaction,
+    writeData,
+    // The sliced write as its effect: `before` and the write in one transaction.
+    storeInSlices: jest.fn(async (type: string, value: unknown, before: () => void) =>
+      writeTransaction(() => {
+        before();
+        writeData(value, type);
+      })
+        ? 'stored'
+        : 'refused',
+    ),
     deleteAllInventoryData: jest.fn(() => {
       note('deleteAllInventoryData');
       for (const type of INVENTORY_TYPES) mockDb.tables[type] = [];
-    }),
-    writeData: jest.fn((value: any, type: string) => {
-      note('writeData');
-      if (!value || (value.materials ?? []).some((m: any) => typeof m.is_batches !== 'boolean')) {
-        mockDb.failed = true;
-        return;
-      }
-      mockDb.tables[type] = [...(mockDb.tables[type] ?? []), value];
-      for (const [field, nested] of Object.entries(NESTED)) {
-        mockDb.tables[nested] = [...(mockDb.tables[nested] ?? []), ...(value[field] ?? [])];
-      }
     }),
     readData: jest.fn((type: string) => mockDb.tables[type] ?? []),
   };

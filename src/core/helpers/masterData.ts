@@ -1,10 +1,4 @@
-import {
-  deleteAllInventoryData,
-  readData,
-  writeData,
-  writesStored,
-  writeTransaction,
-} from '../database';
+import { deleteAllInventoryData, readData, storeInSlices } from '../database';
 import type { ApiReply, ServerRecord } from '../api/apiTypes';
 import { withDataService } from '../api/withDataService';
 import { showNetworkError } from './messages';
@@ -95,17 +89,13 @@ export async function updateData(
 ): Promise<boolean> {
   // Wipe and write in one transaction: a body that cannot be stored must not leave the
   // phone without master data.
-  const replaced = writeTransaction(() => {
-    deleteAllInventoryData();
-    writeData(body, 'MainData');
-  });
-  if (!replaced) return false;
-  const stored = await writesStored();
+  const written = await storeInSlices('MainData', body, deleteAllInventoryData);
+  if (written === 'refused') return false;
   // The store is reset only once the new data is in memory, so it never holds deleted records.
   const steps = REFRESHES[refresh];
   steps.resets?.(dispatch);
   steps.updates?.(dispatch);
-  return stored;
+  return written === 'stored';
 }
 
 /**

@@ -126,7 +126,10 @@ export interface OrderAddItemListParams {
   orderItems?: (number | string)[];
 }
 
-/** What a vaccination row hands the patient screen; its line comes back through the row's slot. */
+/**
+ * What a vaccination row hands the patient screen. An issue row's patients go back to its screen
+ * by its stock; a return row's through its slot.
+ */
 export interface PatientIdParams {
   material: {
     name?: string | null;
@@ -137,8 +140,8 @@ export interface PatientIdParams {
   qty?: number | string | null;
   item?: { id?: number | null; batch?: unknown };
   vaccinationType?: number | null;
-  /** The row's slot in the slice that `type` names. */
-  index: number;
+  /** A return row's slot in `returnIssue`. */
+  index?: number;
   tr: Record<string, unknown>;
   /** 2: an issue row (`transaction`); 5: a return row (`returnIssue`). */
   type: number;

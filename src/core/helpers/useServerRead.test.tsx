@@ -49,6 +49,7 @@ beforeEach(() => showNetworkError.mockClear());
 type Step = (p: ReturnType<typeof probe>) => Promise<void> | void;
 interface Case {
   name: string;
+  options?: ServerReadOptions<string>;
   steps: Step[];
   data: string | undefined;
   loading: boolean;
@@ -161,6 +162,60 @@ const cases: Case[] = [
     shownFailures: 0,
   },
   {
+    name: 'taking every reply, keeps one that comes after it was turned off',
+    options: { everyReply: true },
+    steps: [(p) => p.show('a', false), (p) => p.answer(0, 'A')],
+    data: 'A',
+    loading: false,
+    failure: null,
+    asked: ['a'],
+    shownFailures: 0,
+  },
+  {
+    name: 'taking every reply, shows an older reply and loads on for the newer request',
+    options: { everyReply: true },
+    steps: [() => act(() => shownOf().reload()), (p) => p.answer(0, 'old')],
+    data: 'old',
+    loading: true,
+    failure: null,
+    asked: ['a', 'a'],
+    shownFailures: 0,
+  },
+  {
+    name: 'taking every reply, the newer reply replaces an older one',
+    options: { everyReply: true },
+    steps: [
+      () => act(() => shownOf().reload()),
+      (p) => p.answer(0, 'old'),
+      (p) => p.answer(1, 'new'),
+    ],
+    data: 'new',
+    loading: false,
+    failure: null,
+    asked: ['a', 'a'],
+    shownFailures: 0,
+  },
+  {
+    name: 'taking every reply, still drops a failure that comes after it was turned off',
+    options: { everyReply: true },
+    steps: [(p) => p.show('a', false), (p) => p.answer(0, new Error('down'))],
+    data: undefined,
+    loading: false,
+    failure: null,
+    asked: ['a'],
+    shownFailures: 0,
+  },
+  {
+    name: 'taking every reply, still drops the late reply of an earlier key',
+    options: { everyReply: true },
+    steps: [(p) => p.show('b'), (p) => p.answer(0, 'A')],
+    data: undefined,
+    loading: true,
+    failure: null,
+    asked: ['a', 'b'],
+    shownFailures: 0,
+  },
+  {
     name: 'turned off drops the request under way and asks again when on',
     steps: [(p) => p.show('a', false), (p) => p.answer(0, 'old'), (p) => p.show('a', true)],
     data: undefined,
@@ -175,15 +230,36 @@ let current: ReturnType<typeof probe>;
 const shownOf = () => current.shown;
 
 describe('useServerRead', () => {
-  it.each(cases)('$name', async ({ steps, data, loading, failure, asked, shownFailures }) => {
-    current = probe();
-    for (const step of steps) await step(current);
+  it.each(cases)(
+    '$name',
+    async ({ options, steps, data, loading, failure, asked, shownFailures }) => {
+      current = probe(options);
+      for (const step of steps) await step(current);
+      await settle();
+      expect(current.shown.data).toBe(data);
+      expect(current.shown.loading).toBe(loading);
+      expect(current.shown.failure).toBe(failure);
+      expect(current.asked).toEqual(asked);
+      expect(showNetworkError).toHaveBeenCalledTimes(shownFailures);
+    },
+  );
+
+  it.each([
+    [true, [true, false]],
+    [false, [false, true, false]],
+  ])('starting loading %s, the draws show loading %j', async (startsLoading, draws) => {
+    const answer = deferred<string>();
+    const seen: boolean[] = [];
+    function Probe() {
+      const { loading } = useServerRead('a', () => answer.promise, { startsLoading });
+      if (seen[seen.length - 1] !== loading) seen.push(loading);
+      return null;
+    }
+    render(<Probe />);
     await settle();
-    expect(current.shown.data).toBe(data);
-    expect(current.shown.loading).toBe(loading);
-    expect(current.shown.failure).toBe(failure);
-    expect(current.asked).toEqual(asked);
-    expect(showNetworkError).toHaveBeenCalledTimes(shownFailures);
+    answer.resolve('A');
+    await settle();
+    expect(seen).toEqual(draws);
   });
 
   it('drops a reply and a failure that come after the screen closed', async () => {

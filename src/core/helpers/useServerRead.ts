@@ -12,6 +12,13 @@ export interface ServerReadOptions<T> {
   onReply?: (reply: T) => void;
   /** Another key keeps the reply shown before until its own comes. */
   keepPrevious?: boolean;
+  /**
+   * Replies of this key are taken as they come, also those of a request the screen no longer
+   * waits for (it lost the focus, a newer request began); their failures are still dropped.
+   */
+  everyReply?: boolean;
+  /** Off: the first draw shows no loading; it shows once the request is under way. */
+  startsLoading?: boolean;
 }
 
 export interface ServerRead<T> {
@@ -51,11 +58,13 @@ export function useServerRead<T>(
     onFailure = showNetworkError,
     onReply,
     keepPrevious = false,
+    everyReply = false,
+    startsLoading = true,
   }: ServerReadOptions<T> = {},
 ): ServerRead<T> {
-  const latest = useRef({ request, onFailure, onReply });
+  const latest = useRef({ request, onFailure, onReply, key });
   useEffect(() => {
-    latest.current = { request, onFailure, onReply };
+    latest.current = { request, onFailure, onReply, key };
   });
 
   const [{ round, reloadedKey }, setAsk] = useState<{ round: number; reloadedKey?: string | null }>(
@@ -68,6 +77,8 @@ export function useServerRead<T>(
     failure: null,
   });
   const asking = enabled && key !== null;
+  const ask = `${key}#${round}`;
+  const [started, setStarted] = useState<string | null>(null);
   // Turned on again (the screen back in focus) is a new ask, loading until its reply.
   const [wasAsking, setWasAsking] = useState(asking);
   if (wasAsking !== asking) {
@@ -86,9 +97,23 @@ export function useServerRead<T>(
     } catch (thrown) {
       pending = Promise.reject(thrown);
     }
+    if (!startsLoading) {
+      queueMicrotask(() => {
+        if (current) setStarted(ask);
+      });
+    }
     pending.then(
       (data) => {
-        if (!current) return;
+        if (!current) {
+          if (everyReply && data !== undefined && latest.current.key === key) {
+            // The loading and failure stay those of the request the screen waits for.
+            setSettled((before) =>
+              before.key === key ? { ...before, data } : { key, round: -1, data, failure: null },
+            );
+            latest.current.onReply?.(data);
+          }
+          return;
+        }
         setSettled((before) => ({
           key,
           round,
@@ -108,14 +133,15 @@ export function useServerRead<T>(
     return () => {
       current = false;
     };
-  }, [asking, key, round, keepPrevious]);
+  }, [asking, key, round, keepPrevious, everyReply, startsLoading, ask]);
 
   const reload = useCallback(() => {
     setAsk((ask) => ({ round: ask.round + 1, reloadedKey: key }));
   }, [key]);
 
   const ownKey = settled.key === key;
-  const loading = asking && !(ownKey && settled.round === round);
+  const loading =
+    asking && !(ownKey && settled.round === round) && (startsLoading || started === ask);
   return {
     data: ownKey || keepPrevious ? settled.data : undefined,
     loading,

@@ -27,7 +27,6 @@ describe('action namespaces', () => {
       ),
     ],
     ['MaterialActions', same('TAGS', 'MATERIAL', 'MATERIALS', 'ADD_BATCH', 'UPDATE_BATCH')],
-    ['TransactionActions', same('RESET_TRANSACTION', 'UPDATE_TRANSACTION', 'UPDATE_EXPIRED')],
     ['ReviewActions', same('LIST_REVIEW', 'UPDATE', 'DELETE_ITEM')],
     [
       'OrderActions',
@@ -91,7 +90,6 @@ describe('action namespaces', () => {
         'ReturnIssueActions',
         'ReviewActions',
         'SettingActions',
-        'TransactionActions',
         'AllocateOrderActions',
         'ViewTransactionsActions',
         'StockOpnameActions',
@@ -102,7 +100,7 @@ describe('action namespaces', () => {
     );
   });
 
-  it('only the three asynchronous creators return functions', () => {
+  it('only the two asynchronous creators return functions', () => {
     const asynchronous = Object.entries(namespaces).flatMap(([name, namespace]) =>
       Object.entries(namespace)
         .filter(([, creator]) => typeof creator === 'function')
@@ -112,7 +110,6 @@ describe('action namespaces', () => {
         .map(([creator]) => `${name}.${creator}`),
     );
     expect(asynchronous.sort()).toEqual([
-      'OrderActions.getOrderDetail',
       'ViewTransactionsActions.getListTransactions',
       'ViewTransactionsActions.getNukoTransaction',
     ]);

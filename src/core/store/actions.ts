@@ -10,7 +10,6 @@ export { ReturnCovidActions } from './returnCovid';
 export { ReturnIssueActions } from './returnIssue';
 export { ReviewActions } from './review';
 export { SettingActions } from './setting';
-export { TransactionActions } from './transaction';
 export { AllocateOrderActions } from './allocateOrder';
 export { ViewTransactionsActions } from './viewTransactions';
 export { StockOpnameActions } from './stockOpname';

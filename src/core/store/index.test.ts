@@ -6,14 +6,13 @@ jest.mock('../api/dataService', () => ({
   dataService: { apiDetailOrder: jest.fn(() => new Promise(() => undefined)) },
 }));
 
-const { store, getSettingState, AuthActions, SettingActions, OrderActions } = Store;
+const { store, getSettingState, AuthActions, SettingActions } = Store;
 
 const slices: (keyof RootState)[] = [
   'user',
   'setting',
   'general',
   'material',
-  'transaction',
   'review',
   'order',
   'orderAdd',
@@ -31,7 +30,7 @@ const slices: (keyof RootState)[] = [
 ];
 
 describe('store', () => {
-  it('starts with the 19 slices in order at their initial values', () => {
+  it('starts with the 18 slices in order at their initial values', () => {
     const state = store.getState();
     expect(Object.keys(state)).toEqual(slices);
     expect(state).toStrictEqual({
@@ -39,7 +38,6 @@ describe('store', () => {
       setting: { language: 'id' },
       general: {},
       material: { tags: [] },
-      transaction: { transactions: [], expiredTransactions: [] },
       review: { list: [] },
       order: {},
       orderAdd: { order: [], existingItems: [] },
@@ -83,11 +81,5 @@ describe('store', () => {
     store.dispatch(AuthActions.loginSuccess({ token_login: 't' }));
     unsubscribe();
     expect(seen).toEqual({ user: 1, order: 0 });
-  });
-
-  it('an asynchronous action dispatches at once and gives nothing to wait on', () => {
-    const returned = store.dispatch(OrderActions.getOrderDetail(5));
-    expect(store.getState().order.isLoading).toBe(true);
-    expect(returned).toBeUndefined();
   });
 });

@@ -34,13 +34,6 @@ export { GeneralReducer } from './general';
 export type { GeneralSlice } from './general';
 export { MaterialReducer } from './material';
 export type { MaterialSlice, StoreMaterial, StoreMaterialTag } from './material';
-export {
-  TransactionReducer,
-  TRANSACTION_STATE,
-  ITEM_TRANSACTION,
-  ITEM_EXPIRED,
-} from './transaction';
-export type { DraftLine, TransactionSlice } from './transaction';
 export { ReviewReducer } from './review';
 export type { ReviewEntry, ReviewSection, ReviewSlice } from './review';
 export { OrderReducer } from './order';
@@ -52,7 +45,7 @@ export type { OrderDraftRow, OrderItemSlice } from './orderItem';
 export { ReturnCovidReducer } from './returnCovid';
 export type { ReturnCovidSlice, ReturnDraftRow } from './returnCovid';
 export { ReturnIssueReducer } from './returnIssue';
-export type { ReturnIssueSlice, ReturnLine } from './returnIssue';
+export type { ReturnHandBack, ReturnIssueSlice } from './returnIssue';
 export { ReportReducer } from './report';
 export type { ReportItem, ReportSlice } from './report';
 export { AllocateOrderReducer } from './allocateOrder';

@@ -1,6 +1,5 @@
-import { withDataService } from '../api/withDataService';
 import { showNetworkError } from '../helpers/messages';
-import type { StoreAction, StoreThunk } from './storeAction';
+import type { StoreAction } from './storeAction';
 
 export interface OrderFilter {
   purpose?: 'purchase' | 'sales' | string;
@@ -73,16 +72,6 @@ export const OrderActions = {
   setOrder,
   orderError,
   orderLoading,
-  getOrderDetail:
-    (id: number | string): StoreThunk =>
-    (dispatch) => {
-      dispatch(orderLoading());
-      // A throw is a failure, as a failed request is.
-      withDataService<any>((service) => service.apiDetailOrder(id)).then(
-        (reply) => dispatch(setOrder(reply?.data)),
-        (error) => dispatch(orderError(error)),
-      );
-    },
 };
 
 export function OrderReducer(state: OrderSlice = {}, action: StoreAction): OrderSlice {

@@ -2,7 +2,7 @@ import { setAt } from './setAt';
 import type { StoreAction } from './storeAction';
 
 // A return-draft row of the batch screen being edited.
-export type ReturnDraftRow = Record<string, any>;
+export type ReturnDraftRow = Record<string, unknown>;
 
 export type ReturnCovidSlice = (ReturnDraftRow | undefined)[];
 

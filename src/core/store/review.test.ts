@@ -1,6 +1,8 @@
+import type { DraftRecord } from '../database';
 import { ReviewActions, ReviewReducer, type ReviewSection, type ReviewSlice } from './review';
 
-const line = (id: number) => ({ id });
+// Only the position of a line counts here.
+const line = (id: number) => ({ id }) as unknown as DraftRecord;
 const day1: ReviewSection = {
   key: '01/01/2024',
   data: [

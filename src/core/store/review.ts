@@ -1,8 +1,18 @@
+import type { DraftRecord } from '../database';
 import type { StoreAction } from './storeAction';
 
+/** What a review card reads of the stored material of its drafts. */
+export interface ReviewMaterial {
+  id: number;
+  name?: string | null;
+  is_batches?: boolean | null;
+}
+
 export interface ReviewEntry {
-  material: Record<string, any>;
-  transactions: Record<string, any>[];
+  /** None when the material is no longer stored. */
+  material: ReviewMaterial | undefined;
+  /** The material's drafts of the day, newest first. */
+  transactions: DraftRecord[];
 }
 
 // One day of unsent drafts: `key` is the day as "DD/MM/YYYY".
@@ -13,7 +23,8 @@ export interface ReviewSection {
 
 export interface ReviewSlice {
   list: ReviewSection[];
-  update?: any;
+  /** Set by "UPDATE"; nothing reads it. */
+  update?: unknown;
 }
 
 const LIST_REVIEW = 'LIST_REVIEW';
@@ -25,7 +36,7 @@ export const ReviewActions = {
   UPDATE,
   DELETE_ITEM,
   setData: (list: ReviewSection[]) => ({ type: LIST_REVIEW, list }),
-  setUpdate: (update: any) => ({ type: UPDATE, update }),
+  setUpdate: (update: unknown) => ({ type: UPDATE, update }),
   deleteItem: (section: string, materialIndex: number, itemIndex: number) => ({
     type: DELETE_ITEM,
     section,

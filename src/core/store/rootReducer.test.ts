@@ -1,3 +1,4 @@
+import type { DraftRecord } from '../database';
 import * as Index from './actions';
 import { AllocateOrderActions } from './allocateOrder';
 import { AuthActions } from './auth';
@@ -18,7 +19,6 @@ import { rootReducer, type RootState } from './rootReducer';
 import { SettingActions } from './setting';
 import { StockOpnameActions } from './stockOpname';
 import type { StoreAction } from './storeAction';
-import { TransactionActions } from './transaction';
 import { ViewTransactionsActions } from './viewTransactions';
 
 type Slice = keyof RootState;
@@ -51,7 +51,10 @@ const rowA = { activity_id: 1, stock_id: 1, movri_qty: 10, real_qty: null };
 const rowB = { activity_id: 1, stock_id: 2, movri_qty: 4, real_qty: 4 };
 const section = (key: string, ...lines: object[][]) => ({
   key,
-  data: lines.map((transactions, i) => ({ material: { id: i + 1 }, transactions })),
+  data: lines.map((transactions, i) => ({
+    material: { id: i + 1 },
+    transactions: transactions as DraftRecord[],
+  })),
 });
 const reviewList = [section('01/01/2024', [lineA]), section('02/01/2024', [lineA, lineB])];
 const shipment = (materialId: number, qty: number) => ({
@@ -240,40 +243,6 @@ const rows: Row[] = [
     action: MaterialActions.updateBatchStock(10, { code: 'B1' }),
     changes: [],
     after: () => undefined,
-  },
-  // transaction
-  {
-    name: 'RESET_TRANSACTION empties both lists',
-    given: [TransactionActions.updateTransaction(0, lineA)],
-    action: TransactionActions.resetTransactions(),
-    changes: ['transaction'],
-    after: (s) =>
-      expect(s.transaction).toStrictEqual({ transactions: [], expiredTransactions: [] }),
-  },
-  {
-    name: 'UPDATE_TRANSACTION beyond the end leaves empty positions',
-    action: TransactionActions.updateTransaction(3, lineA),
-    changes: ['transaction'],
-    after: (s) => {
-      expect(positions(s.transaction.transactions)).toEqual([
-        undefined,
-        undefined,
-        undefined,
-        lineA,
-      ]);
-      expect(s.transaction.transactions[3]).toBe(lineA);
-    },
-  },
-  {
-    name: 'UPDATE_EXPIRED from the batch entry also leaves an empty stock-count position',
-    given: [TransactionActions.updateExpired(0, lineA)],
-    action: TransactionActions.updateExpired(1, lineB),
-    changes: ['transaction', 'stockOpnames'],
-    after: (s, b) => {
-      expect(positions(s.transaction.expiredTransactions)).toEqual([lineA, lineB]);
-      expect(s.transaction.expiredTransactions[0]).toBe(b.transaction.expiredTransactions[0]);
-      expect(positions(s.stockOpnames.expiredTransactions)).toEqual([undefined, undefined]);
-    },
   },
   // review
   {
@@ -671,17 +640,11 @@ const rows: Row[] = [
     after: (s) => expect(s.stockOpnames.newTransactions).toStrictEqual([rowA]),
   },
   {
-    name: 'UPDATE_EXPIRED from the stock count also leaves empty batch-entry positions',
+    name: 'UPDATE_EXPIRED beyond the end leaves empty stock-count positions',
     action: StockOpnameActions.updateExpired(2, rowA),
-    changes: ['transaction', 'stockOpnames'],
+    changes: ['stockOpnames'],
     after: (s) => {
       expect(positions(s.stockOpnames.expiredTransactions)).toEqual([undefined, undefined, rowA]);
-      expect(positions(s.transaction.expiredTransactions)).toEqual([
-        undefined,
-        undefined,
-        undefined,
-      ]);
-      expect(s.transaction.transactions).toStrictEqual([]);
     },
   },
   // extermination

@@ -17,7 +17,6 @@ import { ReturnTitleReducer } from './returnTitle';
 import { ReviewReducer } from './review';
 import { SettingReducer } from './setting';
 import { StockOpnameReducer } from './stockOpname';
-import { TransactionReducer } from './transaction';
 import { ViewTransactionsReducer } from './viewTransactions';
 
 // The slices in the order in which every action is offered to them.
@@ -26,7 +25,6 @@ export const rootReducer = combineReducers({
   setting: SettingReducer,
   general: GeneralReducer,
   material: MaterialReducer,
-  transaction: TransactionReducer,
   review: ReviewReducer,
   order: OrderReducer,
   orderAdd: OrderAddReducer,

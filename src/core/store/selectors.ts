@@ -4,7 +4,6 @@ export const userState = (state: RootState) => state.user;
 export const settingState = (state: RootState) => state.setting;
 export const generalState = (state: RootState) => state.general;
 export const materialState = (state: RootState) => state.material;
-export const transactionState = (state: RootState) => state.transaction;
 export const reviewState = (state: RootState) => state.review;
 export const orderState = (state: RootState) => state.order;
 export const orderAddState = (state: RootState) => state.orderAdd;

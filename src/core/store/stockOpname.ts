@@ -1,6 +1,5 @@
 import { setAt } from './setAt';
 import type { StoreAction } from './storeAction';
-import { TRANSACTION_STATE } from './transaction';
 
 // A stock-count row; rows of a material without batches carry no batch fields.
 export interface OpnameStockRow {
@@ -29,6 +28,8 @@ export interface OpnameRows {
   expiredTransactions: Rows;
 }
 
+const NO_ROWS: StockOpnameSlice = { transactions: [], expiredTransactions: [] };
+
 const RESET_OPNAME = 'RESET_OPNAME';
 const UPDATE_OPNAME = 'UPDATE_OPNAME';
 const NEW_OPNAME = 'NEW_OPNAME';
@@ -53,7 +54,7 @@ export const StockOpnameActions = {
 };
 
 export function StockOpnameReducer(
-  state: StockOpnameSlice = TRANSACTION_STATE,
+  state: StockOpnameSlice = NO_ROWS,
   action: StoreAction,
 ): StockOpnameSlice {
   switch (action.type) {
@@ -71,7 +72,6 @@ export function StockOpnameReducer(
         ...state,
         newTransactions: setAt(state.newTransactions, action.index, action.opname),
       };
-    // The batch-entry screen sends the same text with `transaction`, which leaves this position empty.
     case UPDATE_EXPIRED:
       return {
         ...state,

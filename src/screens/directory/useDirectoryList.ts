@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ApiReply } from '../../core/api/apiTypes';
-import { loadWhileShown } from '../../core/helpers/loadWhileShown';
+import { showNetworkError } from '../../core/helpers/messages';
+import { useServerRead } from '../../core/helpers/useServerRead';
 import type { DirectoryEntity, EntityId } from '../common/ItemVendor/directoryRecords';
 
 export interface DirectoryListOptions {
@@ -15,33 +16,46 @@ export interface DirectoryListOptions {
   onLoaded?: (rows: DirectoryEntity[]) => void;
 }
 
+const NO_ROWS: DirectoryEntity[] = [];
+
 /**
  * The whole list of the own entity's customers or vendors: loaded at first and after each
  * refresh; a failed load keeps the rows held before.
  */
 export function useDirectoryList({ entityId, request, onLoaded }: DirectoryListOptions) {
-  const [rows, setRows] = useState<DirectoryEntity[]>([]);
   // On from the start and from a refresh until the load has ended, well or not.
   const [loadNeeded, setLoadNeeded] = useState(true);
+  // Another request while a load is due drops the one under way and asks with the new one.
+  const [asked, setAsked] = useState({ request, round: 0 });
+  if (asked.request !== request) {
+    setAsked({ request, round: loadNeeded ? asked.round + 1 : asked.round });
+  }
   // Without a signed-in entity there is nothing to ask for.
   const hasEntity = entityId !== null && entityId !== undefined;
 
-  useEffect(() => {
-    if (!loadNeeded || entityId === null || entityId === undefined) return;
-    // A newer load (another entity or mode) or leaving the screen drops this reply.
-    return loadWhileShown(request(entityId), {
-      loaded: (reply) => {
-        const loaded = reply.data.list;
+  const read = useServerRead(
+    hasEntity ? String(asked.round) : null,
+    () => request(entityId!).then((reply) => reply.data.list),
+    {
+      keepPrevious: true,
+      onReply: (rows) => {
         setLoadNeeded(false);
-        setRows(loaded);
-        onLoaded?.(loaded);
+        onLoaded?.(rows);
       },
-      failed: () => setLoadNeeded(false),
-    });
-  }, [loadNeeded, entityId, request, onLoaded]);
+      onFailure: (failure) => {
+        setLoadNeeded(false);
+        showNetworkError(failure);
+      },
+    },
+  );
 
+  const { reload } = read;
   // While a load runs the flag is already on, so a refresh then does nothing more.
-  const refresh = useCallback(() => setLoadNeeded(true), []);
+  const refresh = useCallback(() => {
+    if (loadNeeded) return;
+    setLoadNeeded(true);
+    reload();
+  }, [loadNeeded, reload]);
 
-  return { rows, loading: loadNeeded && hasEntity, refresh };
+  return { rows: read.data ?? NO_ROWS, loading: loadNeeded && hasEntity, refresh };
 }

@@ -1,5 +1,6 @@
-import type { DraftLine } from '../../core/store';
+import type { DiscardLine as DraftLine } from './entryLines';
 import { collectAddLess } from './AddLessEnterDetailStock/addLessBatchRules';
+import { sectionLists } from './batchDraftRules';
 import { collectDiscards, discardRowError } from './DiscardMaterialBatchList/discardBatchRules';
 
 const reasons = [
@@ -134,5 +135,31 @@ describe('saving the discard rows', () => {
   ])('%s', (_case, quantity, row, isExpired, key) => {
     const error = discardRowError({ change_qty: quantity }, row, { name: 'BCG' }, isExpired);
     expect(error?.key ?? null).toBe(key);
+  });
+});
+
+describe('the rows a batch save takes', () => {
+  const stockOf = (id: number | null, code: string) => ({ id, batch: { code } });
+  const rows = new Map([
+    ['stock:1', 'one'],
+    ['stock:3', 'three'],
+    ['batch:P', 'phone'],
+  ] as const);
+
+  it.each<
+    [string, { key: string; data: { id: number | null; batch: { code: string } }[] }[], unknown]
+  >([
+    [
+      'batch rows first, expired after, with empty places',
+      [
+        { key: 'expired_batch', data: [stockOf(3, 'C')] },
+        { key: 'batch', data: [stockOf(1, 'A'), stockOf(2, 'B'), stockOf(null, 'P')] },
+      ],
+      [['one', undefined, 'phone'], ['three']],
+    ],
+    ['only expired rows', [{ key: 'expired_batch', data: [stockOf(1, 'A')] }], [[], ['one']]],
+    ['no sections', [], [[], []]],
+  ])('%s', (_case, sections, expected) => {
+    expect(sectionLists(sections, rows)).toEqual(expected);
   });
 });

@@ -1,12 +1,11 @@
-import { MaterialError } from '../../core/helpers/MaterialError';
 import { findTransaction, type DraftWrite } from '../../core/database';
-import type { DraftLine } from '../../core/store';
+import { MaterialError } from '../../core/helpers/MaterialError';
+import { stockKeyOf, type EntryLine, type KeyedStock, type StockKey } from './entryLines';
 import { isStoredCopy, wholeOrNull } from './stockEntryRules';
 
 /** What a batch screen's save does with the copies of its rows. */
-export type BatchCollect =
-  | { kind: 'failed'; message: string | null }
-  | { kind: 'ready'; saves: DraftLine[]; removals: DraftLine[] };
+export type BatchCollect<T extends EntryLine = EntryLine> =
+  { kind: 'failed'; message: string | null } | { kind: 'ready'; saves: T[]; removals: T[] };
 
 /** How one copy is judged: saved, failed (a message or "Complete data"), skipped, or removed. */
 export type CopyVerdict = 'save' | 'fail' | 'skip';
@@ -15,12 +14,12 @@ export type CopyVerdict = 'save' | 'fail' | 'skip';
  * The copies in position order, batch rows first. A copy carrying an error fails with it; a
  * stored copy whose quantity was cleared is removed, so the old quantity is never sent.
  */
-export function collectCopies(
-  lists: readonly (readonly (DraftLine | undefined)[])[],
-  judge: (copy: DraftLine, listIndex: number) => CopyVerdict | 'empty',
-): BatchCollect {
-  const saves: DraftLine[] = [];
-  const removals: DraftLine[] = [];
+export function collectCopies<T extends EntryLine>(
+  lists: readonly (readonly (T | undefined)[])[],
+  judge: (copy: T, listIndex: number) => CopyVerdict | 'empty',
+): BatchCollect<T> {
+  const saves: T[] = [];
+  const removals: T[] = [];
   for (const [listIndex, list] of lists.entries()) {
     for (const copy of list) {
       if (!copy) continue;
@@ -35,10 +34,10 @@ export function collectCopies(
   return { kind: 'ready', saves, removals };
 }
 
-export const hasQuantity = (copy: DraftLine) =>
+export const hasQuantity = (copy: EntryLine) =>
   copy.change_qty !== null && copy.change_qty !== undefined && copy.change_qty !== 0;
 
-export const missingStatus = (copy: DraftLine, temperatureSensitive?: number | null) =>
+export const missingStatus = (copy: EntryLine, temperatureSensitive?: number | null) =>
   temperatureSensitive === 1 && (wholeOrNull(copy.status_id) ?? 0) < 1;
 
 export interface BatchOwner {
@@ -49,12 +48,12 @@ export interface BatchOwner {
 }
 
 /** The writes of a batch save: updates of found drafts, new ones, and the cleared ones deleted. */
-export function batchWrites(
-  collected: { saves: DraftLine[]; removals: DraftLine[] },
+export function batchWrites<T extends EntryLine>(
+  collected: { saves: T[]; removals: T[] },
   owner: BatchOwner,
-  updateOf: (copy: DraftLine) => Partial<Record<string, unknown>>,
+  updateOf: (copy: T) => NonNullable<DraftWrite['update']>,
 ): DraftWrite[] {
-  const find = (copy: DraftLine) => () =>
+  const find = (copy: T) => () =>
     findTransaction({
       activityId: owner.activityId,
       materialId: owner.materialId,
@@ -77,3 +76,18 @@ export const errorOf = (
   error: MaterialError | null,
   string: (key: string, ...args: never[]) => string,
 ) => (error ? string(error.key, ...(error.list as never[])) : undefined);
+
+/**
+ * The rows of a batch screen's sections as the save takes them: the batch section's first, then
+ * the expired ones, each in the order shown; an empty place for a row nothing was entered in.
+ */
+export function sectionLists<R>(
+  sections: readonly { key: string; data: readonly KeyedStock[] }[],
+  rows: ReadonlyMap<StockKey, R>,
+): [(R | undefined)[], (R | undefined)[]] {
+  const of = (current: boolean) =>
+    sections
+      .filter((section) => (section.key === 'batch') === current)
+      .flatMap((section) => section.data.map((stock) => rows.get(stockKeyOf(stock))));
+  return [of(true), of(false)];
+}

@@ -363,6 +363,55 @@ describe('issuing a material with batches', () => {
     ]);
   });
 
+  it('keeps each entry on its batch when batches of another activity join the list', async () => {
+    serveTypes();
+    storeMaterial({
+      id: 5,
+      name: 'DT',
+      activities: [ROUTINE, RABIES],
+      pieces_per_unit: 1,
+      stocks: [
+        stock(51, ROUTINE, 'B51'),
+        stock(52, ROUTINE, 'OLD52', {
+          batch: { id: 152, code: 'OLD52', expired_date: '2020-01-01', manufacture_id: 7 },
+        }),
+        stock(53, RABIES, 'B53'),
+      ] as never,
+    });
+    // The joining batch already has a draft, read as its row appears.
+    storeDraft({
+      activity_id: ROUTINE,
+      material_id: 5,
+      stock_id: 53,
+      customer_id: 501,
+      is_batches: true,
+      batch: { id: 153, code: 'B53', expired_date: '2099-01-31' } as never,
+      change_qty: 6,
+    });
+    onActivity(ROUTINE);
+    await renderStockScreen('IssueMaterialBatchList', { materialId: 5 });
+    await openRow('OLD52');
+    fireEvent.changeText(screen.getByTestId('issue-batch-quantity'), '4');
+
+    fireEvent.press(screen.getByText('Add from another activity'));
+    fireEvent.press(screen.getByText('Rabies'));
+    await settle();
+    // The new batch comes before the expired one.
+    expect(screen.getByTestId('issue-batch-B53')).toBeTruthy();
+    expect(screen.getByTestId('issue-batch-quantity').props.value).toBe('4');
+
+    fireEvent.press(screen.getByTestId('issue-save'));
+    await settle();
+    expect(
+      issues()
+        .map((d) => [d.stock_id, d.change_qty])
+        .sort(),
+    ).toEqual([
+      [52, 4],
+      [53, 6],
+    ]);
+  });
+
   it('saves and moves on to the next material of the activity', async () => {
     serveTypes();
     onActivity(ROUTINE);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../core/database';
@@ -170,6 +170,73 @@ describe('returning a material with batches', () => {
     fireEvent.press(screen.getByTestId('return-next'));
     await settle();
     expect(stackRoutes().at(-1)).toBe('ReturnIssueMaterialEntry');
+  });
+});
+
+describe('the patients of a returned vaccine', () => {
+  const RABIES = 3;
+  const NIK = '3374010101010001';
+  const TYPES = [
+    {
+      id: 1,
+      title: 'Pra Pajanan',
+      methods: [
+        {
+          id: 2,
+          title: 'Intra Dermal',
+          sequences: [
+            { id: 1, title: 'Dosis 1' },
+            { id: 2, title: 'Dosis 2' },
+          ],
+        },
+      ],
+    },
+  ];
+  const choose = (testID: string, value: number) =>
+    act(() => fireEvent(screen.getByTestId(`${testID}-picker`), 'onChoose', value));
+
+  it('come back from the patient screen to the row of their own stock', async () => {
+    serve([record({ is_vaccine: 1, need_sequence: 1, pieces_per_unit: 1 })]);
+    server.use(
+      http.get(`${API}rabies-sequences`, () => HttpResponse.json({ data: { list: TYPES } })),
+    );
+    writeData({ id: RABIES, name: 'Rabies', is_patient_id: 1 }, 'MaterialActivity');
+    store.dispatch(MaterialActivityActions.setCurrentMaterialActivity(RABIES, 'Rabies'));
+    await renderStockScreen('ReturnIssueMaterialBatch', { materialId: 2 });
+    // The second stock of the batch: its line sits at the second row, never at the first.
+    await openRow(1);
+    choose('return-vaccination-type', 1);
+    choose('return-method', 2);
+    await settle();
+    expect(stackRoutes().at(-1)).toBe('PatientId');
+
+    choose('patient-identity-type', 1);
+    fireEvent.changeText(screen.getByTestId('patient-id'), NIK);
+    choose('patient-sequence', 2);
+    fireEvent.press(screen.getByTestId('patient-save'));
+    await settle();
+    expect(stackRoutes().at(-1)).toBe('ReturnIssueMaterialBatch');
+    expect(
+      within(screen.getByTestId('return-batch-1')).getAllByTestId('patient-box-entry'),
+    ).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('return-batch-0')).queryByTestId('patient-box-entry'),
+    ).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('return-count'), '2');
+    fireEvent.press(screen.getByTestId('return-save'));
+    await settle();
+    expect(returns()).toEqual([
+      expect.objectContaining({
+        stock_id: 23,
+        change_qty: 2,
+        vaccine_type: 1,
+        preexposure_method: 2,
+        transaction_patients: [
+          expect.objectContaining({ identity_type: 1, patient_id: NIK, vaccine_sequence: 2 }),
+        ],
+      }),
+    ]);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   withEnterStocks,
   type RouteTable,
 } from '../../core/helpers/routeTable';
+import type { PatientHandBack } from './entryLines';
 
 /** The parameters of the routes of the stock screens, keyed by route name. */
 export type InventoryRouteParams = {
@@ -35,7 +36,8 @@ export type InventoryRouteParams = {
   DiscardEntryDetail: MaterialEntryParams;
   DiscardMaterialBatchList: MaterialEntryParams;
   DiscardCancelled: MaterialEntryParams;
-  IssueMaterialBatchList: MaterialEntryParams;
+  /** `patients`: what the patient screen hands back to one of its rows. */
+  IssueMaterialBatchList: MaterialEntryParams & { patients?: PatientHandBack };
   IssueEntryDetail: MaterialEntryParams;
   PatientId: PatientIdParams;
   ReturnIssueMaterialBatch: MaterialEntryParams;

@@ -214,6 +214,30 @@ describe('adding and reducing a material without batches', () => {
   );
 });
 
+describe('reducing and moving on to the next material', () => {
+  beforeEach(() => store.dispatch(GeneralActions.setActiveMenu('Add/Reduce Stock', 8, null)));
+
+  it.each([
+    ['nothing entered moves on without a draft', '', true, []],
+    ['an entry is stored before moving on', '20', true, [20]],
+    // Not a multiple of the 10 pieces of a unit.
+    ['a refused entry keeps the screen', '25', false, []],
+  ])('%s', async (_case, typed, movesOn, stored) => {
+    await renderStockScreen('AddLessEnterDetailCreateStock', {
+      materialId: 1,
+      subTitle: 'Kurangi',
+    });
+    if (typed) fireEvent.changeText(screen.getByTestId('add-less-quantity'), typed);
+    fireEvent.press(screen.getByTestId('add-less-next'));
+    await settle();
+    expect(stackRoutes().at(-1)).toBe(
+      movesOn ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
+    );
+    expect(stackRoutes().filter((name) => name.startsWith('AddLess'))).toHaveLength(1);
+    expect(draftsOf(1).map((d) => d.change_qty)).toEqual(stored);
+  });
+});
+
 describe('adding to a material with batches', () => {
   beforeEach(() => store.dispatch(GeneralActions.setActiveMenu('Add/Reduce Stock', 7, null)));
 

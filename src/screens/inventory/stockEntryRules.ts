@@ -1,6 +1,6 @@
 import type { ChoiceValue } from '../../controls/choiceEntry';
 import { DROPDOWN_PLACEHOLDER_VALUE } from '../../controls/DropdownField';
-import type { DraftLine } from '../../core/store';
+import type { EntryLine } from './entryLines';
 import { en } from '../../core/texts/en';
 import { id } from '../../core/texts/id';
 
@@ -49,13 +49,18 @@ export function changeStockTitle(subTitle: string | null | undefined, menuTitle:
   return subTitle ?? '';
 }
 
+interface PlacedLine {
+  stock_id?: number | null;
+  batch?: { id?: number | null; code?: string | null } | null;
+}
+
 /** The copy at a slice position, when it belongs to that batch stock (positions shift on reload). */
-export function copyFor(
-  lines: readonly (DraftLine | undefined)[] | undefined,
+export function copyFor<T extends PlacedLine>(
+  lines: readonly (T | undefined)[] | undefined,
   index: number,
   stockId: number | null | undefined,
   batch: { id?: number | null; code?: string | null } | null | undefined,
-): DraftLine | undefined {
+): T | undefined {
   const line = lines?.[index];
   if (!line) return undefined;
   const sameStock = (line.stock_id ?? null) === (stockId ?? null);
@@ -66,4 +71,4 @@ export function copyFor(
 }
 
 /** A copy that came from a stored draft: only stored drafts carry a creation time. */
-export const isStoredCopy = (line: DraftLine | undefined): boolean => !!line?.created_at;
+export const isStoredCopy = (line: EntryLine | undefined): boolean => !!line?.created_at;

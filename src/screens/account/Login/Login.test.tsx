@@ -228,6 +228,19 @@ describe('Login', () => {
     expect(calls.logins).toHaveLength(1);
   });
 
+  it('signs in once for two presses before a redraw', async () => {
+    const calls = serve();
+    await showLogin();
+    type('pkm.pandanaran', 'Rahasia#1');
+    act(() => {
+      pressLogin();
+      pressLogin();
+    });
+    await screen.findByText('route Home');
+    expect(calls.logins).toHaveLength(1);
+    expect(calls.downloads).toBe(1);
+  });
+
   it.each([
     [
       'a wrong password',

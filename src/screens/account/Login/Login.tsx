@@ -7,6 +7,7 @@ import { FormText } from '../../../controls/FormText';
 import ItemDropDown from '../../../controls/ItemDropDown';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { constant } from '../../../core/helpers/constants';
+import { useSend } from '../../../core/helpers/send';
 import { useFormInput } from '../../../core/helpers/useFormInput';
 import { dismissError, showNetworkError } from '../../../core/helpers/messages';
 // Through the service, not the screen's navigation: on web the first sign-in is drawn before
@@ -24,7 +25,7 @@ import { requestTrackingPermission } from '../../../platform/trackingPermission'
 import { AppStyles, Colors, Images } from '../../../theme';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
-import { signIn } from './signIn';
+import { signIn, type Credentials, type SignInOutcome } from './signIn';
 import SubmitButton from './SubmitButton';
 import { forgetHandedOver, handOverIfNoNavigator, typedHandedOver } from './typedBeforeNavigator';
 
@@ -38,7 +39,11 @@ export function Login() {
   const [typed] = useState(typedHandedOver);
   const username = useFormInput(typed.username, 'required');
   const password = useFormInput(typed.password, 'required');
-  const [loading, setLoading] = useState(false);
+  // Signed in once per press: a tap between the reply and the next screen signs in no second time.
+  const login = useSend(
+    (credentials: Credentials) => signIn(credentials, dispatch),
+    (outcome) => outcome.kind !== 'failed',
+  );
   // Read once, when the screen is first shown.
   const [training] = useState(() => getApplicationId() === TRAINING_APPLICATION_ID);
   const [pushToken, setPushToken] = useState<string>();
@@ -71,12 +76,14 @@ export function Login() {
     password.validateInput();
     if (!username.value || !password.value) return;
 
-    setLoading(true);
-    const outcome = await signIn(
-      { username: username.value, password: password.value, pushToken },
-      dispatch,
-    );
-    setLoading(false);
+    const sent = await login.run({
+      username: username.value,
+      password: password.value,
+      pushToken,
+    });
+    if (sent.kind === 'busy') return;
+    const outcome: SignInOutcome =
+      sent.kind === 'sent' ? sent.value : { kind: 'failed', failure: sent.failure };
     // The text of an earlier failed try must not follow the user to the next screen.
     if (outcome.kind !== 'failed') dismissError();
     switch (outcome.kind) {
@@ -139,7 +146,7 @@ export function Login() {
           testID="login-submit"
           label="login"
           style={styles.submit}
-          disabled={loading}
+          disabled={login.closed}
           onPress={onLogin}
         />
         <View style={styles.logos}>
@@ -154,7 +161,7 @@ export function Login() {
           <View style={styles.rule} />
         </View>
       </ScrollView>
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={login.sending} />
     </Container>
   );
 }

@@ -29,7 +29,7 @@ async function storeUser(
 ): Promise<boolean> {
   // The sign-in may show before the stored records are loaded: nothing is written before they are.
   await databaseReady();
-  // The user is let in only once the file holds it all.
+  // The user is let in only once the file holds it all; the master data is built in slices.
   const stored = await saveSignedInUser(user, masterData);
   if (!stored) return false;
   // LOGIN_SUCCESS replaces the whole slice, so the signed-in mark comes after it.

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { AuthActions, store } from '../../../core/store';
@@ -26,6 +26,7 @@ const RECORD = {
 const list = (rows: unknown[]) => HttpResponse.json({ list: rows, total: rows.length });
 
 type Reply = Response | Promise<Response>;
+type Serve = (request: Request) => Reply;
 
 const LISTS: Record<string, () => Reply> = {
   'asset-type': () =>
@@ -41,13 +42,13 @@ const LISTS: Record<string, () => Reply> = {
 };
 
 /** The master lists, with the replies given in place of the usual ones; counts the requests. */
-function serveListsWith(replies: Record<string, () => Reply> = {}) {
+function serveListsWith(replies: Record<string, Serve> = {}) {
   const asked: Record<string, number> = {};
   server.use(
     ...Object.keys(LISTS).map((path) =>
-      http.get(`${API}${path}`, () => {
+      http.get(`${API}${path}`, ({ request }) => {
         asked[path] = (asked[path] ?? 0) + 1;
-        return (replies[path] ?? LISTS[path])();
+        return replies[path] ? replies[path](request) : LISTS[path]();
       }),
     ),
   );
@@ -250,5 +251,51 @@ describe('AddStockOpname save failures', () => {
     await waitFor(() => expect(toastText()).toMatch(text));
     await waitFor(() => expect(saveButton()).not.toBeDisabled());
     expect(stackRoutes()).toContain('AddStockOpnameAssets');
+  });
+});
+
+describe('AddStockOpname choices', () => {
+  const TYPES = [
+    { id: 1, name: 'Lemari Es', is_electricity: 1, min_temp: 2, max_temp: 8 },
+    { id: 2, name: 'Freezer', is_electricity: 1, min_temp: -25, max_temp: -15 },
+  ];
+  const choose = (field: string, entry: string) => {
+    fireEvent.press(screen.getByTestId(`${field}-field`));
+    fireEvent.press(within(screen.getByTestId(`${field}-field-list`)).getByText(entry));
+  };
+
+  it.each([
+    ['the manufacturers of an earlier type', 'asset-manufacture', 'Vestfrost', ['Haier']],
+    ['the models of an earlier manufacturer', 'asset-model', 'MK 304', []],
+  ])('drops a late reply with %s', async (_case, field, dropped, shown) => {
+    const late = deferred<Response>();
+    const asked = serveListsWith({
+      'asset-type': () => list(TYPES),
+      'asset-manufacture': (request) =>
+        new URL(request.url).searchParams.get('asset_type') === '2'
+          ? list([{ id: 2, name: 'Haier' }])
+          : field === 'asset-manufacture'
+            ? late.promise
+            : list([{ id: 1, name: 'Vestfrost' }]),
+      'asset-model': () => late.promise,
+    });
+    await renderInventoryScreen('AddStockOpnameAssets', AddStockOpname);
+    await waitFor(() => expect(saveButton()).not.toBeDisabled());
+
+    choose('asset-type', 'Lemari Es');
+    if (field === 'asset-model') {
+      await waitFor(() => choose('asset-manufacture', 'Vestfrost'));
+      await waitFor(() => expect(asked['asset-model']).toBe(1));
+    }
+    choose('asset-type', 'Freezer');
+    await waitFor(() => expect(asked['asset-manufacture']).toBe(2));
+    await settle();
+    await act(async () => late.resolve(list([{ id: 1, name: dropped }])));
+    await settle();
+
+    fireEvent.press(screen.getByTestId(`${field}-field`));
+    const options = within(screen.getByTestId(`${field}-field-list`));
+    expect(options.queryByText(dropped)).toBeNull();
+    for (const name of shown) expect(options.getByText(name)).toBeOnTheScreen();
   });
 });

@@ -2,12 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
-import type {
-  AssetInventoryRecord,
-  AssetTypeEntry,
-} from '../../../core/api/replies/assetInventory';
+import type { AssetInventoryRecord } from '../../../core/api/replies/assetInventory';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
 import { useSend } from '../../../core/helpers/send';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import {
@@ -26,18 +24,29 @@ import { buildAssetOpnameRecord, saveFailureText, saveRefusal } from './assetOpn
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 
 type Id = string | number;
-const ignore = () => undefined;
 
-// The master lists that the opening loads and the save waits for.
-type OpeningList = 'types' | 'users' | 'budgetSources' | 'statuses' | 'lenders' | 'electricity';
-const OPENING_LISTS: readonly OpeningList[] = [
-  'types',
-  'users',
-  'budgetSources',
-  'statuses',
-  'lenders',
-  'electricity',
-];
+/**
+ * A read asked anew on each choice (also the same one again); a reply of an earlier choice is
+ * dropped, and a failure leaves the list as it was.
+ */
+function useChoiceRead<P, T>(
+  first: P | undefined,
+  request: (params: P) => Promise<T>,
+  onReply: (reply: T) => void,
+) {
+  const rounds = useRef(0);
+  const [asked, setAsked] = useState<{ round: number; params: P } | null>(
+    first === undefined ? null : { round: 0, params: first },
+  );
+  useServerRead(asked && String(asked.round), () => request(asked!.params), {
+    onReply,
+    onFailure: ignoreFailure,
+  });
+  return {
+    ask: (params: P) => setAsked({ round: ++rounds.current, params }),
+    drop: () => setAsked(null),
+  };
+}
 
 /**
  * The asset inventory form: its master lists, its choices and its save. `record` is the asset
@@ -50,167 +59,152 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
   const userId = user?.id;
   const entityId = user?.entity?.id;
   const regencyId = user?.entity?.regency?.id;
-  const [state, setState] = useState<AssetInventoryFormState>(initialFormState);
+  const [state, setState] = useState<AssetInventoryFormState>(() =>
+    record ? prefillFromRecord(initialFormState, record) : initialFormState,
+  );
+
+  const manufactures = useChoiceRead(
+    record && { typeId: record.type_id },
+    ({ typeId }: { typeId: Id | null | undefined }) =>
+      dataService.apiManufacture(typeId).then((reply) => reply.data.list),
+    (list) => setState((s) => ({ ...s, manufactures: withOtherOption(list) })),
+  );
+  const models = useChoiceRead(
+    record && { manufactureId: record.manufacture_id, typeId: record.type_id },
+    ({
+      manufactureId,
+      typeId,
+    }: {
+      manufactureId: Id | null | undefined;
+      typeId: Id | null | undefined;
+    }) => dataService.apiAssetModels(manufactureId, typeId).then((reply) => reply.data.list),
+    (list) => setState((s) => ({ ...s, models: withOtherOption(list) })),
+  );
+  const reasons = useChoiceRead(
+    record && {},
+    () => dataService.apiUnusedReason().then((reply) => reply.data.list),
+    (list) =>
+      setState((s) => ({
+        ...s,
+        reasons: list,
+        reasonId: record?.unused_reason_id != null ? record.unused_reason_id : s.reasonId,
+      })),
+  );
+
   // Save waits for the opening lists: an edit saved before them would send empty values
-  // over the record's own. A new record may be saved without a list that failed.
-  const [lists, setLists] = useState<{ running: boolean; missing: readonly OpeningList[] }>({
-    running: true,
-    missing: OPENING_LISTS,
-  });
-  const alive = useRef(true);
-
-  const update = useCallback((change: (s: AssetInventoryFormState) => AssetInventoryFormState) => {
-    if (alive.current) setState(change);
-  }, []);
-
-  const loadManufacture = useCallback(
-    (typeId: Id | null | undefined) =>
-      dataService
-        .apiManufacture(typeId)
-        .then((reply) => update((s) => ({ ...s, manufactures: withOtherOption(reply.data.list) })))
-        .catch(ignore),
-    [update],
-  );
-
-  const loadAssetModel = useCallback(
-    (manufactureId: Id | null | undefined, typeId: Id | null | undefined) =>
-      dataService
-        .apiAssetModels(manufactureId, typeId)
-        .then((reply) => update((s) => ({ ...s, models: withOtherOption(reply.data.list) })))
-        .catch(ignore),
-    [update],
-  );
-
-  const loadOtherStatus = useCallback(
-    (chooseRecordReason: boolean) =>
-      dataService
-        .apiUnusedReason()
-        .then((reply) =>
-          update((s) => ({
-            ...s,
-            reasons: reply.data.list,
-            reasonId:
-              chooseRecordReason && record?.unused_reason_id != null
-                ? record.unused_reason_id
-                : s.reasonId,
-          })),
-        )
-        .catch(ignore),
-    [update, record],
-  );
-
-  // The raw type reply (the logger type in it), which the edit's prefill reads.
-  const typeReply = useRef<AssetTypeEntry[]>([]);
+  // over the record's own. A new record may be saved without a list that failed. The first
+  // failure of a round is shown once the round is over, with the note under the form.
+  const roundFailure = useRef<{ failure: unknown } | null>(null);
+  const listOptions = {
+    onFailure: (failure: unknown) => {
+      roundFailure.current ??= { failure };
+    },
+  };
   const prefilled = useRef(false);
 
-  const loaders: Record<OpeningList, () => Promise<void>> = {
-    types: async () => {
-      const types = (await dataService.apiAssetType()).data.list;
-      typeReply.current = types;
-      update((s) => ({ ...s, types: typeOptions(types) }));
+  // Types, then users, then the rest alongside: each asked once the one before is in.
+  const types = useServerRead(
+    'types',
+    () => dataService.apiAssetType().then((reply) => reply.data.list),
+    { ...listOptions, onReply: (list) => setState((s) => ({ ...s, types: typeOptions(list) })) },
+  );
+  const users = useServerRead(
+    types.data ? 'users' : null,
+    () => dataService.apiGetEntity(entityId).then((reply) => reply.data.list),
+    { ...listOptions, onReply: (list) => setState((s) => ({ ...s, users: list })) },
+  );
+  const afterUsers = (name: string) => (users.data ? name : null);
+  const budgetSources = useServerRead(
+    afterUsers('budgetSources'),
+    () => dataService.apiGetSourceAssets().then((reply) => reply.data.list),
+    {
+      ...listOptions,
+      onReply: (list) => setState((s) => ({ ...s, budgetSources: withOtherOption(list) })),
     },
-    users: async () => {
-      const users = (await dataService.apiGetEntity(entityId)).data.list;
-      update((s) => ({ ...s, users }));
+  );
+  const statuses = useServerRead(
+    afterUsers('statuses'),
+    () => dataService.apiAssetStatus().then((reply) => reply.data.list),
+    {
+      ...listOptions,
+      onReply: (list) => {
+        const own = list.find((entry) => sameId(entry.id, record?.asset_status?.id));
+        setState((s) => ({
+          ...s,
+          statuses: statusOptions(list),
+          reasonType: Number(own?.reason_type ?? 0) || 0,
+        }));
+      },
     },
-    budgetSources: async () => {
-      const list = (await dataService.apiGetSourceAssets()).data.list;
-      update((s) => ({ ...s, budgetSources: withOtherOption(list) }));
+  );
+  const lenders = useServerRead(
+    afterUsers('lenders'),
+    () => dataService.apiGetEntities(regencyId).then((reply) => reply.data.list),
+    { ...listOptions, onReply: (list) => setState((s) => ({ ...s, lenders: list })) },
+  );
+  const electricity = useServerRead(
+    afterUsers('electricity'),
+    () => dataService.apiGetAvailableElectricityList().then((reply) => reply.data.list),
+    {
+      ...listOptions,
+      onReply: (list) => {
+        setState((s) => ({ ...s, electricityOptions: list }));
+        // The edit's prefill reads the raw types (the logger type in it) and the options.
+        if (record && types.data && !prefilled.current) {
+          prefilled.current = true;
+          const typeReply = types.data;
+          setState((s) => prefillAfterLists(s, record, typeReply));
+        }
+      },
     },
-    statuses: async () => {
-      const list = (await dataService.apiAssetStatus()).data.list;
-      const own = list.find((entry) => sameId(entry.id, record?.asset_status?.id));
-      update((s) => ({
-        ...s,
-        statuses: statusOptions(list),
-        reasonType: Number(own?.reason_type ?? 0) || 0,
-      }));
-    },
-    lenders: async () => {
-      const lenders = (await dataService.apiGetEntities(regencyId)).data.list;
-      update((s) => ({ ...s, lenders }));
-    },
-    electricity: async () => {
-      const electricity = (await dataService.apiGetAvailableElectricityList()).data.list;
-      update((s) => ({ ...s, electricityOptions: electricity }));
-    },
-  };
+  );
 
-  // The opening lists in their order, or only those still missing when loaded again; the edit's
-  // prefill runs once, when the types and the electricity options are both in.
-  const loadLists = async (wanted: readonly OpeningList[]) => {
-    const missing = new Set(wanted);
-    const failures: unknown[] = [];
-    const step = async (name: OpeningList) => {
-      if (!missing.has(name)) return true;
-      try {
-        await loaders[name]();
-        missing.delete(name);
-        return true;
-      } catch (failure) {
-        failures.push(failure);
-        return false;
-      }
-    };
-    const alongside: Promise<boolean>[] = [];
-    if ((await step('types')) && (await step('users'))) {
-      alongside.push(step('budgetSources'), step('statuses'), step('lenders'));
-      if ((await step('electricity')) && record && !prefilled.current) {
-        prefilled.current = true;
-        update((s) => prefillAfterLists(s, record, typeReply.current));
-      }
-    }
-    await Promise.all(alongside);
-    if (!alive.current) return;
-    setLists({ running: false, missing: OPENING_LISTS.filter((name) => missing.has(name)) });
-    // An edit cannot be saved without its lists: it says why.
-    if (record && failures.length > 0) showNetworkError(failures[0]);
-  };
+  const opening = [types, users, budgetSources, statuses, lenders, electricity];
+  const running = opening.some((read) => read.loading);
+  const missing = opening.filter((read) => read.data === undefined);
 
   useEffect(() => {
-    alive.current = true;
-    if (record) {
-      loadManufacture(record.type_id);
-      update((s) => prefillFromRecord(s, record));
-      loadAssetModel(record.manufacture_id, record.type_id);
-      loadOtherStatus(true);
-    }
-    void loadLists(OPENING_LISTS);
-    return () => {
-      alive.current = false;
-    };
-    // Runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (running || !roundFailure.current) return;
+    const { failure } = roundFailure.current;
+    roundFailure.current = null;
+    // An edit cannot be saved without its lists: it says why.
+    if (record) showNetworkError(failure);
+  }, [running, record]);
 
   const set = useCallback(
     <K extends keyof AssetInventoryFormState>(field: K, value: AssetInventoryFormState[K]) =>
-      update((s) => ({ ...s, [field]: value })),
-    [update],
+      setState((s) => ({ ...s, [field]: value })),
+    [],
   );
 
   const onSelectAssetType = (id: Id) => {
-    update((s) => selectType(s, id));
-    loadManufacture(id);
+    setState((s) => selectType(s, id));
+    manufactures.ask({ typeId: id });
+    // The models of the manufacturer before no longer fit.
+    models.drop();
   };
 
   const onSelectManufacture = (id: Id) => {
     set('manufactureId', id);
-    loadAssetModel(id, state.typeId ?? record?.type_id);
+    models.ask({ manufactureId: id, typeId: state.typeId ?? record?.type_id });
   };
 
-  const onSelectAssetModel = (id: Id) => update((s) => selectModel(s, id));
+  const onSelectAssetModel = (id: Id) => setState((s) => selectModel(s, id));
 
   const onSelectAssetStatus = (id: Id) => {
     const entry = state.statuses.find((status) => sameId(status.id, id));
     const reasonType = Number(entry?.reason_type ?? 0) || 0;
-    update((s) => ({ ...s, statusId: id, reasonType }));
-    if (reasonType > 0) loadOtherStatus(true);
-    else update((s) => ({ ...s, reasons: [], reasonId: null }));
+    setState((s) => ({ ...s, statusId: id, reasonType }));
+    if (reasonType > 0) {
+      reasons.ask({});
+    } else {
+      reasons.drop();
+      setState((s) => ({ ...s, reasons: [], reasonId: null }));
+    }
   };
 
   const onChangeOwnershipStatus = (key: number) =>
-    update((s) => ({ ...s, ownershipStatus: key, lender: key === 1 ? null : s.lender }));
+    setState((s) => ({ ...s, ownershipStatus: key, lender: key === 1 ? null : s.lender }));
 
   const sender = useSend((body: Record<string, unknown>) =>
     record ? dataService.apiPutStockOpname(record.id, body) : dataService.apiPostStockOpname(body),
@@ -241,14 +235,12 @@ export function useAssetInventoryForm(record: AssetInventoryRecord | undefined) 
     state,
     set,
     entityName: user?.entity?.name as string | undefined,
-    saveDisabled: sender.sending || lists.running || (!!record && lists.missing.length > 0),
+    saveDisabled: sender.sending || running || (!!record && missing.length > 0),
     // The spinner only while a request runs.
-    saveBusy: sender.sending || lists.running,
-    listsFailed: !lists.running && lists.missing.length > 0,
-    loadListsAgain: () => {
-      setLists({ running: true, missing: lists.missing });
-      void loadLists(lists.missing);
-    },
+    saveBusy: sender.sending || running,
+    listsFailed: !running && missing.length > 0,
+    // Asks only the lists still missing; those after a missing one follow once it is in.
+    loadListsAgain: () => missing.forEach((read) => read.reload()),
     onSelectAssetType,
     onSelectManufacture,
     onSelectAssetModel,

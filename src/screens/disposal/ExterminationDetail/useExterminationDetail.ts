@@ -9,7 +9,8 @@ export function useExterminationDetail(id: number | string) {
   const { data, loading } = useServerRead(
     String(id),
     () => dataService.apiExterminationOrderDetail(id).then((reply) => reply.data),
-    { enabled: useIsFocused() },
+    // The dialog shows once the order is asked, not from the first draw.
+    { enabled: useIsFocused(), startsLoading: false },
   );
   return { order: data, loading };
 }

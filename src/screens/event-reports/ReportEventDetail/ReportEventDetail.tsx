@@ -24,9 +24,10 @@ export function ReportEventDetail({ route }: AppScreenProps<'ReportEventDetail'>
   const navigation = useAppNavigation();
   const { height } = useWindowDimensions();
   const { title, id } = route.params;
-  const { report, loadedAt, loading, setLoading, reload } = useReportDetail(id);
+  const { report, loadedAt, loading: reportLoading, reload } = useReportDetail(id);
   const leadTime = useLeadTime(report, loadedAt);
-  const linked = useLinkedOrder(report?.order_id, setLoading);
+  const linked = useLinkedOrder(report?.order_id);
+  const loading = reportLoading || linked.loading;
 
   useLayoutEffect(() => {
     navigation.setOptions({

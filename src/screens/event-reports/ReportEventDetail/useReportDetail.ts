@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
-import type { OrderDetail } from '../../../core/api/replies/orders';
 import type { EventReportRecord } from '../../../core/api/replies/reports';
-import { showNetworkError } from '../../../core/helpers/messages';
-import { send } from '../../../core/helpers/send';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import { leadTimeEnd, leadTimeText } from './leadTime';
 
 const DIALOG_CLOSE_MS = 1000;
@@ -17,58 +15,40 @@ const TICK_MS = 1000;
  * the loading dialog held 1000 ms after a reply. Replies of an older load are dropped.
  */
 export function useReportDetail(id: number | string) {
-  const [report, setReport] = useState<EventReportRecord | null>(null);
-  const [loadedAt, setLoadedAt] = useState<Date | null>(null);
-  const [loading, setLoading] = useState(true);
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
+  const focused = useIsFocused();
+  // Off from a blur until 200 ms after the next focus; the first focus asks at once.
+  const [ready, setReady] = useState(focused);
+  if (!focused && ready) setReady(false);
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
+    if (!focused || ready) return;
+    const timer = setTimeout(() => setReady(true), FOCUS_RELOAD_MS);
+    return () => clearTimeout(timer);
+  }, [focused, ready]);
 
-  const reload = useCallback(async () => {
-    const own = ++latest.current;
-    setLoading(true);
-    const outcome = await send(() => dataService.apiReport(id));
-    if (!mounted.current || own !== latest.current) return;
-    if (outcome.kind === 'sent') {
-      setReport(outcome.value.data);
-      setLoadedAt(new Date());
-      later(() => {
-        if (own === latest.current) setLoading(false);
-      }, DIALOG_CLOSE_MS);
-    } else if (outcome.kind === 'failed') {
-      setLoading(false);
-      showNetworkError(outcome.failure);
-    }
-  }, [id, later]);
-
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        reload();
-      } else later(reload, FOCUS_RELOAD_MS);
-    }, [reload, later]),
+  const read = useServerRead(
+    String(id),
+    () => dataService.apiReport(id).then((reply) => ({ report: reply.data, at: new Date() })),
+    { enabled: focused && ready },
   );
 
-  return { report, loadedAt, loading, setLoading, reload };
+  // The dialog stays 1000 ms after each reply.
+  const [heldFor, setHeldFor] = useState<Date | null>(null);
+  const loadedAt = read.data?.at ?? null;
+  if (loadedAt && loadedAt !== heldFor && !read.loading) setHeldFor(loadedAt);
+  const [released, setReleased] = useState<Date | null>(null);
+  useEffect(() => {
+    if (!heldFor) return;
+    const timer = setTimeout(() => setReleased(heldFor), DIALOG_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [heldFor]);
+  const holding = heldFor !== null && released !== heldFor;
+
+  return {
+    report: read.data?.report ?? null,
+    loadedAt,
+    loading: read.loading || holding,
+    reload: read.reload,
+  };
 }
 
 /** The lead time shown: fixed for a final report, else a clock that ticks once a second. */
@@ -91,26 +71,19 @@ export function useLeadTime(report: EventReportRecord | null, loadedAt: Date | n
 }
 
 /** The order the report is about, loaded anew at every showing. */
-export function useLinkedOrder(orderId: unknown, setLoading: (loading: boolean) => void) {
+export function useLinkedOrder(orderId: unknown) {
+  const [showing, setShowing] = useState(0);
   const [shown, setShown] = useState(false);
-  const [order, setOrder] = useState<OrderDetail | null>(null);
-  const latest = useRef(0);
+  const read = useServerRead(
+    shown ? String(showing) : null,
+    () => dataService.apiDetailOrder(orderId as number | string).then((reply) => reply.data),
+    { keepPrevious: true },
+  );
 
-  const toggle = useCallback(async () => {
-    if (shown) {
-      latest.current += 1;
-      setShown(false);
-      return;
-    }
-    setShown(true);
-    const own = ++latest.current;
-    setLoading(true);
-    const outcome = await send(() => dataService.apiDetailOrder(orderId as number | string));
-    setLoading(false);
-    if (own !== latest.current) return;
-    if (outcome.kind === 'sent') setOrder(outcome.value.data);
-    else if (outcome.kind === 'failed') showNetworkError(outcome.failure);
-  }, [shown, orderId, setLoading]);
+  const toggle = useCallback(() => {
+    if (!shown) setShowing((count) => count + 1);
+    setShown(!shown);
+  }, [shown]);
 
-  return { shown, order, toggle };
+  return { shown, order: read.data ?? null, toggle, loading: read.loading };
 }

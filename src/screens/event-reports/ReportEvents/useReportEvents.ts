@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
-import type { ReportRow, ReportStatusTab } from '../../../core/api/replies/reports';
-import { send } from '../../../core/helpers/send';
+import type { ReportRow } from '../../../core/api/replies/reports';
 import { usePagedList } from '../../../core/helpers/usePagedList';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { filterDay, PLACEHOLDER_TABS } from './reportListRules';
 
 export const REPORT_PAGE_SIZE = 10;
@@ -24,36 +24,33 @@ export function useReportCounts(
   round: number,
   onCounted: (asked: ReportListFilter) => void,
 ) {
-  const [tabs, setTabs] = useState<ReportStatusTab[]>(PLACEHOLDER_TABS);
   const askings = useRef(-1);
-  const heard = useRef(onCounted);
-  useEffect(() => {
-    heard.current = onCounted;
-  }, [onCounted]);
   const { entityId, from, to, search } = filter;
-
-  useEffect(() => {
-    if (entityId === undefined || entityId === null) return;
-    let current = true;
-    const asking = ++askings.current;
-    send(() =>
-      dataService.apiReportStatus({
-        entityId,
-        fromArrivedDate: filterDay(from),
-        toArrivedDate: filterDay(to),
-        search,
-      }),
-    ).then((outcome) => {
-      if (!current || outcome.kind !== 'sent') return;
-      setTabs(outcome.value.data);
-      if (asking > 0) heard.current({ entityId, from, to, search });
-    });
-    return () => {
-      current = false;
-    };
-  }, [entityId, from, to, search, round]);
-
-  return tabs;
+  const counts = useServerRead(
+    entityId === undefined || entityId === null
+      ? null
+      : JSON.stringify([entityId, from?.getTime(), to?.getTime(), search, round]),
+    () => {
+      const asked = { entityId, from, to, search };
+      const asking = ++askings.current;
+      return dataService
+        .apiReportStatus({
+          entityId: entityId!,
+          fromArrivedDate: filterDay(from),
+          toArrivedDate: filterDay(to),
+          search,
+        })
+        .then((reply) => ({ tabs: reply.data, asked, asking }));
+    },
+    {
+      keepPrevious: true,
+      onFailure: ignoreFailure,
+      onReply: ({ asked, asking }) => {
+        if (asking > 0) onCounted(asked);
+      },
+    },
+  );
+  return counts.data?.tabs ?? PLACEHOLDER_TABS;
 }
 
 export const sameListFilter = (a: ReportListFilter, b: ReportListFilter) =>

@@ -13,6 +13,7 @@ import { id as texts } from '../../../core/texts/id';
 import { onForegroundPush, type PushMessage } from '../../../platform/push';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
+import { deferred } from '../../../testing/deferred';
 import { signedInUser } from '../../../testing/signedInUser';
 import { renderHome } from '../testing/renderHome';
 
@@ -129,6 +130,24 @@ describe('Home: account, menu and alerts', () => {
     openGroup('asset');
     expect(screen.getByTestId('menu-warning-label_capacity_notif')).toHaveTextContent(
       'Persentase terpakai telah mencapai 85.6%',
+    );
+  });
+
+  it('shows a capacity reply that comes after Home lost the focus', async () => {
+    const replies = [deferred<Response>(), deferred<Response>()];
+    let asked = 0;
+    serveHome({ capacity: () => replies[asked++].promise as unknown as Response });
+    renderHome({ routes: ['SelectCustomerList'] });
+    await waitFor(() => expect(asked).toBe(1));
+    act(() => navigationRef.navigate('SelectCustomerList' as never));
+    await screen.findByTestId('route-SelectCustomerList');
+    await act(async () => replies[0].resolve(HttpResponse.json({ percentage_capacity: 91 })));
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(asked).toBe(2));
+    openGroup('asset');
+    // The second request is still under way: what shows is the late reply of the first.
+    expect(await screen.findByTestId('menu-warning-label_capacity_notif')).toHaveTextContent(
+      'Persentase terpakai telah mencapai 91%',
     );
   });
 

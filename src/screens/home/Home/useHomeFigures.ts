@@ -6,13 +6,14 @@ import { useServerRead } from '../../../core/helpers/useServerRead';
 
 /**
  * The cold-storage fill and the alert summary of the home header, asked each time Home gains
- * focus. A reply without a body keeps what was shown; once Home has lost the focus a late
- * failure is dropped, since its text would show on the next screen.
+ * focus. A reply without a body keeps what was shown; a late reply still shows, also one that
+ * comes after Home lost the focus, while a late failure is dropped, since its text would show on
+ * the next screen.
  */
 export function useHomeFigures(entityId: number | string | null | undefined) {
   // Without a user (a logout under way) a request would only end the session again.
   const key = entityId == null ? null : String(entityId);
-  const options = { enabled: useIsFocused(), keepPrevious: true };
+  const options = { enabled: useIsFocused(), keepPrevious: true, everyReply: true };
   const capacity = useServerRead<unknown>(
     key,
     () =>

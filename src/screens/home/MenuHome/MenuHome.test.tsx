@@ -151,6 +151,20 @@ describe('MenuHome: logout', () => {
     expect(copyData('User')).toHaveLength(1);
   });
 
+  it('logs out once for two confirms before a redraw', async () => {
+    const seen = serve();
+    storeSession();
+    renderHome();
+    await openLogoutConfirmation();
+    const yes = dialog().getByText((texts.button_yes as string).trim());
+    act(() => {
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    expect(await screen.findByTestId('route-Login')).toBeOnTheScreen();
+    expect(seen.filter((s) => s.startsWith('logout'))).toHaveLength(1);
+  });
+
   it('tells the server, then wipes the session in order and shows the sign-in', async () => {
     const seen = serve();
     storeSession();

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,9 @@ import { withDataService } from '../../../core/api/withDataService';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
 import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
+import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { SHOW_LOGOUT_LOADING } from './logoutLoading';
 import OptionsMenuHome from './OptionsMenuHome';
 import { saveUnreadNotificationCount } from './saveUnreadNotificationCount';
@@ -20,42 +22,41 @@ import { unreadBadgeText } from './unreadBadgeText';
 export function MenuHome() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useAppNavigation();
-  const [unread, setUnread] = useState(0);
   const [optionsVisible, setOptionsVisible] = useState(false);
   const [confirmVisible, setConfirmVisible] = useState(false);
-  const [loading, setLoading] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      withDataService((service) => service.apiNotificationCount())
-        .then((reply) => {
-          const count = Number(reply.data?.unread);
-          // A reply without a count keeps the badge as it is.
-          if (reply.data?.unread == null || !Number.isFinite(count)) return;
-          saveUnreadNotificationCount(count);
-          setUnread(count);
-        })
-        // A quiet count: a failure keeps the badge, and a session end has its own message.
-        .catch(() => undefined);
-    }, []),
+  // Asked on each focus. A quiet count: a failure keeps the badge, and a session end has its
+  // own message; a reply without a count keeps the badge as it is.
+  const unread = useServerRead<number | undefined>(
+    'unread',
+    () =>
+      withDataService((service) => service.apiNotificationCount()).then((reply) => {
+        const count = Number(reply.data?.unread);
+        return reply.data?.unread == null || !Number.isFinite(count) ? undefined : count;
+      }),
+    {
+      enabled: useIsFocused(),
+      onFailure: ignoreFailure,
+      onReply: (count) => count !== undefined && saveUnreadNotificationCount(count),
+      // A count that comes after the bell was pressed still counts.
+      everyReply: true,
+    },
   );
 
-  const logoutUser = async () => {
-    setConfirmVisible(false);
-    if (SHOW_LOGOUT_LOADING) setLoading(true);
-    try {
-      await withDataService((service) => service.apiLogoutUser());
-    } catch {
-      // The user stays signed in with all data and may try again.
-      setLoading(false);
-      return;
-    }
+  // One logout per press: a second confirm while the first is under way sends nothing.
+  const logout = useSend(async () => {
+    await withDataService((service) => service.apiLogoutUser());
     // The loading stays until the file no longer holds the user's data.
     await deleteUserDataOnLogout(dispatch, { clearMaterialTags: true });
-    setLoading(false);
+  });
+
+  // A failed logout keeps the user signed in with all data; they may try again.
+  const logoutUser = () => {
+    setConfirmVisible(false);
+    void logout.run();
   };
 
-  const badge = unreadBadgeText(unread);
+  const badge = unreadBadgeText(unread.data ?? 0);
 
   return (
     <View style={styles.row}>
@@ -94,7 +95,7 @@ export function MenuHome() {
         confirm="button_yes"
         onConfirmClick={logoutUser}
       />
-      <LoadingDialog modalVisible={loading} />
+      <LoadingDialog modalVisible={SHOW_LOGOUT_LOADING && logout.sending} />
     </View>
   );
 }

@@ -5,24 +5,22 @@ import { useDispatch } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
+import {
+  getTransactionReasons,
+  getMaterialData,
+  findTransactionNonBatch,
+  writeDrafts,
+} from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import {
-  findTransactionNonBatch,
-  writeDrafts,
-  getMaterialData,
-  getTransactionReasons,
-} from '../../../core/database';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, MaterialStyles } from '../../../theme';
+import { MaterialStyles } from '../../../theme';
+import { EntryFrame, nextEntry } from '../EntryFrame';
 import { changeStockTitle, digitsOf, wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import {
@@ -41,8 +39,6 @@ export function AddLessEnterDetailCreateStock({
   route,
 }: AppScreenProps<'AddLessEnterDetailCreateStock'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle } = route.params ?? {};
   const { transactionType, activityId, entityId } = useStockEntryContext();
@@ -110,28 +106,22 @@ export function AddLessEnterDetailCreateStock({
     return true;
   };
 
-  const saveStock = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
-  const nextMaterial = () => {
-    if (!next) return;
-    const entered = form.text !== '' || (form.status ?? 0) > 0;
-    void saver.run(
-      async () => !entered || (await store()),
-      () =>
-        navigation.replace(
-          next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-          { materialId: next.id, subTitle },
-        ),
-    );
-  };
-
   const label = transactionType === TYPE_ADD ? 'batch_add_stock' : 'batch_less_stock';
   const reason = reasons.find((entry) => entry.id === form.reason);
 
   return (
-    <View testID="add-less-non-batch" style={styles.screen}>
+    <EntryFrame
+      testID="add-less-non-batch"
+      buttons="add-less"
+      store={store}
+      entered={() => form.text !== '' || (form.status ?? 0) > 0}
+      next={nextEntry(
+        next,
+        { batches: 'AddLessEnterDetailStock', single: 'AddLessEnterDetailCreateStock' },
+        { subTitle },
+      )}
+      nextFirst
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderMaterial
           name={material?.name}
@@ -193,27 +183,10 @@ export function AddLessEnterDetailCreateStock({
           ) : null}
         </View>
       </ScrollView>
-      <View style={MaterialStyles.buttonContainer}>
-        {next ? (
-          <RegularButton
-            testID="add-less-next"
-            label="issue_next_material"
-            style={AppStyles.button}
-            onPress={nextMaterial}
-          />
-        ) : null}
-        <SaveButton
-          testID="add-less-save"
-          label="button_save"
-          style={AppStyles.button}
-          onPress={saveStock}
-        />
-      </View>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   card: { ...MaterialStyles.batchContainer, padding: 16, paddingTop: 4 },
 });

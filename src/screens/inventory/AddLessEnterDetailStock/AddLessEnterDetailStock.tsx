@@ -1,50 +1,42 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
+import {
+  getTransactionReasons,
+  getMaterialData,
+  type MaterialData,
+  writeDrafts,
+  type Stock,
+} from '../../../core/database';
 import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
-import {
-  getMaterialData,
-  writeDrafts,
-  type MaterialData,
-  type Stock,
-  getTransactionReasons,
-} from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
-import { ReturnTitleActions, TransactionActions, transactionState } from '../../../core/store';
+import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { batchWrites } from '../batchDraftRules';
+import { AppStyles } from '../../../theme';
+import { batchWrites, sectionLists } from '../batchDraftRules';
+import { EntryFrame, nextEntry } from '../EntryFrame';
 import { changeStockTitle } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { addLessUpdate, collectAddLess } from './addLessBatchRules';
 import { ItemAddLessStockBatch } from './ItemAddLessStockBatch';
+import { useAddLessForm } from './useAddLessForm';
 
 /** Adding to or taking from a material with batches: one draft line per batch. */
 export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterDetailStock'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const saver = useDraftSave();
   const dispatch = useDispatch();
   const { materialId, subTitle, batchCode } = route.params ?? {};
   const { transactionType, activityId } = useStockEntryContext();
-  const slice = useSelector(transactionState);
   const [selected, select] = useSelectedBatch<string>();
   const [data, setData] = useState<MaterialData | undefined>(undefined);
   const reasons = useMemo(() => getTransactionReasons(transactionType) ?? [], [transactionType]);
-
-  // A layout effect: it empties the slice before the rows' effects load their stored drafts.
-  useLayoutEffect(() => {
-    dispatch(TransactionActions.resetTransactions());
-  }, [dispatch, transactionType]);
 
   // Read again on each focus: a batch made on the phone joins the list on the way back.
   useFocusEffect(
@@ -62,10 +54,25 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
     transactionType === TYPE_LESS && data?.nextMaterialId != null
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
       : undefined;
+  const rowMaterial = useMemo(
+    () =>
+      material
+        ? {
+            id: material.id,
+            name: material.name,
+            pieces_per_unit: material.pieces_per_unit,
+            temperature_sensitive: material.temperature_sensitive,
+          }
+        : undefined,
+    [material],
+  );
+  const sections = useMemo(() => data?.batches ?? [], [data]);
+  const stocks = useMemo(() => sections.flatMap((section) => section.data), [sections]);
+  const form = useAddLessForm(stocks, rowMaterial);
 
   const store = async (): Promise<boolean> => {
     const collected = collectAddLess(
-      [slice?.transactions ?? [], slice?.expiredTransactions ?? []],
+      sectionLists(sections, form.rows),
       material?.temperature_sensitive,
       reasons,
     );
@@ -91,37 +98,29 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
     return true;
   };
 
-  const saveTransaction = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
-  const nextMaterial = () => {
-    if (!next) return;
-    const entered =
-      (slice?.transactions ?? []).some(Boolean) || (slice?.expiredTransactions ?? []).some(Boolean);
-    void saver.run(
-      async () => !entered || (await store()),
-      () =>
-        navigation.replace(
-          next.isBatches ? 'AddLessEnterDetailStock' : 'AddLessEnterDetailCreateStock',
-          { materialId: next.id, subTitle },
-        ),
-    );
-  };
-
-  const rowMaterial = material
-    ? {
-        id: material.id,
-        name: material.name,
-        pieces_per_unit: material.pieces_per_unit,
-        temperature_sensitive: material.temperature_sensitive,
-      }
-    : undefined;
-
   return (
-    <View testID="add-less-batch" style={styles.screen}>
+    <EntryFrame
+      testID="add-less-batch"
+      buttons="add-less"
+      store={store}
+      entered={() => form.rows.size > 0}
+      next={nextEntry(
+        next,
+        { batches: 'AddLessEnterDetailStock', single: 'AddLessEnterDetailCreateStock' },
+        { subTitle },
+      )}
+      onNewBatch={
+        next
+          ? undefined
+          : () =>
+              navigation.navigate('EnterCreateBatch', {
+                materialId: Number(materialId),
+                quantity: data?.quantity ?? 0,
+              })
+      }
+    >
       <SectionList<Stock>
-        sections={data?.batches ?? []}
+        sections={sections}
         keyExtractor={(row, index) => `${row.batch?.code ?? ''}-${row.id ?? 'new'}-${index}`}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
@@ -137,12 +136,12 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
         renderSectionHeader={({ section }) => (
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
-        renderItem={({ item, index, section }) =>
+        renderItem={({ item }) =>
           rowMaterial ? (
             <ItemAddLessStockBatch
               item={item}
-              index={index}
-              isExpired={section.key !== 'batch'}
+              value={form.lineOf(item)}
+              onChange={(line) => form.change(item, line)}
               material={rowMaterial}
               reasons={reasons}
               isSelected={selected === (item.batch?.code ?? '')}
@@ -152,41 +151,11 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
         }
         contentContainerStyle={styles.content}
       />
-      <View style={MaterialStyles.buttonContainer}>
-        {next ? null : (
-          <RegularButton
-            testID="add-less-new-batch"
-            label="button_new_batch"
-            style={AppStyles.button}
-            onPress={() =>
-              navigation.navigate('EnterCreateBatch', {
-                materialId: Number(materialId),
-                quantity: data?.quantity ?? 0,
-              })
-            }
-          />
-        )}
-        <SaveButton
-          testID="add-less-save"
-          label="button_save"
-          style={AppStyles.button}
-          onPress={saveTransaction}
-        />
-        {next ? (
-          <RegularButton
-            testID="add-less-next"
-            label="issue_next_material"
-            style={AppStyles.button}
-            onPress={nextMaterial}
-          />
-        ) : null}
-      </View>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   content: { paddingBottom: 16 },
   section: { ...AppStyles.textBold, paddingHorizontal: 16, paddingTop: 16 },
 });

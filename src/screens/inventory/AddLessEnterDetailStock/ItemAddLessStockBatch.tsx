@@ -1,20 +1,16 @@
-import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
 import type { Stock, TransactionReason } from '../../../core/database';
-import { storedBatchDraft } from '../../../core/database';
 import { constant, TYPE_ADD } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
-import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
-import { useTranslation } from '../../../core/texts';
+import { useTranslation, type Translate } from '../../../core/texts';
 import { MaterialStyles } from '../../../theme';
 import { errorOf } from '../batchDraftRules';
-import { chosenId, copyFor, digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
+import type { AddLessLine } from '../entryLines';
+import { chosenId, digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { addLessRemaining, addLessRowError } from './addLessBatchRules';
 
@@ -25,11 +21,28 @@ export interface BatchMaterial {
   temperature_sensitive?: number | null;
 }
 
+/** The line with the message of its quantity's check. */
+export function withAddLessError(
+  line: AddLessLine,
+  {
+    item,
+    material,
+    transactionType,
+  }: { item: Stock; material: BatchMaterial; transactionType: number },
+  string: Translate,
+): AddLessLine {
+  return {
+    ...line,
+    errorMessage: errorOf(addLessRowError(line, item, transactionType, material), string),
+  };
+}
+
 export interface ItemAddLessStockBatchProps {
   item: Stock;
-  index: number;
-  /** A row of the "expired_batch" section: its copy has a list of its own. */
-  isExpired: boolean;
+  /** The row's line: its stored draft, what was entered, or a new line. */
+  value: AddLessLine;
+  /** The edited line, with its check's message. */
+  onChange: (line: AddLessLine) => void;
   material: BatchMaterial;
   reasons: readonly TransactionReason[];
   isSelected: boolean;
@@ -39,56 +52,23 @@ export interface ItemAddLessStockBatchProps {
 /** One batch of the add and reduce screen, with its quantity, status and reason while open. */
 export function ItemAddLessStockBatch({
   item,
-  index,
-  isExpired,
+  value: copy,
+  onChange,
   material,
   reasons,
   isSelected,
   onItemClick,
 }: ItemAddLessStockBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { transactionType, activityId, entityId } = useStockEntryContext();
-  const slice = useSelector(transactionState);
-  const list = isExpired ? slice?.expiredTransactions : slice?.transactions;
+  const { transactionType } = useStockEntryContext();
   const code = item.batch?.code ?? '';
 
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: material.id,
-      batch: item.batch,
-      stockId: item.id,
-      transactionType,
-      entityId,
-    }),
-    // The key follows the batch code, as the stored draft does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activityId, material.id, code, item.id, transactionType, entityId],
-  );
-  const fresh = useMemo(() => initTransaction(key) as DraftLine, [key]);
-  const copy = copyFor(list, index, item.id, item.batch) ?? fresh;
-
-  const put = (next: DraftLine) =>
-    dispatch(
-      isExpired
-        ? TransactionActions.updateExpired(index, next)
-        : TransactionActions.updateTransaction(index, next),
-    );
-  const withError = (next: DraftLine): DraftLine => ({
-    ...next,
-    errorMessage: errorOf(addLessRowError(next, item, transactionType, material), string),
-  });
-
-  // A stored draft of this batch is edited in place of a new line.
-  useEffect(() => {
-    const stored = storedBatchDraft({ ...key, stockId: key.stockId });
-    if (stored) put(withError(stored as unknown as DraftLine));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  const put = onChange;
+  const withError = (next: AddLessLine) =>
+    withAddLessError(next, { item, material, transactionType }, string);
 
   const reason = reasons.find((entry) => entry.id === wholeOrNull(copy.transaction_reason_id));
-  const quantity = copy.change_qty as number | null | undefined;
+  const quantity = copy.change_qty;
   const error = errorOf(addLessRowError(copy, item, transactionType, material), string);
   const label = transactionType === TYPE_ADD ? 'batch_add_stock' : 'batch_less_stock';
   const hasId = item.id !== null && item.id !== undefined;

@@ -2,8 +2,8 @@ import { TYPE_ADD } from '../../../core/helpers/constants';
 import type { MaterialError } from '../../../core/helpers/MaterialError';
 import type { TransactionReason } from '../../../core/database';
 import { addLessValidator } from '../../../core/helpers/validators';
-import type { DraftLine } from '../../../core/store';
 import { collectCopies, missingStatus, type BatchCollect } from '../batchDraftRules';
+import type { AddLessLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 
 export interface AddLessRow {
@@ -14,7 +14,7 @@ export interface AddLessRow {
 
 /** A row's quantity check; an empty quantity passes. */
 export function addLessRowError(
-  copy: DraftLine,
+  copy: AddLessLine,
   row: AddLessRow,
   transactionType: number,
   material: { pieces_per_unit?: number | null; name?: string | null },
@@ -38,10 +38,10 @@ export function addLessRemaining(row: AddLessRow, quantity: number, transactionT
 
 /** The save of the batch screen: copies with a quantity need a status and a detail where asked. */
 export function collectAddLess(
-  lists: readonly (readonly (DraftLine | undefined)[])[],
+  lists: readonly (readonly (AddLessLine | undefined)[])[],
   temperatureSensitive: number | null | undefined,
   reasons: readonly TransactionReason[],
-): BatchCollect {
+): BatchCollect<AddLessLine> {
   return collectCopies(lists, (copy) => {
     if (copy.change_qty === null || copy.change_qty === undefined) return 'empty';
     if (missingStatus(copy, temperatureSensitive)) return 'fail';
@@ -52,7 +52,7 @@ export function collectAddLess(
 }
 
 /** What a found draft takes from its row's copy. */
-export const addLessUpdate = (transactionType: number) => (copy: DraftLine) => ({
+export const addLessUpdate = (transactionType: number) => (copy: AddLessLine) => ({
   change_qty: copy.change_qty,
   status_id: wholeOrNull(copy.status_id),
   transaction_reason_id: wholeOrNull(copy.transaction_reason_id),

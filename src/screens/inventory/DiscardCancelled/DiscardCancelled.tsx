@@ -1,25 +1,23 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
-import SaveButton from '../../../controls/SaveButton';
+import { getTransactionReasons, getMaterialData, writeDrafts } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts, getMaterialData, getTransactionReasons } from '../../../core/database';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
-import { TransactionActions, transactionState } from '../../../core/store';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, MaterialStyles } from '../../../theme';
+import { AppStyles } from '../../../theme';
 import { SHOWS_LOADING_DIALOG } from '../../common/showsLoadingDialog';
+import { EntryFrame } from '../EntryFrame';
 import { wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { cancellationLines, cancellationWrites, discardQuery } from './discardCancelRules';
 import { FilterDiscard, type DiscardSheetFilter } from './FilterDiscard';
 import { HeaderDiscardCancelled } from './HeaderDiscardCancelled';
 import { ItemDiscardCancelled } from './ItemDiscardCancelled';
+import { useCancelForm } from './useCancelForm';
 import { useDiscardTransactions } from './useDiscardTransactions';
 
 const NO_FILTER: DiscardSheetFilter = { startDate: null, endDate: null, reasonId: null };
@@ -27,18 +25,9 @@ const NO_FILTER: DiscardSheetFilter = { startDate: null, endDate: null, reasonId
 /** Discards already sent, of one material: the ticked ones become cancellation drafts. */
 export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
-  const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
-  const slice = useSelector(transactionState);
-  // Every row of a new list starts unticked.
-  const {
-    rows,
-    loading,
-    load: loadRows,
-  } = useDiscardTransactions(() => dispatch(TransactionActions.resetTransactions()));
+  const { rows, loading, load: loadRows } = useDiscardTransactions();
 
   const [loaded] = useState(() => ({
     material: getMaterialData(Number(materialId), activityId)?.material,
@@ -53,9 +42,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
   const [sheetOpen, setSheetOpen] = useState(true);
   const [showSummary, setShowSummary] = useState(false);
 
-  useLayoutEffect(() => {
-    dispatch(TransactionActions.resetTransactions());
-  }, [dispatch]);
+  const form = useCancelForm(rows, owner);
 
   const load = () => {
     setShowSummary(true);
@@ -85,7 +72,7 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
   };
 
   const store = async (): Promise<boolean> => {
-    const lines = cancellationLines(slice?.transactions ?? []);
+    const lines = cancellationLines(form.lines());
     if (lines.length > 0) {
       const writes = cancellationWrites(
         lines,
@@ -100,14 +87,30 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
     return true;
   };
 
-  const save = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
   const reasonTitle = reasons.find((reason) => reason.id === wholeOrNull(filter.reasonId))?.title;
 
   return (
-    <View testID="discard-cancelled" style={styles.screen}>
+    <EntryFrame
+      testID="discard-cancelled"
+      buttons="discard-cancel"
+      store={store}
+      overlay={
+        <>
+          <FilterDiscard
+            visible={sheetOpen}
+            startDate={filter.startDate}
+            endDate={filter.endDate}
+            reasonId={filter.reasonId}
+            reasons={reasons}
+            onChange={(change) => setFilter((held) => ({ ...held, ...change }))}
+            onCancel={cancel}
+            onSave={load}
+            onReset={reset}
+          />
+          <LoadingDialog modalVisible={SHOWS_LOADING_DIALOG && loading} />
+        </>
+      }
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => String(row.id)}
@@ -124,37 +127,20 @@ export function DiscardCancelled({ route }: AppScreenProps<'DiscardCancelled'>) 
           />
         }
         ListEmptyComponent={<Text style={styles.empty}>{string('empty_general')}</Text>}
-        renderItem={({ item, index }) => (
-          <ItemDiscardCancelled item={item} index={index} owner={owner} />
+        renderItem={({ item }) => (
+          <ItemDiscardCancelled
+            item={item}
+            value={form.lineOf(item)}
+            onChange={(line) => form.change(item, line)}
+          />
         )}
         contentContainerStyle={styles.content}
       />
-      <View style={MaterialStyles.buttonContainer}>
-        <SaveButton
-          testID="discard-cancel-save"
-          label="button_save"
-          style={AppStyles.button}
-          onPress={save}
-        />
-      </View>
-      <FilterDiscard
-        visible={sheetOpen}
-        startDate={filter.startDate}
-        endDate={filter.endDate}
-        reasonId={filter.reasonId}
-        reasons={reasons}
-        onChange={(change) => setFilter((held) => ({ ...held, ...change }))}
-        onCancel={cancel}
-        onSave={load}
-        onReset={reset}
-      />
-      <LoadingDialog modalVisible={SHOWS_LOADING_DIALOG && loading} />
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   content: { paddingBottom: 16 },
   empty: { ...AppStyles.textReguler, textAlign: 'center', marginTop: 24 },
 });

@@ -1,21 +1,21 @@
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
+import type { CancelLine } from '../entryLines';
 import { discardBatchBlock, discardHeadLines, type DiscardCardLine } from './discardCard';
-import { isTicked, toggleCancel, workingDraft, type DraftOwner } from './discardCancelRules';
+import { isTicked, toggleCancel } from './discardCancelRules';
 
 export interface ItemDiscardCancelledProps {
   item: ServerTransactionRecord;
-  index: number;
-  owner: DraftOwner;
+  /** The record's line: a copy of its stock's stored discard, or a new line. */
+  value: CancelLine;
+  onChange: (line: CancelLine) => void;
 }
 
 // Fixed texts, the same in both languages.
@@ -26,22 +26,12 @@ const DISCARDED = 'Jumlah Pembuangan : ';
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** A discard the server holds, with the tick box that cancels it. */
-export function ItemDiscardCancelled({ item, index, owner }: ItemDiscardCancelledProps) {
+export function ItemDiscardCancelled({ item, value: draft, onChange }: ItemDiscardCancelledProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const held = useSelector(transactionState)?.transactions[index];
-  const working = useMemo(() => workingDraft(item, owner), [item, owner]);
   const batch = useMemo(() => discardBatchBlock(item), [item]);
 
-  // A copy of a stored discard goes into the slice; a new line only once it is ticked.
-  useEffect(() => {
-    if (working.stored) dispatch(TransactionActions.updateTransaction(index, working.draft));
-  }, [dispatch, index, working]);
-
-  const draft = held ?? working.draft;
   const ticked = isTicked(draft);
-  const press = () =>
-    dispatch(TransactionActions.updateTransaction(index, toggleCancel(draft, item)));
+  const press = () => onChange(toggleCancel(draft, item));
   const line = ({ label, value, fixed }: DiscardCardLine, style = AppStyles.textRegulerSmall) => (
     <Text key={label} style={style}>{`${fixed ? label : string(label)} : ${value}`}</Text>
   );

@@ -13,7 +13,7 @@ import {
 } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
 import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
-import type { DraftLine } from '../../../core/store';
+import type { CancelLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 
 export interface DiscardFilter {
@@ -85,25 +85,25 @@ const serverBatch = (row: ServerTransactionRecord) => {
 export function workingDraft(
   row: ServerTransactionRecord,
   owner: DraftOwner,
-): { draft: DraftLine; stored: boolean } {
+): { draft: CancelLine; stored: boolean } {
   const batch = serverBatch(row);
   const stockId = wholeOrNull(row.stock_id);
   const key = { activityId: owner.activityId, materialId: owner.materialId, stockId };
   const found = batch
     ? storedBatchDraft({ ...key, batch, transactionType: TYPE_DISCARD })
     : storedNonBatchDraft({ ...key, transactionType: TYPE_DISCARD });
-  if (found) return { draft: found as unknown as DraftLine, stored: true };
+  if (found) return { draft: found, stored: true };
   const fresh = batch
     ? initTransaction({ ...key, batch, transactionType: TYPE_DISCARD, entityId: owner.entityId })
     : initTransactionNonBatch({ ...key, transactionType: TYPE_DISCARD, entityId: owner.entityId });
-  return { draft: fresh as DraftLine, stored: false };
+  return { draft: fresh, stored: false };
 }
 
-export const isTicked = (draft: DraftLine | undefined) =>
+export const isTicked = (draft: CancelLine | undefined) =>
   draft?.transaction_type_id === TYPE_DISCARD_CANCELLED;
 
 /** A tick makes the draft a cancellation of the row; another press makes it a discard again. */
-export function toggleCancel(draft: DraftLine, row: ServerTransactionRecord): DraftLine {
+export function toggleCancel(draft: CancelLine, row: ServerTransactionRecord): CancelLine {
   if (draft.transaction_type_id === TYPE_DISCARD) {
     return {
       ...draft,
@@ -121,8 +121,8 @@ export function toggleCancel(draft: DraftLine, row: ServerTransactionRecord): Dr
  * One cancellation per stock, in order of first appearance: the first ticked row's fields with
  * the summed quantity and the ids of all its ticked rows.
  */
-export function cancellationLines(entries: readonly (DraftLine | undefined)[]): DraftLine[] {
-  const groups = new Map<string, DraftLine[]>();
+export function cancellationLines(entries: readonly (CancelLine | undefined)[]): CancelLine[] {
+  const groups = new Map<string, CancelLine[]>();
   for (const entry of entries) {
     if (!isTicked(entry)) continue;
     const key = String(entry!.stock_id ?? '');
@@ -133,13 +133,13 @@ export function cancellationLines(entries: readonly (DraftLine | undefined)[]): 
     return {
       ...first,
       change_qty: group.reduce((sum, entry) => sum + (entry.change_qty ?? 0), 0),
-      transaction_id: group.map((entry) => entry.id),
+      transaction_id: group.map((entry) => wholeOrNull(entry.id)),
     };
   });
 }
 
 export function cancellationWrites(
-  lines: readonly DraftLine[],
+  lines: readonly CancelLine[],
   owner: Omit<DraftOwner, 'entityId'>,
   createdAt: string,
 ): DraftWrite[] {

@@ -12,12 +12,12 @@ const NONE: ServerTransactionRecord[] = [];
  * The server's discards of the query last asked for; each `load` asks again, even for the same
  * query. The rows shown stay while a load is under way and after it fails.
  */
-export function useDiscardTransactions(onLoaded: () => void) {
+export function useDiscardTransactions() {
   const [asked, setAsked] = useState<{ query: Query; round: number } | null>(null);
   const { data, loading } = useServerRead(
     asked && JSON.stringify(asked),
     () => dataService.apiTransactions(asked!.query).then((reply) => reply.data.list ?? NONE),
-    { keepPrevious: true, onReply: onLoaded },
+    { keepPrevious: true },
   );
   const load = useCallback((query: Query) => {
     setAsked((before) => ({ query, round: (before?.round ?? 0) + 1 }));

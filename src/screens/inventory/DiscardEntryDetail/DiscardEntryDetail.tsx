@@ -4,22 +4,21 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
-import SaveButton from '../../../controls/SaveButton';
 import {
-  findTransactionNonBatch,
-  writeDrafts,
-  calculateMaterialStock,
   storedMaterial,
   getTransactionReasons,
+  calculateMaterialStock,
+  findTransactionNonBatch,
+  writeDrafts,
 } from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, MaterialStyles } from '../../../theme';
+import { AppStyles, MaterialStyles } from '../../../theme';
+import { EntryFrame } from '../EntryFrame';
 import { digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import {
@@ -36,8 +35,6 @@ const picked = (value: unknown): number | null =>
 /** Discarding stock of a material without batches: one draft line per material. */
 export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
   const { materialId } = route.params ?? {};
   const { activityId, entityId } = useStockEntryContext();
 
@@ -93,12 +90,8 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
     return true;
   };
 
-  const saveStock = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
   return (
-    <View testID="discard-non-batch" style={styles.screen}>
+    <EntryFrame testID="discard-non-batch" buttons="discard" store={store}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <HeaderMaterial
           name={material?.name}
@@ -150,20 +143,11 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
         </View>
         <Pressable style={AppStyles.flex} onPress={Keyboard.dismiss} />
       </ScrollView>
-      <View style={MaterialStyles.buttonContainer}>
-        <SaveButton
-          testID="discard-save"
-          label="button_save"
-          style={AppStyles.button}
-          onPress={saveStock}
-        />
-      </View>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   content: { flexGrow: 1 },
   card: { ...MaterialStyles.batchContainer, padding: 16, paddingTop: 4 },
 });

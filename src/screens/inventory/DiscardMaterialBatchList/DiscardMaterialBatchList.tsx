@@ -1,39 +1,36 @@
-import { useLayoutEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import SaveButton from '../../../controls/SaveButton';
 import {
   transactionReasonTitle,
   type Stock,
-  writeDrafts,
-  getMaterialData,
   getTransactionReasons,
+  getMaterialData,
+  writeDrafts,
 } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
+import type { BatchSection } from '../../../core/helpers/batchSections';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
-import { TransactionActions, transactionState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, MaterialStyles } from '../../../theme';
-import { batchWrites } from '../batchDraftRules';
+import { AppStyles } from '../../../theme';
+import { batchWrites, sectionLists } from '../batchDraftRules';
+import { EntryFrame } from '../EntryFrame';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { collectDiscards, discardUpdate, EXPIRED_REASON_ID } from './discardBatchRules';
 import { ItemDiscardBatch } from './ItemDiscardBatch';
+import { useDiscardForm } from './useDiscardForm';
+
+const NO_SECTIONS: BatchSection<Stock>[] = [];
 
 /** Discarding stock of a material with batches: one draft line per batch. */
 export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMaterialBatchList'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
-  const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
-  const slice = useSelector(transactionState);
   const [selected, select] = useSelectedBatch<string>();
 
   // Read once when the screen appears.
@@ -42,29 +39,27 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
     reasons: getTransactionReasons(TYPE_DISCARD) ?? [],
     expiredReason: transactionReasonTitle(EXPIRED_REASON_ID),
   }));
-  // A layout effect: it empties the slice before the rows' effects load their stored drafts.
-  useLayoutEffect(() => {
-    dispatch(TransactionActions.resetTransactions());
-  }, [dispatch]);
-
   const { data, reasons, expiredReason } = loaded;
   const material = data?.material;
-  const rowMaterial = material
-    ? {
-        id: material.id,
-        name: material.name,
-        pieces_per_unit: material.pieces_per_unit,
-        temperature_sensitive: material.temperature_sensitive,
-        is_openvial: material.is_openvial,
-      }
-    : undefined;
+  const sections = data?.batches ?? NO_SECTIONS;
+  const rowMaterial = useMemo(
+    () =>
+      material
+        ? {
+            id: material.id,
+            name: material.name,
+            pieces_per_unit: material.pieces_per_unit,
+            temperature_sensitive: material.temperature_sensitive,
+            is_openvial: material.is_openvial,
+          }
+        : undefined,
+    [material],
+  );
+  const form = useDiscardForm(sections, rowMaterial);
 
   const store = async (): Promise<boolean> => {
     if (!rowMaterial) return false;
-    const collected = collectDiscards(
-      [slice?.transactions ?? [], slice?.expiredTransactions ?? []],
-      rowMaterial,
-    );
+    const collected = collectDiscards(sectionLists(sections, form.rows), rowMaterial);
     if (collected.kind === 'failed') {
       showError(collected.message ?? string('error_complete_data'));
       return false;
@@ -82,14 +77,10 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
     return true;
   };
 
-  const saveTransaction = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
   return (
-    <View testID="discard-batch" style={styles.screen}>
+    <EntryFrame testID="discard-batch" buttons="discard" store={store}>
       <SectionList<Stock>
-        sections={data?.batches ?? []}
+        sections={sections}
         keyExtractor={(row, index) => `${row.batch?.code ?? ''}-${row.id ?? 'new'}-${index}`}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={
@@ -105,11 +96,12 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
         renderSectionHeader={({ section }) => (
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
-        renderItem={({ item, index, section }) =>
+        renderItem={({ item, section }) =>
           rowMaterial ? (
             <ItemDiscardBatch
               item={item}
-              index={index}
+              value={form.lineOf(item)}
+              onChange={(line) => form.change(item, line)}
               material={rowMaterial}
               isExpired={section.key !== 'batch'}
               reasons={reasons}
@@ -121,20 +113,11 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
         }
         contentContainerStyle={styles.content}
       />
-      <View style={MaterialStyles.buttonContainer}>
-        <SaveButton
-          testID="discard-save"
-          label="button_save"
-          style={AppStyles.button}
-          onPress={saveTransaction}
-        />
-      </View>
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   content: { paddingBottom: 16 },
   section: { ...AppStyles.textBold, paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,32 +1,53 @@
-import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
-import { storedBatchDraft, type Stock, type TransactionReason } from '../../../core/database';
+import type { Stock, TransactionReason } from '../../../core/database';
 import { constant, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
-import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
-import { useTranslation } from '../../../core/texts';
+import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles, MaterialStyles } from '../../../theme';
 import { errorOf } from '../batchDraftRules';
+import type { DiscardLine } from '../entryLines';
 import { ItemVialBatch, withVialError } from '../ItemVialBatch/ItemVialBatch';
-import { chosenId, copyFor, digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
-import { useStockEntryContext } from '../useStockEntryContext';
-import {
-  discardRemaining,
-  discardRowError,
-  EXPIRED_REASON_ID,
-  type DiscardRowMaterial,
-} from './discardBatchRules';
+import { chosenId, digitsOf, quantityOf, wholeOrNull } from '../stockEntryRules';
+import { discardRemaining, discardRowError, type DiscardRowMaterial } from './discardBatchRules';
+
+export type DiscardBatchMaterial = DiscardRowMaterial & { id: number };
+
+/** The line with the message of its row's check: of its vials, or of its quantity. */
+export function withDiscardError(
+  line: DiscardLine,
+  {
+    item,
+    material,
+    isExpired,
+  }: { item: Stock; material: DiscardBatchMaterial; isExpired: boolean },
+  string: Translate,
+): DiscardLine {
+  if (material.is_openvial === 1) {
+    const rule = {
+      item,
+      type: TYPE_DISCARD,
+      piecesPerUnit: material.pieces_per_unit,
+      materialName: material.name,
+    };
+    return withVialError(line, rule, string);
+  }
+  return {
+    ...line,
+    errorMessage: errorOf(discardRowError(line, item, material, isExpired), string),
+  };
+}
 
 export interface ItemDiscardBatchProps {
   item: Stock;
-  index: number;
-  material: DiscardRowMaterial & { id: number };
+  /** The row's line: its stored draft, what was entered, or a new line. */
+  value: DiscardLine;
+  /** The edited line, with its check's message. */
+  onChange: (line: DiscardLine) => void;
+  material: DiscardBatchMaterial;
   isExpired: boolean;
   reasons: readonly TransactionReason[];
   /** The title of the fixed reason of expired batches. */
@@ -38,7 +59,8 @@ export interface ItemDiscardBatchProps {
 /** One batch of the discard screen, with its quantity or vials, status and reason while open. */
 export function ItemDiscardBatch({
   item,
-  index,
+  value: copy,
+  onChange: put,
   material,
   isExpired,
   reasons,
@@ -47,62 +69,12 @@ export function ItemDiscardBatch({
   onItemClick,
 }: ItemDiscardBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { activityId, entityId } = useStockEntryContext();
-  const slice = useSelector(transactionState);
-  const list = isExpired ? slice?.expiredTransactions : slice?.transactions;
   const code = item.batch?.code ?? '';
   const inVials = material.is_openvial === 1;
+  const withError = (next: DiscardLine) =>
+    withDiscardError(next, { item, material, isExpired }, string);
 
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: material.id,
-      batch: item.batch,
-      stockId: item.id,
-      transactionType: TYPE_DISCARD,
-      entityId,
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activityId, material.id, code, item.id, entityId],
-  );
-  // A new line keeps the fixed reason unless another one is chosen.
-  const fresh = useMemo(
-    () => ({ ...initTransaction(key), transaction_reason_id: EXPIRED_REASON_ID }) as DraftLine,
-    [key],
-  );
-  const copy = copyFor(list, index, item.id, item.batch) ?? fresh;
-
-  const put = (next: DraftLine) =>
-    dispatch(
-      isExpired
-        ? TransactionActions.updateExpired(index, next)
-        : TransactionActions.updateTransaction(index, next),
-    );
-  const withError = (next: DraftLine): DraftLine =>
-    inVials
-      ? withVialError(
-          next,
-          {
-            item,
-            type: TYPE_DISCARD,
-            piecesPerUnit: material.pieces_per_unit,
-            materialName: material.name,
-          },
-          string,
-        )
-      : {
-          ...next,
-          errorMessage: errorOf(discardRowError(next, item, material, isExpired), string),
-        };
-
-  useEffect(() => {
-    const stored = storedBatchDraft(key);
-    if (stored) put(withError(stored as unknown as DraftLine));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-
-  const quantity = copy.change_qty as number | null | undefined;
+  const quantity = copy.change_qty;
   const error = inVials ? null : errorOf(discardRowError(copy, item, material, isExpired), string);
 
   return (
@@ -112,10 +84,9 @@ export function ItemDiscardBatch({
         <View testID="discard-batch-form">
           {inVials ? (
             <ItemVialBatch
-              index={index}
-              isExpired={isExpired}
               item={item}
               transaction={copy}
+              onChange={put}
               piecesPerUnit={material.pieces_per_unit}
               materialName={material.name}
               type={TYPE_DISCARD}

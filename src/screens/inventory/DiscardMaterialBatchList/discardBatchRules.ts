@@ -1,7 +1,7 @@
 import type { MaterialError } from '../../../core/helpers/MaterialError';
 import { discardValidator } from '../../../core/helpers/validators';
-import type { DraftLine } from '../../../core/store';
 import { collectCopies, hasQuantity, missingStatus, type BatchCollect } from '../batchDraftRules';
+import type { DiscardLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 
 /** The fixed reason of an expired batch, and of every new discard line. */
@@ -22,7 +22,7 @@ export interface DiscardRowMaterial {
 
 /** A row's quantity check (materials not counted in vials); an empty quantity passes. */
 export function discardRowError(
-  copy: DraftLine,
+  copy: DiscardLine,
   row: DiscardRow,
   material: DiscardRowMaterial,
   isExpired: boolean,
@@ -43,7 +43,7 @@ export function discardRemaining(row: DiscardRow, quantity: number | null | unde
   return base - (quantity ?? 0);
 }
 
-const hasVials = (copy: DraftLine) => (copy.open_vial ?? 0) > 0 || (copy.close_vial ?? 0) > 0;
+const hasVials = (copy: DiscardLine) => (copy.open_vial ?? 0) > 0 || (copy.close_vial ?? 0) > 0;
 
 /**
  * The save of the discard batch screen. A row of the batch section with a quantity needs a
@@ -51,9 +51,9 @@ const hasVials = (copy: DraftLine) => (copy.open_vial ?? 0) > 0 || (copy.close_v
  * their quantity alone.
  */
 export function collectDiscards(
-  lists: readonly [readonly (DraftLine | undefined)[], readonly (DraftLine | undefined)[]],
+  lists: readonly [readonly (DiscardLine | undefined)[], readonly (DiscardLine | undefined)[]],
   material: DiscardRowMaterial,
-): BatchCollect {
+): BatchCollect<DiscardLine> {
   const inVials = material.is_openvial === 1;
   return collectCopies(lists, (copy, listIndex) => {
     if (listIndex === 1) return hasQuantity(copy) ? 'save' : 'empty';
@@ -68,7 +68,7 @@ export function collectDiscards(
   });
 }
 
-export const discardUpdate = (copy: DraftLine) => ({
+export const discardUpdate = (copy: DiscardLine) => ({
   change_qty: copy.change_qty,
   open_vial: copy.open_vial ?? null,
   close_vial: copy.close_vial ?? null,

@@ -1,47 +1,42 @@
-import { useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useState } from 'react';
+import { ScrollView } from 'react-native';
 
 import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
+import {
+  addMaterialBatchActivity,
+  getMaterialData,
+  findTransactionNonBatch,
+  writeDrafts,
+  type DraftWrite,
+  type Stock,
+} from '../../../core/database';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getExtraActivities } from '../../../core/helpers/extraActivities';
 import { showError } from '../../../core/helpers/messages';
 import { sameValue } from '../../../core/helpers/sameValue';
-import {
-  findTransactionNonBatch,
-  writeDrafts,
-  type DraftWrite,
-  getMaterialData,
-  addMaterialBatchActivity,
-} from '../../../core/database';
-import { TransactionActions, transactionState, type DraftLine } from '../../../core/store';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { EntryFrame, nextEntry } from '../EntryFrame';
+import { stockKeyOf, type IssueLine } from '../entryLines';
 import {
   collectEntries,
   failureText,
   issueNonBatchUpdate,
   validateNonBatchEntry,
 } from '../IssueMaterialBatchList/issueBatchRules';
+import { useIssueForm } from '../IssueMaterialBatchList/useIssueForm';
+import { rowsInOrder } from '../useKeyedRows';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { ItemIssueNonBatch, type NonBatchRowMaterial } from './ItemIssueNonBatch';
+import { ItemIssueNonBatch, nonBatchError, type NonBatchRowMaterial } from './ItemIssueNonBatch';
 
 /** Issuing a material without batches to the chosen customer: one draft line per stock. */
 export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
-  const dispatch = useDispatch();
   const { materialId } = route.params ?? {};
   const { activityId } = useStockEntryContext();
-  const slots = useSelector(transactionState)?.transactions ?? [];
 
   const [loaded] = useState(() => {
     const data = getMaterialData(Number(materialId), activityId);
@@ -60,18 +55,23 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   const [offered, setOffered] = useState(loaded.offered);
   const [dialog, setDialog] = useState(false);
 
-  useLayoutEffect(() => {
-    dispatch(TransactionActions.resetTransactions());
-  }, [dispatch]);
-
-  const rowMaterial: NonBatchRowMaterial | undefined = material
-    ? {
-        id: material.id,
-        name: material.name,
-        pieces_per_unit: material.pieces_per_unit,
-        temperature_sensitive: material.temperature_sensitive,
-      }
-    : undefined;
+  // Read once with the screen, as the material is.
+  const [rowMaterial] = useState<NonBatchRowMaterial | undefined>(() =>
+    material
+      ? {
+          id: material.id,
+          name: material.name,
+          pieces_per_unit: material.pieces_per_unit,
+          temperature_sensitive: material.temperature_sensitive,
+        }
+      : undefined,
+  );
+  const check = useCallback(
+    (line: IssueLine, stock: Stock) =>
+      rowMaterial ? nonBatchError(line, stock, rowMaterial, string) : null,
+    [rowMaterial, string],
+  );
+  const form = useIssueForm(rows, material?.id, { withBatches: false, check });
   const next =
     data?.nextMaterialId != null
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
@@ -85,13 +85,14 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       return;
     }
     setOffered((held) => held.filter((id) => !sameValue(id, extraActivityId)));
-    // Appended, so that the slots of the rows already shown stay theirs.
+    // Appended, so that the rows already shown keep their places.
     const stock = material.stocks.find((entry) => sameValue(entry.activity_id, extraActivityId));
     if (stock) setRows((held) => [...held, stock]);
   };
 
   const store = async (): Promise<boolean> => {
-    const collected = collectEntries(slots, (entry) =>
+    const lines = rowsInOrder(form.rows, rows.map(stockKeyOf));
+    const collected = collectEntries(lines, (entry) =>
       validateNonBatchEntry(entry, material?.temperature_sensitive),
     );
     if (collected.kind === 'failed') {
@@ -99,7 +100,7 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       return false;
     }
     const createdAt = getStringUTC(CREATE_FORMAT);
-    const find = (entry: DraftLine) => () =>
+    const find = (entry: IssueLine) => () =>
       findTransactionNonBatch({
         activityId,
         materialId: entry.material_id,
@@ -125,25 +126,25 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
     return true;
   };
 
-  const submitData = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
-  const openNextMaterial = () => {
-    if (!next) return;
-    void saver.run(
-      async () => !slots.some(Boolean) || (await store()),
-      () =>
-        navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-          materialId: next.id,
-        }),
-    );
-  };
-
   const materialStock = material?.stocks.find((stock) => sameValue(stock.activity_id, activityId));
 
   return (
-    <View testID="issue-non-batch-screen" style={styles.screen}>
+    <EntryFrame
+      testID="issue-non-batch-screen"
+      buttons="issue"
+      icons
+      store={store}
+      entered={() => form.rows.size > 0}
+      next={nextEntry(next, { batches: 'IssueMaterialBatchList', single: 'IssueEntryDetail' })}
+      overlay={
+        <ActivitiesOptionDialog
+          modalVisible={dialog}
+          activities={offered}
+          dismissDialog={() => setDialog(false)}
+          handleItemClick={(id) => addBatchActivity(id)}
+        />
+      }
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderMaterial
           name={material?.name}
@@ -159,41 +160,14 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
               <ItemIssueNonBatch
                 key={`${stock.id ?? 'none'}-${index}`}
                 item={stock}
-                index={index}
+                value={form.lineOf(stock)}
+                onChange={(line) => form.change(stock, line)}
                 material={rowMaterial}
               />
             ))
           : null}
         <AddExtraActivities totalActivities={offered.length} onPress={() => setDialog(true)} />
       </ScrollView>
-      <View style={MaterialStyles.buttonContainer}>
-        <SaveButton
-          testID="issue-save"
-          label="button_save"
-          image={Images.icCheck}
-          style={AppStyles.button}
-          onPress={submitData}
-        />
-        {next ? (
-          <RegularButton
-            testID="issue-next"
-            label="issue_next_material"
-            image={Images.icReview}
-            style={AppStyles.button}
-            onPress={openNextMaterial}
-          />
-        ) : null}
-      </View>
-      <ActivitiesOptionDialog
-        modalVisible={dialog}
-        activities={offered}
-        dismissDialog={() => setDialog(false)}
-        handleItemClick={(id) => addBatchActivity(id)}
-      />
-    </View>
+    </EntryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
-});

@@ -1,25 +1,16 @@
-import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import { storedNonBatchDraft, type Stock, getActivityName } from '../../../core/database';
-import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { getActivityName, type Stock } from '../../../core/database';
+import { constant } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import { issueNonBatchValidator } from '../../../core/helpers/validators';
-import {
-  generalState,
-  TransactionActions,
-  transactionState,
-  type DraftLine,
-} from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles, MaterialStyles } from '../../../theme';
 import { errorOf } from '../batchDraftRules';
-import { chosenId, copyFor, quantityOf, wholeOrNull } from '../stockEntryRules';
-import { useStockEntryContext } from '../useStockEntryContext';
+import type { IssueLine } from '../entryLines';
+import { chosenId, quantityOf, wholeOrNull } from '../stockEntryRules';
 
 export interface NonBatchRowMaterial {
   id: number;
@@ -30,13 +21,16 @@ export interface NonBatchRowMaterial {
 
 export interface ItemIssueNonBatchProps {
   item: Stock;
-  index: number;
+  /** The row's line: its stored draft, what was entered, or a new line. */
+  value: IssueLine;
+  /** The edited line, with its stock check's message. */
+  onChange: (line: IssueLine) => void;
   material: NonBatchRowMaterial;
 }
 
 /** The stock check of a typed quantity; none while nothing is typed. */
 export function nonBatchError(
-  line: DraftLine,
+  line: IssueLine,
   item: Stock,
   material: NonBatchRowMaterial,
   string: Translate,
@@ -52,39 +46,15 @@ export function nonBatchError(
 }
 
 /** One stock (one activity) of a material without batches on the issue screen. */
-export function ItemIssueNonBatch({ item, index, material }: ItemIssueNonBatchProps) {
+export function ItemIssueNonBatch({
+  item,
+  value: line,
+  onChange,
+  material,
+}: ItemIssueNonBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { activityId, entityId } = useStockEntryContext();
-  const customerId = wholeOrNull(useSelector(generalState)?.customer);
-  const slots = useSelector(transactionState)?.transactions;
-
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: material.id,
-      stockId: item.id,
-      transactionType: TYPE_ISSUE,
-      customerId,
-      entityId,
-    }),
-    [activityId, material.id, item.id, customerId, entityId],
-  );
-  const fresh = useMemo(() => initTransactionNonBatch(key) as DraftLine, [key]);
-  const line = copyFor(slots, index, item.id, null) ?? fresh;
-  const put = (next: DraftLine) =>
-    dispatch(
-      TransactionActions.updateTransaction(index, {
-        ...next,
-        errorMessage: nonBatchError(next, item, material, string),
-      }),
-    );
-
-  useEffect(() => {
-    const stored = storedNonBatchDraft(key);
-    if (stored) put(stored as unknown as DraftLine);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  const put = (next: IssueLine) =>
+    onChange({ ...next, errorMessage: nonBatchError(next, item, material, string) });
 
   const activityName = getActivityName(item.activity_id) ?? '';
   const label = `${string('batch_issue_hint')} - ${activityName}`;

@@ -1,51 +1,44 @@
-import { useLayoutEffect, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
 import {
   activityPatientFlag,
   type Stock,
+  addMaterialBatchActivity,
+  getMaterialData,
   findTransaction,
   writeDrafts,
   type DraftWrite,
-  getMaterialData,
-  addMaterialBatchActivity,
 } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
 import { getExtraActivities } from '../../../core/helpers/extraActivities';
 import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
-import {
-  generalState,
-  TransactionActions,
-  transactionState,
-  type DraftLine,
-} from '../../../core/store';
+import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { AppStyles } from '../../../theme';
+import type { IssueLine } from '../entryLines';
+import { EntryFrame, nextEntry } from '../EntryFrame';
+import { rowsInOrder } from '../useKeyedRows';
+import { stockKeyOf } from '../entryLines';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { collectEntries, failureText, issueBatchUpdate, judgeBatchEntry } from './issueBatchRules';
 import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
+import { useIssueForm } from './useIssueForm';
 
 /** Issuing a material with batches to the chosen customer: one draft line per batch stock. */
 export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialBatchList'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
-  const dispatch = useDispatch();
-  const { materialId } = route.params ?? {};
+  const { materialId, patients } = route.params ?? {};
   const { activityId } = useStockEntryContext();
   const general = useSelector(generalState);
-  const slots = useSelector(transactionState)?.transactions ?? [];
   // One batch code open at a time: rows of one code under two activities open together.
   const [selected, select] = useSelectedBatch<string>();
 
@@ -56,11 +49,6 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     material ? getExtraActivities(material, activityId) : [],
   );
   const [dialog, setDialog] = useState(false);
-
-  // A layout effect: it empties the slice before the rows' effects load their stored drafts.
-  useLayoutEffect(() => {
-    dispatch(TransactionActions.resetTransactions());
-  }, [dispatch]);
 
   const rowMaterial: IssueRowMaterial | undefined = material
     ? {
@@ -80,10 +68,9 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     loaded?.nextMaterialId != null
       ? { id: loaded.nextMaterialId, isBatches: !!loaded.isNextBatches }
       : undefined;
-  // Slots run over both sections: the batch rows first, the expired rows after them.
-  const offsets = sections.map((_, at) =>
-    sections.slice(0, at).reduce((sum, section) => sum + section.data.length, 0),
-  );
+  // The batch rows first, the expired rows after them.
+  const stocks = useMemo(() => sections.flatMap((section) => section.data), [sections]);
+  const form = useIssueForm(stocks, material?.id, { withBatches: true, handBack: patients });
 
   const addBatchActivity = async (extraActivityId: number) => {
     setDialog(false);
@@ -107,13 +94,14 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
       isDalamGedung: !!general?.isDalamGedung,
       isPatientId: activityPatientFlag(activityId),
     };
-    const collected = collectEntries(slots, (entry) => judgeBatchEntry(entry, context));
+    const lines = rowsInOrder(form.rows, stocks.map(stockKeyOf));
+    const collected = collectEntries(lines, (entry) => judgeBatchEntry(entry, context));
     if (collected.kind === 'failed') {
       showError(failureText(collected.failure, string));
       return false;
     }
     const createdAt = getStringUTC(CREATE_FORMAT);
-    const find = (entry: DraftLine) => () =>
+    const find = (entry: IssueLine) => () =>
       findTransaction({
         activityId,
         materialId: rowMaterial.id,
@@ -140,23 +128,23 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     return true;
   };
 
-  const submitData = () => {
-    void saver.run(store, () => navigation.goBack());
-  };
-
-  const openNextMaterial = () => {
-    if (!next) return;
-    void saver.run(
-      async () => !slots.some(Boolean) || (await store()),
-      () =>
-        navigation.replace(next.isBatches ? 'IssueMaterialBatchList' : 'IssueEntryDetail', {
-          materialId: next.id,
-        }),
-    );
-  };
-
   return (
-    <View testID="issue-batch-screen" style={styles.screen}>
+    <EntryFrame
+      testID="issue-batch-screen"
+      buttons="issue"
+      icons
+      store={store}
+      entered={() => form.rows.size > 0}
+      next={nextEntry(next, { batches: 'IssueMaterialBatchList', single: 'IssueEntryDetail' })}
+      overlay={
+        <ActivitiesOptionDialog
+          modalVisible={dialog}
+          activities={offered}
+          dismissDialog={() => setDialog(false)}
+          handleItemClick={(id) => addBatchActivity(id)}
+        />
+      }
+    >
       <SectionList<Stock>
         sections={sections}
         keyExtractor={(row, at) => `${row.id ?? 'new'}-${row.batch?.code ?? ''}-${at}`}
@@ -175,11 +163,12 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
         renderSectionHeader={({ section }) => (
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
-        renderItem={({ item, index, section }) =>
+        renderItem={({ item }) =>
           rowMaterial ? (
             <ItemIssueBatch
               item={item}
-              index={offsets[sections.findIndex((entry) => entry.key === section.key)] + index}
+              value={form.lineOf(item)}
+              onChange={(line) => form.change(item, line)}
               material={rowMaterial}
               qty={loaded?.quantity}
               isSelected={selected === (item.batch?.code ?? '')}
@@ -192,36 +181,11 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
         }
         contentContainerStyle={styles.content}
       />
-      <View style={MaterialStyles.buttonContainer}>
-        <SaveButton
-          testID="issue-save"
-          label="button_save"
-          image={Images.icCheck}
-          style={AppStyles.button}
-          onPress={submitData}
-        />
-        {next ? (
-          <RegularButton
-            testID="issue-next"
-            label="issue_next_material"
-            image={Images.icReview}
-            style={AppStyles.button}
-            onPress={openNextMaterial}
-          />
-        ) : null}
-      </View>
-      <ActivitiesOptionDialog
-        modalVisible={dialog}
-        activities={offered}
-        dismissDialog={() => setDialog(false)}
-        handleItemClick={(id) => addBatchActivity(id)}
-      />
-    </View>
+    </EntryFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
   content: { paddingBottom: 16 },
   section: { ...AppStyles.textBold, paddingHorizontal: 16, paddingTop: 16 },
 });

@@ -1,30 +1,25 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
-import { activityPatientFlag, storedBatchDraft, type Stock } from '../../../core/database';
+import { activityPatientFlag, type Stock } from '../../../core/database';
 import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
 import { issueValidator } from '../../../core/helpers/validators';
-import {
-  generalState,
-  TransactionActions,
-  transactionState,
-  type DraftLine,
-} from '../../../core/store';
+import { generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { MaterialStyles } from '../../../theme';
 import { errorOf } from '../batchDraftRules';
+import type { IssueLine } from '../entryLines';
 import { ItemVialBatch } from '../ItemVialBatch/ItemVialBatch';
 import { ItemPatientBox, ItemPatientInline } from '../PatientId/ItemPatientInline';
 import { withFirstPatient, type PatientIdentity } from '../PatientId/patientRules';
-import { chosenId, copyFor, quantityOf, wholeOrNull } from '../stockEntryRules';
+import { chosenId, quantityOf, wholeOrNull } from '../stockEntryRules';
 import { useStockEntryContext } from '../useStockEntryContext';
 import { useVaccinationTypes } from '../useVaccinationTypes';
 import {
@@ -49,8 +44,9 @@ export interface IssueRowMaterial extends IssueBatchMaterial {
 
 export interface ItemIssueBatchProps {
   item: Stock;
-  /** The row's slot, counted over both sections. */
-  index: number;
+  /** The row's line: its stored draft, what was entered, or a new line. */
+  value: IssueLine;
+  onChange: (line: IssueLine) => void;
   material: IssueRowMaterial;
   /** The material's stock figure, shown on the patient screen. */
   qty: number | undefined;
@@ -59,7 +55,7 @@ export interface ItemIssueBatchProps {
 }
 
 /** The row's message under the quantity: the stock check, or none while nothing is typed. */
-function rowError(line: DraftLine, item: Stock, material: IssueRowMaterial, string: Translate) {
+function rowError(line: IssueLine, item: Stock, material: IssueRowMaterial, string: Translate) {
   if (line.change_qty === null || line.change_qty === undefined) return null;
   return (
     errorOf(
@@ -77,7 +73,8 @@ function rowError(line: DraftLine, item: Stock, material: IssueRowMaterial, stri
 /** One batch of the issue screen: vials, or the quantity with the vaccination and patients. */
 export function ItemIssueBatch({
   item,
-  index,
+  value: line,
+  onChange: put,
   material,
   qty,
   isSelected,
@@ -85,56 +82,30 @@ export function ItemIssueBatch({
 }: ItemIssueBatchProps) {
   const navigation = useAppNavigation();
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { activityId, entityId } = useStockEntryContext();
+  const { activityId } = useStockEntryContext();
   const general = useSelector(generalState);
-  const slots = useSelector(transactionState)?.transactions;
   const types = useVaccinationTypes();
   const code = item.batch?.code ?? '';
-  const customerId = wholeOrNull(general?.customer);
   const vialMode = isVialMode(general?.isDalamGedung, material);
   const patientRule = patientRuleApplies(activityPatientFlag(activityId), material);
 
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: material.id,
-      batch: item.batch,
-      stockId: item.id,
-      transactionType: TYPE_ISSUE,
-      customerId,
-      entityId,
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activityId, material.id, code, item.id, customerId, entityId],
-  );
-  const fresh = useMemo(() => initTransaction(key) as DraftLine, [key]);
-  const inSlot = copyFor(slots, index, item.id, item.batch);
-  const line = inSlot ?? fresh;
-  const put = (next: DraftLine) => dispatch(TransactionActions.updateTransaction(index, next));
-
-  useEffect(() => {
-    const stored = storedBatchDraft(key);
-    if (stored) put(stored as unknown as DraftLine);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
-
   // An open row keeps its message current, also for a stored draft that is only looked at.
   const shownError = isSelected && !vialMode ? rowError(line, item, material, string) : undefined;
+  // A new line without a quantity has no message, so only lines already held are written.
   useEffect(() => {
-    if (inSlot && shownError !== undefined && (inSlot.errorMessage ?? null) !== shownError) {
-      put({ ...inSlot, errorMessage: shownError });
+    if (shownError !== undefined && (line.errorMessage ?? null) !== shownError) {
+      put({ ...line, errorMessage: shownError });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [inSlot, shownError]);
+  }, [line, shownError]);
 
-  const patients = (line.transaction_patients ?? []) as PatientIdentity[];
+  const patients = line.transaction_patients ?? [];
   const methods = methodsOf(types, line.vaccine_type);
   const sequences = sequencesOf(methods, line.preexposure_method);
   const pickers = showsVaccinationPickers(patientRule, material);
   const intraDermal = sameValue(line.preexposure_method, 2);
 
-  const toPatientId = (tr: DraftLine, sequencesLists: typeof sequences) => {
+  const toPatientId = (tr: IssueLine, sequencesLists: typeof sequences) => {
     const params: PatientIdParams = {
       material: {
         name: material.name,
@@ -145,8 +116,7 @@ export function ItemIssueBatch({
       qty,
       item: { id: item.id, batch: item.batch },
       vaccinationType: wholeOrNull(tr.vaccine_type),
-      index,
-      tr,
+      tr: { ...tr },
       type: TYPE_ISSUE,
       methodsList: methods,
       sequencesLists,
@@ -180,7 +150,7 @@ export function ItemIssueBatch({
 
   const onStockChange = (text: string) => {
     const quantity = quantityOf(text);
-    const next: DraftLine = { ...line, change_qty: quantity };
+    const next: IssueLine = { ...line, change_qty: quantity };
     if (material.is_openvial === 1) next.close_vial = quantity;
     put({ ...next, errorMessage: rowError(next, item, material, string) });
   };
@@ -206,9 +176,9 @@ export function ItemIssueBatch({
           {vialMode ? (
             <>
               <ItemVialBatch
-                index={index}
                 item={item}
                 transaction={line}
+                onChange={put}
                 piecesPerUnit={material.pieces_per_unit}
                 materialName={material.name}
                 type={TYPE_ISSUE}

@@ -1,8 +1,8 @@
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import { validateNIK } from '../../../core/helpers/lists';
 import { sameValue } from '../../../core/helpers/sameValue';
-import type { DraftLine } from '../../../core/store';
 import { hasQuantity, missingStatus } from '../batchDraftRules';
+import type { IssueLine } from '../entryLines';
 import { storedPatients } from '../PatientId/patientRules';
 import { isStoredCopy, wholeOrNull } from '../stockEntryRules';
 import {
@@ -38,7 +38,7 @@ const given = (value: unknown) => value !== null && value !== undefined && value
 
 /** The save checks of one batch issue entry, in order; null when it is taken. */
 export function validateTransaction(
-  entry: DraftLine,
+  entry: IssueLine,
   { material, isDalamGedung, isPatientId }: IssueBatchContext,
 ): EntryFailure | null {
   if (entry.errorMessage) return { text: entry.errorMessage };
@@ -61,7 +61,7 @@ export function validateTransaction(
   return null;
 }
 
-export type IssueCollect<T extends DraftLine = DraftLine> =
+export type IssueCollect<T extends IssueLine = IssueLine> =
   { kind: 'failed'; failure: EntryFailure } | { kind: 'ready'; taken: T[]; cleared: T[] };
 
 /** How a save judges one entry: a failure, taken (null), passed over, or its stored draft deleted. */
@@ -71,7 +71,7 @@ export type EntryVerdict = EntryFailure | 'skip' | 'clear' | null;
  * Every filled slot in slot order; the first failure stops, and neither taken nor cleared
  * entries is a failure.
  */
-export function collectEntries<T extends DraftLine>(
+export function collectEntries<T extends IssueLine>(
   slots: readonly (T | undefined)[],
   judge: (entry: T) => EntryVerdict,
 ): IssueCollect<T> {
@@ -91,21 +91,21 @@ export function collectEntries<T extends DraftLine>(
 }
 
 /** A row left without a quantity is no issue: a stored one loses its draft, a new one is passed over. */
-const withoutQuantity = (entry: DraftLine): EntryVerdict =>
+const withoutQuantity = (entry: IssueLine): EntryVerdict =>
   isStoredCopy(entry) ? 'clear' : 'skip';
 
 /**
  * How a save judges a batch issue entry: its own text first, then a row without a quantity is
  * cleared or passed over (so a stored draft never goes out with no quantity), then the checks.
  */
-export function judgeBatchEntry(entry: DraftLine, context: IssueBatchContext): EntryVerdict {
+export function judgeBatchEntry(entry: IssueLine, context: IssueBatchContext): EntryVerdict {
   if (entry.errorMessage) return { text: entry.errorMessage };
   if (!hasQuantity(entry)) return withoutQuantity(entry);
   return validateTransaction(entry, context);
 }
 
 /** The fields a save writes over the stored draft of a batch issue. */
-export const issueBatchUpdate = (entry: DraftLine) => ({
+export const issueBatchUpdate = (entry: IssueLine) => ({
   change_qty: entry.change_qty ?? null,
   open_vial: entry.open_vial ?? null,
   close_vial: entry.close_vial ?? null,
@@ -120,7 +120,7 @@ export const issueBatchUpdate = (entry: DraftLine) => ({
  * stored one whose quantity was cleared loses its draft, so that its old quantity is never sent.
  */
 export function validateNonBatchEntry(
-  entry: DraftLine,
+  entry: IssueLine,
   temperatureSensitive: number | null | undefined,
 ): EntryVerdict {
   if (entry.errorMessage) return { text: entry.errorMessage };
@@ -128,7 +128,7 @@ export function validateNonBatchEntry(
   return missingStatus(entry, temperatureSensitive) ? complete() : null;
 }
 
-export const issueNonBatchUpdate = (entry: DraftLine) => ({
+export const issueNonBatchUpdate = (entry: IssueLine) => ({
   change_qty: entry.change_qty ?? null,
   status_id: wholeOrNull(entry.status_id),
 });

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { TransactionActions, type DraftLine } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
+import type { VialLine } from '../entryLines';
 import {
   changeVials,
   vialErrors,
@@ -15,15 +14,13 @@ import {
   type VialStock,
 } from './vialRules';
 
-export interface ItemVialBatchProps {
-  /** The row's position in its slice list. */
-  index: number;
-  /** An expired discard row: its copy lives in `expiredTransactions`. */
-  isExpired?: boolean;
+export interface ItemVialBatchProps<T extends VialLine> {
   /** The batch row: its open and closed vials are those in stock. */
   item: VialStock;
   /** The row's draft copy. */
-  transaction: DraftLine;
+  transaction: T;
+  /** The copy with the changed count, its quantity and its message. */
+  onChange: (copy: T) => void;
   piecesPerUnit?: number | null;
   materialName?: string | null;
   /** 4 for a discard, 2 for an issue. */
@@ -34,7 +31,7 @@ export const vialErrorText = (string: Translate, error: VialError | null) =>
   error ? `${string(error.key, ...(error.args ?? []))}${error.suffix ?? ''}` : undefined;
 
 /** The copy with the message its vial counts give: the open-vial one first. */
-export function withVialError(copy: DraftLine, rule: VialRule, string: Translate): DraftLine {
+export function withVialError<T extends VialLine>(copy: T, rule: VialRule, string: Translate): T {
   const { open, closed } = vialErrors(copy, rule);
   return { ...copy, errorMessage: vialErrorText(string, open ?? closed) };
 }
@@ -43,28 +40,21 @@ const shown = (value: unknown) =>
   value === null || value === undefined ? '0' : CurrencyFormat(value as number);
 
 /** The open- and closed-vial fields of a batch row, shared by discards and issues. */
-export function ItemVialBatch({
-  index,
-  isExpired,
+export function ItemVialBatch<T extends VialLine>({
   item,
   transaction,
+  onChange,
   piecesPerUnit,
   materialName,
   type,
-}: ItemVialBatchProps) {
+}: ItemVialBatchProps<T>) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
   const labels = vialLabels(type);
   const rule: VialRule = { item, type, piecesPerUnit, materialName };
   const { open, closed } = vialErrors(transaction, rule);
 
   const change = (field: 'open_vial' | 'close_vial', text: string) => {
-    const copy = withVialError(changeVials(transaction, field, text), rule, string);
-    dispatch(
-      isExpired
-        ? TransactionActions.updateExpired(index, copy)
-        : TransactionActions.updateTransaction(index, copy),
-    );
+    onChange(withVialError(changeVials(transaction, field, text), rule, string));
   };
 
   return (

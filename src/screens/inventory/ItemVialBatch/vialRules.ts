@@ -1,6 +1,6 @@
 import { TYPE_ISSUE } from '../../../core/helpers/constants';
-import type { DraftLine } from '../../../core/store';
 import type { TextArgument } from '../../../core/texts';
+import type { VialLine } from '../entryLines';
 import { quantityOf } from '../stockEntryRules';
 
 /** A vial field's message: a text key with its arguments and what follows the text. */
@@ -73,7 +73,7 @@ export interface VialRule {
 }
 
 /** Both messages of a copy, open first. */
-export function vialErrors(copy: DraftLine, rule: VialRule) {
+export function vialErrors(copy: VialLine, rule: VialRule) {
   return {
     open: openVialError(countOf(copy.open_vial), rule.item.open_vial),
     closed: closedVialError({
@@ -90,7 +90,11 @@ export function vialErrors(copy: DraftLine, rule: VialRule) {
  * The copy after a vial field changed: the count as a whole number (none when empty) and the
  * line's quantity, open plus closed.
  */
-export function changeVials(copy: DraftLine, field: 'open_vial' | 'close_vial', text: string) {
-  const next = { ...copy, [field]: quantityOf(text) };
+export function changeVials<T extends VialLine>(
+  copy: T,
+  field: 'open_vial' | 'close_vial',
+  text: string,
+): T {
+  const next: T = { ...copy, [field]: quantityOf(text) };
   return { ...next, change_qty: (next.open_vial ?? 0) + (next.close_vial ?? 0) };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
@@ -7,8 +7,7 @@ import type {
   EntityMaterial,
   StockIssueRecord,
 } from '../../../core/api/replies/inventory';
-import { showNetworkError } from '../../../core/helpers/messages';
-import { send } from '../../../core/helpers/send';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import {
   ExterminationActions,
   generalState,
@@ -21,6 +20,8 @@ import { disposalFlowId, localRows, type MaterialListMode } from './materialList
 
 export type MaterialListRow =
   StoreMaterial | EntityMaterial | StockIssueRecord | DisposalStockRecord;
+
+const NO_ROWS: MaterialListRow[] = [];
 
 export interface MaterialListRows {
   rows: MaterialListRow[];
@@ -40,81 +41,47 @@ export function useMaterialListRows(mode: MaterialListMode): MaterialListRows {
   const general = useSelector(generalState);
   const activityId = useSelector(materialActivityState)?.activityId;
   const materials = useSelector(materialState)?.materials;
-  const [serverRows, setServerRows] = useState<MaterialListRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  const first = useRef({
+  // The flow's values of the moment the list is first shown.
+  const [first] = useState(() => ({
     entityId,
     activityId,
     customer: general?.customer,
     transactionType: general?.transactionType,
-  });
+  }));
+  const disposalMode = mode === 'disposal' || mode === 'discardCancellation';
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(
-    async <T extends MaterialListRow>(request: () => Promise<T[]>, keepWhenEmpty: boolean) => {
-      setLoading(true);
-      const outcome = await send(request);
-      if (!mounted.current) return;
-      setLoading(false);
-      if (outcome.kind === 'failed') {
-        showNetworkError(outcome.failure);
-        return;
-      }
-      if (outcome.kind !== 'sent') return;
-      // A disposal reload answered with nothing leaves the rows shown before.
-      if (keepWhenEmpty && outcome.value.length === 0) return;
-      setServerRows(outcome.value);
-    },
-    [],
-  );
-
-  const reloadDisposal = useCallback(() => {
-    const at = first.current;
-    void load(
-      () =>
-        dataService
-          .apiExterminationStocks(at.activityId, at.entityId, disposalFlowId(at.transactionType))
-          .then((reply) => reply.data.list),
-      true,
-    );
-  }, [load]);
-
-  useEffect(() => {
-    const at = first.current;
-    if (mode === 'subDistrict') {
-      void load(
-        () =>
-          dataService
-            .apiMaterialEntity(at.customer, at.activityId)
-            .then((reply) => reply.data.materials),
-        false,
-      );
-    } else if (mode === 'disposal' || mode === 'discardCancellation') {
-      dispatch(ExterminationActions.resetExterminations());
-      reloadDisposal();
-    } else if (mode === 'return') {
-      void load(
-        () =>
-          dataService
-            .apiStockIssue({
-              activity_id: at.activityId,
-              entity_id: at.entityId,
-              customer_id: at.customer,
-            })
-            .then((reply) => reply.data),
-        false,
-      );
-    }
-    // Asked once, when the list is first shown.
+    if (disposalMode) dispatch(ExterminationActions.resetExterminations());
+    // Once, when the list is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const read = useServerRead<MaterialListRow[] | undefined>(
+    mode === 'local' ? null : mode,
+    (): Promise<MaterialListRow[] | undefined> => {
+      const at = first;
+      if (mode === 'subDistrict') {
+        return dataService
+          .apiMaterialEntity(at.customer, at.activityId)
+          .then((reply) => reply.data.materials);
+      }
+      if (mode === 'return') {
+        return dataService
+          .apiStockIssue({
+            activity_id: at.activityId,
+            entity_id: at.entityId,
+            customer_id: at.customer,
+          })
+          .then((reply) => reply.data);
+      }
+      return (
+        dataService
+          .apiExterminationStocks(at.activityId, at.entityId, disposalFlowId(at.transactionType))
+          // A disposal stock answered with nothing leaves the rows shown before.
+          .then((reply) => (reply.data.list.length === 0 ? undefined : reply.data.list))
+      );
+    },
+  );
 
   const local = useMemo(
     () =>
@@ -122,5 +89,9 @@ export function useMaterialListRows(mode: MaterialListMode): MaterialListRows {
     [mode, materials, activityId, general?.transactionType],
   );
 
-  return { rows: mode === 'local' ? local : serverRows, loading, reloadDisposal };
+  return {
+    rows: mode === 'local' ? local : (read.data ?? NO_ROWS),
+    loading: read.loading,
+    reloadDisposal: read.reload,
+  };
 }

@@ -11,9 +11,10 @@ import { constant, TYPE_ISSUE, TYPE_RETURN } from '../../../core/helpers/constan
 import { showError } from '../../../core/helpers/messages';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { ReturnIssueActions, TransactionActions } from '../../../core/store';
+import { ReturnIssueActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { stockKeyOfParam } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 import {
   addPatient,
@@ -35,7 +36,7 @@ export function PatientId({ route }: AppScreenProps<'PatientId'>) {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
-  const { material, qty, vaccinationType, index, tr, type, methodsList, sequencesLists } =
+  const { material, qty, item, vaccinationType, index, tr, type, methodsList, sequencesLists } =
     route.params;
   const [patients, setPatients] = useState<PatientIdentity[]>(() =>
     startingPatients(tr?.transaction_patients as PatientIdentity[] | undefined),
@@ -49,14 +50,26 @@ export function PatientId({ route }: AppScreenProps<'PatientId'>) {
       showError(string(error.key));
       return;
     }
+    if (type === TYPE_ISSUE) {
+      navigation.backTo('IssueMaterialBatchList', {
+        patients: {
+          row: stockKeyOfParam(item),
+          preexposure_method: wholeOrNull(tr?.preexposure_method),
+          vaccine_type: wholeOrNull(vaccinationType),
+          transaction_patients: patients,
+        },
+      });
+      return;
+    }
     const line = {
       ...tr,
       preexposure_method: tr?.preexposure_method ?? null,
       vaccine_type: wholeOrNull(vaccinationType),
       transaction_patients: patients,
     };
-    if (type === TYPE_ISSUE) dispatch(TransactionActions.updateTransaction(index, line));
-    else if (type === TYPE_RETURN) dispatch(ReturnIssueActions.updateReturn(index, line));
+    if (type === TYPE_RETURN && index !== undefined) {
+      dispatch(ReturnIssueActions.updateReturn(index, line));
+    }
     navigation.goBack();
   };
 

@@ -1,30 +1,21 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { storedIssueReturn, type TransactionReason } from '../../../core/database';
+import type { TransactionReason } from '../../../core/database';
 import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
 import { MaterialError } from '../../../core/helpers/MaterialError';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { PatientIdParams } from '../../../core/helpers/routeParams';
 import { sameValue } from '../../../core/helpers/sameValue';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
-import {
-  generalState,
-  ReturnIssueActions,
-  returnIssueState,
-  type ReturnLine,
-} from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../../../theme';
 import { ItemPatientBox, ItemPatientInline } from '../PatientId/ItemPatientInline';
 import { withFirstPatient, type PatientIdentity } from '../PatientId/patientRules';
-import { chosenId, copyFor, quantityOf, wholeOrNull } from '../stockEntryRules';
-import { useStockEntryContext } from '../useStockEntryContext';
+import { chosenId, quantityOf, wholeOrNull } from '../stockEntryRules';
 import { useVaccinationTypes } from '../useVaccinationTypes';
 import {
   methodsOf,
@@ -42,33 +33,24 @@ import {
   returnCountError,
   type ReturnLimits,
 } from './returnRules';
+import type { ReturnLine } from './returnLine';
+import { batchOf, type IssuedStock } from './useReturnForm';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-
-export type IssuedStock = StockIssueRecord['stocks'][number];
 
 export interface ItemReturnIssueBatchProps {
   item: IssuedStock;
   index: number;
   /** The record; its stocks are not read here. */
   material: StockIssueRecord;
+  /** The stock's line as the screen holds it. */
+  line: ReturnLine;
+  onChange: (line: ReturnLine) => void;
   isSelected: boolean;
   onPress: () => void;
   reasons: readonly TransactionReason[];
   isPatientId: number;
   vialMode: boolean;
 }
-
-/** The issued batch with its ids as numbers, as drafts keep them. */
-export const batchOf = (item: IssuedStock) =>
-  item.batch
-    ? {
-        id: wholeOrNull(item.batch.id),
-        code: item.batch.code ?? '',
-        expired_date: item.batch.expired_date ?? null,
-        production_date: item.batch.production_date ?? null,
-        manufacture_id: wholeOrNull(item.batch.manufacture_id),
-      }
-    : null;
 
 const shown = (value: unknown) =>
   value === null || value === undefined ? '0' : CurrencyFormat(value as number);
@@ -78,6 +60,8 @@ export function ItemReturnIssueBatch({
   item,
   index,
   material,
+  line,
+  onChange: put,
   isSelected,
   onPress,
   reasons,
@@ -86,10 +70,6 @@ export function ItemReturnIssueBatch({
 }: ItemReturnIssueBatchProps) {
   const navigation = useAppNavigation();
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { activityId, entityId } = useStockEntryContext();
-  const customerId = wholeOrNull(useSelector(generalState)?.customer);
-  const slots = useSelector(returnIssueState);
   const types = useVaccinationTypes();
   const patientRule = patientRuleApplies(isPatientId, material);
   const limits: ReturnLimits = {
@@ -98,35 +78,9 @@ export function ItemReturnIssueBatch({
     totalIssue: wholeOrNull(item.total_issue),
   };
   const text = (error: MaterialError | null) => (error ? string(error.key, ...error.list) : null);
+  const [brokenShown, setBrokenShown] = useState(() => !!line.broken_qty);
 
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: wholeOrNull(material.id),
-      batch: batchOf(item),
-      stockId: wholeOrNull(item.id),
-      transactionType: TYPE_RETURN,
-      customerId,
-      entityId,
-    }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activityId, material.id, item.batch?.code, item.id, customerId, entityId],
-  );
-  const [stored] = useState(() => {
-    const draft = storedIssueReturn(key);
-    return draft ? (draft as unknown as ReturnLine) : undefined;
-  });
-  const fresh = useMemo(() => initTransaction(key) as ReturnLine, [key]);
-  const line = copyFor(slots, index, key.stockId, key.batch) ?? fresh;
-  const [brokenShown, setBrokenShown] = useState(!!stored?.broken_qty);
-  const put = (next: ReturnLine) => dispatch(ReturnIssueActions.updateReturn(index, next));
-
-  useEffect(() => {
-    if (stored) put(stored);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const patients = (line.transaction_patients ?? []) as PatientIdentity[];
+  const patients = line.transaction_patients ?? [];
   const methods = methodsOf(types, line.vaccine_type);
   const sequences = sequencesOf(methods, line.preexposure_method);
   const intraDermal = sameValue(line.preexposure_method, 2);
@@ -140,7 +94,7 @@ export function ItemReturnIssueBatch({
         updated_at: material.updated_at,
       },
       qty: line.change_qty == null ? '' : String(line.change_qty),
-      item: { id: key.stockId, batch: key.batch },
+      item: { id: line.stock_id, batch: batchOf(item) },
       vaccinationType: wholeOrNull(tr.vaccine_type),
       index,
       tr,

@@ -2,11 +2,11 @@ import { MaterialError } from '../../../core/helpers/MaterialError';
 import { validateNIK } from '../../../core/helpers/lists';
 import { sameValue } from '../../../core/helpers/sameValue';
 import { returnIssueBrokenValidator, returnIssueValidator } from '../../../core/helpers/validators';
-import type { ReturnLine } from '../../../core/store';
 import type { EntryFailure } from '../IssueMaterialBatchList/issueBatchRules';
 import { storedPatients } from '../PatientId/patientRules';
 import { wholeOrNull } from '../stockEntryRules';
 import { patientRuleApplies, returnQuantityError, type VaccineMaterial } from '../vaccinationRules';
+import type { ReturnEntry } from './returnLine';
 
 type Count = number | null;
 
@@ -101,10 +101,10 @@ const ERROR_FIELDS = [
   'brokenCloseErrorMessage',
 ] as const;
 
-const hasReason = (entry: ReturnLine) => (wholeOrNull(entry.transaction_reason_id) ?? 0) >= 1;
+const hasReason = (entry: ReturnEntry) => (wholeOrNull(entry.transaction_reason_id) ?? 0) >= 1;
 
 /** Whether a return line holds something to store: a count, or a broken part with its reason. */
-export function isAcceptedReturn(entry: ReturnLine, vialMode: boolean): boolean {
+export function isAcceptedReturn(entry: ReturnEntry, vialMode: boolean): boolean {
   if (vialMode) {
     const anyBroken = given(entry.broken_open_vial) || given(entry.broken_close_vial);
     if ((given(entry.open_vial) || given(entry.close_vial)) && !anyBroken) return true;
@@ -117,7 +117,7 @@ export function isAcceptedReturn(entry: ReturnLine, vialMode: boolean): boolean 
 
 /** The save checks of one return line; 'skip' when it holds nothing to store. */
 export function validateReturnEntry(
-  entry: ReturnLine,
+  entry: ReturnEntry,
   { material, isPatientId, vialMode }: ReturnContext,
 ): EntryFailure | 'skip' | null {
   const text = ERROR_FIELDS.map((field) => entry[field]).find(Boolean);
@@ -147,13 +147,13 @@ export function validateReturnEntry(
 }
 
 /** The non-batch return: a row's text fails; a count, or a broken part with a reason, is taken. */
-export function validateReturnNonBatchEntry(entry: ReturnLine): EntryFailure | 'skip' | null {
+export function validateReturnNonBatchEntry(entry: ReturnEntry): EntryFailure | 'skip' | null {
   const text = entry.errorMessage || entry.brokenOpenErrorMessage || entry.brokenCloseErrorMessage;
   if (text) return { text };
   return isAcceptedReturn(entry, false) ? null : 'skip';
 }
 
-export const returnBatchUpdate = (entry: ReturnLine) => ({
+export const returnBatchUpdate = (entry: ReturnEntry) => ({
   change_qty: entry.change_qty ?? null,
   open_vial: entry.open_vial ?? null,
   close_vial: entry.close_vial ?? null,
@@ -167,7 +167,7 @@ export const returnBatchUpdate = (entry: ReturnLine) => ({
   transaction_patients: storedPatients(entry.transaction_patients),
 });
 
-export const returnNonBatchUpdate = (entry: ReturnLine) => ({
+export const returnNonBatchUpdate = (entry: ReturnEntry) => ({
   change_qty: entry.change_qty ?? null,
   status_id: wholeOrNull(entry.status_id),
   broken_qty: entry.broken_qty ?? null,

@@ -1,15 +1,16 @@
+import { findReturnDraft, writeDrafts } from '../../../core/database';
 import { CREATE_FORMAT } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { findReturnDraft, writeDrafts } from '../../../core/database';
-import type { ReturnLine } from '../../../core/store';
 import {
   collectEntries,
   failureText,
   type EntryFailure,
 } from '../IssueMaterialBatchList/issueBatchRules';
+import type { ReturnLine } from './returnLine';
 
 export interface ReturnSaveInput {
-  slots: readonly (ReturnLine | undefined)[];
+  /** The lines of the screen's stocks, in stock order. */
+  lines: readonly ReturnLine[];
   judge: (entry: ReturnLine) => EntryFailure | 'skip' | null;
   update: (entry: ReturnLine) => Record<string, unknown>;
   /** The identity fields a stored return is looked up by. */
@@ -21,10 +22,10 @@ export interface ReturnSaveInput {
  * screen must stay, else null.
  */
 export async function saveReturns(
-  { slots, judge, update, withBatch }: ReturnSaveInput,
+  { lines, judge, update, withBatch }: ReturnSaveInput,
   string: (key: string, ...args: never[]) => string,
 ): Promise<string | null> {
-  const collected = collectEntries(slots, judge);
+  const collected = collectEntries(lines, judge);
   if (collected.kind === 'failed') return failureText(collected.failure, string);
   const createdAt = getStringUTC(CREATE_FORMAT);
   const writes = collected.taken.map((entry) => {

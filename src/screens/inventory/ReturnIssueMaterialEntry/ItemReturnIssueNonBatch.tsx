@@ -1,31 +1,25 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { storedIssueReturn, type TransactionReason } from '../../../core/database';
-import { TYPE_RETURN } from '../../../core/helpers/constants';
+import type { TransactionReason } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
-import {
-  generalState,
-  ReturnIssueActions,
-  returnIssueState,
-  type ReturnLine,
-} from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../../../theme';
-import type { IssuedStock } from '../ReturnIssueMaterialBatch/ItemReturnIssueBatch';
+import type { ReturnLine } from '../ReturnIssueMaterialBatch/returnLine';
 import { returnCountError, type ReturnLimits } from '../ReturnIssueMaterialBatch/returnRules';
-import { chosenId, copyFor, quantityOf, wholeOrNull } from '../stockEntryRules';
-import { useStockEntryContext } from '../useStockEntryContext';
+import type { IssuedStock } from '../ReturnIssueMaterialBatch/useReturnForm';
+import { chosenId, quantityOf, wholeOrNull } from '../stockEntryRules';
 
 export interface ItemReturnIssueNonBatchProps {
   item: IssuedStock;
   index: number;
   material: StockIssueRecord;
+  /** The stock's line as the screen holds it. */
+  line: ReturnLine;
+  onChange: (line: ReturnLine) => void;
   isSelected: boolean;
   onPress: () => void;
   reasons: readonly TransactionReason[];
@@ -39,50 +33,24 @@ export function ItemReturnIssueNonBatch({
   item,
   index,
   material,
+  line,
+  onChange: put,
   isSelected,
   onPress,
   reasons,
 }: ItemReturnIssueNonBatchProps) {
   const { string } = useTranslation();
-  const dispatch = useDispatch();
-  const { activityId, entityId } = useStockEntryContext();
-  const customerId = wholeOrNull(useSelector(generalState)?.customer);
-  const slots = useSelector(returnIssueState);
   const limits: ReturnLimits = {
     piecesPerUnit: Number(material.pieces_per_unit ?? 0),
     materialName: String(material.name ?? ''),
     totalIssue: wholeOrNull(item.total_issue),
   };
 
-  const key = useMemo(
-    () => ({
-      activityId,
-      materialId: wholeOrNull(material.id),
-      stockId: wholeOrNull(item.id),
-      transactionType: TYPE_RETURN,
-      customerId,
-      entityId,
-      stockActivityId: wholeOrNull(item.activity?.id),
-    }),
-    [activityId, material.id, item.id, customerId, entityId, item.activity?.id],
-  );
-  const [stored] = useState(() => {
-    const draft = storedIssueReturn(key);
-    return draft ? (draft as unknown as ReturnLine) : undefined;
-  });
-  const fresh = useMemo(() => initTransactionNonBatch(key) as ReturnLine, [key]);
-  const line = copyFor(slots, index, key.stockId, null) ?? fresh;
-  const [brokenShown, setBrokenShown] = useState(!!stored?.broken_qty);
-  const put = (next: ReturnLine) => dispatch(ReturnIssueActions.updateReturn(index, next));
+  const [brokenShown, setBrokenShown] = useState(() => !!line.broken_qty);
   const text = (count: number | null, broken: number | null) => {
     const error = returnCountError(count, broken, limits);
     return error ? string(error.key, ...error.list) : null;
   };
-
-  useEffect(() => {
-    if (stored) put(stored);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onStockChange = (typed: string) => {
     const count = quantityOf(typed);

@@ -110,6 +110,11 @@ describe('checkAllocation', () => {
     ],
     ['an entry of a row not listed', { entries: [entry(7, 100)] }, null],
     ['no listed rows', { entries: [entry(1, 3)], shown: [] }, undefined],
+    [
+      'a total met only by counting a text as 0',
+      { entries: [entry(1, 100), { ...entry(2, null), allocated_qty: 'x' }] },
+      { key: 'message_stock_allocated_not_match_with_order', args: [] },
+    ],
   ])('%s', (_case, input, found) => {
     expect(checkAllocation({ ...base, ...input })).toEqual(found);
   });
@@ -139,6 +144,11 @@ describe('validateItemAllocation', () => {
       'a cleared sensitive row beside a full one',
       { entries: [entry(1, 10, 1), entry(2, null)], temperatureSensitive: true },
       null,
+    ],
+    [
+      'an entry that is not a number',
+      { entries: [entry(1, 10), { ...entry(2, null), allocated_qty: 'x' }] },
+      'error_complete_data',
     ],
     [
       'the live message',

@@ -2,6 +2,7 @@ import type { EntityStockRecord } from '../../../core/api/replies/orders';
 import { ORDER_NORMAL } from '../../../core/helpers/constants';
 import { sameValue } from '../../../core/helpers/sameValue';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
+import { allocatedSum, allocationTotalMatches } from '../allocationTotal';
 import type { RowProblem } from '../ConfirmOrder/confirmRows';
 
 // The server's own wording, the same in both languages.
@@ -118,7 +119,7 @@ export interface AllocationCheckInput {
 /**
  * The live check of the working list; `undefined` while no rows are listed (the last finding
  * stands). A later entry's finding replaces an earlier one; on a regular order a total that
- * misses the confirmed quantity outweighs both.
+ * misses the confirmed quantity, or holds an entry that is not a number, outweighs both.
  */
 export function checkAllocation(input: AllocationCheckInput): RowProblem | null | undefined {
   const { entries, shown, piecesPerUnit, materialName, confirmedQty, orderType } = input;
@@ -130,8 +131,7 @@ export function checkAllocation(input: AllocationCheckInput): RowProblem | null 
     if (row && quantity > (row.available ?? 0)) found = { text: ABOVE_AVAILABLE_ALLOCATION };
     else found = multiplesProblem(quantity, piecesPerUnit, materialName) ?? found;
   }
-  const total = entries.reduce((sum, entry) => sum + quantityOf(entry), 0);
-  if (total !== confirmedQty && orderType === ORDER_NORMAL) {
+  if (orderType === ORDER_NORMAL && !allocationTotalMatches(entries, confirmedQty)) {
     found = { key: 'message_stock_allocated_not_match_with_order', args: [] };
   }
   return found;
@@ -151,6 +151,10 @@ export function validateItemAllocation(input: ItemSaveInput): RowProblem | null 
   const incomplete = entries
     .filter((entry) => hasQuantity(entry) || hasStatus(entry))
     .some((entry) => !hasQuantity(entry) || (temperatureSensitive && !hasStatus(entry)));
-  if (incomplete || entries.length === 0) return { key: 'error_complete_data', args: [] };
+  // An entry that is not a number is as incomplete as one without a quantity.
+  const unreadable = allocatedSum(entries) === null;
+  if (incomplete || unreadable || entries.length === 0) {
+    return { key: 'error_complete_data', args: [] };
+  }
   return liveMessage;
 }

@@ -8,7 +8,7 @@ import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
-import { allocatedSum } from './allocationRules';
+import { allocatedSum, allocationTotalMatches } from '../allocationTotal';
 
 export interface ItemAllocationStockProps {
   index: number;
@@ -31,6 +31,7 @@ export function ItemAllocationStock({
   const { string } = useTranslation();
   const confirmed = item.confirmed_qty ?? 0;
   const sum = allocatedSum(allocated);
+  const matches = allocationTotalMatches(allocated, confirmed);
   const stock = item.stock_customer;
   return (
     <View testID="item-allocation-stock" style={styles.card}>
@@ -54,9 +55,9 @@ export function ItemAllocationStock({
       {allocated ? (
         <View testID="allocation-sum">
           <Text style={AppStyles.textReguler}>
-            {`${string('order_allocated')} ${CurrencyFormat(sum)}`}
+            {`${string('order_allocated')} ${sum === null ? '-' : CurrencyFormat(sum)}`}
           </Text>
-          {sum !== confirmed ? (
+          {!matches ? (
             <Text style={OrderStyles.warning}>
               {string('message_stock_allocated_not_match_with_order')}
             </Text>

@@ -1,10 +1,6 @@
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import {
-  allocatedSum,
-  allocationsForReview,
-  mapAllocations,
-  validateAllocation,
-} from './allocationRules';
+import { allocatedSum } from '../allocationTotal';
+import { allocationsForReview, mapAllocations, validateAllocation } from './allocationRules';
 
 const item = (id: number, stocks: [number, number][] = [], confirmed: number | null = 0) =>
   ({
@@ -63,6 +59,18 @@ describe('validateAllocation', () => {
     ['an order without items', undefined, [], false],
     ['an empty item list', [], [], true],
     ['a second item short', [item(1, [], 0), item(2, [], 30)], [undefined, [entry(5, 20)]], false],
+    [
+      'a full total only when a text counts as 0',
+      [item(1, [], 100)],
+      [[entry(5, 100), { ...entry(6, null), allocated_qty: 'x' as never }]],
+      false,
+    ],
+    [
+      'a confirmed 0 with an entry that is not a number',
+      [item(1, [], 0)],
+      [[{ ...entry(6, null), allocated_qty: 'x' as never }]],
+      false,
+    ],
   ])('%s', (_case, items, places, valid) => {
     expect(validateAllocation(items ? { order_items: items } : {}, places)).toBe(valid);
   });

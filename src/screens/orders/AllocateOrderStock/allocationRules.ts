@@ -1,5 +1,6 @@
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
 import type { AllocateOrderSlice, AllocationEntry } from '../../../core/store/allocateOrder';
+import { allocatedSum, allocationTotalMatches } from '../allocationTotal';
 
 const positive = (value: unknown): boolean => typeof value === 'number' && value > 0;
 
@@ -24,12 +25,10 @@ export function mapAllocations(items: readonly OrderItemRecord[] | null | undefi
   return places;
 }
 
-/** The sum of an item's allocated quantities; an entry without a quantity adds 0. */
-export function allocatedSum(list: readonly AllocationEntry[] | null | undefined): number {
-  return (list ?? []).reduce((sum, entry) => sum + (Number(entry.allocated_qty) || 0), 0);
-}
-
-/** Every item allocated in full: a confirmed quantity of 0, or one that the sum meets exactly. */
+/**
+ * Every item allocated in full: a confirmed quantity of 0, or one that the sum meets exactly; an
+ * entry that is not a number fails its item.
+ */
 export function validateAllocation(
   order: Pick<OrderDetail, 'order_items'> | null | undefined,
   places: AllocateOrderSlice,
@@ -38,9 +37,12 @@ export function validateAllocation(
   if (!items) return false;
   return items.every((item, index) => {
     const confirmed = item.confirmed_qty;
+    const place = places[index];
+    // An entry that is not a number is never sent on, whatever the item needs.
+    if (allocatedSum(place) === null) return false;
     if (confirmed === 0) return true;
     if (typeof confirmed !== 'number' || confirmed < 0) return false;
-    return places[index] !== undefined && allocatedSum(places[index]) === confirmed;
+    return place !== undefined && allocationTotalMatches(place, confirmed);
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
+import * as messages from '../../../core/helpers/messages';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { AuthActions, OrderActions, store } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
@@ -124,6 +125,35 @@ describe('OrderDetail', () => {
     await waitFor(() => expect(screen.getByTestId('order-action-bar')).toBeTruthy());
     expect(screen.queryByTestId('order-detail-failed')).toBeNull();
     expect(asked).toEqual(['7', '7']);
+  });
+
+  it('holds the order in the store while asked; a failed load keeps it and says so once', async () => {
+    const shown = jest.spyOn(messages, 'showNetworkError');
+    const gate = deferred<void>();
+    let fail = false;
+    server.use(
+      http.get(`${API}v2/order/:id`, async () => {
+        await gate.promise;
+        return fail
+          ? HttpResponse.json({ message: 'Server sibuk' }, { status: 500 })
+          : HttpResponse.json(order(7));
+      }),
+    );
+    await open(7);
+    expect(store.getState().order.isLoading).toBe(true);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(screen.getByText('BCG')).toBeTruthy());
+    expect(store.getState().order).toMatchObject({ isLoading: false, order: order(7) });
+
+    fail = true;
+    fireEvent.press(screen.getByTestId('order-action-confirm'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(toastText()).toBe('Server sibuk'));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(store.getState().order).toMatchObject({ isLoading: false, order: order(7) });
+    expect(screen.getByText('BCG')).toBeOnTheScreen();
+    shown.mockRestore();
   });
 
   it('shows the general failure text for a reply that does not fit, and no order', async () => {

@@ -1,11 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { storedMaterial } from '../../../core/database';
 import { groupingBatchesSO } from '../../../core/helpers/batchSections';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { StockOpnameActions, userState } from '../../../core/store';
 import { batchedRow, groupNonBatched, newBatchRow, nonBatchedRow } from './opnameRows';
 
@@ -32,85 +33,73 @@ export interface FormMaterial {
 export function useOpnameStockForm(materialId: number | string | undefined, periodId: unknown) {
   const dispatch = useDispatch();
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const [periodEntry, setPeriodEntry] = useState<UnsubmitQtyEntry | undefined>(undefined);
   const [material, setMaterial] = useState<FormMaterial>({});
   const [entries, setEntries] = useState<OpnameStockEntry[]>([]);
   const [sections, setSections] = useState<FormSection[]>([]);
-  const [loading, setLoading] = useState(false);
-  const loadedFor = useRef<unknown>(undefined);
+  // The material whose form is built: once per opening, so coming back from the review keeps
+  // the typed rows; a load cut short by leaving is asked again on the next focus.
+  const [builtFor, setBuiltFor] = useState<unknown>(undefined);
 
   useEffect(() => {
     dispatch(StockOpnameActions.resetOpnames());
-    let active = true;
-    dataService
-      .apiUnsubmitQty({ material_id: materialId, entity_id: entityId, period_id: periodId })
-      .then(
-        (reply) => {
-          if (active) setPeriodEntry(reply.data.list[0]);
-        },
-        () => undefined,
-      );
-    return () => {
-      active = false;
-    };
   }, [dispatch, materialId, entityId, periodId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      // Built once per opening: coming back from the review keeps the typed rows.
-      if (loadedFor.current === materialId) return;
-      loadedFor.current = materialId;
-      let active = true;
-      let finished = false;
-      setLoading(true);
+  const periodEntry = useServerRead(
+    JSON.stringify([materialId, entityId, periodId]),
+    () =>
+      dataService
+        .apiUnsubmitQty({ material_id: materialId, entity_id: entityId, period_id: periodId })
+        .then((reply) => reply.data.list[0] ?? null),
+    { keepPrevious: true, onFailure: ignoreFailure },
+  ).data;
+
+  const build = (first: UnsubmitQtyEntry | null) => {
+    setBuiltFor(materialId);
+    if (!first) return;
+    const found = storedMaterial(materialId) as FormMaterial | undefined;
+    if (!found) return;
+    const stocks = [...(first.stocks ?? [])];
+    setMaterial(found);
+    if (found.is_batches) {
+      const grouped = groupingBatchesSO({ is_batches: true }, stocks as never[]) as {
+        key: 'batch' | 'expired_batch';
+        data: OpnameStockEntry[];
+      }[];
+      setSections(grouped.map(({ key, data }) => ({ key, data })));
+      const rowsOf = (key: string) =>
+        (grouped.find((s) => s.key === key)?.data ?? []).map(batchedRow);
+      dispatch(
+        StockOpnameActions.resetOpnames({
+          transactions: rowsOf('batch'),
+          expiredTransactions: rowsOf('expired_batch'),
+        }),
+      );
+    } else {
+      const shown = groupNonBatched(stocks);
+      setEntries(shown);
+      dispatch(
+        StockOpnameActions.resetOpnames({
+          transactions: shown.map(nonBatchedRow),
+          expiredTransactions: [],
+        }),
+      );
+    }
+  };
+
+  const form = useServerRead(
+    JSON.stringify([materialId, entityId]),
+    () =>
       dataService
         .apiUnsubmitQty({ entity_id: entityId, material_id: materialId })
-        .then((reply) => {
-          if (!active) return;
-          const first = reply.data.list[0];
-          if (!first) return;
-          const found = storedMaterial(materialId) as FormMaterial | undefined;
-          if (!found) return;
-          const stocks = [...(first.stocks ?? [])];
-          setMaterial(found);
-          if (found.is_batches) {
-            const grouped = groupingBatchesSO({ is_batches: true }, stocks as never[]) as {
-              key: 'batch' | 'expired_batch';
-              data: OpnameStockEntry[];
-            }[];
-            setSections(grouped.map(({ key, data }) => ({ key, data })));
-            const rowsOf = (key: string) =>
-              (grouped.find((s) => s.key === key)?.data ?? []).map(batchedRow);
-            dispatch(
-              StockOpnameActions.resetOpnames({
-                transactions: rowsOf('batch'),
-                expiredTransactions: rowsOf('expired_batch'),
-              }),
-            );
-          } else {
-            const shown = groupNonBatched(stocks);
-            setEntries(shown);
-            dispatch(
-              StockOpnameActions.resetOpnames({
-                transactions: shown.map(nonBatchedRow),
-                expiredTransactions: [],
-              }),
-            );
-          }
-        })
-        // A failed load says nothing and leaves the form without rows.
-        .catch(() => undefined)
-        .finally(() => {
-          finished = true;
-          if (active) setLoading(false);
-        });
-      return () => {
-        active = false;
-        // A load cut short by leaving is asked again on the next focus.
-        if (!finished) loadedFor.current = undefined;
-      };
-    }, [dispatch, entityId, materialId]),
+        .then((reply) => reply.data.list[0] ?? null),
+    {
+      enabled: useIsFocused() && builtFor !== materialId,
+      onReply: build,
+      // A failed load says nothing and leaves the form without rows.
+      onFailure: () => setBuiltFor(materialId),
+    },
   );
+  const loading = form.loading;
 
   /** Adds an empty batch at the end of the new-batch section, which heads the list. */
   const pushNewBatch = () => {
@@ -124,5 +113,12 @@ export function useOpnameStockForm(materialId: number | string | undefined, peri
     dispatch(StockOpnameActions.newOpname(index, newBatchRow()));
   };
 
-  return { periodEntry, material, entries, sections, loading, pushNewBatch };
+  return {
+    periodEntry: periodEntry ?? undefined,
+    material,
+    entries,
+    sections,
+    loading,
+    pushNewBatch,
+  };
 }

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameOption } from '../../../core/api/replies/stockCount';
-import { showNetworkError } from '../../../core/helpers/messages';
+import { useServerRead } from '../../../core/helpers/useServerRead';
 import { materialActivityState, userState } from '../../../core/store';
 import { filterDay } from '../HistoryFilter/historyFilterRules';
 import type { FormRecord } from './reconsiliationRules';
+
+const NO_OPTIONS: OpnameOption[] = [];
 
 /**
  * The reconciliation form's data: the reason and action lists, the period and the generated
@@ -16,45 +18,35 @@ import type { FormRecord } from './reconsiliationRules';
 export function useReconsiliationForm(materialId: number | string | undefined) {
   const entityId = useSelector(userState)?.user?.entity?.id;
   const activityId = useSelector(materialActivityState)?.activityId;
-  const [reasons, setReasons] = useState<OpnameOption[]>([]);
-  const [actions, setActions] = useState<OpnameOption[]>([]);
   const [startDate, setStartDate] = useState<Date | null>(null);
   const [endDate, setEndDate] = useState<Date | null>(null);
   const [record, setRecord] = useState<FormRecord>({});
-  const [pending, setPending] = useState(0);
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  // The period of the latest generate; each pick of a valid end asks anew.
+  const [asked, setAsked] = useState<{ start: Date; end: Date; round: number } | null>(null);
 
-  const track = useCallback(<T>(request: Promise<T>): Promise<T> => {
-    setPending((count) => count + 1);
-    return request.finally(() => {
-      if (mounted.current) setPending((count) => count - 1);
-    });
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const load = (
-      request: () => Promise<{ data: { list: OpnameOption[] } }>,
-      set: typeof setReasons,
-    ) =>
-      track(request()).then(
-        (reply) => {
-          if (mounted.current) set(reply.data.list);
-        },
-        (failure: unknown) => {
-          if (mounted.current) showNetworkError(failure);
-        },
-      );
-    void load(dataService.apiOpnameReasons, setReasons);
-    void load(dataService.apiOpnameActions, setActions);
-    return () => {
-      mounted.current = false;
-    };
-  }, [track]);
+  const reasons = useServerRead('reasons', () =>
+    dataService.apiOpnameReasons().then((reply) => reply.data.list),
+  );
+  const actions = useServerRead('actions', () =>
+    dataService.apiOpnameActions().then((reply) => reply.data.list),
+  );
+  const generated = useServerRead(
+    asked ? JSON.stringify([asked.start.getTime(), asked.end.getTime(), asked.round]) : null,
+    () =>
+      dataService
+        .apiReconsiliations({
+          material_id: materialId,
+          entity_id: entityId,
+          activity_id: activityId,
+          start_date: filterDay(asked!.start),
+          end_date: filterDay(asked!.end),
+        })
+        .then((reply) => reply.data as FormRecord),
+    { onReply: setRecord },
+  );
 
   const pickStart = useCallback((picked: Date | null) => {
-    generation.current += 1;
+    setAsked(null);
     setStartDate(picked);
     setEndDate(null);
     setRecord({});
@@ -67,37 +59,20 @@ export function useReconsiliationForm(materialId: number | string | undefined) {
         return;
       }
       setEndDate(picked);
-      generation.current += 1;
-      const own = generation.current;
-      track(
-        dataService.apiReconsiliations({
-          material_id: materialId,
-          entity_id: entityId,
-          activity_id: activityId,
-          start_date: filterDay(startDate),
-          end_date: filterDay(picked),
-        }),
-      ).then(
-        (reply) => {
-          if (mounted.current && own === generation.current) setRecord(reply.data as FormRecord);
-        },
-        (failure: unknown) => {
-          if (mounted.current && own === generation.current) showNetworkError(failure);
-        },
-      );
+      setAsked((before) => ({ start: startDate, end: picked, round: (before?.round ?? 0) + 1 }));
     },
-    [track, startDate, materialId, entityId, activityId],
+    [startDate],
   );
 
   return {
-    reasons,
-    actions,
+    reasons: reasons.data ?? NO_OPTIONS,
+    actions: actions.data ?? NO_OPTIONS,
     startDate,
     endDate,
     pickStart,
     pickEnd,
     record,
     setRecord,
-    loading: pending > 0,
+    loading: reasons.loading || actions.loading || generated.loading,
   };
 }

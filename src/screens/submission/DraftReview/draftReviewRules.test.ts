@@ -14,7 +14,7 @@ describe('the review list', () => {
   it('groups by local day in table order, materials by rising id, the last stored first', () => {
     expect(sections.map((section) => section.key)).toEqual(['20/05/2024', '21/05/2024']);
     const [first] = sections;
-    expect(first.data.map((group) => group.material.id)).toEqual([5, 12]);
+    expect(first.data.map((group) => group.material?.id)).toEqual([5, 12]);
     expect(first.data[1].transactions.map((row) => row.id)).toEqual(['c', 'a']);
   });
 

@@ -1,25 +1,27 @@
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import type { ReviewSection } from '../../../core/store/review';
+import type { ReviewMaterial } from '../../../core/store/review';
 
 interface DraftRow {
   created_at?: string | null;
   material_id?: number | null;
 }
 
-interface MaterialRow {
-  id: number;
+/** One day of drafts, by material. */
+export interface DraftDay<R, M> {
+  key: string;
+  data: { material: M | undefined; transactions: R[] }[];
 }
 
 /**
  * The review list: one section per local day of `created_at`, in the order the days first occur;
  * in a day, one group per material by rising id; in a group, the last stored draft first.
  */
-export function buildReviewSections(
-  rows: readonly DraftRow[],
-  materials: readonly MaterialRow[],
-): ReviewSection[] {
-  const days = new Map<string, Map<string, DraftRow[]>>();
+export function buildReviewSections<R extends DraftRow, M extends ReviewMaterial>(
+  rows: readonly R[],
+  materials: readonly M[],
+): DraftDay<R, M>[] {
+  const days = new Map<string, Map<string, R[]>>();
   for (const row of rows) {
     const day = dateToString(row.created_at, DATE_FORMAT);
     let groups = days.get(day);
@@ -38,8 +40,8 @@ export function buildReviewSections(
     data: Array.from(groups)
       .sort(([a], [b]) => Number(a) - Number(b))
       .map(([materialId, transactions]) => ({
-        material: byId.get(materialId) as Record<string, any>,
-        transactions: [...transactions].reverse() as Record<string, any>[],
+        material: byId.get(materialId),
+        transactions: [...transactions].reverse(),
       })),
   }));
 }

@@ -11,6 +11,7 @@ import {
 } from '../../../core/helpers/lists';
 import { getManufactureName, getStockActivityName } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
+import type { ReviewMaterial } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -29,7 +30,7 @@ const PATIENT_HEADING = 'Identitas Pasien ';
 export interface ItemReviewReturnBatchProps {
   item: Live<TransactionReturn>;
   index: number;
-  material: Record<string, any> | undefined;
+  material: ReviewMaterial | undefined;
   materialIndex: number;
   sectionKey: string;
 }

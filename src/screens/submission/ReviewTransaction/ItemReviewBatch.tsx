@@ -27,6 +27,7 @@ import { getStatus } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { stockLabel } from '../../../core/helpers/stockLabel';
 import { materialActivityState } from '../../../core/store';
+import type { ReviewMaterial } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {
@@ -46,7 +47,7 @@ const PATIENT_HEADING = 'Identitas Pasien ';
 export interface ItemReviewBatchProps {
   item: Live<Transaction>;
   index: number;
-  material: Record<string, any> | undefined;
+  material: ReviewMaterial | undefined;
   materialIndex: number;
   sectionKey: string;
 }

@@ -1,39 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import ConfirmationDialog from '../../../controls/ConfirmationDialog';
-import LoadingDialog from '../../../controls/LoadingDialog';
 import {
   deleteAllStockDrafts,
-  setActualDate,
   setEarlierDoses,
   storedDrafts,
-  storedMaterials,
   type Live,
   type Transaction,
 } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/constants';
 import { dayOutside } from '../../../core/helpers/dayLimits';
 import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import {
-  generalState,
-  materialActivityState,
-  ReturnTitleActions,
-  reviewState,
-  ReviewActions,
-  userState,
-} from '../../../core/store';
-import type { ReviewSection } from '../../../core/store/review';
+import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
-import { ActualDateBlock } from '../DraftReview/ActualDateBlock';
-import { DraftReviewList } from '../DraftReview/DraftReviewList';
-import { buildReviewSections } from '../DraftReview/reviewSections';
-import { submitDrafts } from '../DraftReview/submitDrafts';
-import { submitTaken } from '../DraftReview/submitTaken';
+import { DraftReview } from '../DraftReview/DraftReview';
+import { useDraftReview } from '../DraftReview/useDraftReview';
 import { useVaccinationLists } from '../ListTransaction/useVaccinationLists';
 import { ConfirmBottomSheet } from './ConfirmBottomSheet';
 import { mergeDoses, type SheetRow, type WorkingRow } from './earlierDoses';
@@ -42,8 +26,6 @@ import { readRefusal } from './sequenceRefusal';
 
 // The sibling consumption system's activity: its issues go to that system first.
 const NUKO_ACTIVITY_ID = 7;
-
-const NO_SECTIONS: ReviewSection[] = [];
 
 interface Sheet {
   rows: SheetRow[];
@@ -55,41 +37,14 @@ interface Sheet {
 export function ReviewTransaction() {
   const { string } = useTranslation();
   const navigation = useAppNavigation();
-  const dispatch = useDispatch();
-  const { list } = useSelector(reviewState);
   const { transactionType } = useSelector(generalState);
   const { activityId } = useSelector(materialActivityState);
   const { user } = useSelector(userState);
   const lists = useVaccinationLists();
-  const [loading, setLoading] = useState(true);
-  const [date, setDate] = useState<Date | undefined>();
-  const [confirmDelete, setConfirmDelete] = useState(false);
-  const [message, setMessage] = useState('');
+  const review = useDraftReview('Transaction', deleteAllStockDrafts);
   const [sheet, setSheet] = useState<Sheet | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const sender = useSend(() => submitDrafts('Transaction', dispatch), submitTaken);
   const isIssue = transactionType === TYPE_ISSUE;
-
-  useEffect(() => {
-    // Built after the first frame, so that a list left in the store by an earlier visit never shows.
-    const timer = setTimeout(() => {
-      const rows = storedDrafts('Transaction');
-      dispatch(ReviewActions.setData(buildReviewSections(rows, storedMaterials())));
-      setLoading(false);
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [dispatch]);
-
-  const datePick = useRef(0);
-  const chooseDate = async (picked: Date | undefined) => {
-    const previous = date;
-    const pick = ++datePick.current;
-    setDate(picked);
-    if (await setActualDate('Transaction', picked ? new Date(picked).toISOString() : null)) return;
-    showError(string('error_save_draft'));
-    // A later pick has taken its place already.
-    if (pick === datePick.current) setDate(previous);
-  };
+  const { date, send, showMessage } = review;
 
   const submit = useCallback(async () => {
     if (isIssue && !date) {
@@ -107,14 +62,10 @@ export function ReviewTransaction() {
       showError(string('reason_cancellation_of_discards_requested'));
       return;
     }
-    const outcome = await sender.run();
-    if (outcome.kind === 'busy') return;
-    if (outcome.kind === 'failed') {
-      showNetworkError(outcome.failure);
-      return;
-    }
-    const result = outcome.value;
-    switch (result.kind) {
+    const outcome = await send();
+    switch (outcome.kind) {
+      case 'busy':
+        return;
       case 'unsaved':
         showError(string('error_save_draft'));
         return;
@@ -124,22 +75,22 @@ export function ReviewTransaction() {
       case 'accepted':
         setSheet(null);
         navigation.home();
-        if (result.draftsKept) showError(string('error_sent_drafts_kept'));
-        else if (result.refresh.replaced) showSuccess(string('success_submit_transaction'));
-        else showError(string('error_master_data_after_submit', result.refresh.text));
+        if (outcome.draftsKept) showError(string('error_sent_drafts_kept'));
+        else if (outcome.refresh.replaced) showSuccess(string('success_submit_transaction'));
+        else showError(string('error_master_data_after_submit', outcome.refresh.text));
         return;
       case 'failed': {
-        const { failure } = result;
+        const { failure } = outcome;
         if (failure.kind !== 'refused' || failure.response.status !== 422) {
           showNetworkError(failure);
           return;
         }
         const reading = readRefusal(failure.response.data, failure.text);
         if (reading.kind === 'message') {
-          setMessage(reading.text);
+          showMessage(reading.text);
           return;
         }
-        const sent = result.sent as Live<Transaction>[];
+        const sent = outcome.sent as Live<Transaction>[];
         const rows = reading.groups.flatMap((group): SheetRow[] =>
           group.row < sent.length
             ? [{ index: group.row, draft: sent[group.row], dataItemSequence: group.entries }]
@@ -148,7 +99,7 @@ export function ReviewTransaction() {
         setSheet({ rows, sent, visible: true });
       }
     }
-  }, [date, isIssue, navigation, sender, string, transactionType]);
+  }, [date, isIssue, navigation, send, showMessage, string, transactionType]);
 
   const addUpdate = async (copy: WorkingRow[]) => {
     if (!sheet) return;
@@ -166,48 +117,31 @@ export function ReviewTransaction() {
     void submit();
   };
 
-  const deleteAll = async () => {
-    setConfirmDelete(false);
-    setMessage('');
-    setDeleting(true);
-    // The screen leaves only once the file no longer holds them.
-    if (!(await deleteAllStockDrafts())) {
-      setDeleting(false);
-      showError(string('error_save_draft'));
-      return;
-    }
-    dispatch(ReviewActions.setData([]));
-    dispatch(ReturnTitleActions.resetTitle());
-    navigation.goBack();
-  };
-
   const showsNotice = isIssue && user?.entity?.is_pelorin === 1 && activityId === NUKO_ACTIVITY_ID;
 
   return (
-    <View style={styles.screen}>
-      <DraftReviewList
-        testID="review-transaction"
-        sections={loading ? NO_SECTIONS : list}
-        loading={loading}
-        notice={
-          showsNotice ? (
-            <View testID="review-nuko-notice" style={styles.notice}>
-              <Text style={styles.noticeText}>{string('label_tolu_issue_message')}</Text>
-            </View>
-          ) : null
-        }
-        dateBlock={
-          isIssue ? (
-            <ActualDateBlock label="actual_date_issue" date={date} onDateChange={chooseDate} />
-          ) : null
-        }
-        renderCard={(entry, index, sectionKey) => (
-          <ItemReview item={entry} index={index} sectionKey={sectionKey} />
-        )}
-        sending={sender.sending || deleting}
-        onDeleteAll={() => setConfirmDelete(true)}
-        onSend={submit}
-      />
+    <DraftReview
+      review={review}
+      testID="review-transaction"
+      spinsUntilBuilt
+      notice={
+        showsNotice ? (
+          <View testID="review-nuko-notice" style={styles.notice}>
+            <Text style={styles.noticeText}>{string('label_tolu_issue_message')}</Text>
+          </View>
+        ) : null
+      }
+      dateLabel={isIssue ? 'actual_date_issue' : null}
+      renderCard={(entry, index, sectionKey) => (
+        <ItemReview item={entry} index={index} sectionKey={sectionKey} />
+      )}
+      onSend={submit}
+      messageDialog={{
+        testID: 'review-message-dialog',
+        title: 'dialog_information',
+        cancel: 'button_ok',
+      }}
+    >
       {sheet ? (
         <ConfirmBottomSheet
           rows={sheet.rows}
@@ -218,30 +152,11 @@ export function ReviewTransaction() {
           onAddUpdate={addUpdate}
         />
       ) : null}
-      <ConfirmationDialog
-        modalVisible={confirmDelete}
-        dismissDialog={() => setConfirmDelete(false)}
-        title="dialog_confirmation"
-        message="dialog_delete_all"
-        cancel="button_back"
-        confirm="button_yes"
-        onConfirmClick={deleteAll}
-      />
-      <ConfirmationDialog
-        testID="review-message-dialog"
-        modalVisible={message !== ''}
-        dismissDialog={() => setMessage('')}
-        title="dialog_information"
-        messageString={message}
-        cancel="button_ok"
-      />
-      <LoadingDialog modalVisible={sender.sending || deleting} />
-    </View>
+    </DraftReview>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   notice: { backgroundColor: Colors.pale, borderRadius: 4, padding: 12, marginTop: 8 },
   noticeText: { color: Colors.brightOrange },
 });
