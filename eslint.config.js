@@ -74,8 +74,6 @@ const RAW_DATABASE_USERS = [
   'src/core/helpers/**/*.{ts,tsx}',
   'src/core/session/**/*.{ts,tsx}',
 ];
-// The master-data refresh still runs its wipe and write here.
-const RAW_DATABASE_EXCEPTIONS = ['src/core/helpers/masterData.ts'];
 
 // Outside ToastModal, a Modal would hide the app's messages on a phone.
 const NO_MODAL = {
@@ -179,7 +177,7 @@ module.exports = defineConfig([
   },
   {
     files: RAW_DATABASE_USERS,
-    ignores: [...TOAST_MODAL, ...RAW_DATABASE_EXCEPTIONS, '**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: [...TOAST_MODAL, '**/*.test.{ts,tsx}', '**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL], patterns: RAW_DATABASE }] },
   },
   {

@@ -63,6 +63,9 @@ export {
   getManufactureName,
   getStockActivityName,
   getTransactionReasons,
+  liveMasterLists,
+  liveTagsWithMaterials,
+  replaceStoredMasterData,
   transactionReasonTitle,
 } from './masterDataQueries';
 export {

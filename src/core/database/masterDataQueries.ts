@@ -1,6 +1,8 @@
 import { sameValue } from '../helpers/sameValue';
 import { readData } from './readHelpers';
+import { storeInSlices, type SlicedWrite } from './storeInSlices';
 import type { TransactionReason } from './types';
+import { deleteAllInventoryData } from './wipeSets';
 
 // Names and lists of the stored master data, looked up by id.
 
@@ -43,4 +45,26 @@ export function getTransactionReasons(transactionTypeId: Id): TransactionReason[
 /** The title of the stored transaction reason with that id; empty when there is none. */
 export function transactionReasonTitle(reasonId: number): string {
   return readData('TransactionReason').find((reason) => reason.id === reasonId)?.title ?? '';
+}
+
+/** The stored materials and activity lists, read live: the store keeps them as they change. */
+export function liveMasterLists() {
+  return {
+    materials: readData('Material'),
+    activities: readData('MaterialActivity'),
+    allActivities: readData('MaterialActivityOriginal'),
+  };
+}
+
+/** The stored material tags that hold at least one material, read live for the store. */
+export function liveTagsWithMaterials() {
+  return readData('MaterialTag').filter((tag) => (tag.materials?.length ?? 0) > 0);
+}
+
+/**
+ * The reply body in place of the stored master data and both draft tables, wiped in the same
+ * write: a body that cannot be stored leaves the phone with its old data and drafts.
+ */
+export function replaceStoredMasterData(body: unknown): Promise<SlicedWrite> {
+  return storeInSlices('MainData', body, deleteAllInventoryData);
 }
