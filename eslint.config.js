@@ -40,6 +40,41 @@ const screenSeams = [
   },
 ];
 
+// Screens, controls, the shell, the helpers and the session reach the local database only through its named
+// queries and commands: the raw record calls and the storage stay inside core/database.
+const RAW_DATABASE = [
+  {
+    group: ['**/core/database', '../database'],
+    importNames: [
+      'readData',
+      'writeData',
+      'deleteData',
+      'toObject',
+      'getMaterial',
+      'copyData',
+      'getBatchFromStockId',
+      'localDatabase',
+      'storeTransaction',
+      'writeTransaction',
+      'deleteAllInventoryData',
+      'deleteAllTransaction',
+      'deleteUserOrderData',
+    ],
+    message: 'Read and write local data through a named query or command of core/database.',
+  },
+  {
+    group: ['**/core/database/*', '../database/*'],
+    message: 'Import the local database through core/database, not its files.',
+  },
+];
+const RAW_DATABASE_USERS = [
+  'src/screens/**/*.{ts,tsx}',
+  'src/controls/**/*.{ts,tsx}',
+  'src/shell/**/*.{ts,tsx}',
+  'src/core/helpers/**/*.{ts,tsx}',
+  'src/core/session/**/*.{ts,tsx}',
+];
+
 // Outside ToastModal, a Modal would hide the app's messages on a phone.
 const NO_MODAL = {
   name: 'react-native',
@@ -141,6 +176,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL] }] },
   },
   {
+    files: RAW_DATABASE_USERS,
+    ignores: [...TOAST_MODAL, '**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL], patterns: RAW_DATABASE }] },
+  },
+  {
     // One way for a screen to move: useAppNavigation, typed by the route parameter map, with the
     // check that the navigator has the route. The navigation service is for callers that are no
     // screen (the session end, the notifications, the shell, a control's popup outside the stack)
@@ -152,12 +192,19 @@ module.exports = defineConfig([
       '**/testing/**',
       'src/screens/account/Login/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [NO_MODAL, UNCHECKED_MOVES] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [NO_MODAL, UNCHECKED_MOVES], patterns: RAW_DATABASE },
+      ],
+    },
   },
   {
     // The modal itself may draw a Modal, and moves as the other controls do.
     files: TOAST_MODAL,
-    rules: { 'no-restricted-imports': ['error', { paths: [UNCHECKED_MOVES] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [UNCHECKED_MOVES], patterns: RAW_DATABASE }],
+    },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}'],
@@ -172,6 +219,7 @@ module.exports = defineConfig([
               group: ['**/core/helpers/navigationService'],
               message: 'Screens move through useAppNavigation (core/helpers/useAppNavigation).',
             },
+            ...RAW_DATABASE,
           ],
         },
       ],

@@ -2,7 +2,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { DATE_FORMAT, DATE_TIME_FORMAT } from '../core/helpers/constants';
 import { convertString } from '../core/helpers/dates';
-import { getActivityName, getStatus } from '../core/helpers/masterDataLookups';
+import { getStatus } from '../core/helpers/masterDataLookups';
+import { getActivityName } from '../core/database';
 import { CurrencyFormat } from '../core/helpers/numbers';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../theme';

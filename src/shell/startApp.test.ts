@@ -31,7 +31,7 @@ jest.mock('../platform/appInfo', () => ({
   ...jest.requireActual('../platform/appInfo'),
   getApplicationId: () => mockAppInfo.id,
 }));
-jest.mock('../core/helpers/deleteUserData', () => ({
+jest.mock('../core/session/deleteUserData', () => ({
   endSession: jest.fn((text: string) => mockCalls.push(`endSession:${text}`)),
 }));
 jest.mock('../core/helpers/navigationService', () => ({

@@ -1,4 +1,4 @@
-import * as userDataWipe from '../core/helpers/deleteUserData';
+import * as userDataWipe from '../core/session/deleteUserData';
 import * as storedStart from './storedStart';
 
 // On a phone every module is in the one bundle.

@@ -4,4 +4,4 @@ import { onDemandModule } from '../platform/onDemandModule';
 // out of the page's own scripts and arrive with the shared chunk.
 export const loadStoredStart = onDemandModule(() => import('./storedStart'));
 
-export const loadUserDataWipe = onDemandModule(() => import('../core/helpers/deleteUserData'));
+export const loadUserDataWipe = onDemandModule(() => import('../core/session/deleteUserData'));

@@ -1,4 +1,4 @@
-import { copyData } from '../core/database';
+import { storedLanguage, storedSignedInUser } from '../core/database';
 import type { StoreUser } from '../core/store';
 import { LangCode } from '../core/texts';
 
@@ -7,7 +7,7 @@ export { openDatabase, writesStored } from '../core/database';
 /** What the database keeps for a start: the signed-in user and the language last picked. */
 export function storedStart(): { user: StoreUser | null; language: string } {
   return {
-    user: (copyData('User')[0] as StoreUser | undefined) ?? null,
-    language: copyData('Setting')[0]?.language || LangCode.id,
+    user: (storedSignedInUser() as StoreUser | undefined) ?? null,
+    language: storedLanguage() || LangCode.id,
   };
 }

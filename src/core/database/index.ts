@@ -38,12 +38,78 @@ export {
   storedUserId,
   type DraftKind,
 } from './localQueries';
+export {
+  addMaterialBatchActivity,
+  calculateMaterialAvailable,
+  calculateMaterialQuantity,
+  calculateMaterialStock,
+  checkMaterialCompanion,
+  getMaterialData,
+  getNextMaterial,
+  getTotalMaterial,
+  getTotalTransaction,
+  materialCopies,
+  missingCompanionText,
+  storedMaterial,
+  storedMaterialName,
+  storedStock,
+  totalMaterial,
+  type MaterialData,
+  type NextMaterial,
+} from './materialQueries';
+export {
+  getActivityName,
+  getBatchActivityName,
+  getManufactureName,
+  getStockActivityName,
+  getTransactionReasons,
+  liveMasterLists,
+  liveTagsWithMaterials,
+  replaceStoredMasterData,
+  transactionReasonTitle,
+} from './masterDataQueries';
+export {
+  initOrderBatch,
+  saveAllocationDrafts,
+  saveOrderReturnDrafts,
+  storedAllocationDraft,
+  storedOrderReturnDraft,
+} from './droppingDraftQueries';
 export { schemas } from './schemas';
+export {
+  deleteDraftsOfOtherUser,
+  saveLanguage,
+  saveSignedInUser,
+  storedLanguage,
+  storedSignedInUser,
+} from './sessionQueries';
+export {
+  createPhoneBatch,
+  findReturnDraft,
+  findReturnTransaction,
+  findReturnTransactionNonBatch,
+  findTransaction,
+  findTransactionNonBatch,
+  hasDraftsOfType,
+  storedBatchDraft,
+  storedIssueReturn,
+  storedNonBatchDraft,
+  writeDrafts,
+  type DraftWrite,
+  type FindTransactionInput,
+  type PhoneBatchInput,
+  type ReturnIdentity,
+} from './stockDraftQueries';
 export { markDraftsSent } from './sentDrafts';
 export { storeInSlices, type SlicedWrite } from './storeInSlices';
 export type { DatabaseStorage } from './storageTypes';
 export * from './types';
-export { deleteAllInventoryData, deleteAllTransaction, deleteUserOrderData } from './wipeSets';
+export {
+  deleteAllInventoryData,
+  deleteAllTransaction,
+  deleteUserOrderData,
+  wipeUserData,
+} from './wipeSets';
 export { deleteData, writeData } from './writeHelpers';
 export {
   materialDraftLines,
@@ -59,6 +125,7 @@ export {
 } from './draftQueries';
 export {
   deleteAllReturnDrafts,
+  deleteStockAndReturnDrafts,
   deleteAllStockDrafts,
   deleteOneDraft,
   deleteSentDrafts,

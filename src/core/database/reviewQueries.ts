@@ -10,6 +10,7 @@ import type {
   Transaction,
   TransactionReturn,
 } from './types';
+import { deleteAllTransaction } from './wipeSets';
 import { deleteData } from './writeHelpers';
 
 // Named reads and writes of the draft reviews: the two stock-draft tables as a whole.
@@ -83,6 +84,14 @@ export function deleteAllStockDrafts(): Promise<boolean> {
     deleteData('Transaction');
     deleteData('TransactionBatch');
   });
+}
+
+/**
+ * Every stock and return draft, the batches made on the phone and the batches taken in from other
+ * activities. Resolves once stored; false when it failed, and then every draft stays.
+ */
+export function deleteStockAndReturnDrafts(): Promise<boolean> {
+  return storeTransaction(deleteAllTransaction);
 }
 
 /** Every return draft; every material's `new_qty` is cleared. False when it failed. */

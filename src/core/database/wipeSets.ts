@@ -1,4 +1,4 @@
-import { currentStore } from './localDatabase';
+import { currentStore, storeTransaction } from './localDatabase';
 import type { Live, LiveCollection, Material, Stock } from './types';
 import { deleteData, guardedWrite } from './writeHelpers';
 
@@ -54,4 +54,15 @@ export function deleteUserOrderData(): void {
   deleteData('Order');
   deleteData('OrderBatch');
   deleteData('ReturnCovid');
+}
+
+/**
+ * The wipe of a session end or logout in one transaction: the user, the order drafts, the master
+ * data and the stock drafts. Resolves once the file holds it; false when it could not be stored.
+ */
+export function wipeUserData(): Promise<boolean> {
+  return storeTransaction(() => {
+    deleteUserOrderData();
+    deleteAllInventoryData();
+  });
 }

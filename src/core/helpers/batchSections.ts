@@ -1,6 +1,5 @@
-import type { Material, Stock } from '../database';
 import { parseDate } from './dates';
-import { getExtraBatchActivity } from './extraActivities';
+import { getExtraBatchActivity, type ExtraActivity } from './extraActivities';
 import { isEmptyValue, sameValue } from './sameValue';
 import { getBatchQuantity } from './stockFigures';
 
@@ -8,15 +7,19 @@ type Id = number | null | undefined;
 
 export type BatchSectionKey = 'batch' | 'expired_batch';
 
-export interface BatchSection<T = Stock> {
+/** What the sections read of a stock row. */
+export type BatchRow = {
+  activity_id: number | null;
+  new_qty?: number | null;
+  qty?: number | null;
+  batch?: { expired_date?: string | null } | null;
+};
+
+export interface BatchSection<T = BatchRow> {
   key: BatchSectionKey;
   title: 'Batch' | 'Expired Batch';
   data: T[];
 }
-
-type BatchRow = Pick<Stock, 'activity_id' | 'new_qty' | 'qty'> & {
-  batch?: { expired_date?: string | null } | null;
-};
 
 // A batch may still be used for this many days after its expiry date.
 const GRACE_DAYS = 5;
@@ -42,7 +45,9 @@ function splitByExpiry<T extends BatchRow>(rows: readonly T[]): BatchSection<T>[
   return sections;
 }
 
-type BatchMaterial<T> = Pick<Material, 'is_batches' | 'extra_batch_activities'> & {
+type BatchMaterial<T> = {
+  is_batches?: boolean | null;
+  extra_batch_activities?: readonly ExtraActivity[] | null;
   stocks?: readonly T[] | null;
 };
 
@@ -65,7 +70,7 @@ export function groupingBatches<T extends BatchRow>(
 
 /** The given rows split into current and expired batches, as they are. */
 export function groupingBatchesSO<T extends BatchRow>(
-  material: Pick<Material, 'is_batches'> | null | undefined,
+  material: { is_batches?: boolean | null } | null | undefined,
   stocks: readonly T[] | null | undefined,
 ): BatchSection<T>[] {
   if (!material?.is_batches) return [];

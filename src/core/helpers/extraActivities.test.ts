@@ -1,10 +1,11 @@
-import { closeDatabase, deleteAllTransaction, getMaterial } from '../database';
-import { groupingBatches } from './batchSections';
 import {
+  closeDatabase,
+  deleteAllTransaction,
+  getMaterial,
   addMaterialBatchActivity,
-  getExtraActivities,
-  getExtraBatchActivity,
-} from './extraActivities';
+} from '../database';
+import { groupingBatches } from './batchSections';
+import { getExtraActivities, getExtraBatchActivity } from './extraActivities';
 import { batchOf, stockOf, storeMaterial } from './testing/draftRecords';
 
 beforeEach(() => closeDatabase());

@@ -1,17 +1,26 @@
-import { getMaterial, storeTransaction } from '../database';
-import type { ExtraActivity, Material, Stock } from '../database';
 import { isEmptyValue, sameValue } from './sameValue';
 import { getBatchQuantity } from './stockFigures';
 
 type Id = number | null | undefined;
 
-type MaterialActivities = Pick<Material, 'extra_batch_activities'> & {
-  stocks?: readonly Pick<Stock, 'activity_id' | 'new_qty' | 'qty'>[] | null;
+/** The activities whose batches were taken into one activity's batch list. */
+export interface ExtraActivity {
+  id: number | null;
+  activities: number[];
+}
+
+interface ExtraActivityHolder {
+  extra_batch_activities?: readonly ExtraActivity[] | null;
+}
+
+type MaterialActivities = ExtraActivityHolder & {
+  stocks?:
+    readonly { activity_id: number | null; new_qty?: number | null; qty?: number | null }[] | null;
 };
 
 /** The activities whose batches were taken into the batch list of the activity. */
 export function getExtraBatchActivity(
-  material: Pick<Material, 'extra_batch_activities'> | null | undefined,
+  material: ExtraActivityHolder | null | undefined,
   activityId: Id,
 ): ExtraActivity {
   const entry = (material?.extra_batch_activities ?? []).find((extra) =>
@@ -34,28 +43,4 @@ export function getExtraActivities(
     if (getBatchQuantity(stock) > 0) activities.push(stockActivity);
   }
   return activities;
-}
-
-/**
- * Takes the batches of another activity into the activity's batch list, on the stored material.
- * Resolves once stored (at once without a material); false when it failed.
- */
-export async function addMaterialBatchActivity(
-  material: Pick<Material, 'id'> | null | undefined,
-  activityId: Id,
-  extraActivityId: number,
-): Promise<boolean> {
-  if (!material) return true;
-  return storeTransaction(() => {
-    const stored = getMaterial(material.id);
-    if (!stored) return;
-    const entries = stored.extra_batch_activities.map((extra) => ({
-      id: extra.id,
-      activities: [...extra.activities],
-    }));
-    const entry = entries.find((extra) => sameValue(extra.id, activityId));
-    if (entry) entry.activities.push(extraActivityId);
-    else entries.push({ id: activityId ?? null, activities: [extraActivityId] });
-    stored.extra_batch_activities = entries;
-  });
 }

@@ -54,24 +54,36 @@ jest.mock('../database', () => {
       mockDb.tables[nested] = [...(mockDb.tables[nested] ?? []), ...(value[field] ?? [])];
     }
   });
+  // The sliced write as its effect: `before` and the write in one transaction.
+  const storeInSlices = jest.fn(async (type: string, value: unknown, before: () => void) =>
+    writeTransaction(() => {
+      before();
+      writeData(value, type);
+    })
+      ? 'stored'
+      : 'refused',
+  );
+  const deleteAllInventoryData = jest.fn(() => {
+    note('deleteAllInventoryData');
+    for (const type of INVENTORY_TYPES) mockDb.tables[type] = [];
+  });
+  const readData = jest.fn((type: string) => mockDb.tables[type] ?? []);
   return {
     writesStored: jest.fn(async () => true),
     writeTransaction,
     writeData,
-    // The sliced write as its effect: `before` and the write in one transaction.
-    storeInSlices: jest.fn(async (type: string, value: unknown, before: () => void) =>
-      writeTransaction(() => {
-        before();
-        writeData(value, type);
-      })
-        ? 'stored'
-        : 'refused',
-    ),
-    deleteAllInventoryData: jest.fn(() => {
-      note('deleteAllInventoryData');
-      for (const type of INVENTORY_TYPES) mockDb.tables[type] = [];
+    storeInSlices,
+    deleteAllInventoryData,
+    readData,
+    replaceStoredMasterData: (body: unknown) =>
+      storeInSlices('MainData', body, deleteAllInventoryData),
+    liveMasterLists: () => ({
+      materials: readData('Material'),
+      activities: readData('MaterialActivity'),
+      allActivities: readData('MaterialActivityOriginal'),
     }),
-    readData: jest.fn((type: string) => mockDb.tables[type] ?? []),
+    liveTagsWithMaterials: () =>
+      readData('MaterialTag').filter((tag: any) => (tag.materials?.length ?? 0) > 0),
   };
 });
 

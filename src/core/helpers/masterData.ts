@@ -1,4 +1,4 @@
-import { deleteAllInventoryData, readData, storeInSlices } from '../database';
+import { liveMasterLists, liveTagsWithMaterials, replaceStoredMasterData } from '../database';
 import type { ApiReply, ServerRecord } from '../api/apiTypes';
 import { withDataService } from '../api/withDataService';
 import { showNetworkError } from './messages';
@@ -41,17 +41,14 @@ const reDownload = () => withDataService((service) => service.apiReDownloadData(
 
 /** The stored materials and activities into the store, which keeps the live collections. */
 export function putMasterListsInStore(dispatch: StoreDispatch): void {
-  const materials = readData('Material');
-  const activities = readData('MaterialActivity');
-  const allActivities = readData('MaterialActivityOriginal');
+  const { materials, activities, allActivities } = liveMasterLists();
   dispatch(MaterialActions.setMaterials(materials as any));
   dispatch(MaterialActivityActions.setMaterialActivityList(activities as any));
   dispatch(MaterialActivityOriginalActions.setMaterialActivityOriginalList(allActivities as any));
 }
 
 function dispatchTagsWithMaterials(dispatch: StoreDispatch): void {
-  const tags = readData('MaterialTag').filter((tag) => (tag.materials?.length ?? 0) > 0);
-  dispatch(MaterialActions.setMaterialTags(tags as any));
+  dispatch(MaterialActions.setMaterialTags(liveTagsWithMaterials() as any));
 }
 
 const REFRESHES: Record<MasterDataRefresh, RefreshSteps> = {
@@ -89,7 +86,7 @@ export async function updateData(
 ): Promise<boolean> {
   // Wipe and write in one transaction: a body that cannot be stored must not leave the
   // phone without master data.
-  const written = await storeInSlices('MainData', body, deleteAllInventoryData);
+  const written = await replaceStoredMasterData(body);
   if (written === 'refused') return false;
   // The store is reset only once the new data is in memory, so it never holds deleted records.
   const steps = REFRESHES[refresh];

@@ -1,45 +1,9 @@
-import { readData } from '../database';
-import type { TransactionReason } from '../database';
 import { constant } from './constants';
 import { sameValue } from './sameValue';
 
 type Id = number | string | null | undefined;
 
-/** The name of an activity of the master data's full activity list. */
-export function getActivityName(activityId: Id): string | undefined {
-  return readData('MaterialActivityOriginal').find((activity) => sameValue(activity.id, activityId))
-    ?.name;
-}
-
-/** The activity name of the stock row with that id; empty when there is none. */
-export function getStockActivityName(stockId: Id): string {
-  const stock = readData('Stock').find((row) => sameValue(row.id, stockId));
-  return stock ? (getActivityName(stock.activity_id) ?? '') : '';
-}
-
-/** The activity name of the stock row with that id and batch code; empty when there is none. */
-export function getBatchActivityName(stockId: Id, batchCode: string | null | undefined): string {
-  const stock = readData('Stock').find(
-    (row) => sameValue(row.id, stockId) && sameValue(row.batch?.code, batchCode),
-  );
-  return stock ? (getActivityName(stock.activity_id) ?? '') : '';
-}
-
-/** The manufacturer's name, or "-". */
-export function getManufactureName(manufactureId: Id): string {
-  return (
-    readData('Manufacture').find((manufacture) => sameValue(manufacture.id, manufactureId))?.name ??
-    '-'
-  );
-}
-
 /** The vial-monitor status title of an id ("VVM A" to "VVM D"). */
 export function getStatus(statusId: Id): string | undefined {
   return constant.status.find((status) => sameValue(status.id, statusId))?.title;
-}
-
-/** The reasons of a transaction type; nothing when the type is not stored. */
-export function getTransactionReasons(transactionTypeId: Id): TransactionReason[] | undefined {
-  return readData('TransactionType').find((type) => sameValue(type.id, transactionTypeId))
-    ?.transaction_reasons;
 }

@@ -1,10 +1,5 @@
-import { readData } from '../database';
-import type { Live, OrderBatch, OrderNonCovid } from '../database';
-import { FILTER_FORMAT, MAKE_ALLOCATION, RETURN_ORDER } from './constants';
-import { convertString } from './dates';
-import { getManufactureName } from './masterDataLookups';
+import { MAKE_ALLOCATION, RETURN_ORDER } from './constants';
 import { sameValue } from './sameValue';
-import type { BatchFields } from './transactionDrafts';
 
 type Id = number | null | undefined;
 
@@ -17,13 +12,24 @@ export function getSchemaName(orderKind: number | null | undefined): OrderDraftT
   return 'Order';
 }
 
-/** A draft batch row before the user's quantity is set. */
-export type OrderBatchDraft = Omit<OrderBatch, 'qty'>;
+/** A draft row of a stock without a batch, as stored in `OrderBatch` or `ReturnCovid`. */
+export interface OrderNonBatchDraft {
+  id: number | null;
+  /** The activity of the screen. */
+  material_activity_id: number;
+  /** The activity of the stock row. */
+  activity_id: number;
+  material_id: number;
+}
 
-export type OrderNonBatchDraft = Pick<
-  OrderBatch,
-  'id' | 'material_activity_id' | 'activity_id' | 'material_id'
->;
+/** A draft batch row before the user's quantity is set. */
+export interface OrderBatchDraft extends OrderNonBatchDraft {
+  batchId: number | null;
+  code: string | null;
+  expired_date: string | null;
+  production_date: string | null;
+  manufacture_name: string | null;
+}
 
 export interface OrderDraftInput {
   /** The activity of the screen. */
@@ -32,27 +38,6 @@ export interface OrderDraftInput {
   stockId?: Id;
   /** The activity of the stock row. */
   stockActivityId: number;
-}
-
-/** A new draft row of an allocation or a covid return for a batch stock. */
-export function initOrderBatch({
-  activityId,
-  materialId,
-  batch,
-  stockId,
-  stockActivityId,
-}: OrderDraftInput & { batch: BatchFields & { manufacture_id?: Id } }): OrderBatchDraft {
-  return {
-    id: stockId ?? null,
-    material_activity_id: activityId,
-    activity_id: stockActivityId,
-    material_id: materialId,
-    batchId: batch?.id ?? null,
-    code: batch?.code ?? null,
-    expired_date: convertString(batch?.expired_date, FILTER_FORMAT),
-    production_date: convertString(batch?.production_date, FILTER_FORMAT),
-    manufacture_name: getManufactureName(batch?.manufacture_id),
-  };
 }
 
 /** A new draft row for a stock without a batch. */
@@ -73,13 +58,18 @@ export function initOrderNonBatch({
 export interface FindOrderInput {
   activityId: Id;
   materialId: Id;
-  batch?: BatchFields | null;
+  batch?: { id?: number | null; code?: string | null } | null;
   stockId?: Id;
 }
 
-type DraftRow = Partial<
-  Pick<OrderBatch, 'id' | 'material_activity_id' | 'material_id' | 'batchId' | 'code'>
->;
+/** What the look-ups compare of a stored allocation or return row. */
+export interface DraftRow {
+  id?: number | null;
+  material_activity_id?: number | null;
+  material_id?: number | null;
+  batchId?: number | null;
+  code?: string | null;
+}
 
 // The stock row's own activity is not compared: one batch under one screen activity is one row.
 export const filter = {
@@ -97,34 +87,3 @@ export const filter = {
       sameValue(row.material_id, materialId) &&
       sameValue(row.id, stockId),
 };
-
-/** The stored draft row of the stock being edited, in the given table. */
-export function findOrder({
-  schema,
-  ...input
-}: FindOrderInput & { schema: OrderDraftTable }): Live<DraftRow> | undefined {
-  const matches = input.batch ? filter.batch(input) : filter.nonBatch(input);
-  return (readData(schema) as readonly Live<DraftRow>[]).find(matches);
-}
-
-export function findOrderItem(input: FindOrderInput): Live<OrderBatch> | undefined {
-  return findOrder({ schema: 'OrderBatch', ...input }) as Live<OrderBatch> | undefined;
-}
-
-export function findReturnItem(input: FindOrderInput): Live<OrderBatch> | undefined {
-  return findOrder({ schema: 'ReturnCovid', ...input }) as Live<OrderBatch> | undefined;
-}
-
-/** The stored non-covid order row of a material's batch. */
-export function findOrderNonCovid(
-  materialId: Id,
-  batchId: Id,
-  batchCode: string | null | undefined,
-): Live<OrderNonCovid> | undefined {
-  return readData('OrderNonCovid').find(
-    (row) =>
-      sameValue(row.material_id, materialId) &&
-      sameValue(row.batchId, batchId) &&
-      sameValue(row.code, batchCode),
-  );
-}

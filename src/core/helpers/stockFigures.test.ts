@@ -1,13 +1,13 @@
-import { closeDatabase, readData } from '../database';
-import { MaterialStyles } from '../../theme/MaterialStyles';
 import {
+  closeDatabase,
+  readData,
   calculateMaterialAvailable,
   calculateMaterialQuantity,
   calculateMaterialStock,
-  getBatchQuantity,
-  getMaterialTheme,
   getTotalTransaction,
-} from './stockFigures';
+} from '../database';
+import { MaterialStyles } from '../../theme/MaterialStyles';
+import { getBatchQuantity, getMaterialTheme } from './stockFigures';
 import { stockOf, storeDraft, storeReturnDraft } from './testing/draftRecords';
 
 beforeEach(() => closeDatabase());

@@ -3,8 +3,13 @@ import { FlatList, View } from 'react-native';
 
 import AddExtraActivities from '../../controls/AddExtraActivities';
 import HeaderMaterial from '../../controls/HeaderMaterial';
-import { getMaterial, toObject, type Material, type Stock } from '../../core/database';
-import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
+import {
+  type Material,
+  type Stock,
+  addMaterialBatchActivity,
+  storedMaterial,
+} from '../../core/database';
+import { getExtraActivities } from '../../core/helpers/extraActivities';
 import { showError } from '../../core/helpers/messages';
 import { sameValue } from '../../core/helpers/sameValue';
 import { useTranslation } from '../../core/texts';
@@ -20,9 +25,8 @@ export interface StockDraftRows {
 type PickRows = (stocks: readonly Stock[], otherActivities: readonly number[]) => Stock[];
 
 function loadRows(materialId: number, activityId: number | null | undefined, pick: PickRows) {
-  const stored = getMaterial(materialId);
-  if (!stored) return null;
-  const material = toObject(stored) as Material;
+  const material = storedMaterial(materialId);
+  if (!material) return null;
   const otherActivities = getExtraActivities(material, activityId);
   return { material, rows: pick(material.stocks ?? [], otherActivities), otherActivities };
 }

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { toObject, type Live, type OrderBatch, type Stock } from '../../core/database';
+import { initOrderBatch, type OrderBatch, type Stock } from '../../core/database';
 import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
-import { initOrderBatch } from '../../core/helpers/orderDrafts';
 import {
   materialActivityState,
   OrderItemActions,
@@ -26,7 +25,7 @@ export interface BatchDraftRowInput {
   place: number;
   material: DraftMaterial;
   isOpen: boolean;
-  findStored: (draft: AllocationDraft) => Live<OrderBatch> | undefined;
+  findStored: (draft: AllocationDraft) => OrderBatch | undefined;
 }
 
 /**
@@ -56,7 +55,7 @@ export function useBatchDraftRow({
       stockActivityId: stock.activity_id as number,
     });
     const stored = findStored(fresh);
-    return { draft: stored ? (toObject(stored) as AllocationDraft) : fresh, stored: !!stored };
+    return { draft: stored ?? fresh, stored: !!stored };
   });
   const { quantity, message, retype } = useDraftQuantity(initial.draft.qty, material, stock);
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { addMaterialBatchActivity, getExtraActivities } from '../../core/helpers/extraActivities';
-import { getMaterialData, type MaterialData } from '../../core/helpers/materialData';
+import { getExtraActivities } from '../../core/helpers/extraActivities';
+import { getMaterialData, type MaterialData, addMaterialBatchActivity } from '../../core/database';
 import { showError } from '../../core/helpers/messages';
 import { useTranslation } from '../../core/texts';
 import { assignPlaces, stockRowKey } from './OrderCovidMaterial/orderBatchRules';

@@ -7,7 +7,7 @@ import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
-import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
+import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
 import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
 import { useSend } from '../../../core/helpers/send';
 import { useFormInput } from '../../../core/helpers/useFormInput';

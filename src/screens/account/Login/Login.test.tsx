@@ -6,7 +6,7 @@ import { choosePickerItem } from '../../../controls/testing/pickerDriver';
 import { apiClient } from '../../../core/api/apiClient';
 import { onSessionEnded } from '../../../core/api/sessionEnd';
 import { copyData, openDatabase } from '../../../core/database';
-import { endSession } from '../../../core/helpers/deleteUserData';
+import { endSession } from '../../../core/session/deleteUserData';
 import { navigationRef } from '../../../core/helpers/navigationService';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import type { RouteEntry } from '../../../shell/RouteEntry';

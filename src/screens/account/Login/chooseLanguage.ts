@@ -35,15 +35,12 @@ export async function chooseLanguage(
     if (isLatest()) showError(string('error_connection_unstable'));
     return;
   }
-  const { databaseReady, deleteData, storeTransaction, writeData } = database;
+  const { databaseReady, saveLanguage } = database;
   await databaseReady();
   if (!isLatest()) return;
   // One transaction: a failed write must not leave the phone without its stored language. The
   // texts change once the file holds the pick, so a reload right after keeps what is shown.
-  const stored = await storeTransaction(() => {
-    deleteData('Setting');
-    writeData({ language }, 'Setting');
-  });
+  const stored = await saveLanguage(language);
   if (!isLatest()) return;
   if (stored) applyLanguage(language, dispatch);
   else showError(string('error_save_draft'));

@@ -1,13 +1,6 @@
 import type { LoginReply, ServerRecord } from '../../../core/api/apiTypes';
 import { withDataService } from '../../../core/api/withDataService';
-import {
-  databaseReady,
-  deleteData,
-  storedDraftCount,
-  storeInSlices,
-  storeTransaction,
-  writeData,
-} from '../../../core/database';
+import { databaseReady, saveSignedInUser } from '../../../core/database';
 import { AuthActions, type StoreAction } from '../../../core/store';
 
 export interface Credentials {
@@ -32,31 +25,17 @@ type Dispatch = (action: StoreAction) => unknown;
 async function storeUser(
   user: LoginReply,
   dispatch: Dispatch,
-  alongside?: () => void,
   masterData?: ServerRecord,
 ): Promise<boolean> {
   // The sign-in may show before the stored records are loaded: nothing is written before they are.
   await databaseReady();
-  const withUser = () => {
-    writeData(user, 'User');
-    alongside?.();
-  };
   // The user is let in only once the file holds it all; the master data is built in slices.
-  const stored = masterData
-    ? (await storeInSlices('MainData', masterData, withUser)) === 'stored'
-    : await storeTransaction(withUser);
+  const stored = await saveSignedInUser(user, masterData);
   if (!stored) return false;
   // LOGIN_SUCCESS replaces the whole slice, so the signed-in mark comes after it.
   dispatch(AuthActions.loginSuccess(user));
   dispatch(AuthActions.loginData(true));
   return true;
-}
-
-// Drafts left by an earlier user keep their owner: the home screen asks what to do with them.
-function claimDrafts(user: LoginReply): void {
-  if (storedDraftCount() > 0) return;
-  deleteData('UserTransaction');
-  writeData({ user_id: user.id }, 'UserTransaction');
 }
 
 // A reply that the database refuses has no text of its own: the general failure text.
@@ -92,6 +71,6 @@ export async function signIn(
   }
 
   // Written without a wipe: the tables were emptied by the logout or session end before.
-  const stored = await storeUser(user, dispatch, () => claimDrafts(user), masterData);
+  const stored = await storeUser(user, dispatch, masterData);
   return stored ? { kind: 'home' } : NOT_STORED;
 }

@@ -5,7 +5,7 @@ import DataLabel from '../../../controls/DataLabel';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName } from '../../../core/database';
 import { CurrencyFormat, numberOrNull } from '../../../core/helpers/numbers';
 import { stockLabel } from '../../../core/helpers/stockLabel';
 import { useTranslation } from '../../../core/texts';

@@ -5,14 +5,13 @@ import { useDispatch } from 'react-redux';
 
 import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import {
-  deleteAllTransaction,
+  checkMaterialCompanion,
+  deleteStockAndReturnDrafts,
   storedTagsWithMaterials,
-  storeTransaction,
 } from '../../../core/database';
-import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
+import { useCheckTransaction } from '../useCheckTransaction';
 import { MaterialActions, ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
@@ -37,7 +36,7 @@ export function MaterialTags({ tags, onMaterialClick }: MaterialTagsProps) {
 
   // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
   const deleteAll = async () => {
-    const deleted = await storeTransaction(deleteAllTransaction);
+    const deleted = await deleteStockAndReturnDrafts();
     if (!deleted) {
       checkDrafts();
       showError(string('error_save_draft'));

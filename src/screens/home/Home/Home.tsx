@@ -16,7 +16,7 @@ import { useTranslation } from '../../../core/texts';
 import { onForegroundPush, requestPushPermission, type PushMessage } from '../../../platform/push';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
-import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
+import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';

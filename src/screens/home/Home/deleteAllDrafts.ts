@@ -1,9 +1,4 @@
-import {
-  deleteAllTransaction,
-  deleteData,
-  storeTransaction,
-  writeData,
-} from '../../../core/database';
+import { deleteDraftsOfOtherUser } from '../../../core/database';
 import { ReviewActions, type StoreAction } from '../../../core/store';
 
 /**
@@ -14,11 +9,7 @@ export async function deleteAllDrafts(
   dispatch: (action: StoreAction) => unknown,
   userId: number,
 ): Promise<boolean> {
-  const stored = await storeTransaction(() => {
-    deleteAllTransaction();
-    deleteData('UserTransaction');
-    writeData({ user_id: userId }, 'UserTransaction');
-  });
+  const stored = await deleteDraftsOfOtherUser(userId);
   if (stored) dispatch(ReviewActions.setData([]));
   return stored;
 }

@@ -1,5 +1,5 @@
 import { onSessionEnded } from '../../../core/api/sessionEnd';
-import { endSession } from '../../../core/helpers/deleteUserData';
+import { endSession } from '../../../core/session/deleteUserData';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';

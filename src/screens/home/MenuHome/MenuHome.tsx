@@ -9,7 +9,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import { withDataService } from '../../../core/api/withDataService';
 import type { AppDispatch } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
-import { deleteUserDataOnLogout } from '../../../core/helpers/deleteUserData';
+import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
 import { useSend } from '../../../core/helpers/send';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';

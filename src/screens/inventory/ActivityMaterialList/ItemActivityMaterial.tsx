@@ -4,8 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
-import { orderDraftLines } from '../../../core/database';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { orderDraftLines, getActivityName } from '../../../core/database';
 import {
   generalState,
   MaterialActivityActions,

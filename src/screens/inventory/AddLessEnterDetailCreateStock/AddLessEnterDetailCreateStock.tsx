@@ -5,13 +5,17 @@ import { useDispatch } from 'react-redux';
 import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
+import {
+  getTransactionReasons,
+  getMaterialData,
+  findTransactionNonBatch,
+  writeDrafts,
+} from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { findMaterialStock, getMaterialData } from '../../../core/helpers/materialData';
+import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';

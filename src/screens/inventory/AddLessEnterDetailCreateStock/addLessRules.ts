@@ -1,10 +1,7 @@
 import { TYPE_ADD } from '../../../core/helpers/constants';
 import { MaterialError } from '../../../core/helpers/MaterialError';
-import {
-  findTransactionNonBatch,
-  initTransactionNonBatch,
-  type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { findTransactionNonBatch, type DraftWrite } from '../../../core/database';
 import { addLessNonBatchValidator } from '../../../core/helpers/validators';
 import { quantityOf } from '../stockEntryRules';
 

@@ -4,13 +4,16 @@ import { SectionList, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import type { Stock } from '../../../core/database';
+import {
+  getTransactionReasons,
+  getMaterialData,
+  type MaterialData,
+  writeDrafts,
+  type Stock,
+} from '../../../core/database';
 import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getMaterialData, type MaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { ReturnTitleActions } from '../../../core/store';

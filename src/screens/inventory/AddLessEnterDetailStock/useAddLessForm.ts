@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { toObject, type Stock } from '../../../core/database';
-import { findTransaction, initTransaction } from '../../../core/helpers/transactionDrafts';
+import { storedBatchDraft, type Stock } from '../../../core/database';
+import { initTransaction } from '../../../core/helpers/transactionDrafts';
 import { useTranslation } from '../../../core/texts';
 import { stockKeyOf, type AddLessLine, type StockKey } from '../entryLines';
 import { useKeyedRows } from '../useKeyedRows';
@@ -31,9 +31,9 @@ export function useAddLessForm(stocks: readonly Stock[], material: BatchMaterial
     const found = new Map<StockKey, AddLessLine>();
     if (material === undefined) return found;
     for (const item of stocks) {
-      const draft = findTransaction(identity(item));
+      const draft = storedBatchDraft(identity(item));
       if (!draft) continue;
-      const line = withAddLessError(toObject(draft), { item, material, transactionType }, string);
+      const line = withAddLessError(draft, { item, material, transactionType }, string);
       found.set(stockKeyOf(item), line);
     }
     return found;

@@ -2,12 +2,10 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
+import { getTransactionReasons, getMaterialData, writeDrafts } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

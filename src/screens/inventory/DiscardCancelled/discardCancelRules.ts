@@ -1,4 +1,9 @@
-import { toObject } from '../../../core/database';
+import {
+  findTransaction,
+  storedBatchDraft,
+  storedNonBatchDraft,
+  type DraftWrite,
+} from '../../../core/database';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import {
   DATE_FORMAT,
@@ -7,13 +12,7 @@ import {
   TYPE_DISCARD_CANCELLED,
 } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import {
-  findTransaction,
-  findTransactionNonBatch,
-  initTransaction,
-  initTransactionNonBatch,
-  type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import type { CancelLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 
@@ -91,9 +90,9 @@ export function workingDraft(
   const stockId = wholeOrNull(row.stock_id);
   const key = { activityId: owner.activityId, materialId: owner.materialId, stockId };
   const found = batch
-    ? findTransaction({ ...key, batch, transactionType: TYPE_DISCARD })
-    : findTransactionNonBatch({ ...key, transactionType: TYPE_DISCARD });
-  if (found) return { draft: toObject(found), stored: true };
+    ? storedBatchDraft({ ...key, batch, transactionType: TYPE_DISCARD })
+    : storedNonBatchDraft({ ...key, transactionType: TYPE_DISCARD });
+  if (found) return { draft: found, stored: true };
   const fresh = batch
     ? initTransaction({ ...key, batch, transactionType: TYPE_DISCARD, entityId: owner.entityId })
     : initTransactionNonBatch({ ...key, transactionType: TYPE_DISCARD, entityId: owner.entityId });

@@ -1,11 +1,8 @@
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import {
-  getBatchActivityName,
-  getManufactureName,
-  getStatus,
-} from '../../../core/helpers/masterDataLookups';
+import { getStatus } from '../../../core/helpers/masterDataLookups';
+import { getBatchActivityName, getManufactureName } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 
 /** One "label : value" line; `label` is a text key unless `fixed` is set. */

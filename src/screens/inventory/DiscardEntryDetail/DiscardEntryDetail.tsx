@@ -4,14 +4,17 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import DropdownField from '../../../controls/DropdownField';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
-import { getMaterial } from '../../../core/database';
+import {
+  storedMaterial,
+  getTransactionReasons,
+  calculateMaterialStock,
+  findTransactionNonBatch,
+  writeDrafts,
+} from '../../../core/database';
 import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { findMaterialStock } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
-import { findTransactionNonBatch, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, MaterialStyles } from '../../../theme';
@@ -36,7 +39,7 @@ export function DiscardEntryDetail({ route }: AppScreenProps<'DiscardEntryDetail
   const { activityId, entityId } = useStockEntryContext();
 
   const [loaded] = useState(() => {
-    const material = getMaterial(Number(materialId));
+    const material = storedMaterial(materialId);
     const stored = findTransactionNonBatch({
       activityId,
       materialId: Number(materialId),

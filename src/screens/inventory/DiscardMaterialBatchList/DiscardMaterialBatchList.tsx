@@ -2,14 +2,17 @@ import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import { readData, type Stock } from '../../../core/database';
+import {
+  transactionReasonTitle,
+  type Stock,
+  getTransactionReasons,
+  getMaterialData,
+  writeDrafts,
+} from '../../../core/database';
 import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
 import type { BatchSection } from '../../../core/helpers/batchSections';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getMaterialData } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
-import { writeDrafts } from '../../../core/helpers/transactionDrafts';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { useTranslation } from '../../../core/texts';
@@ -34,8 +37,7 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
   const [loaded] = useState(() => ({
     data: getMaterialData(Number(materialId), activityId),
     reasons: getTransactionReasons(TYPE_DISCARD) ?? [],
-    expiredReason:
-      readData('TransactionReason').find((reason) => reason.id === EXPIRED_REASON_ID)?.title ?? '',
+    expiredReason: transactionReasonTitle(EXPIRED_REASON_ID),
   }));
   const { data, reasons, expiredReason } = loaded;
   const material = data?.material;

@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
-import { toObject, type Stock } from '../../../core/database';
+import { storedBatchDraft, type Stock } from '../../../core/database';
 import type { BatchSection } from '../../../core/helpers/batchSections';
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { findTransaction, initTransaction } from '../../../core/helpers/transactionDrafts';
+import { initTransaction } from '../../../core/helpers/transactionDrafts';
 import { stockKeyOf, type DiscardLine, type StockKey } from '../entryLines';
 import { useKeyedRows } from '../useKeyedRows';
 import { useTranslation } from '../../../core/texts';
@@ -41,9 +41,9 @@ export function useDiscardForm(
     for (const section of sections) {
       const isExpired = section.key !== 'batch';
       for (const item of section.data) {
-        const draft = findTransaction(identity(item));
+        const draft = storedBatchDraft(identity(item));
         if (!draft) continue;
-        const line = withDiscardError(toObject(draft), { item, material, isExpired }, string);
+        const line = withDiscardError(draft, { item, material, isExpired }, string);
         found.set(stockKeyOf(item), line);
       }
     }

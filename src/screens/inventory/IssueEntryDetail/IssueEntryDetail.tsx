@@ -4,21 +4,19 @@ import { ScrollView } from 'react-native';
 import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import type { Stock } from '../../../core/database';
-import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
 import {
   addMaterialBatchActivity,
-  getExtraActivities,
-} from '../../../core/helpers/extraActivities';
-import { getMaterialData } from '../../../core/helpers/materialData';
-import { showError } from '../../../core/helpers/messages';
-import { sameValue } from '../../../core/helpers/sameValue';
-import {
+  getMaterialData,
   findTransactionNonBatch,
   writeDrafts,
   type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+  type Stock,
+} from '../../../core/database';
+import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { getStringUTC } from '../../../core/helpers/dates';
+import { getExtraActivities } from '../../../core/helpers/extraActivities';
+import { showError } from '../../../core/helpers/messages';
+import { sameValue } from '../../../core/helpers/sameValue';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { EntryFrame, nextEntry } from '../EntryFrame';

@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import type { Stock } from '../../../core/database';
+import { getActivityName, type Stock } from '../../../core/database';
 import { constant } from '../../../core/helpers/constants';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { issueNonBatchValidator } from '../../../core/helpers/validators';
 import { useTranslation, type Translate } from '../../../core/texts';

@@ -5,21 +5,20 @@ import { useSelector } from 'react-redux';
 import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import { activityPatientFlag, type Stock } from '../../../core/database';
-import { groupingBatches } from '../../../core/helpers/batchSections';
-import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
 import {
+  activityPatientFlag,
+  type Stock,
   addMaterialBatchActivity,
-  getExtraActivities,
-} from '../../../core/helpers/extraActivities';
-import { getMaterialData } from '../../../core/helpers/materialData';
-import { showError } from '../../../core/helpers/messages';
-import {
+  getMaterialData,
   findTransaction,
   writeDrafts,
   type DraftWrite,
-} from '../../../core/helpers/transactionDrafts';
+} from '../../../core/database';
+import { groupingBatches } from '../../../core/helpers/batchSections';
+import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
+import { getStringUTC } from '../../../core/helpers/dates';
+import { getExtraActivities } from '../../../core/helpers/extraActivities';
+import { showError } from '../../../core/helpers/messages';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
 import { generalState } from '../../../core/store';

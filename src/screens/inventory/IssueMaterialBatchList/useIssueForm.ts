@@ -1,14 +1,9 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { toObject, type Stock } from '../../../core/database';
+import { storedBatchDraft, storedNonBatchDraft, type Stock } from '../../../core/database';
 import { TYPE_ISSUE } from '../../../core/helpers/constants';
-import {
-  findTransaction,
-  findTransactionNonBatch,
-  initTransaction,
-  initTransactionNonBatch,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import { generalState } from '../../../core/store';
 import { stockKeyOf, type IssueLine, type PatientHandBack, type StockKey } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
@@ -59,10 +54,10 @@ export function useIssueForm(
     if (materialId === undefined) return found;
     for (const stock of stocks) {
       const draft = withBatches
-        ? findTransaction(identity(stock))
-        : findTransactionNonBatch(identity(stock));
+        ? storedBatchDraft(identity(stock))
+        : storedNonBatchDraft(identity(stock));
       if (!draft) continue;
-      const line: IssueLine = toObject(draft);
+      const line: IssueLine = draft;
       found.set(stockKeyOf(stock), check ? { ...line, errorMessage: check(line, stock) } : line);
     }
     return found;

@@ -12,11 +12,10 @@ import { RowList } from '../../../controls/RowList';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { deleteAllTransaction, storeTransaction } from '../../../core/database';
-import { checkMaterialCompanion } from '../../../core/helpers/materialCompanion';
+import { checkMaterialCompanion, deleteStockAndReturnDrafts } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useCheckTransaction } from '../../../core/helpers/useCheckTransaction';
+import { useCheckTransaction } from '../../common/useCheckTransaction';
 import {
   ExterminationActions,
   exterminationState,
@@ -98,7 +97,7 @@ export function MaterialList({ route }: AppScreenProps<'MaterialList'>) {
       return;
     }
     // The bar goes once the file no longer holds the drafts; a refusal keeps them and says so.
-    const deleted = await storeTransaction(deleteAllTransaction);
+    const deleted = await deleteStockAndReturnDrafts();
     checkDrafts(transactionType);
     setDraftsVersion((version) => version + 1);
     if (!deleted) {

@@ -5,7 +5,7 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import type { NextMaterial } from '../../../core/helpers/materialData';
+import type { NextMaterial } from '../../../core/database';
 import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';

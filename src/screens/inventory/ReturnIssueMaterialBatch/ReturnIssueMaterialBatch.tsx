@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { activityPatientFlag } from '../../../core/database';
+import {
+  activityPatientFlag,
+  getTransactionReasons,
+  getNextMaterial,
+} from '../../../core/database';
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getNextMaterial } from '../../../core/helpers/materialData';
 import { showError } from '../../../core/helpers/messages';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { generalState } from '../../../core/store';

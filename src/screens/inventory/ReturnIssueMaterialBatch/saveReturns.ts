@@ -1,6 +1,6 @@
+import { findReturnDraft, writeDrafts } from '../../../core/database';
 import { CREATE_FORMAT } from '../../../core/helpers/constants';
 import { getStringUTC } from '../../../core/helpers/dates';
-import { findReturnDraft, writeDrafts } from '../../../core/helpers/transactionDrafts';
 import {
   collectEntries,
   failureText,

@@ -2,13 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { toObject } from '../../../core/database';
+import { storedIssueReturn } from '../../../core/database';
 import { TYPE_RETURN } from '../../../core/helpers/constants';
-import {
-  findReturnDraft,
-  initTransaction,
-  initTransactionNonBatch,
-} from '../../../core/helpers/transactionDrafts';
+import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
 import {
   generalState,
   ReturnIssueActions,
@@ -130,8 +126,8 @@ export function useReturnForm(
             stockActivityId: wholeOrNull(stock.activity?.id),
           });
       fresh.set(identity.stockId, line);
-      const draft = findReturnDraft(withBatch ? { ...identity, batch } : identity);
-      if (draft) stored.set(identity.stockId, toObject(draft));
+      const draft = storedIssueReturn(withBatch ? { ...identity, batch } : identity);
+      if (draft) stored.set(identity.stockId, draft);
     }
     return { fresh, stored };
   }, [record, withBatch, activityId, customerId, entityId]);

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 
 import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
-import { getNextMaterial } from '../../../core/helpers/materialData';
+import { getNextMaterial, getTransactionReasons } from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { useTranslation } from '../../../core/texts';

@@ -3,10 +3,9 @@ import { Image, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
-import { getMaterial, toObject, type Material } from '../../../core/database';
+import { type Material, calculateMaterialStock, storedMaterial } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
 import { findMaterialStock } from '../../../core/helpers/materialData';
-import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -27,8 +26,7 @@ export function ViewDetailStock({ route }: AppScreenProps<'ViewDetailStock'>) {
   const material = useMemo((): DetailMaterial | undefined => {
     if (given) return given as unknown as DetailMaterial;
     if (materialId == null) return undefined;
-    const stored = getMaterial(Number(materialId));
-    return stored ? (toObject(stored) as DetailMaterial) : undefined;
+    return storedMaterial(materialId) as DetailMaterial | undefined;
   }, [given, materialId]);
 
   const limits = limitsFor(material?.activityMinMax, activityId);

@@ -6,7 +6,7 @@ import InputLayout from '../../../controls/InputLayout';
 import type { EntityStockRecord } from '../../../core/api/replies/orders';
 import { constant, DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { getActivityName, getManufactureName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName, getManufactureName } from '../../../core/database';
 import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';

@@ -1,9 +1,6 @@
 import { Text, View } from 'react-native';
 
-import {
-  getBatchActivityName,
-  getStockActivityName,
-} from '../../../core/helpers/masterDataLookups';
+import { getBatchActivityName, getStockActivityName } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { AppStyles } from '../../../theme';
 import type { DroppingLine } from './droppingOrderBody';

@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { toObject } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -25,7 +24,8 @@ function ItemAddOrderMaterial({ item, orderId }: ItemAddOrderMaterialProps) {
 
   const press = () => {
     if ((existingItems ?? []).some((id) => String(id) === String(item.id))) return;
-    navigation.open('OrderAddItemDetail', { material: toObject(item), orderId });
+    // The list's rows are plain copies already.
+    navigation.open('OrderAddItemDetail', { material: item, orderId });
   };
 
   return <ItemBaseMaterial material={item} transactionLabel={label} onItemClick={press} />;

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActivityName from '../../../controls/ActivityName';
 import { MaterialSearch } from '../../../controls/MaterialSearch';
 import SaveButton from '../../../controls/SaveButton';
-import { toObject } from '../../../core/database';
+import { materialCopies } from '../../../core/database';
 import type { OrderDetail } from '../../../core/api/replies/orders';
 import { materialState, OrderAddActions, orderAddState, orderState } from '../../../core/store';
 import { Colors, Images } from '../../../theme';
@@ -33,7 +33,7 @@ export function OrderAddItemTagList() {
 
   // Taken once, as plain copies.
   const [materials] = useState<RowMaterial[]>(() =>
-    toObject(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
+    materialCopies(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
   );
   const shown = useMemo(() => searchMaterials(materials, searchText), [materials, searchText]);
 

@@ -1,5 +1,5 @@
 import type { Stock } from '../../../core/database';
-import { findAllocationDraft } from '../../../core/helpers/allocationDrafts';
+import { storedAllocationDraft } from '../../../core/database';
 import { ItemBatchDraft } from '../ItemBatchDraft';
 import type { DraftMaterial } from '../useDraftQuantity';
 
@@ -17,7 +17,7 @@ export function ItemOrderBatch(props: ItemOrderBatchProps) {
     <ItemBatchDraft
       {...props}
       kind="allocation"
-      findStored={findAllocationDraft}
+      findStored={storedAllocationDraft}
       testID="item-order-batch"
       quantityTestID="order-batch-quantity"
       label="new_order_count"

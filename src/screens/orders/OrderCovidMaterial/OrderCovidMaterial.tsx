@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Stock } from '../../../core/database';
-import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
+import { saveAllocationDrafts } from '../../../core/database';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import {

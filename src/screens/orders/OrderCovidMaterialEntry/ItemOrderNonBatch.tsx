@@ -3,9 +3,13 @@ import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import InputLayout from '../../../controls/InputLayout';
-import { toObject, type Live, type OrderBatch, type Stock } from '../../../core/database';
-import { findAllocationDraft, type AllocationDraft } from '../../../core/helpers/allocationDrafts';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import {
+  getActivityName,
+  storedAllocationDraft,
+  type OrderBatch,
+  type Stock,
+} from '../../../core/database';
+import { type AllocationDraft } from '../../../core/helpers/allocationDrafts';
 import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -18,7 +22,7 @@ export interface ItemOrderNonBatchProps {
   place: number;
   material: DraftMaterial;
   /** The stored line a row starts from; allocation drafts unless told otherwise. */
-  findStored?: (draft: AllocationDraft) => Live<OrderBatch> | undefined;
+  findStored?: (draft: AllocationDraft) => OrderBatch | undefined;
 }
 
 /** One activity stock of a material without batches, with the quantity for the customer. */
@@ -26,7 +30,7 @@ export function ItemOrderNonBatch({
   stock,
   place,
   material,
-  findStored = findAllocationDraft,
+  findStored = storedAllocationDraft,
 }: ItemOrderNonBatchProps) {
   const { string } = useTranslation();
   const dispatch = useDispatch();
@@ -40,7 +44,7 @@ export function ItemOrderNonBatch({
       stockActivityId: stock.activity_id as number,
     });
     const stored = findStored(fresh);
-    return stored ? (toObject(stored) as AllocationDraft) : fresh;
+    return stored ?? fresh;
   });
   const { text, message, retype } = useDraftQuantity(initial.qty, material, stock);
 

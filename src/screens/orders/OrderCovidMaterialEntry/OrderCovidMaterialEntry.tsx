@@ -1,5 +1,5 @@
 import type { Stock } from '../../../core/database';
-import { saveAllocationDrafts } from '../../../core/helpers/allocationDrafts';
+import { saveAllocationDrafts } from '../../../core/database';
 import { sameValue } from '../../../core/helpers/sameValue';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { StockDraftEntry } from '../StockDraftEntry';

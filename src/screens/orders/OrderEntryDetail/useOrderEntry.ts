@@ -1,7 +1,11 @@
 import { useState } from 'react';
 
-import { getMaterial, storedOrderLine, toObject, type Material } from '../../../core/database';
-import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
+import {
+  storedOrderLine,
+  type Material,
+  calculateMaterialStock,
+  storedMaterial,
+} from '../../../core/database';
 import { orderRecommendation } from './orderEntryRules';
 
 type Id = number | string | null | undefined;
@@ -16,8 +20,7 @@ export interface OrderEntryLoad {
 
 /** The material's figures, with its stored line of the activity when there is one. */
 function loadOrderEntry(materialId: Id, activityId: Id): OrderEntryLoad {
-  const live = materialId == null ? undefined : getMaterial(Number(materialId));
-  const material = live ? (toObject(live) as Material) : undefined;
+  const material = storedMaterial(materialId);
   const stock = material ? calculateMaterialStock(material) : 0;
   const recommendation = material ? orderRecommendation(material, stock) : null;
   const stored = storedOrderLine(activityId, materialId);

@@ -5,7 +5,7 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { OrderStockRecord } from '../../../core/api/replies/orders';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { getStatusLabel } from '../../../core/helpers/orderStatus';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';

@@ -6,8 +6,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import ActivityName from '../../../controls/ActivityName';
 import { DraftsReviewBar } from '../../../controls/DraftsReviewBar';
 import { MaterialSearch } from '../../../controls/MaterialSearch';
-import { deleteOrderDraftLines, orderDraftMaterialIds, toObject } from '../../../core/database';
-import { missingCompanionText } from '../../../core/helpers/materialCompanion';
+import {
+  deleteOrderDraftLines,
+  orderDraftMaterialIds,
+  materialCopies,
+  missingCompanionText,
+} from '../../../core/database';
 import { showError } from '../../../core/helpers/messages';
 import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import {
@@ -36,7 +40,7 @@ export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>
   const table = draftTableOf(orderType);
   // Taken once, as plain copies.
   const [materials] = useState<RowMaterial[]>(() =>
-    toObject(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
+    materialCopies(materialsOfActivity((stored ?? []) as RowMaterial[], activityId)),
   );
   const [searchText, setSearchText] = useState('');
   const [hasDrafts, setHasDrafts] = useState(false);

@@ -6,7 +6,7 @@ import InputLayout from '../../../controls/InputLayout';
 import type { OrderItemRecord, OrderStockRecord } from '../../../core/api/replies/orders';
 import { constant, DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName } from '../../../core/database';
 import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';

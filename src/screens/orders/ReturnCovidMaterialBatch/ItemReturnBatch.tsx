@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { Stock } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { findReturnDraft } from '../../../core/helpers/returnDrafts';
+import { storedOrderReturnDraft } from '../../../core/database';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemBatchDraft } from '../ItemBatchDraft';
@@ -24,7 +24,7 @@ export function ItemReturnBatch(props: ItemReturnBatchProps) {
     <ItemBatchDraft
       {...props}
       kind="return"
-      findStored={findReturnDraft}
+      findStored={storedOrderReturnDraft}
       testID="item-return-batch"
       quantityTestID="return-batch-quantity"
       label="return_count"

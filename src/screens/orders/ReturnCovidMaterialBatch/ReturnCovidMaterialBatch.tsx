@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
+import { saveOrderReturnDrafts } from '../../../core/database';
 import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
 import { useDraftSave } from '../../../core/helpers/useDraftSave';
 import {
@@ -36,7 +36,7 @@ export function ReturnCovidMaterialBatch({ route }: AppScreenProps<'ReturnCovidM
 
   const saveOrderItems = () => {
     void saver.run(
-      () => saveDraftPlaces(places, saveReturnDrafts, string),
+      () => saveDraftPlaces(places, saveOrderReturnDrafts, string),
       () => {
         dispatch(ReturnTitleActions.updateTitle({ title: subTitle ?? '' }));
         navigation.goBack();

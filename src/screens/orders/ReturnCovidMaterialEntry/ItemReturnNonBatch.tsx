@@ -1,4 +1,4 @@
-import { findReturnDraft } from '../../../core/helpers/returnDrafts';
+import { storedOrderReturnDraft } from '../../../core/database';
 import {
   ItemOrderNonBatch,
   type ItemOrderNonBatchProps,
@@ -6,5 +6,5 @@ import {
 
 /** One activity stock of a material without batches, with the quantity returned from it. */
 export function ItemReturnNonBatch(props: Omit<ItemOrderNonBatchProps, 'findStored'>) {
-  return <ItemOrderNonBatch {...props} findStored={findReturnDraft} />;
+  return <ItemOrderNonBatch {...props} findStored={storedOrderReturnDraft} />;
 }

@@ -1,4 +1,4 @@
-import { saveReturnDrafts } from '../../../core/helpers/returnDrafts';
+import { saveOrderReturnDrafts } from '../../../core/database';
 import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { StockDraftEntry } from '../StockDraftEntry';
 import { ItemReturnNonBatch } from './ItemReturnNonBatch';
@@ -15,7 +15,7 @@ export function ReturnCovidMaterialEntry({ route }: AppScreenProps<'ReturnCovidM
       testID="return-covid-material-entry"
       saveTestID="return-entry-save"
       pick={returnStockRows}
-      save={saveReturnDrafts}
+      save={saveOrderReturnDrafts}
       Row={ItemReturnNonBatch}
     />
   );

@@ -2,14 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
-import { getBatchFromStockId } from '../../../core/database';
+import { getActivityName, getManufactureName, storedStock } from '../../../core/database';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import {
-  getActivityName,
-  getManufactureName,
-  getStatus,
-} from '../../../core/helpers/masterDataLookups';
+import { getStatus } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
@@ -29,10 +25,10 @@ export function ItemReviewAllocationBatch({
   materialName,
 }: ItemReviewAllocationBatchProps) {
   const { string } = useTranslation();
-  const stock = useMemo(() => {
-    const found = getBatchFromStockId(allocation.allocated_stock_id);
-    return found && found.length > 0 ? found[0] : undefined;
-  }, [allocation.allocated_stock_id]);
+  const stock = useMemo(
+    () => storedStock(allocation.allocated_stock_id),
+    [allocation.allocated_stock_id],
+  );
   const activity = stock ? (getActivityName(stock.activity_id) ?? '') : '';
   const batch = stock?.batch;
   const allocated = CurrencyFormat(Number(allocation.allocated_qty) || 0);

@@ -8,7 +8,7 @@ import InputLayout from '../../../controls/InputLayout';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { DATE_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName } from '../../../core/database';
 import { CurrencyFormat, numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
 import type { OpnameStockRow } from '../../../core/store/stockOpname';
 import { useTranslation } from '../../../core/texts';

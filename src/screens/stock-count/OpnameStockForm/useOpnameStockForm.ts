@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { getMaterial, toObject } from '../../../core/database';
+import { storedMaterial } from '../../../core/database';
 import { groupingBatchesSO } from '../../../core/helpers/batchSections';
 import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
 import { StockOpnameActions, userState } from '../../../core/store';
@@ -56,9 +56,8 @@ export function useOpnameStockForm(materialId: number | string | undefined, peri
   const build = (first: UnsubmitQtyEntry | null) => {
     setBuiltFor(materialId);
     if (!first) return;
-    const stored = getMaterial(Number(materialId));
-    if (!stored) return;
-    const found = toObject(stored) as FormMaterial;
+    const found = storedMaterial(materialId) as FormMaterial | undefined;
+    if (!found) return;
     const stocks = [...(first.stocks ?? [])];
     setMaterial(found);
     if (found.is_batches) {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BatchLabel from '../../../controls/BatchLabel';
 import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { convertString } from '../../../core/helpers/dates';
-import { getActivityName } from '../../../core/helpers/masterDataLookups';
+import { getActivityName } from '../../../core/database';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 

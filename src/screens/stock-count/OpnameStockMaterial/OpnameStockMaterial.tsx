@@ -6,8 +6,7 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { getMaterial, toObject } from '../../../core/database';
-import { getTotalTransaction } from '../../../core/helpers/stockFigures';
+import { getTotalTransaction, storedMaterial } from '../../../core/database';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -18,10 +17,9 @@ import { useMaterialStock } from './useMaterialStock';
 
 type Navigate = (name: string, params?: object) => void;
 
-function storedMaterial(materialId: unknown): StockMaterial | undefined {
-  if (materialId === null || materialId === undefined || materialId === '') return undefined;
-  const stored = getMaterial(Number(materialId));
-  return stored ? (toObject(stored) as StockMaterial) : undefined;
+function stockMaterial(materialId: unknown): StockMaterial | undefined {
+  return storedMaterial(materialId as number | string | null | undefined) as
+    StockMaterial | undefined;
 }
 
 /** A material of the count period: its stock by batch, its count history and a new count. */
@@ -35,7 +33,7 @@ export function OpnameStockMaterial({ route }: AppScreenProps<'OpnameStockMateri
   const entityId = useSelector(userState)?.user?.entity?.id;
   // Read again whenever the route's values change (a review returns here).
   const material = useMemo(
-    () => (params.material as StockMaterial | undefined) ?? storedMaterial(params.materialId),
+    () => (params.material as StockMaterial | undefined) ?? stockMaterial(params.materialId),
     [params],
   );
   const { entries, loading } = useMaterialStock(entityId, materialId, material);

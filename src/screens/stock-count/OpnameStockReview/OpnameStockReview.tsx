@@ -9,7 +9,7 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameSubmitBody } from '../../../core/api/requestBodies';
-import { getMaterial } from '../../../core/database';
+import { storedMaterialName } from '../../../core/database';
 import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
 import {
@@ -37,10 +37,7 @@ export function OpnameStockReview({ route }: AppScreenProps<'OpnameStockReview'>
   const entityId = useSelector(userState)?.user?.entity?.id;
   const [dialog, setDialog] = useState<Dialog>('none');
   const rows = shownRows(slice);
-  const materialName = useMemo(
-    () => (materialId == null ? undefined : getMaterial(Number(materialId))?.name),
-    [materialId],
-  );
+  const materialName = useMemo(() => storedMaterialName(materialId), [materialId]);
   // The loading dialog covers the screen on every platform, and the guard holds a second press.
   const sender = useSend((body: OpnameSubmitBody) => dataService.apiOpnameStockSubmit(body));
 

@@ -5,9 +5,8 @@ import { useSelector } from 'react-redux';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { getMaterial, toObject, type Material } from '../../../core/database';
+import { type Material, calculateMaterialStock, storedMaterial } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/batchSections';
-import { calculateMaterialStock } from '../../../core/helpers/stockFigures';
 import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
@@ -29,8 +28,7 @@ export function ReconsiliationMaterial({ route }: AppScreenProps<'Reconsiliation
   const material = useMemo((): Partial<Material> => {
     if (params.material) return params.material as Partial<Material>;
     if (params.materialId === undefined || params.materialId === null) return {};
-    const stored = getMaterial(Number(params.materialId));
-    return stored ? (toObject(stored) as Material) : {};
+    return storedMaterial(params.materialId) ?? {};
   }, [params]);
 
   const sections = useMemo(

@@ -1,7 +1,6 @@
-import { storedConsumptionCustomers } from '../../../core/database';
+import { storedConsumptionCustomers, getTransactionReasons } from '../../../core/database';
 import { DATE_FORMAT, TIME_FORMAT } from '../../../core/helpers/constants';
 import { dateToString } from '../../../core/helpers/dates';
-import { getTransactionReasons } from '../../../core/helpers/masterDataLookups';
 import { sameValue } from '../../../core/helpers/sameValue';
 
 /** A count that shows its line: a whole number, 0 included. */

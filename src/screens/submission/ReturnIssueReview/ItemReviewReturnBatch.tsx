@@ -9,7 +9,7 @@ import {
   generateMetode,
   generateVaccineSequence,
 } from '../../../core/helpers/lists';
-import { getManufactureName, getStockActivityName } from '../../../core/helpers/masterDataLookups';
+import { getManufactureName, getStockActivityName } from '../../../core/database';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import type { ReviewMaterial } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';

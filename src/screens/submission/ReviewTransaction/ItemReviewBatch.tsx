@@ -5,7 +5,16 @@ import { useSelector } from 'react-redux';
 import BatchLabel from '../../../controls/BatchLabel';
 import DataLabel from '../../../controls/DataLabel';
 import DropdownField from '../../../controls/DropdownField';
-import { setDraftReasons, storedDrafts, type Live, type Transaction } from '../../../core/database';
+import {
+  setDraftReasons,
+  storedDrafts,
+  type Live,
+  type Transaction,
+  getBatchActivityName,
+  getManufactureName,
+  getStockActivityName,
+  getTransactionReasons,
+} from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
 import { showError } from '../../../core/helpers/messages';
 import {
@@ -14,13 +23,7 @@ import {
   generateVaccineSequence,
   generateVaccineType,
 } from '../../../core/helpers/lists';
-import {
-  getBatchActivityName,
-  getManufactureName,
-  getStatus,
-  getStockActivityName,
-  getTransactionReasons,
-} from '../../../core/helpers/masterDataLookups';
+import { getStatus } from '../../../core/helpers/masterDataLookups';
 import { CurrencyFormat } from '../../../core/helpers/numbers';
 import { stockLabel } from '../../../core/helpers/stockLabel';
 import { materialActivityState } from '../../../core/store';

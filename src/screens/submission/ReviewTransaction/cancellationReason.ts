@@ -1,7 +1,7 @@
 import type { Live, Transaction } from '../../../core/database';
 import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
 import { numberOrNull } from '../../../core/helpers/numbers';
-import { findTransaction, findTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { findTransaction, findTransactionNonBatch } from '../../../core/database';
 
 export interface ReasonUpdate {
   draft: Live<Transaction>;

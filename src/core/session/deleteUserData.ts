@@ -1,4 +1,4 @@
-import { deleteAllInventoryData, deleteUserOrderData, storeTransaction } from '../database';
+import { wipeUserData } from '../database';
 import { string } from '../texts';
 import {
   AuthActions,
@@ -8,19 +8,13 @@ import {
   store,
   type StoreAction,
 } from '../store';
-import { showError, showSessionEnded } from './messages';
-import { navigateToLogin } from './navigationService';
+import { showError, showSessionEnded } from '../helpers/messages';
+import { navigateToLogin } from '../helpers/navigationService';
 
 // Both wipes keep the language, the draft owner and an unfinished order header, and end on the
 // sign-in screen.
 
-// One transaction, awaited: the sign-in screen shows only once the file holds the wipe.
-function wipeUserData(): Promise<boolean> {
-  return storeTransaction(() => {
-    deleteUserOrderData();
-    deleteAllInventoryData();
-  });
-}
+// The wipe is awaited: the sign-in screen shows only once the file holds it.
 
 /**
  * The session end on a 401: the user, the order drafts, the master data and the stock drafts.

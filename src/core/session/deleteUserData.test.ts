@@ -1,22 +1,21 @@
 import { AuthActions, MaterialActions, store } from '../store';
 import { deleteUserDataOnLogout, deleteUserDataOnSessionEnd } from './deleteUserData';
-import * as messages from './messages';
+import * as messages from '../helpers/messages';
 
 const mockCalls: string[] = [];
 // Whether the file takes the wipe: false stands for a wipe that could not be stored.
 const mockFile = { stores: true };
 
+// The wipe itself runs on a real file in deleteUserData.localDatabase.test.ts.
 jest.mock('../database', () => ({
-  deleteUserOrderData: () => mockCalls.push('deleteUserOrderData'),
-  deleteAllInventoryData: () => mockCalls.push('deleteAllInventoryData'),
-  storeTransaction: async (work: () => void) => {
-    work();
+  wipeUserData: async () => {
+    mockCalls.push('deleteUserOrderData', 'deleteAllInventoryData');
     await Promise.resolve();
     mockCalls.push('stored');
     return mockFile.stores;
   },
 }));
-jest.mock('./navigationService', () => ({
+jest.mock('../helpers/navigationService', () => ({
   navigateToLogin: () => mockCalls.push('navigateToLogin'),
 }));
 

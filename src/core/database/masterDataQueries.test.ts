@@ -1,13 +1,15 @@
-import { closeDatabase, writeData } from '../database';
+import { getStatus } from '../helpers/masterDataLookups';
+import { batchOf, stockOf, storeMaterial } from '../helpers/testing/draftRecords';
+import { closeDatabase } from './localDatabase';
 import {
   getActivityName,
   getBatchActivityName,
   getManufactureName,
-  getStatus,
   getStockActivityName,
   getTransactionReasons,
-} from './masterDataLookups';
-import { batchOf, stockOf, storeMaterial } from './testing/draftRecords';
+  liveTagsWithMaterials,
+} from './masterDataQueries';
+import { writeData } from './writeHelpers';
 
 beforeEach(async () => {
   await closeDatabase();
@@ -51,5 +53,17 @@ describe('look-ups by id', () => {
     ['reasons of a missing type', () => getTransactionReasons(3), undefined],
   ])('%s', (_name, lookUp, expected) => {
     expect(lookUp()).toEqual(expected);
+  });
+});
+
+describe('material tags for the store', () => {
+  it('keeps only the tags that hold a material', () => {
+    const withMaterial = { name: 'M4', is_batches: false, activities: [1], id: 4 };
+    writeData({ id: 1, title: 'Imunisasi', materials: [withMaterial] }, 'MaterialTag');
+    writeData({ id: 2, title: 'Kosong', materials: [] }, 'MaterialTag');
+    writeData({ id: 3, title: 'Tanpa daftar' }, 'MaterialTag');
+    expect(liveTagsWithMaterials().map((tag) => [tag.id, tag.materials.map((m) => m.id)])).toEqual([
+      [1, [4]],
+    ]);
   });
 });
