@@ -93,6 +93,27 @@ describe('a reading in the browser', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [true, { isConnected: true, isInternetReachable: true }],
+    [false, { isConnected: false, isInternetReachable: false }],
+  ])(
+    'after a reply of the server just now, online %s, reads without a probe',
+    async (onLine, reading) => {
+      setOnLine(onLine);
+      await expect(readOnWeb({ reachedJustNow: true })).resolves.toEqual(reading);
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it('readings asked together share one probe; the next asks its own', async () => {
+    reply(200);
+    reply(503);
+    const together = await Promise.all([readOnWeb(), readOnWeb(), readOnWeb()]);
+    expect(together.map((reading) => reading.isInternetReachable)).toEqual([true, true, true]);
+    await expect(readOnWeb()).resolves.toMatchObject({ isInternetReachable: false });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
   it('sends no probe when only the connected answer is asked for', async () => {
     await expect(readOnWeb({ reachability: false })).resolves.toEqual({
       isConnected: true,

@@ -33,7 +33,7 @@ export function configureConnectivity(): void {
   });
 }
 
-async function probeReachability(): Promise<boolean> {
+async function probeOnce(): Promise<boolean> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REACHABILITY_TIMEOUT_MS);
   try {
@@ -50,13 +50,27 @@ async function probeReachability(): Promise<boolean> {
   }
 }
 
+// Readings asked while a probe is under way share its answer: a screen's first requests come
+// together.
+let underWay: Promise<boolean> | null = null;
+function probeReachability(): Promise<boolean> {
+  underWay ??= probeOnce().finally(() => {
+    underWay = null;
+  });
+  return underWay;
+}
+
 // The library's reading in a browser gives the previous check's answer while it starts the next,
 // so the first request after the connection returns was refused and the first after it dropped
 // was let through. The guard needs the answer of now: the probe runs here and is awaited.
-// `{ reachability: false }` skips the probe when only the connected answer is wanted.
-export async function readConnectivity({ reachability = true } = {}): Promise<ConnectivityReading> {
+// `{ reachability: false }` skips the probe when only the connected answer is wanted;
+// `{ reachedJustNow: true }` (the server answered a moment ago) spares its round trip.
+export async function readConnectivity({
+  reachability = true,
+  reachedJustNow = false,
+} = {}): Promise<ConnectivityReading> {
   const isConnected = navigator.onLine;
   if (!reachability) return { isConnected, isInternetReachable: undefined };
-  const isInternetReachable = isConnected ? await probeReachability() : false;
+  const isInternetReachable = isConnected ? reachedJustNow || (await probeReachability()) : false;
   return { isConnected, isInternetReachable };
 }

@@ -10,8 +10,10 @@ export class NetworkUtils {
     return (await readConnectivity({ reachability: false })).isConnected;
   }
 
-  static async isNetworkReachable(): Promise<boolean | null | undefined> {
-    return (await readConnectivity()).isInternetReachable;
+  static async isNetworkReachable({ reachedJustNow = false } = {}): Promise<
+    boolean | null | undefined
+  > {
+    return (await readConnectivity({ reachedJustNow })).isInternetReachable;
   }
 
   /** The text to show for a caught failure: its problem's text. */

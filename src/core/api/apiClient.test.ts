@@ -6,6 +6,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../testing/mswServer';
 import { apiClient, assetClient } from './apiClient';
 import { setAccessToken, setAccessTokenAsset, setLanguage } from './clientHeaders';
+import { RECENT_REPLY_MS } from './ensureConnectivity';
+import { NetworkUtils } from './NetworkUtils';
 import { onSessionEnded } from './sessionEnd';
 
 const mockCalls: string[] = [];
@@ -142,6 +144,57 @@ describe('connectivity guard', () => {
       expect(seen).toHaveLength(0);
     },
   );
+
+  it.each<[string, () => Response, boolean]>([
+    ['a reply', () => HttpResponse.json({ ok: true }), true],
+    ['a 404 reply', () => HttpResponse.json({}, { status: 404 }), true],
+    ['a 503 reply', () => new HttpResponse(null, { status: 503 }), false],
+    ['a reset connection', () => HttpResponse.error(), false],
+  ])('after %s, the next request spares the probe: %s', async (_case, reply, spared) => {
+    const reachable = jest.spyOn(NetworkUtils, 'isNetworkReachable');
+    try {
+      server.use(
+        http.get('*/first', reply),
+        http.get('*/next', () => HttpResponse.json({})),
+      );
+      await apiClient.get('first').catch(() => undefined);
+      await apiClient.get('next');
+      expect(reachable).toHaveBeenLastCalledWith({ reachedJustNow: spared });
+    } finally {
+      reachable.mockRestore();
+    }
+  });
+
+  it('spares the probe only for a while after the last reply', async () => {
+    const reachable = jest.spyOn(NetworkUtils, 'isNetworkReachable');
+    const now = jest.spyOn(Date, 'now');
+    try {
+      recordRequests();
+      now.mockReturnValue(1_000_000);
+      await apiClient.get('ping');
+      now.mockReturnValue(1_000_000 + RECENT_REPLY_MS);
+      await apiClient.get('ping');
+      expect(reachable).toHaveBeenLastCalledWith({ reachedJustNow: false });
+    } finally {
+      reachable.mockRestore();
+      now.mockRestore();
+    }
+  });
+
+  it('after a cancelled request the next one probes', async () => {
+    recordRequests();
+    await apiClient.get('ping');
+    fetchProbe.mockResolvedValueOnce({ ...onlineState, isConnected: false });
+    fetchProbe.mockResolvedValueOnce({ ...onlineState, isConnected: false });
+    await expect(apiClient.get('ping')).rejects.toThrow('Tidak ada koneksi internet');
+    const reachable = jest.spyOn(NetworkUtils, 'isNetworkReachable');
+    try {
+      await apiClient.get('ping');
+      expect(reachable).toHaveBeenLastCalledWith({ reachedJustNow: false });
+    } finally {
+      reachable.mockRestore();
+    }
+  });
 
   it('takes both readings afresh for every request', async () => {
     recordRequests();

@@ -3,7 +3,7 @@ import { getCalendars } from 'expo-localization';
 
 import { Config } from '../helpers/constants';
 import { applyClientHeaders } from './clientHeaders';
-import { ensureConnectivity } from './ensureConnectivity';
+import { ensureConnectivity, noteFailure, noteReply } from './ensureConnectivity';
 import { handleUnauthorized } from './handleUnauthorized';
 import { serializeQuery } from './serializeQuery';
 
@@ -32,6 +32,7 @@ function createClient(baseURL: string): AxiosInstance {
   });
   client.interceptors.request.use(ensureConnectivity);
   client.interceptors.request.use(withTimeZone);
+  client.interceptors.response.use(noteReply, noteFailure);
   client.interceptors.response.use(undefined, handleUnauthorized);
   return client;
 }

@@ -99,6 +99,35 @@ describe('ViewOrders', () => {
     expect(stackRoutes().at(-1)).toBe('OrderDetail');
   });
 
+  it('asks the first page before the counts and the filter lists, which follow once it is in', async () => {
+    const page = deferred<Response>();
+    const seen = serve(() => page.promise);
+    const asked: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      asked.push(new URL(request.url).pathname.replace(/.*\/api\//, ''));
+    });
+    try {
+      store.dispatch(
+        GeneralActions.setActiveMenu('Daftar Pesanan', null, TYPE_VIEW_ORDER as never),
+      );
+      await renderOrderScreens(
+        { view_orders: ViewOrders },
+        { name: 'view_orders', params: { title: 'Daftar Pesanan' } },
+        ['OrderDetail'],
+      );
+      await settle(50);
+      expect(asked).toEqual(['v2/orders']);
+      await act(async () => page.resolve(pageOf([row(7)], 1)));
+      await waitFor(() => expect(seen.counts).toHaveLength(1));
+      expect(asked[0]).toBe('v2/orders');
+      expect(asked.slice(1).sort()).toEqual(
+        ['entity/10/customers', 'entity/10/vendors', 'v2/orders/status'].sort(),
+      );
+    } finally {
+      server.events.removeAllListeners('request:start');
+    }
+  });
+
   it('asks the next page only until the total, and a failed page again after a scroll', async () => {
     let failNext = true;
     const seen = serve((query) => {

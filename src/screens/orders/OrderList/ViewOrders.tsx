@@ -48,6 +48,7 @@ import { useRefreshRound } from './useRefreshRound';
 import { useSettleRefresh } from './useSettleRefresh';
 
 const NO_FILTER: ListFilter = { purpose: 'purchase' };
+const SIDE_READS_WAIT_MS = 250;
 
 /** The orders (or disposal orders) of the own entity by purpose and status tab. */
 export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
@@ -81,10 +82,21 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
   const [tabs] = useState<OrderTab[]>(() =>
     orderTabs(string('order_type') as OrderTab[], isDisposal),
   );
-  const { customers, vendors } = useOrderCounterparts(entityId, isDisposal);
   const round = useRefreshRound(filter.isRefresh);
   const settle = useSettleRefresh();
-  const counts = useOrderStatusCounts(filter, isDisposal, round, settle);
+  // The counts and the filter sheet's lists wait for the first page (or a slow one for a
+  // moment): it is what the user came for, and their replies would hold up its drawing.
+  const [firstPageIn, setFirstPageIn] = useState(false);
+  const listSettled = useCallback(() => {
+    setFirstPageIn(true);
+    settle();
+  }, [settle]);
+  useEffect(() => {
+    const timer = setTimeout(() => setFirstPageIn(true), SIDE_READS_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const { customers, vendors } = useOrderCounterparts(firstPageIn ? entityId : null, isDisposal);
+  const counts = useOrderStatusCounts(filter, isDisposal, round, settle, firstPageIn);
 
   const pager = useRef<PagerHandle>(null);
   const tabRow = useRef<ScrollView>(null);
@@ -239,7 +251,7 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
               isDisposal={isDisposal}
               filter={filter}
               round={round}
-              onSettled={settle}
+              onSettled={listSettled}
             />
           ) : (
             <View key={String(tab.id ?? 'all')} style={styles.idlePage} />

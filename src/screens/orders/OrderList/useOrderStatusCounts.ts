@@ -9,7 +9,7 @@ import type { ListFilter } from './orderListRules';
 const NONE: OrderStatusCount[] = [];
 
 /**
- * The count per status under the filter, asked each time the screen gains focus and whenever
+ * The count per status under the filter, asked each time the screen gains focus (once `enabled`) and whenever
  * the filter, search or refresh round changes; a reply to an earlier filter is dropped, and a
  * failure keeps the counts shown.
  */
@@ -18,6 +18,7 @@ export function useOrderStatusCounts(
   isDisposal: boolean,
   round: number,
   onSettled: () => void,
+  enabled = true,
 ): OrderStatusCount[] {
   const { purpose, vendor, materialActivity, startDate, endDate, search } = filter;
   const query = { purpose, vendor, materialActivity, startDate, endDate, search };
@@ -32,7 +33,7 @@ export function useOrderStatusCounts(
       // Settled even when dropped: the list's refresh waits for it.
       return pending.then((reply) => reply.data.list).finally(onSettled);
     },
-    { enabled: useIsFocused(), keepPrevious: true, onFailure: ignoreFailure },
+    { enabled: useIsFocused() && enabled, keepPrevious: true, onFailure: ignoreFailure },
   );
   return data ?? NONE;
 }
