@@ -8,7 +8,7 @@ const prettier = require('eslint-config-prettier');
 const UNCHECKED_MOVES = {
   name: '@react-navigation/native',
   importNames: ['useNavigation', 'StackActions', 'CommonActions'],
-  message: 'Move through useAppNavigation (core/helpers/useAppNavigation).',
+  message: 'Move through useAppNavigation (core/helpers/hooks/useAppNavigation).',
 };
 
 // A subsystem's screen folder reaches another's only through screens/common, and common reaches
@@ -139,7 +139,7 @@ module.exports = defineConfig([
             {
               target: './src/core/api',
               from: './src/core/helpers',
-              except: ['./constants.ts', './dates.ts'],
+              except: ['./rules/constants.ts', './rules/dates.ts'],
               message: 'The API layer imports only the plain constants and dates of the helpers.',
             },
             {
@@ -216,8 +216,9 @@ module.exports = defineConfig([
           paths: [NO_MODAL, UNCHECKED_MOVES],
           patterns: [
             {
-              group: ['**/core/helpers/navigationService'],
-              message: 'Screens move through useAppNavigation (core/helpers/useAppNavigation).',
+              group: ['**/core/helpers/navigation/navigationService'],
+              message:
+                'Screens move through useAppNavigation (core/helpers/hooks/useAppNavigation).',
             },
             ...RAW_DATABASE,
           ],

@@ -5,7 +5,7 @@ import DropdownField from '../../src/controls/DropdownField';
 import ItemDropDown from '../../src/controls/ItemDropDown';
 import ItemTagCheckBox from '../../src/controls/ItemTagCheckBox';
 import RadioButton, { type RadioValue } from '../../src/controls/RadioButton';
-import { constant } from '../../src/core/helpers/constants';
+import { constant } from '../../src/core/helpers/rules/constants';
 import { useTranslation } from '../../src/core/texts';
 import { discardReasons, orderTags } from './galleryFixtures';
 import { useGalleryLog } from './galleryLog';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { FormText } from '../../src/controls/FormText';
 import InputDate from '../../src/controls/InputDate';
 import InputLayout from '../../src/controls/InputLayout';
-import { DATE_FORMAT } from '../../src/core/helpers/constants';
-import { dateToString } from '../../src/core/helpers/dates';
-import { useFormInput } from '../../src/core/helpers/useFormInput';
+import { DATE_FORMAT } from '../../src/core/helpers/rules/constants';
+import { dateToString } from '../../src/core/helpers/rules/dates';
+import { useFormInput } from '../../src/core/helpers/hooks/useFormInput';
 import { useGalleryLog } from './galleryLog';
 import { GalleryCaption, GallerySection } from './GallerySection';
 

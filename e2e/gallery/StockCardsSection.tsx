@@ -7,7 +7,7 @@ import AddExtraActivities from '../../src/controls/AddExtraActivities';
 import BatchLabel from '../../src/controls/BatchLabel';
 import HeaderMaterial from '../../src/controls/HeaderMaterial';
 import ItemHeaderBatch from '../../src/controls/ItemHeaderBatch';
-import { constant } from '../../src/core/helpers/constants';
+import { constant } from '../../src/core/helpers/rules/constants';
 import { useTranslation } from '../../src/core/texts';
 import { Colors } from '../../src/theme';
 import { phoneStockRow, serverStockRow } from './galleryFixtures';

@@ -1,5 +1,5 @@
 import { writeData, type MaterialActivityOriginal } from '../../src/core/database';
-import { TYPE_EXTERMINATION_STOCK } from '../../src/core/helpers/constants';
+import { TYPE_EXTERMINATION_STOCK } from '../../src/core/helpers/rules/constants';
 import { AuthActions, GeneralActions, MaterialActivityActions, store } from '../../src/core/store';
 import { string } from '../../src/core/texts';
 import type { BatchStockRow } from '../../src/controls/ItemHeaderBatch';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AuthActions, MaterialActivityActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
-import { currentToast, dismissToast } from '../core/helpers/messages';
+import { currentToast, dismissToast } from '../core/helpers/messages/messages';
 import { server } from '../testing/mswServer';
 import ActivityName from './ActivityName';
 

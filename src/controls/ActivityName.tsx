@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../core/api/dataService';
-import { COLOR } from '../core/helpers/lists';
-import { useServerRead } from '../core/helpers/useServerRead';
+import { COLOR } from '../core/helpers/rules/lists';
+import { useServerRead } from '../core/helpers/hooks/useServerRead';
 import { materialActivityState, userState } from '../core/store';
 import { useTranslation, type Translate } from '../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../theme';

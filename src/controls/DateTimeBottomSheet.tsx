@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { parseDate } from '../core/helpers/dates';
+import { parseDate } from '../core/helpers/rules/dates';
 import {
   DateTimeSheetFrame,
   useHeldDate,

@@ -1,8 +1,8 @@
 import type { ChangeEvent, CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FILTER_FORMAT } from '../core/helpers/constants';
-import { dateToString, parseDate } from '../core/helpers/dates';
+import { FILTER_FORMAT } from '../core/helpers/rules/constants';
+import { dateToString, parseDate } from '../core/helpers/rules/dates';
 import { AppStyles, Colors } from '../theme';
 import {
   DateTimeSheetFrame,

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { parseDate, type DateInput } from '../core/helpers/dates';
-import { dayWithin } from '../core/helpers/dayLimits';
+import { parseDate, type DateInput } from '../core/helpers/rules/dates';
+import { dayWithin } from '../core/helpers/rules/dayLimits';
 import { AppStyles, Colors } from '../theme';
 import RegularButton from './RegularButton';
 import SaveButton from './SaveButton';

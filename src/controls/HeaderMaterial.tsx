@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { DATE_TIME_FORMAT } from '../core/helpers/constants';
-import { convertString } from '../core/helpers/dates';
-import { CurrencyFormat } from '../core/helpers/numbers';
+import { DATE_TIME_FORMAT } from '../core/helpers/rules/constants';
+import { convertString } from '../core/helpers/rules/dates';
+import { CurrencyFormat } from '../core/helpers/rules/numbers';
 import { materialActivityState } from '../core/store';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../theme';

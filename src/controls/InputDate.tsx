@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { DATE_FORMAT } from '../core/helpers/constants';
-import { dateToString, parseDate, type DateInput } from '../core/helpers/dates';
+import { DATE_FORMAT } from '../core/helpers/rules/constants';
+import { dateToString, parseDate, type DateInput } from '../core/helpers/rules/dates';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors, Images } from '../theme';
 import DateTimeBottomSheet from './DateTimeBottomSheet';

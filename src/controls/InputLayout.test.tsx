@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { useFormInput } from '../core/helpers/useFormInput';
-import { currentToast, dismissToast } from '../core/helpers/messages';
+import { useFormInput } from '../core/helpers/hooks/useFormInput';
+import { currentToast, dismissToast } from '../core/helpers/messages/messages';
 import { SettingActions, store } from '../core/store';
 import { toastText } from '../testing/renderInNavigation';
 import { FormText } from './FormText';

@@ -9,9 +9,9 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { showError } from '../core/helpers/messages';
-import { quantityEntry } from '../core/helpers/quantityEntry';
-import type { FormField } from '../core/helpers/useFormInput';
+import { showError } from '../core/helpers/messages/messages';
+import { quantityEntry } from '../core/helpers/rules/quantityEntry';
+import type { FormField } from '../core/helpers/hooks/useFormInput';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
 

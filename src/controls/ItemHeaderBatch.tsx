@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../core/helpers/constants';
-import { convertString } from '../core/helpers/dates';
-import { getStatus } from '../core/helpers/masterDataLookups';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from '../core/helpers/rules/constants';
+import { convertString } from '../core/helpers/rules/dates';
+import { getStatus } from '../core/helpers/rules/masterDataLookups';
 import { getActivityName } from '../core/database';
-import { CurrencyFormat } from '../core/helpers/numbers';
+import { CurrencyFormat } from '../core/helpers/rules/numbers';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../theme';
 

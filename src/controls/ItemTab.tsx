@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { CurrencyFormat } from '../core/helpers/numbers';
+import { CurrencyFormat } from '../core/helpers/rules/numbers';
 import { AppStyles, Colors } from '../theme';
 import { tabCellLayout } from './tabCellLayout';
 

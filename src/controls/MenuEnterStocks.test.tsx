@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { MaterialActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { deleteAllInventoryData, deleteUserOrderData, readData, writeData } from '../core/database';
-import { currentToast, dismissToast } from '../core/helpers/messages';
+import { currentToast, dismissToast } from '../core/helpers/messages/messages';
 import { server } from '../testing/mswServer';
 import { storedTag } from '../testing/storedRecords';
 import MenuEnterStocks from './MenuEnterStocks';

@@ -6,9 +6,9 @@ import {
   downloadData,
   type MasterDataRefresh,
   type StoreDispatch,
-} from '../core/helpers/masterData';
+} from '../core/session/masterData';
 import { hasStoredDrafts } from '../core/database';
-import { showSuccessDelay } from '../core/helpers/messages';
+import { showSuccessDelay } from '../core/helpers/messages/messages';
 import { useTranslation } from '../core/texts';
 import { Images } from '../theme';
 import ConfirmationDialog from './ConfirmationDialog';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Modal, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigateByName, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigation/navigationService';
 import { SettingActions, store } from '../core/store';
 import OptionsMenuEnterStocks from './OptionsMenuEnterStocks';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigate } from '../core/helpers/navigationService';
+import { navigate } from '../core/helpers/navigation/navigationService';
 import { useTranslation } from '../core/texts';
 import { AppStyles, Colors } from '../theme';
 import { ToastModal } from './ToastModal';

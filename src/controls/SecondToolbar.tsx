@@ -9,8 +9,8 @@ import {
   TYPE_EXTERMINATION_STOCK,
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
-} from '../core/helpers/constants';
-import { useAppNavigation } from '../core/helpers/useAppNavigation';
+} from '../core/helpers/rules/constants';
+import { useAppNavigation } from '../core/helpers/hooks/useAppNavigation';
 import { generalState, userState, type GeneralSlice } from '../core/store';
 import { AppStyles, Colors, Images } from '../theme';
 import ImageButton from './ImageButton';

@@ -1,7 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { currentToast, dismissToast, showError, showSuccess } from '../core/helpers/messages';
+import {
+  currentToast,
+  dismissToast,
+  showError,
+  showSuccess,
+} from '../core/helpers/messages/messages';
 import { TOAST_BOTTOM_CLEARANCE, ToastHost } from './ToastHost';
 import { ToastModal } from './ToastModal';
 

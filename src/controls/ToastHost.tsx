@@ -6,7 +6,7 @@ import {
   dismissToast,
   subscribeToast,
   type ToastKind,
-} from '../core/helpers/messages';
+} from '../core/helpers/messages/messages';
 import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';
 import { ToastOverlay } from './ToastOverlay';

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, type ComponentType } from 'react';
 
 import SearchBar from './SearchBar';
 import { SecondToolbar } from './SecondToolbar';
-import { useAppNavigation } from '../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../core/texts';
 
 export interface NameSearchHeaderOptions {

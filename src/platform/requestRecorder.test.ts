@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw';
 
 import { apiClient, assetClient } from '../core/api/apiClient';
 import { setAccessToken } from '../core/api/clientHeaders';
-import { Config } from '../core/helpers/constants';
-import { getStringLang } from '../core/helpers/messages';
+import { Config } from '../core/helpers/rules/constants';
+import { getStringLang } from '../core/helpers/messages/messages';
 import { server } from '../testing/mswServer';
 import {
   recordedRequests,

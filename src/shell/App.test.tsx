@@ -3,7 +3,7 @@ import { AppState, Text } from 'react-native';
 
 import { dataService } from '../core/api/dataService';
 import { openDatabase } from '../core/database';
-import { navigationRef } from '../core/helpers/navigationService';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';

@@ -10,7 +10,7 @@ import {
   navigationRef,
   onRequestBeforeNavigator,
   type NavigatorRequest,
-} from '../core/helpers/navigationService';
+} from '../core/helpers/navigation/navigationService';
 import { store } from '../core/store';
 import { logEvent } from '../platform/analytics';
 import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';

@@ -1,6 +1,6 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 
-import { navigationRef } from '../core/helpers/navigationService';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { showPendingUpdate } from './forcedUpdate';
 import { MainNavigation } from './MainNavigation';
 

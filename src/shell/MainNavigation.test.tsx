@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 
-import { navigateByName, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigation/navigationService';
 import { MainNavigation, StackOfRoutes } from './MainNavigation';
 import type { RouteEntry, RouteParams } from './RouteEntry';
 import { routeRegistry } from './routeRegistry';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { copyData, openDatabase, writeData } from '../core/database';
-import { navigationRef } from '../core/helpers/navigationService';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { AuthActions, SettingActions, store } from '../core/store';
 import { StackOfRoutes } from './MainNavigation';
 import type { RouteEntry } from './RouteEntry';

@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { RouteName } from '../core/helpers/routeParams';
-import type { HeaderOptionSet } from '../core/helpers/routeTable';
+import type { RouteName } from '../core/helpers/navigation/routeParams';
+import type { HeaderOptionSet } from '../core/helpers/navigation/routeTable';
 
 export type { HeaderOptionSet };
 

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { applyLanguage } from '../core/helpers/applyLanguage';
+import { applyLanguage } from '../core/helpers/settings/applyLanguage';
 import { AuthActions } from '../core/store';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { forcedUpdateStack } from './forcedUpdate';

@@ -1,9 +1,9 @@
 import type { ServerRecord } from '../core/api/apiTypes';
-import { navigateByName } from '../core/helpers/navigationService';
+import { navigateByName } from '../core/helpers/navigation/navigationService';
 import { onDemandModule } from '../platform/onDemandModule';
 
 // Kept out of the page's own scripts, as the sign-in keeps it.
-const masterData = onDemandModule(() => import('../core/helpers/masterData'));
+const masterData = onDemandModule(() => import('../core/session/masterData'));
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

@@ -1,9 +1,9 @@
 import { dataService } from '../core/api/dataService';
-import { navigateAndReset } from '../core/helpers/navigationService';
+import { navigateAndReset } from '../core/helpers/navigation/navigationService';
 import { checkVersion } from './checkVersion';
 
 jest.mock('../core/api/dataService', () => ({ dataService: { apiCheckVersion: jest.fn() } }));
-jest.mock('../core/helpers/navigationService', () => ({ navigateAndReset: jest.fn() }));
+jest.mock('../core/helpers/navigation/navigationService', () => ({ navigateAndReset: jest.fn() }));
 jest.mock('../platform/appInfo', () => ({
   getBuildNumber: () => 57,
   getPlatformName: () => 'android',

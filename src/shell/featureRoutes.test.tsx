@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigateByName, navigationRef } from '../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../core/helpers/navigation/navigationService';
 import { AuthActions, GeneralActions, SettingActions } from '../core/store';
 import { recordingStore } from '../core/store/testing/recordingStore';
 import { Language } from '../core/texts/Language';

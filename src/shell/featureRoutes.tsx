@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import MenuEnterStocks from '../controls/MenuEnterStocks';
 import { SecondToolbar } from '../controls/SecondToolbar';
 import { useTranslation } from '../core/texts';
-import type { RouteName } from '../core/helpers/routeParams';
-import type { HeaderText, RouteHeaderSpec } from '../core/helpers/routeTable';
+import type { RouteName } from '../core/helpers/navigation/routeParams';
+import type { HeaderText, RouteHeaderSpec } from '../core/helpers/navigation/routeTable';
 import type { RouteEntry, RouteHeader, RouteParams } from './RouteEntry';
 import { featureTables, routeTables } from './routeTables';
 

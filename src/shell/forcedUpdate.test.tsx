@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { dataService } from '../core/api/dataService';
 import { deleteData, openDatabase, writeData } from '../core/database';
-import { navigationRef } from '../core/helpers/navigationService';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { AuthActions, store } from '../core/store';
 import { readStartHint, type StartHint } from '../platform/startHint';
 import { deferred } from '../testing/deferred';

@@ -2,7 +2,7 @@ import {
   navigateAndReset,
   navigationRef,
   type ResetRoute,
-} from '../core/helpers/navigationService';
+} from '../core/helpers/navigation/navigationService';
 
 // The last forced reply of this run. A reply may come before the navigator can take it (its
 // chunk still on the way on web) or before the start has chosen its first screen: both look

@@ -1,5 +1,5 @@
-import type { RouteName } from '../core/helpers/routeParams';
-import type { RouteScreen } from '../core/helpers/routeTable';
+import type { RouteName } from '../core/helpers/navigation/routeParams';
+import type { RouteScreen } from '../core/helpers/navigation/routeTable';
 import { routeHeader } from './featureRoutes';
 import { lazyScreen } from './lazyScreen';
 import type { RegisteredRoute } from './RouteEntry';

@@ -1,5 +1,5 @@
-import type { RouteParamList } from '../core/helpers/routeParams';
-import type { RouteTable } from '../core/helpers/routeTable';
+import type { RouteParamList } from '../core/helpers/navigation/routeParams';
+import type { RouteTable } from '../core/helpers/navigation/routeTable';
 import { accountRoutes } from '../screens/account/routes';
 import { assetRoutes } from '../screens/assets/routes';
 import { directoryRoutes } from '../screens/directory/routes';

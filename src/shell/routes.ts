@@ -1,4 +1,4 @@
-import { onDemand, type RouteTable } from '../core/helpers/routeTable';
+import { onDemand, type RouteTable } from '../core/helpers/navigation/routeTable';
 import { SplashScreen } from './SplashScreen';
 import { UpdateApp } from './UpdateApp';
 
@@ -9,7 +9,7 @@ export type ShellRouteParams = {
   Network: undefined;
 };
 
-declare module '../core/helpers/routeParams' {
+declare module '../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends ShellRouteParams {}
 }
 

@@ -1,9 +1,9 @@
-import { showNotification } from '../core/helpers/showNotification';
+import { showNotification } from '../core/helpers/messages/showNotification';
 import { addDeveloperMenuItem } from '../platform/developerMenu';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { setUpRequestInspector } from './setUpRequestInspector.android';
 
-jest.mock('../core/helpers/showNotification', () => ({
+jest.mock('../core/helpers/messages/showNotification', () => ({
   showNotification: jest.fn(() => Promise.reject(new Error('no channel'))),
 }));
 jest.mock('../platform/developerMenu', () => ({ addDeveloperMenuItem: jest.fn() }));

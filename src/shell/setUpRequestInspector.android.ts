@@ -1,5 +1,5 @@
 import { apiClient, assetClient } from '../core/api/apiClient';
-import { showNotification } from '../core/helpers/showNotification';
+import { showNotification } from '../core/helpers/messages/showNotification';
 import { getApplicationName } from '../platform/appInfo';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';

@@ -1,13 +1,13 @@
-import { showNotification } from '../core/helpers/showNotification';
-import { navigate } from '../core/helpers/navigationService';
+import { showNotification } from '../core/helpers/messages/showNotification';
+import { navigate } from '../core/helpers/navigation/navigationService';
 import { addDeveloperMenuItem } from '../platform/developerMenu';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { setUpRequestInspector } from './setUpRequestInspector';
 
-jest.mock('../core/helpers/showNotification', () => ({
+jest.mock('../core/helpers/messages/showNotification', () => ({
   showNotification: jest.fn(() => Promise.reject(new Error('no channel'))),
 }));
-jest.mock('../core/helpers/navigationService', () => ({ navigate: jest.fn() }));
+jest.mock('../core/helpers/navigation/navigationService', () => ({ navigate: jest.fn() }));
 jest.mock('../platform/developerMenu', () => ({ addDeveloperMenuItem: jest.fn() }));
 jest.mock('../platform/requestRecorder', () => ({ startRequestRecording: jest.fn() }));
 jest.mock('../platform/appInfo', () => ({ getApplicationName: () => 'Vexlorid Debug' }));

@@ -1,5 +1,5 @@
 import { apiClient, assetClient } from '../core/api/apiClient';
-import { navigate } from '../core/helpers/navigationService';
+import { navigate } from '../core/helpers/navigation/navigationService';
 import { addDeveloperMenuItem } from '../platform/developerMenu';
 import { startRequestRecording } from '../platform/requestRecorder';
 

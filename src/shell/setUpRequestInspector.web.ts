@@ -1,4 +1,4 @@
-import { navigate } from '../core/helpers/navigationService';
+import { navigate } from '../core/helpers/navigation/navigationService';
 import { addDeveloperMenuItem } from '../platform/developerMenu';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { loadSharedChunk } from '../platform/sharedChunk';

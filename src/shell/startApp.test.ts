@@ -34,7 +34,7 @@ jest.mock('../platform/appInfo', () => ({
 jest.mock('../core/session/deleteUserData', () => ({
   endSession: jest.fn((text: string) => mockCalls.push(`endSession:${text}`)),
 }));
-jest.mock('../core/helpers/navigationService', () => ({
+jest.mock('../core/helpers/navigation/navigationService', () => ({
   navigate: jest.fn((name: string) => mockCalls.push(`navigate:${name}`)),
 }));
 

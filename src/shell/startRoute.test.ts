@@ -10,7 +10,7 @@ import {
   type DatabaseStorage,
 } from '../core/database';
 import { createNodeStorage } from '../core/database/nodeStorage';
-import { navigateToHome } from '../core/helpers/navigationService';
+import { navigateToHome } from '../core/helpers/navigation/navigationService';
 import { AuthActions, SettingActions, store } from '../core/store';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
 import { deferred } from '../testing/deferred';
@@ -18,7 +18,7 @@ import { beginStart } from './startRoute';
 
 jest.mock('../platform/startHint', () => ({ readStartHint: jest.fn(), writeStartHint: jest.fn() }));
 jest.mock('../platform/nativeSplash', () => ({ hideNativeSplash: jest.fn() }));
-jest.mock('../core/helpers/navigationService', () => ({ navigateToHome: jest.fn() }));
+jest.mock('../core/helpers/navigation/navigationService', () => ({ navigateToHome: jest.fn() }));
 
 const storedUser = { id: 12, username: 'budi', role: 3, token_login: 'stored-token' };
 

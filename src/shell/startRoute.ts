@@ -1,5 +1,5 @@
-import { applyLanguage } from '../core/helpers/applyLanguage';
-import { navigateToHome } from '../core/helpers/navigationService';
+import { applyLanguage } from '../core/helpers/settings/applyLanguage';
+import { navigateToHome } from '../core/helpers/navigation/navigationService';
 import { AuthActions, store } from '../core/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';

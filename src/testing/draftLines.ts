@@ -1,4 +1,4 @@
-import type { AllocationDraft } from '../core/helpers/allocationDrafts';
+import type { AllocationDraft } from '../core/helpers/rules/allocationDrafts';
 
 /** A batch row of material 3 under `activity_id`, with the batch's own fields. */
 export const batchDraft = (activity_id: number, qty: number, code = 'B1'): AllocationDraft => ({

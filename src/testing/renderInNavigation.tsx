@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 
 import { ToastHost } from '../controls/ToastHost';
-import { currentToast, dismissToast } from '../core/helpers/messages';
-import { navigationRef } from '../core/helpers/navigationService';
+import { currentToast, dismissToast } from '../core/helpers/messages/messages';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { SettingActions, store } from '../core/store';
 
 /** The route names of the stack, bottom first. */

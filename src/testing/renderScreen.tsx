@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import type { Store } from 'redux';
 
-import { navigationRef } from '../core/helpers/navigationService';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { headerOptions } from '../shell/headerOptions';
 import type { RouteEntry } from '../shell/RouteEntry';
 import { renderInNavigation } from './renderInNavigation';

@@ -1,7 +1,7 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { getCalendars } from 'expo-localization';
 
-import { Config } from '../helpers/constants';
+import { Config } from '../helpers/rules/constants';
 import { applyClientHeaders } from './clientHeaders';
 import { ensureConnectivity, noteFailure, noteReply } from './ensureConnectivity';
 import { handleUnauthorized } from './handleUnauthorized';

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import type { DateInput } from '../helpers/dates';
+import type { DateInput } from '../helpers/rules/dates';
 
 // A completed request: `status` and the parsed body as `data`.
 export type ApiReply<T = unknown> = AxiosResponse<T>;

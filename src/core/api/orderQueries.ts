@@ -1,5 +1,5 @@
-import { FILTER_FORMAT } from '../helpers/constants';
-import { dateToString, type DateInput } from '../helpers/dates';
+import { FILTER_FORMAT } from '../helpers/rules/constants';
+import { dateToString, type DateInput } from '../helpers/rules/dates';
 import type { FilterValue, OrderFilter, Query } from './apiTypes';
 
 function isGiven(value: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { AllocationDraft } from '../helpers/allocationDrafts';
+import type { AllocationDraft } from '../helpers/rules/allocationDrafts';
 import { batchDraft, stockDraft } from '../../testing/draftLines';
 import {
   findOrder,

@@ -1,6 +1,6 @@
-import type { AllocationDraft } from '../helpers/allocationDrafts';
-import { FILTER_FORMAT } from '../helpers/constants';
-import { convertString } from '../helpers/dates';
+import type { AllocationDraft } from '../helpers/rules/allocationDrafts';
+import { FILTER_FORMAT } from '../helpers/rules/constants';
+import { convertString } from '../helpers/rules/dates';
 import {
   filter,
   type FindOrderInput,
@@ -8,9 +8,9 @@ import {
   type OrderDraftInput,
   type OrderDraftTable,
   type DraftRow,
-} from '../helpers/orderDrafts';
-import { sameValue } from '../helpers/sameValue';
-import type { BatchFields } from '../helpers/transactionDrafts';
+} from '../helpers/rules/orderDrafts';
+import { sameValue } from '../helpers/rules/sameValue';
+import type { BatchFields } from '../helpers/rules/transactionDrafts';
 import { storeTransaction } from './localDatabase';
 import { getManufactureName } from './masterDataQueries';
 import { readData, toObject } from './readHelpers';

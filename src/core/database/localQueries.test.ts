@@ -1,4 +1,4 @@
-import { storeDraft, storeReturnDraft } from '../helpers/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../helpers/rules/testing/draftRecords';
 import {
   draftOwners,
   hasStoredDrafts,

@@ -1,4 +1,4 @@
-import { sameValue } from '../helpers/sameValue';
+import { sameValue } from '../helpers/rules/sameValue';
 import { readData } from './readHelpers';
 import { storeInSlices, type SlicedWrite } from './storeInSlices';
 import type { TransactionReason } from './types';

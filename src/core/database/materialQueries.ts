@@ -1,7 +1,7 @@
-import { groupingBatches, type BatchSection } from '../helpers/batchSections';
-import { TYPE_ADD, TYPE_ISSUE } from '../helpers/constants';
-import { findMaterialStock } from '../helpers/materialData';
-import { isEmptyValue, sameValue } from '../helpers/sameValue';
+import { groupingBatches, type BatchSection } from '../helpers/rules/batchSections';
+import { TYPE_ADD, TYPE_ISSUE } from '../helpers/rules/constants';
+import { findMaterialStock } from '../helpers/rules/materialData';
+import { isEmptyValue, sameValue } from '../helpers/rules/sameValue';
 import { storeTransaction } from './localDatabase';
 import { getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 import type { Live, Material, Stock } from './types';

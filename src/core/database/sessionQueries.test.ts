@@ -1,4 +1,4 @@
-import { storeDraft } from '../helpers/testing/draftRecords';
+import { storeDraft } from '../helpers/rules/testing/draftRecords';
 import { draftOwners, storedUserId } from './localQueries';
 import { closeDatabase } from './localDatabase';
 import { readData } from './readHelpers';

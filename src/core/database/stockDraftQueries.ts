@@ -1,6 +1,6 @@
-import { TYPE_ADD, TYPE_RETURN } from '../helpers/constants';
-import { isEmptyValue, sameValue } from '../helpers/sameValue';
-import { initTransaction, sameBatch, type BatchFields } from '../helpers/transactionDrafts';
+import { TYPE_ADD, TYPE_RETURN } from '../helpers/rules/constants';
+import { isEmptyValue, sameValue } from '../helpers/rules/sameValue';
+import { initTransaction, sameBatch, type BatchFields } from '../helpers/rules/transactionDrafts';
 import { localDatabase, storeTransaction } from './localDatabase';
 import { readData, toObject } from './readHelpers';
 import type { Live, Transaction, TransactionReturn } from './types';

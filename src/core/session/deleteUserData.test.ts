@@ -1,6 +1,6 @@
 import { AuthActions, MaterialActions, store } from '../store';
 import { deleteUserDataOnLogout, deleteUserDataOnSessionEnd } from './deleteUserData';
-import * as messages from '../helpers/messages';
+import * as messages from '../helpers/messages/messages';
 
 const mockCalls: string[] = [];
 // Whether the file takes the wipe: false stands for a wipe that could not be stored.
@@ -15,7 +15,7 @@ jest.mock('../database', () => ({
     return mockFile.stores;
   },
 }));
-jest.mock('../helpers/navigationService', () => ({
+jest.mock('../helpers/navigation/navigationService', () => ({
   navigateToLogin: () => mockCalls.push('navigateToLogin'),
 }));
 

@@ -8,8 +8,8 @@ import {
   store,
   type StoreAction,
 } from '../store';
-import { showError, showSessionEnded } from '../helpers/messages';
-import { navigateToLogin } from '../helpers/navigationService';
+import { showError, showSessionEnded } from '../helpers/messages/messages';
+import { navigateToLogin } from '../helpers/navigation/navigationService';
 
 // Both wipes keep the language, the draft owner and an unfinished order header, and end on the
 // sign-in screen.

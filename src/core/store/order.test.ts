@@ -1,9 +1,11 @@
-import { showNetworkError } from '../helpers/messages';
+import { showNetworkError } from '../helpers/messages/messages';
 import { OrderActions } from './order';
 import { recordingStore } from './testing/recordingStore';
 
 jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
-jest.mock('../helpers/messages', () => require('../../testing/moduleMocks').messagesMock());
+jest.mock('../helpers/messages/messages', () =>
+  require('../../testing/moduleMocks').messagesMock(),
+);
 
 const shown = showNetworkError as jest.Mock;
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { OrderDetail, OrderItemRecord } from '../api/replies/orders';
-import type { DateInput } from '../helpers/dates';
+import type { DateInput } from '../helpers/rules/dates';
 import { actionGuard } from './actionGuard';
 
 type Id = number | string;

@@ -1,4 +1,4 @@
-import { onDemand, type RouteTable } from '../../core/helpers/routeTable';
+import { onDemand, type RouteTable } from '../../core/helpers/navigation/routeTable';
 import { Login } from './Login/Login';
 
 /** The parameters of the routes of the account screens, keyed by route name. */
@@ -13,7 +13,7 @@ export type AccountRouteParams = {
   ChangeHistory: undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends AccountRouteParams {}
 }
 

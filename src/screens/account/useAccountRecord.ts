@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { showNetworkError } from '../../core/helpers/messages';
-import { useServerRead } from '../../core/helpers/useServerRead';
+import { showNetworkError } from '../../core/helpers/messages/messages';
+import { useServerRead } from '../../core/helpers/hooks/useServerRead';
 
 /**
  * Asks for the record of `key` once the screen shows, and again when `key` changes; `onLoaded`

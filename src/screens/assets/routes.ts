@@ -3,14 +3,14 @@ import type {
   AssetInventoryRow,
 } from '../../core/api/replies/assetInventory';
 import type { AssetRecord } from '../../core/api/replies/assets';
-import type { MenuRouteParams } from '../../core/helpers/routeParams';
+import type { MenuRouteParams } from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
   titleFromParam,
   titledBy,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 
 /** The parameters of the routes of the cold-chain asset screens, keyed by route name. */
 export type AssetRouteParams = {
@@ -23,7 +23,7 @@ export type AssetRouteParams = {
   AddStockOpnameAssets: { record: AssetInventoryRecord } | undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends AssetRouteParams {}
 }
 

@@ -1,5 +1,5 @@
-import type { MenuRouteParams } from '../../core/helpers/routeParams';
-import { onDemand, type RouteTable } from '../../core/helpers/routeTable';
+import type { MenuRouteParams } from '../../core/helpers/navigation/routeParams';
+import { onDemand, type RouteTable } from '../../core/helpers/navigation/routeTable';
 
 /** The parameters of the routes of the directory, keyed by route name. */
 export type DirectoryRouteParams = {
@@ -8,7 +8,7 @@ export type DirectoryRouteParams = {
   vendor: MenuRouteParams | undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends DirectoryRouteParams {}
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import type { ApiReply } from '../../core/api/apiTypes';
-import { showNetworkError } from '../../core/helpers/messages';
-import { useServerRead } from '../../core/helpers/useServerRead';
+import { showNetworkError } from '../../core/helpers/messages/messages';
+import { useServerRead } from '../../core/helpers/hooks/useServerRead';
 import type { DirectoryEntity, EntityId } from '../common/ItemVendor/directoryRecords';
 
 export interface DirectoryListOptions {

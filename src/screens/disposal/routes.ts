@@ -2,14 +2,17 @@ import type {
   ExterminationOrderItem,
   ExterminationOrderRecord,
 } from '../../core/api/replies/disposal';
-import type { DisposalEntryParams, ExterminationReviewEntry } from '../../core/helpers/routeParams';
+import type {
+  DisposalEntryParams,
+  ExterminationReviewEntry,
+} from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
   titleFromParam,
   titledBy,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 
 /** The parameters of the routes of the disposal screens, keyed by route name. */
 export type DisposalRouteParams = {
@@ -29,7 +32,7 @@ export type DisposalRouteParams = {
   SelfExterminationList: undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends DisposalRouteParams {}
 }
 

@@ -1,5 +1,5 @@
-import { CREATE_FORMAT } from '../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../core/helpers/dates';
+import { CREATE_FORMAT } from '../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../core/helpers/rules/dates';
 
 /** The picked arrival date as the route carries it: the device's local date and time, then "Z". */
 export function arrivedDateText(date: DateInput): string | null {

@@ -1,6 +1,14 @@
 import type { EventReportRecord } from '../../core/api/replies/reports';
-import type { MenuRouteParams, ReportDraftRouteParams } from '../../core/helpers/routeParams';
-import { onDemand, secondToolbar, titledBy, type RouteTable } from '../../core/helpers/routeTable';
+import type {
+  MenuRouteParams,
+  ReportDraftRouteParams,
+} from '../../core/helpers/navigation/routeParams';
+import {
+  onDemand,
+  secondToolbar,
+  titledBy,
+  type RouteTable,
+} from '../../core/helpers/navigation/routeTable';
 import type { ColouredOption } from '../../core/texts';
 
 /** The parameters of the routes of the event report screens, keyed by route name. */
@@ -13,7 +21,7 @@ export type EventReportRouteParams = {
   ReportEventStatus: { report: EventReportRecord; status?: ColouredOption | null };
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends EventReportRouteParams {}
 }
 

@@ -1,4 +1,4 @@
-import { onDemand, type RouteTable } from '../../core/helpers/routeTable';
+import { onDemand, type RouteTable } from '../../core/helpers/navigation/routeTable';
 import { MenuHome } from './MenuHome/MenuHome';
 
 /** The parameters of the routes of the home screen, keyed by route name. */
@@ -6,7 +6,7 @@ export type HomeRouteParams = {
   Home: undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends HomeRouteParams {}
 }
 

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import RegularButton from '../../controls/RegularButton';
 import SaveButton from '../../controls/SaveButton';
-import type { MaterialEntryParams } from '../../core/helpers/routeParams';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../core/helpers/useDraftSave';
+import type { MaterialEntryParams } from '../../core/helpers/navigation/routeParams';
+import { useAppNavigation } from '../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../core/helpers/hooks/useDraftSave';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../theme';
 
 /** The entry screens a next material opens, a family's with batches and without. */

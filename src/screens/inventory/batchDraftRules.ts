@@ -1,5 +1,5 @@
 import { findTransaction, type DraftWrite } from '../../core/database';
-import { MaterialError } from '../../core/helpers/MaterialError';
+import { MaterialError } from '../../core/helpers/rules/MaterialError';
 import { stockKeyOf, type EntryLine, type KeyedStock, type StockKey } from './entryLines';
 import { isStoredCopy, wholeOrNull } from './stockEntryRules';
 

@@ -1,5 +1,5 @@
 import type { Transaction } from '../../core/database';
-import type { BatchFields } from '../../core/helpers/transactionDrafts';
+import type { BatchFields } from '../../core/helpers/rules/transactionDrafts';
 import type { PatientIdentity } from './PatientId/patientRules';
 
 /** A row's identity on an entry screen: its stock id, or the code of a batch made on the phone. */

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../core/database';
-import { navigationRef } from '../../core/helpers/navigationService';
-import { storeDraft, storeMaterial } from '../../core/helpers/testing/draftRecords';
+import { navigationRef } from '../../core/helpers/navigation/navigationService';
+import { storeDraft, storeMaterial } from '../../core/helpers/rules/testing/draftRecords';
 import { AuthActions, GeneralActions, MaterialActivityActions, store } from '../../core/store';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';

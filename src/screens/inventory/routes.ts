@@ -3,7 +3,7 @@ import type {
   MenuRouteParams,
   PatientIdParams,
   StockFlowParams,
-} from '../../core/helpers/routeParams';
+} from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
@@ -11,7 +11,7 @@ import {
   titledBy,
   withEnterStocks,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 import type { PatientHandBack } from './entryLines';
 
 /** The parameters of the routes of the stock screens, keyed by route name. */
@@ -44,7 +44,7 @@ export type InventoryRouteParams = {
   ReturnIssueMaterialEntry: MaterialEntryParams;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends InventoryRouteParams {}
 }
 

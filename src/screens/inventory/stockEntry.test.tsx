@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteData, localDatabase, readData, writeData } from '../../core/database';
 import { ObjectStore } from '../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../core/helpers/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../core/helpers/rules/testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,

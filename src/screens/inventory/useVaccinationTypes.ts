@@ -1,6 +1,6 @@
 import { dataService } from '../../core/api/dataService';
 import type { VaccinationTypeEntry } from '../../core/api/replies/history';
-import { ignoreFailure, useServerRead } from '../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../core/helpers/hooks/useServerRead';
 
 const NONE: VaccinationTypeEntry[] = [];
 

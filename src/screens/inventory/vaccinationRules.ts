@@ -1,6 +1,6 @@
 import type { VaccinationTypeEntry } from '../../core/api/replies/history';
-import { MaterialError } from '../../core/helpers/MaterialError';
-import { sameValue } from '../../core/helpers/sameValue';
+import { MaterialError } from '../../core/helpers/rules/MaterialError';
+import { sameValue } from '../../core/helpers/rules/sameValue';
 
 /** What the vaccination rules read of a material. */
 export interface VaccineMaterial {

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import InputLayout from '../../controls/InputLayout';
 import ItemHeaderBatch from '../../controls/ItemHeaderBatch';
 import type { Stock } from '../../core/database';
-import { CurrencyFormat } from '../../core/helpers/numbers';
+import { CurrencyFormat } from '../../core/helpers/rules/numbers';
 import { AppStyles } from '../../theme';
 import { orderScreenStyles } from '../common/orderScreenStyles';
 import { useBatchDraftRow, type BatchDraftRowInput } from './useBatchDraftRow';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { DATE_FORMAT } from '../../core/helpers/constants';
-import { convertString } from '../../core/helpers/dates';
+import { DATE_FORMAT } from '../../core/helpers/rules/constants';
+import { convertString } from '../../core/helpers/rules/dates';
 import { useTranslation } from '../../core/texts';
 import { AppStyles } from '../../theme';
 import { orderScreenStyles } from '../common/orderScreenStyles';

@@ -2,9 +2,9 @@ import { useLayoutEffect, type ComponentType } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Material, Stock } from '../../core/database';
-import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../core/helpers/useDraftSave';
+import type { AllocationDraft } from '../../core/helpers/rules/allocationDrafts';
+import { useAppNavigation } from '../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../core/helpers/hooks/useDraftSave';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../core/store';
 import { useTranslation } from '../../core/texts';
 import { saveDraftPlaces } from './saveDraftPlaces';

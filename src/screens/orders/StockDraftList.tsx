@@ -9,9 +9,9 @@ import {
   addMaterialBatchActivity,
   storedMaterial,
 } from '../../core/database';
-import { getExtraActivities } from '../../core/helpers/extraActivities';
-import { showError } from '../../core/helpers/messages';
-import { sameValue } from '../../core/helpers/sameValue';
+import { getExtraActivities } from '../../core/helpers/rules/extraActivities';
+import { showError } from '../../core/helpers/messages/messages';
+import { sameValue } from '../../core/helpers/rules/sameValue';
 import { useTranslation } from '../../core/texts';
 import { DraftSaveBar } from './DraftSaveBar';
 import { orderScreenStyles } from '../common/orderScreenStyles';

@@ -1,6 +1,6 @@
-import type { MasterDataOutcome, StoreDispatch } from '../../core/helpers/masterData';
-import { MESSAGE_DELAY, showError, showSuccess } from '../../core/helpers/messages';
-import type { AppNavigation } from '../../core/helpers/useAppNavigation';
+import type { MasterDataOutcome, StoreDispatch } from '../../core/session/masterData';
+import { MESSAGE_DELAY, showError, showSuccess } from '../../core/helpers/messages/messages';
+import type { AppNavigation } from '../../core/helpers/hooks/useAppNavigation';
 import { OrderActions } from '../../core/store';
 import type { Translate } from '../../core/texts';
 

@@ -1,4 +1,4 @@
-import type { IdTitle } from '../../core/helpers/constants';
+import type { IdTitle } from '../../core/helpers/rules/constants';
 
 /** The title of an order line's reason; none for a missing id, 0 or an id not on the list. */
 export function orderReasonTitle(

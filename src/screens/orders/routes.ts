@@ -6,7 +6,7 @@ import type {
   MenuRouteParams,
   OrderAddItemListParams,
   StockFlowParams,
-} from '../../core/helpers/routeParams';
+} from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
@@ -14,7 +14,7 @@ import {
   titledBy,
   withEnterStocks,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 import type { AllocationEntry } from '../../core/store/allocateOrder';
 
 /** The parameters of the routes of the order screens, keyed by route name. */
@@ -56,7 +56,7 @@ export type OrderRouteParams = {
   ReviewOrderCovid: undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends OrderRouteParams {}
 }
 

@@ -1,5 +1,8 @@
-import { checkAllocationDrafts, type AllocationDraft } from '../../core/helpers/allocationDrafts';
-import { showError } from '../../core/helpers/messages';
+import {
+  checkAllocationDrafts,
+  type AllocationDraft,
+} from '../../core/helpers/rules/allocationDrafts';
+import { showError } from '../../core/helpers/messages/messages';
 import type { Translate } from '../../core/texts';
 
 /**

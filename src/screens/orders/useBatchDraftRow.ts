@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { initOrderBatch, type OrderBatch, type Stock } from '../../core/database';
-import type { AllocationDraft } from '../../core/helpers/allocationDrafts';
+import type { AllocationDraft } from '../../core/helpers/rules/allocationDrafts';
 import {
   materialActivityState,
   OrderItemActions,

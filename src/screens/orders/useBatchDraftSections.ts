@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import { getExtraActivities } from '../../core/helpers/extraActivities';
+import { getExtraActivities } from '../../core/helpers/rules/extraActivities';
 import { getMaterialData, type MaterialData, addMaterialBatchActivity } from '../../core/database';
-import { showError } from '../../core/helpers/messages';
+import { showError } from '../../core/helpers/messages/messages';
 import { useTranslation } from '../../core/texts';
 import { assignPlaces, stockRowKey } from './OrderCovidMaterial/orderBatchRules';
 

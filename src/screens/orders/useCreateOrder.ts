@@ -3,12 +3,16 @@ import { useDispatch } from 'react-redux';
 
 import type { BodyRecord } from '../../core/api/requestBodies';
 import { deleteOrderDraft } from '../../core/database';
-import type { StoreDispatch } from '../../core/helpers/masterData';
-import { showErrorDelay, showNetworkError, showSuccessDelay } from '../../core/helpers/messages';
-import { useSend } from '../../core/helpers/send';
+import type { StoreDispatch } from '../../core/session/masterData';
+import {
+  showErrorDelay,
+  showNetworkError,
+  showSuccessDelay,
+} from '../../core/helpers/messages/messages';
+import { useSend } from '../../core/helpers/hooks/send';
 import { ReturnTitleActions } from '../../core/store';
 import { useTranslation } from '../../core/texts';
-import { useAppNavigation } from '../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../core/helpers/hooks/useAppNavigation';
 
 type DraftTable = Parameters<typeof deleteOrderDraft>[0][number];
 

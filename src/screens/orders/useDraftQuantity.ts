@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Stock } from '../../core/database';
-import { typedQuantity } from '../../core/helpers/numbers';
+import { typedQuantity } from '../../core/helpers/rules/numbers';
 import { useTranslation } from '../../core/texts';
 import { orderBatchProblem } from './OrderCovidMaterial/orderBatchRules';
 

@@ -5,9 +5,9 @@ import {
   type MasterDataOutcome,
   type MasterDataRefresh,
   type StoreDispatch,
-} from '../../core/helpers/masterData';
+} from '../../core/session/masterData';
 import { storedStockAndReturnDraftCount } from '../../core/database';
-import { useSend } from '../../core/helpers/send';
+import { useSend } from '../../core/helpers/hooks/send';
 
 /**
  * An order action that changes the entity's stock: the request, then the master data downloaded

@@ -1,12 +1,15 @@
 import type { ReconsiliationRecord } from '../../core/api/replies/stockCount';
-import type { MaterialEntryParams, MenuRouteParams } from '../../core/helpers/routeParams';
+import type {
+  MaterialEntryParams,
+  MenuRouteParams,
+} from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
   titleFromParam,
   titledBy,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 
 /** The parameters of the routes of the stock count and reconciliation screens, keyed by route name. */
 export type StockCountRouteParams = {
@@ -37,7 +40,7 @@ export type StockCountRouteParams = {
   ReconsiliationHistory: { title?: string | null; materialId?: number | string };
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends StockCountRouteParams {}
 }
 

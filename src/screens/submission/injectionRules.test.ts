@@ -1,5 +1,5 @@
 import type { ServerTransactionRecord } from '../../core/api/replies/history';
-import type { InjectionCounts } from '../../core/helpers/routeParams';
+import type { InjectionCounts } from '../../core/helpers/navigation/routeParams';
 import { vaccinationBlock } from '../common/ItemTransaction/transactionCard';
 import {
   EMPTY_COUNTS,

@@ -1,12 +1,12 @@
 import type { Query } from '../../core/api/apiTypes';
 import type { ServerTransactionRecord } from '../../core/api/replies/history';
-import { DATE_TIME_FORMAT, TYPE_ISSUE } from '../../core/helpers/constants';
-import { dateToString } from '../../core/helpers/dates';
-import { groupData } from '../../core/helpers/lists';
-import { MaterialError } from '../../core/helpers/MaterialError';
-import { numberOrNull, parseNumber } from '../../core/helpers/numbers';
-import type { InjectionCounts } from '../../core/helpers/routeParams';
-import { sameValue } from '../../core/helpers/sameValue';
+import { DATE_TIME_FORMAT, TYPE_ISSUE } from '../../core/helpers/rules/constants';
+import { dateToString } from '../../core/helpers/rules/dates';
+import { groupData } from '../../core/helpers/rules/lists';
+import { MaterialError } from '../../core/helpers/rules/MaterialError';
+import { numberOrNull, parseNumber } from '../../core/helpers/rules/numbers';
+import type { InjectionCounts } from '../../core/helpers/navigation/routeParams';
+import { sameValue } from '../../core/helpers/rules/sameValue';
 
 /** The covid material tag: three counts in place of the one routine count. */
 export const COVID_TAG_ID = 6;

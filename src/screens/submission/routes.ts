@@ -3,14 +3,14 @@ import type {
   InjectionCounts,
   InjectionParams,
   TransactionHistoryParams,
-} from '../../core/helpers/routeParams';
+} from '../../core/helpers/navigation/routeParams';
 import {
   onDemand,
   secondToolbar,
   titledBy,
   withEnterStocks,
   type RouteTable,
-} from '../../core/helpers/routeTable';
+} from '../../core/helpers/navigation/routeTable';
 
 /** The parameters of the routes of the transaction screens, keyed by route name. */
 export type SubmissionRouteParams = {
@@ -27,7 +27,7 @@ export type SubmissionRouteParams = {
   ReturnIssueReview: undefined;
 };
 
-declare module '../../core/helpers/routeParams' {
+declare module '../../core/helpers/navigation/routeParams' {
   interface RouteParamRegistry extends SubmissionRouteParams {}
 }
 

@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { usePagedList, type LastPageRule, type PageReply } from '../../core/helpers/usePagedList';
+import {
+  usePagedList,
+  type LastPageRule,
+  type PageReply,
+} from '../../core/helpers/hooks/usePagedList';
 import { isLastServerPage } from './serverListPaging';
 
 // No page size is sent; this only keeps the shared default rule from judging pages by it.

@@ -4,10 +4,10 @@ import { server } from '../../../testing/mswServer';
 import { dataService } from '../dataService';
 import { isReplyMismatch } from '../decodeReply';
 
-jest.mock('../../helpers/messages', () => ({ getStringLang: (key: string) => key }));
+jest.mock('../../helpers/messages/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../../store', () => ({}));
 jest.mock('../../database', () => ({}));
-jest.mock('../../helpers/navigationService', () => ({}));
+jest.mock('../../helpers/navigation/navigationService', () => ({}));
 
 const API = 'http://api.test/api/';
 

@@ -6,18 +6,18 @@ import { dataService, type DataService } from '../dataService';
 import { NetworkUtils } from '../NetworkUtils';
 import { replySamples } from './testing/replySamples';
 
-jest.mock('../../helpers/constants', () => ({
-  ...jest.requireActual('../../helpers/constants'),
+jest.mock('../../helpers/rules/constants', () => ({
+  ...jest.requireActual('../../helpers/rules/constants'),
   Config: {
     BASE_URL: 'http://api.test/api/',
     BASE_URL_ASSET: 'http://asset.test/',
     TIMEOUT: 60000,
   },
 }));
-jest.mock('../../helpers/messages', () => ({ getStringLang: (key: string) => key }));
+jest.mock('../../helpers/messages/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../../store', () => ({}));
 jest.mock('../../database', () => ({}));
-jest.mock('../../helpers/navigationService', () => ({}));
+jest.mock('../../helpers/navigation/navigationService', () => ({}));
 
 type Operation = keyof DataService;
 type Body = unknown;

@@ -9,7 +9,7 @@ import {
 import { http, HttpResponse } from 'msw';
 
 import { deleteData, writeData } from '../../../core/database';
-import { navigate } from '../../../core/helpers/navigationService';
+import { navigate } from '../../../core/helpers/navigation/navigationService';
 import { TEST_API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';

@@ -1,4 +1,4 @@
-import { convertString } from '../../../core/helpers/dates';
+import { convertString } from '../../../core/helpers/rules/dates';
 import type { IdTitleOption, KeyLabelOption } from '../../../core/texts';
 
 /** One change of the user's profile, as the change history lists it. */

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { BackHandler } from 'react-native';
 
 import { copyData, deleteData, writeData } from '../../../core/database';
-import { navigate } from '../../../core/helpers/navigationService';
+import { navigate } from '../../../core/helpers/navigation/navigationService';
 import { MaterialActions, store } from '../../../core/store';
 import { TEST_API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';

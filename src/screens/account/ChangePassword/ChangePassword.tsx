@@ -8,16 +8,20 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
-import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useFormInput } from '../../../core/helpers/useFormInput';
+import {
+  showError,
+  showErrorDelay,
+  showSuccessDelay,
+} from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
 import { userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { onSystemBack } from '../../../platform/systemBack';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { InputPassword } from './InputPassword';
 import { passwordChangeProblem } from './passwordChangeProblem';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export function ChangePassword() {
   const navigation = useAppNavigation();

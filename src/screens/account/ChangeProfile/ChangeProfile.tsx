@@ -8,9 +8,16 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import type { UserUpdateSource } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
-import { MESSAGE_DELAY, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  MESSAGE_DELAY,
+  showNetworkError,
+  showSuccess,
+} from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { GeneralActions, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { navigateByName, navigationRef } from '../../../core/helpers/navigationService';
+import { navigateByName, navigationRef } from '../../../core/helpers/navigation/navigationService';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { TEST_API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';

@@ -4,10 +4,10 @@ import { FormText } from '../../../controls/FormText';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import PrimaryButton from '../../../controls/PrimaryButton';
 import { dataService } from '../../../core/api/dataService';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useFormInput } from '../../../core/helpers/useFormInput';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
+import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { constant } from '../../../core/helpers/constants';
+import { constant } from '../../../core/helpers/rules/constants';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { toastText } from '../../../testing/renderInNavigation';
 import { HelpCenter } from './HelpCenter';

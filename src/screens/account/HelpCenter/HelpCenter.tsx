@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { constant, type Contact } from '../../../core/helpers/constants';
+import { constant, type Contact } from '../../../core/helpers/rules/constants';
 import { AppStyles, Colors } from '../../../theme';
 import ItemContact from './ItemContact';
 

@@ -1,7 +1,7 @@
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Contact } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
+import type { Contact } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { dialLink, whatsAppLink } from '../contactLinks';
 

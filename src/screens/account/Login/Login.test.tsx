@@ -7,7 +7,7 @@ import { apiClient } from '../../../core/api/apiClient';
 import { onSessionEnded } from '../../../core/api/sessionEnd';
 import { copyData, openDatabase } from '../../../core/database';
 import { endSession } from '../../../core/session/deleteUserData';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { TEST_API as API } from '../../../testing/moduleMocks';

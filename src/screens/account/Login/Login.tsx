@@ -6,17 +6,17 @@ import Container from '../../../controls/Container';
 import { FormText } from '../../../controls/FormText';
 import ItemDropDown from '../../../controls/ItemDropDown';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { constant } from '../../../core/helpers/constants';
-import { useSend } from '../../../core/helpers/send';
-import { useFormInput } from '../../../core/helpers/useFormInput';
-import { dismissError, showNetworkError } from '../../../core/helpers/messages';
+import { constant } from '../../../core/helpers/rules/constants';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
+import { dismissError, showNetworkError } from '../../../core/helpers/messages/messages';
 // Through the service, not the screen's navigation: on web the first sign-in is drawn before
 // the navigator exists, and asking it to move draws the navigator.
 import {
   navigate,
   navigateAndReset,
   navigateToHome,
-} from '../../../core/helpers/navigationService';
+} from '../../../core/helpers/navigation/navigationService';
 import { GeneralActions, settingState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { getApplicationId, getVersionName } from '../../../platform/appInfo';

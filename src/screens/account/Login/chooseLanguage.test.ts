@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { dataService } from '../../../core/api/dataService';
-import * as messages from '../../../core/helpers/messages';
+import * as messages from '../../../core/helpers/messages/messages';
 import { copyData, openDatabase, writeData, type DatabaseStorage } from '../../../core/database';
 import { SettingActions, store } from '../../../core/store';
 import { TEST_API } from '../../../testing/moduleMocks';

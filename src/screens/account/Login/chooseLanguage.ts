@@ -1,5 +1,5 @@
-import { applyLanguage } from '../../../core/helpers/applyLanguage';
-import { showError } from '../../../core/helpers/messages';
+import { applyLanguage } from '../../../core/helpers/settings/applyLanguage';
+import { showError } from '../../../core/helpers/messages/messages';
 import type { StoreAction } from '../../../core/store';
 import { hasTextTable, loadTextTable, string } from '../../../core/texts';
 import { loadDatabase } from './loadDatabase';

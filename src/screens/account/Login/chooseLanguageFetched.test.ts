@@ -16,7 +16,7 @@ jest.mock('../../../core/texts/englishTable', () => ({
 // Fresh modules for each test, so that no test finds English already in.
 let chooseLanguage: typeof import('./chooseLanguage').chooseLanguage;
 let copyData: typeof import('../../../core/database').copyData;
-let currentToast: typeof import('../../../core/helpers/messages').currentToast;
+let currentToast: typeof import('../../../core/helpers/messages/messages').currentToast;
 let store: typeof import('../../../core/store').store;
 const language = () => store.getState().setting.language;
 // The fetch starts a moment after the pick.
@@ -30,7 +30,7 @@ beforeEach(async () => {
   jest.resetModules();
   ({ chooseLanguage } = require('./chooseLanguage'));
   ({ copyData } = require('../../../core/database'));
-  ({ currentToast } = require('../../../core/helpers/messages'));
+  ({ currentToast } = require('../../../core/helpers/messages/messages'));
   ({ store } = require('../../../core/store'));
   await require('../../../core/database').openDatabase({ storage: null });
   await chooseLanguage('id', store.dispatch);

@@ -1,4 +1,4 @@
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 
 /** What the user typed on the sign-in. */
 export interface TypedSignIn {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import PrimaryButton from '../../../controls/PrimaryButton';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { maskedPhoneNumber } from '../../../core/helpers/lists';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { maskedPhoneNumber } from '../../../core/helpers/rules/lists';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {

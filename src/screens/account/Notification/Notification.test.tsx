@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
-import { navigate } from '../../../core/helpers/navigationService';
+import { navigate } from '../../../core/helpers/navigation/navigationService';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { deferred } from '../../../testing/deferred';
 import { server } from '../../../testing/mswServer';

@@ -5,7 +5,7 @@ import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import EmptyReview from '../../../controls/EmptyReview';
 import Loading from '../../../controls/Loading';
 import { dataService } from '../../../core/api/dataService';
-import { showNetworkError, showSuccess } from '../../../core/helpers/messages';
+import { showNetworkError, showSuccess } from '../../../core/helpers/messages/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import ConfirmationMarkDone, { type MarkDoneChoice } from './ConfirmationMarkDone';

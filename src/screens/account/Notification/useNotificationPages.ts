@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
-import { showNetworkError } from '../../../core/helpers/messages';
+import { showNetworkError } from '../../../core/helpers/messages/messages';
 import {
   usePagedList,
   type LastPageRule,
   type PagedListState,
   type PageReply,
-} from '../../../core/helpers/usePagedList';
+} from '../../../core/helpers/hooks/usePagedList';
 import {
   isLastPage,
   mergePage,

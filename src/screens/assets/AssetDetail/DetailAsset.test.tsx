@@ -12,8 +12,8 @@ import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
 const API = 'http://api.test/api/';
 const ASSET_API = 'http://asset.test/asset-api/';
 
-jest.mock('../../../core/helpers/constants', () => ({
-  ...jest.requireActual('../../../core/helpers/constants'),
+jest.mock('../../../core/helpers/rules/constants', () => ({
+  ...jest.requireActual('../../../core/helpers/rules/constants'),
   Config: {
     BASE_URL: 'http://api.test/api/',
     BASE_URL_ASSET: 'http://asset.test/asset-api/',

@@ -1,6 +1,6 @@
 import type { AssetRecord } from '../../../core/api/replies/assets';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import { Colors } from '../../../theme';
 import { isAbove, isBelow, readFigure, temperatureText } from '../AssetList/assetCardRules';
 

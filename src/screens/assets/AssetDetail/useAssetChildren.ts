@@ -1,6 +1,6 @@
 import { dataService } from '../../../core/api/dataService';
 import type { AssetRecord } from '../../../core/api/replies/assets';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 const NONE: AssetRecord[] = [];
 

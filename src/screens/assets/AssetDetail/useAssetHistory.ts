@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { AssetHistoryRecord } from '../../../core/api/replies/assets';
-import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { usePagedList, type PageReply } from '../../../core/helpers/hooks/usePagedList';
 import { hasNoChoice, type ChoiceValue } from '../../../controls/choiceEntry';
 import { isLastAssetPage } from '../AssetList/assetCardRules';
 

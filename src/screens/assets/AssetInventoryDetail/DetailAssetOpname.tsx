@@ -4,7 +4,10 @@ import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'r
 import ImageButton from '../../../controls/ImageButton';
 import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {

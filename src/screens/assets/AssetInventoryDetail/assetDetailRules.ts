@@ -2,7 +2,7 @@ import type {
   AssetInventoryRecord,
   AssetInventoryRow,
 } from '../../../core/api/replies/assetInventory';
-import { TYPE_ADD } from '../../../core/helpers/constants';
+import { TYPE_ADD } from '../../../core/helpers/rules/constants';
 import type { IdTitleOption } from '../../../core/texts/TextTable';
 
 type Figure = number | string | null | undefined;

@@ -1,5 +1,5 @@
 import { dataService } from '../../../core/api/dataService';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 /** The asset's whole record, loaded once when the screen is shown. */
 export function useAssetInventoryDetail(id: number | string) {

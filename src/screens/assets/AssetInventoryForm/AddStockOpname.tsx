@@ -8,7 +8,10 @@ import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import SearchableDropdown from '../../../controls/SearchableDropdown';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import AssetOptionDropdown from '../AssetOptionDropdown/AssetOptionDropdown';

@@ -8,7 +8,7 @@ import type {
   EntityUserEntry,
   NamedEntry,
 } from '../../../core/api/replies/assetInventory';
-import { constant, TYPE_ADD } from '../../../core/helpers/constants';
+import { constant, TYPE_ADD } from '../../../core/helpers/rules/constants';
 
 type Id = string | number;
 export type Figure = string | number | null;

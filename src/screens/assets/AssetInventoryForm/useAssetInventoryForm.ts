@@ -3,9 +3,9 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { AssetInventoryRecord } from '../../../core/api/replies/assetInventory';
-import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import {
@@ -21,7 +21,7 @@ import {
   type AssetInventoryFormState,
 } from './assetInventoryFormState';
 import { buildAssetOpnameRecord, saveFailureText, saveRefusal } from './assetOpnameRecord';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 type Id = string | number;
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import ImageButton from '../../../controls/ImageButton';
 import OptionsMenuEnterStocks from '../../../controls/OptionsMenuEnterStocks';
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 
 export interface MenuViewOpnameAssetsProps {

@@ -6,7 +6,10 @@ import ImageButton from '../../../controls/ImageButton';
 import OptionsMenuEnterStocks from '../../../controls/OptionsMenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { assetCountText, searchBySerial } from './assetInventoryCard';

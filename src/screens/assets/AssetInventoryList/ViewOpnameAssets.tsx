@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { GeneralActions, generalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';

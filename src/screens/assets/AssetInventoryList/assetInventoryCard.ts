@@ -1,6 +1,6 @@
 import type { AssetInventoryRow } from '../../../core/api/replies/assetInventory';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import type { IdTitleOption } from '../../../core/texts/TextTable';
 
 const isSet = (value: unknown) => value !== null && value !== undefined;

@@ -7,7 +7,7 @@ import {
   usePagedList,
   type LastPageRule,
   type PageReply,
-} from '../../../core/helpers/usePagedList';
+} from '../../../core/helpers/hooks/usePagedList';
 
 // The server pages by its own size; this only tells the paging hook what a page is.
 const PAGE_SIZE = 10;

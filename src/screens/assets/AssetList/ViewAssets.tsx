@@ -7,7 +7,7 @@ import EmptyReview from '../../../controls/EmptyReview';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { GeneralActions, generalState, userState } from '../../../core/store';
 import { AppStyles, Colors } from '../../../theme';
 import { holdsAsset } from './assetCardRules';

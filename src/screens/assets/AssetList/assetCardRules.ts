@@ -1,5 +1,5 @@
 import type { AssetRecord } from '../../../core/api/replies/assets';
-import { TYPE_ADD } from '../../../core/helpers/constants';
+import { TYPE_ADD } from '../../../core/helpers/rules/constants';
 import { Colors } from '../../../theme';
 
 type Figure = number | string | null | undefined;

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { AssetRecord } from '../../../core/api/replies/assets';
-import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { usePagedList, type PageReply } from '../../../core/helpers/hooks/usePagedList';
 import { isLastAssetPage } from './assetCardRules';
 
 // The server chooses the page size; this only feeds the shared hook's short-page rule, which

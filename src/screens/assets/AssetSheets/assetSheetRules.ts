@@ -1,6 +1,6 @@
 import type { AssetHistoryRecord } from '../../../core/api/replies/assets';
-import { convertString } from '../../../core/helpers/dates';
-import { ASSET_FORMAT } from '../../../core/helpers/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { ASSET_FORMAT } from '../../../core/helpers/rules/constants';
 import { Colors } from '../../../theme';
 import { isAbove, isBelow, readFigure, temperatureText } from '../AssetList/assetCardRules';
 

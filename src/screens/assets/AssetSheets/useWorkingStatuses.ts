@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { WorkingStatusEntry } from '../../../core/api/replies/assets';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { settingState } from '../../../core/store';
 
 const NONE: WorkingStatusEntry[] = [];

@@ -4,7 +4,7 @@ import type {
   ColdStorageCapacity,
   ColdStorageMaterial,
 } from '../../../core/api/replies/assets';
-import { COLOR } from '../../../core/helpers/lists';
+import { COLOR } from '../../../core/helpers/rules/lists';
 import { Colors } from '../../../theme';
 
 type Figure = number | string | null | undefined;

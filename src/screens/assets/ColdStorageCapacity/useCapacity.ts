@@ -1,6 +1,6 @@
 import { dataService } from '../../../core/api/dataService';
 import type { ColdStorageCapacity } from '../../../core/api/replies/assets';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 /**
  * The entity's cold-storage figures: asked when the screen is first shown and on each pull.

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { routeHeader } from '../../../shell/featureRoutes';
 import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
 

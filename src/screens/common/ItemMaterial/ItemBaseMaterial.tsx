@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { RowIcon } from '../../../controls/RowIcon';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { getMaterialTheme } from '../../../core/helpers/stockFigures';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { getMaterialTheme } from '../../../core/helpers/rules/stockFigures';
 import { calculateMaterialStock } from '../../../core/database';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';

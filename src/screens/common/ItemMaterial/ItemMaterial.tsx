@@ -3,15 +3,15 @@ import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { materialDraftLines, orderDraftQuantity } from '../../../core/database';
-import { TYPE_RETURN } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
-import { getSchemaName } from '../../../core/helpers/orderDrafts';
+import { TYPE_RETURN } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
+import { getSchemaName } from '../../../core/helpers/rules/orderDrafts';
 import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import ItemBaseMaterial, { type RowMaterial } from './ItemBaseMaterial';
 import { materialEntryParams, materialEntryRoute } from './materialEntryRoute';
 import { orderDraftLabel, stockDraftLabel, type OpnameState } from './materialRowRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemMaterialProps {
   item: RowMaterial;

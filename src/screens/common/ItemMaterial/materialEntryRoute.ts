@@ -12,8 +12,11 @@ import {
   TYPE_RECONSILIATION,
   TYPE_RETURN,
   TYPE_STOCK,
-} from '../../../core/helpers/constants';
-import type { MaterialEntryParams, RouteParamList } from '../../../core/helpers/routeParams';
+} from '../../../core/helpers/rules/constants';
+import type {
+  MaterialEntryParams,
+  RouteParamList,
+} from '../../../core/helpers/navigation/routeParams';
 
 /** The entry screens a material row can open: each takes `MaterialEntryParams`. */
 export type MaterialEntryRoute = {

@@ -1,5 +1,5 @@
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import { en } from '../../../core/texts/en';
 import { materialEntryParams, materialEntryRoute } from './materialEntryRoute';
 import {

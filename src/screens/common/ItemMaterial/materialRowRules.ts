@@ -1,8 +1,8 @@
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { StockDraftLine } from '../../../core/database';
-import { DATE_TIME_FORMAT, RETURN_ORDER } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { DATE_TIME_FORMAT, RETURN_ORDER } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import type { Translate } from '../../../core/texts';
 
 const LINE_WORDS: Record<number, string> = {

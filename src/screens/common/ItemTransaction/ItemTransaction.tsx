@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import DataLabel from '../../../controls/DataLabel';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
 import { getActivityName } from '../../../core/database';
-import { CurrencyFormat, numberOrNull } from '../../../core/helpers/numbers';
-import { stockLabel } from '../../../core/helpers/stockLabel';
+import { CurrencyFormat, numberOrNull } from '../../../core/helpers/rules/numbers';
+import { stockLabel } from '../../../core/helpers/rules/stockLabel';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemTransactionBatch } from './ItemTransactionBatch';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { AppStyles, Colors } from '../../../theme';
 import { batchLines, patientBlocks, type MethodEntry } from './transactionCard';
 

@@ -5,12 +5,12 @@ import {
   TYPE_ISSUE,
   TYPE_RECEIPT,
   TYPE_RETURN,
-} from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { generateIdentityType } from '../../../core/helpers/lists';
-import { getStatus } from '../../../core/helpers/masterDataLookups';
-import { numberOrNull } from '../../../core/helpers/numbers';
-import { sameValue } from '../../../core/helpers/sameValue';
+} from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { generateIdentityType } from '../../../core/helpers/rules/lists';
+import { getStatus } from '../../../core/helpers/rules/masterDataLookups';
+import { numberOrNull } from '../../../core/helpers/rules/numbers';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 
 /** One "label : value" line of the card; `label` is a text key. */
 export interface CardLine {

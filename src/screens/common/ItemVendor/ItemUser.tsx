@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { storedUserId } from '../../../core/database';
 import { useTranslation } from '../../../core/texts';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 import type { DirectoryUser } from './directoryRecords';
 import MovriImage from './MovriImage';

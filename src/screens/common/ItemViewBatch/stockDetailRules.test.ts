@@ -1,4 +1,4 @@
-import { isBatchExpired } from '../../../core/helpers/batchSections';
+import { isBatchExpired } from '../../../core/helpers/rules/batchSections';
 import { batchBadgeQuantity, expiresSoon, limitsFor } from './stockDetailRules';
 
 const DAY = 24 * 60 * 60 * 1000;

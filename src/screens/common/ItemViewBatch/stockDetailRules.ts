@@ -1,4 +1,4 @@
-import { parseDate } from '../../../core/helpers/dates';
+import { parseDate } from '../../../core/helpers/rules/dates';
 
 // Batches that expire within this many days carry the warning.
 const WARNING_DAYS = 30;

@@ -9,8 +9,8 @@ import {
   deleteStockAndReturnDrafts,
   storedTagsWithMaterials,
 } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { useCheckTransaction } from '../useCheckTransaction';
 import { MaterialActions, ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';

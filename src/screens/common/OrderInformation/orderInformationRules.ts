@@ -4,7 +4,7 @@ import {
   ORDER_NON_COVID,
   ORDER_NORMAL,
   ORDER_SHIPPED,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 
 export type InformationRow =
   | { kind: 'pair'; label: string; value: string; valueKey?: undefined }

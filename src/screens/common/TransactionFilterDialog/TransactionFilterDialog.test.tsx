@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ToastHost } from '../../../controls/ToastHost';
-import { currentToast, dismissToast } from '../../../core/helpers/messages';
+import { currentToast, dismissToast } from '../../../core/helpers/messages/messages';
 import { SettingActions, store } from '../../../core/store';
 import { toastText } from '../../../testing/renderInNavigation';
 import {

@@ -8,8 +8,8 @@ import InputLayout from '../../../controls/InputLayout';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
-import { toDateOrNull } from '../../../core/helpers/dates';
-import { showError } from '../../../core/helpers/messages';
+import { toDateOrNull } from '../../../core/helpers/rules/dates';
+import { showError } from '../../../core/helpers/messages/messages';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {

@@ -1,7 +1,7 @@
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { DROPDOWN_PLACEHOLDER_VALUE } from '../../../controls/DropdownField';
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../../core/helpers/dates';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../../core/helpers/rules/dates';
 
 /** The filter of a server transaction list; each field empty when not chosen. */
 export interface TransactionFilter {

@@ -1,4 +1,4 @@
-import { DALAM_GEDUNG } from '../../../core/helpers/constants';
+import { DALAM_GEDUNG } from '../../../core/helpers/rules/constants';
 
 export interface CustomerRow {
   id: number;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Modal } from 'react-native';
 
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { deferred } from '../../../testing/deferred';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { TYPE_CREATE_EXTERMINATION } from '../../../core/helpers/constants';
+import { TYPE_CREATE_EXTERMINATION } from '../../../core/helpers/rules/constants';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';

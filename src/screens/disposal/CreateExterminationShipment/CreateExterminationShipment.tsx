@@ -6,8 +6,11 @@ import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import SaveButton from '../../../controls/SaveButton';
 import type { DisposalStockRecord } from '../../../core/api/replies/inventory';
-import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import {
   ExterminationActions,
   exterminationState,

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import ActivityName from '../../../controls/ActivityName';
 import type { DisposalStockRecord } from '../../../core/api/replies/inventory';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { disposalTotal } from './shipmentRules';

@@ -3,9 +3,9 @@ import type {
   DisposalStockRecord,
   StockExterminationEntry,
 } from '../../../core/api/replies/inventory';
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { typedQuantity } from '../../../core/helpers/numbers';
-import { isLessThan, isNotMultiple, isNotZero } from '../../../core/helpers/validators';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { typedQuantity } from '../../../core/helpers/rules/numbers';
+import { isLessThan, isNotMultiple, isNotZero } from '../../../core/helpers/rules/validators';
 import type {
   ExterminationShipmentRecord,
   ExterminationShipmentStock,

@@ -7,9 +7,12 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import type { DisposalCommentBody } from '../../../core/api/requestBodies';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles as styles } from '../../common/orderScreenStyles';

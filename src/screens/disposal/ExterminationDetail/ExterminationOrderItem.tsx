@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 
 import BatchLabel from '../../../controls/BatchLabel';
 import type { ExterminationOrderStock } from '../../../core/api/replies/disposal';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { getTotalDiscard, getTotalReceived } from './detailRules';

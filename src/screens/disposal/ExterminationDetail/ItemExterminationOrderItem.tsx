@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ExterminationOrderItem } from '../../../core/api/replies/disposal';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemExterminationOrderItemProps {
   item: ExterminationOrderItem;

@@ -2,7 +2,7 @@ import type {
   ExterminationOrderRecord,
   ExterminationOrderStock,
 } from '../../../core/api/replies/disposal';
-import { ORDER_SHIPPED } from '../../../core/helpers/constants';
+import { ORDER_SHIPPED } from '../../../core/helpers/rules/constants';
 
 type Person = { firstname?: string | null; lastname?: string | null } | null | undefined;
 

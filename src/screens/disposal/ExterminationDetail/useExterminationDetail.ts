@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 
 import { dataService } from '../../../core/api/dataService';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 /** The disposal order, loaded again each time the screen gains focus; a failure keeps what was shown. */
 export function useExterminationDetail(id: number | string) {

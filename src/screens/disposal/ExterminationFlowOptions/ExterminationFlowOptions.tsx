@@ -4,11 +4,11 @@ import { useDispatch } from 'react-redux';
 import {
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 const FLOWS = [
   { type: TYPE_SELF_EXTERMINATION_1, label: 'label_environmental_health' },

@@ -6,10 +6,13 @@ import InputLayout from '../../../controls/InputLayout';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../common/orderScreenStyles';

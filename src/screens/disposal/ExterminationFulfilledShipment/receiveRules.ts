@@ -1,6 +1,6 @@
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
-import { isNotEqual, isNotZero } from '../../../core/helpers/validators';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { numberOrNull, removeCharacters } from '../../../core/helpers/rules/numbers';
+import { isNotEqual, isNotZero } from '../../../core/helpers/rules/validators';
 import type { Translate } from '../../../core/texts';
 
 /** A received quantity typed against one stock of the order. */

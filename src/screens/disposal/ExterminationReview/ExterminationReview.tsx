@@ -9,11 +9,18 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import { storedVendor } from '../../../core/database';
-import { TYPE_SELF_EXTERMINATION_1 } from '../../../core/helpers/constants';
-import { showError, showErrorDelay, showSuccessDelay } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { TYPE_SELF_EXTERMINATION_1 } from '../../../core/helpers/rules/constants';
+import {
+  showError,
+  showErrorDelay,
+  showSuccessDelay,
+} from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import {
   exterminationState,
   generalState,

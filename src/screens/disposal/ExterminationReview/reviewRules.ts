@@ -3,7 +3,7 @@ import {
   FLOW_C,
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import type { DisposalReceiver } from '../../../core/store/general';
 import type { ExterminationShipmentRecord } from '../../../core/store/extermination';
 import type {

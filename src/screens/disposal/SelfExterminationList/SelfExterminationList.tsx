@@ -9,7 +9,7 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { SelfExterminationRecord } from '../../../core/api/replies/disposal';
-import { groupData } from '../../../core/helpers/lists';
+import { groupData } from '../../../core/helpers/rules/lists';
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

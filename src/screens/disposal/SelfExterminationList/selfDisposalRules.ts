@@ -1,9 +1,9 @@
 import type { ChoiceEntry, ChoiceValue } from '../../../controls/choiceEntry';
 import type { Query } from '../../../core/api/apiTypes';
 import type { SelfExterminationRecord } from '../../../core/api/replies/disposal';
-import { DATE_FORMAT, FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { concatString } from '../../../core/helpers/lists';
+import { DATE_FORMAT, FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { concatString } from '../../../core/helpers/rules/lists';
 
 export const SELF_DISPOSAL = 4;
 const ISSUE = 2;

@@ -5,8 +5,8 @@ import type {
   ExterminationType,
   SelfExterminationRecord,
 } from '../../../core/api/replies/disposal';
-import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { usePagedList, type PageReply } from '../../../core/helpers/hooks/usePagedList';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import {
   PAGE_SIZE,
   selfDisposalQuery,

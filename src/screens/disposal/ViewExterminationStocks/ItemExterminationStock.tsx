@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import type { DisposalStock } from '../../../core/api/replies/inventory';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemExterminationHeader } from '../CreateExterminationShipment/ItemExterminationHeader';

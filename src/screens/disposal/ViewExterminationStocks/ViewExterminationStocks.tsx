@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { DisposalStockRecord } from '../../../core/api/replies/inventory';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { Checkbox } from '../CreateExterminationShipment/Checkbox';

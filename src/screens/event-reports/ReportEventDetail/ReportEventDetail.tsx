@@ -6,9 +6,12 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import MenuEnterStocks from '../../../controls/MenuEnterStocks';
 import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { OrderInformation } from '../../common/OrderInformation/OrderInformation';

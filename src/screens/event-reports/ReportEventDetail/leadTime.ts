@@ -1,4 +1,4 @@
-import { parseDate } from '../../../core/helpers/dates';
+import { parseDate } from '../../../core/helpers/rules/dates';
 import { REPORT_CANCELLED, REPORT_COMPLETED } from '../reportStatus';
 
 const two = (value: number) => String(value).padStart(2, '0');

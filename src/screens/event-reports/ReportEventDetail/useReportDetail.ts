@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { EventReportRecord } from '../../../core/api/replies/reports';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { leadTimeEnd, leadTimeText } from './leadTime';
 
 const DIALOG_CLOSE_MS = 1000;

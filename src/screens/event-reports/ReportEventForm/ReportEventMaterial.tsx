@@ -6,8 +6,8 @@ import DropdownField from '../../../controls/DropdownField';
 import ImageButton from '../../../controls/ImageButton';
 import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
-import { dateToString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { ReportActions, type ReportItem } from '../../../core/store';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {

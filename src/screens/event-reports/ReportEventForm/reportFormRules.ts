@@ -1,4 +1,4 @@
-import { removeCharacters } from '../../../core/helpers/numbers';
+import { removeCharacters } from '../../../core/helpers/rules/numbers';
 import type { ReportItem, ReportMaterialEntry } from '../../../core/store';
 
 /** An entry of the material drop-down: a catalogue material, or the new-material entry (id null). */

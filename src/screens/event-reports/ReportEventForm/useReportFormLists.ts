@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { ReportActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { materialChoices, type ReasonEntry } from './reportFormRules';

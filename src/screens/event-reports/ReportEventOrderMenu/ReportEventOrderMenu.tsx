@@ -7,7 +7,7 @@ import InputLayout from '../../../controls/InputLayout';
 import RadioButton from '../../../controls/RadioButton';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { showError } from '../../../core/helpers/messages';
+import { showError } from '../../../core/helpers/messages/messages';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
@@ -20,7 +20,7 @@ import {
   type Answer,
 } from './orderMenuRules';
 import { useReportOrderChoices } from './useReportOrderChoices';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The first step of an event report: the received order or delivery order, and the arrival date. */
 export function ReportEventOrderMenu() {

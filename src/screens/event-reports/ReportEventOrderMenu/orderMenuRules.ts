@@ -1,5 +1,5 @@
-import type { DateInput } from '../../../core/helpers/dates';
-import type { ReportDraftRouteParams } from '../../../core/helpers/routeParams';
+import type { DateInput } from '../../../core/helpers/rules/dates';
+import type { ReportDraftRouteParams } from '../../../core/helpers/navigation/routeParams';
 import { arrivedDateText } from '../arrivalDate';
 
 export const ANSWER_ALREADY = 1;

@@ -4,8 +4,8 @@ import { dataService } from '../../../core/api/dataService';
 import { decodeReply } from '../../../core/api/decodeReply';
 import { pageBody } from '../../../core/api/replies/common';
 import { ReportOrderPage } from '../../../core/api/replies/reports';
-import { ORDER_FULFILLED, ORDER_SHIPPED } from '../../../core/helpers/constants';
-import { usePagedList } from '../../../core/helpers/usePagedList';
+import { ORDER_FULFILLED, ORDER_SHIPPED } from '../../../core/helpers/rules/constants';
+import { usePagedList } from '../../../core/helpers/hooks/usePagedList';
 import type { SelectEntry } from './InputSelect';
 
 export const ORDER_PAGE_SIZE = 20;

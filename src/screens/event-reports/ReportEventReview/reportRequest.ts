@@ -1,6 +1,6 @@
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import type { ReportDraftRouteParams } from '../../../core/helpers/routeParams';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import type { ReportDraftRouteParams } from '../../../core/helpers/navigation/routeParams';
 import type { ReportItem } from '../../../core/store';
 import { arrivalDay } from '../arrivalDate';
 

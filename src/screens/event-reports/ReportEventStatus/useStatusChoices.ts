@@ -1,5 +1,5 @@
 import { dataService } from '../../../core/api/dataService';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { statusChoices, type StatusChoice } from './statusChange';
 
 const NONE: StatusChoice[] = [];

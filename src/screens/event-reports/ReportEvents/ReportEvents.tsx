@@ -11,7 +11,7 @@ import MenuOrder from '../../../controls/MenuOrder';
 import SearchBar from '../../../controls/SearchBar';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { ReportRow } from '../../../core/api/replies/reports';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

@@ -1,6 +1,6 @@
 import type { ReportStatusTab } from '../../../core/api/replies/reports';
-import { DATE_FORMAT, FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../../core/helpers/dates';
+import { DATE_FORMAT, FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../../core/helpers/rules/dates';
 
 /** The one tab shown until the first counts arrive. */
 export const PLACEHOLDER_TABS: ReportStatusTab[] = [{ status: null, count: 0, title: '' }];

@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { ReportRow } from '../../../core/api/replies/reports';
-import { usePagedList } from '../../../core/helpers/usePagedList';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { usePagedList } from '../../../core/helpers/hooks/usePagedList';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { filterDay, PLACEHOLDER_TABS } from './reportListRules';
 
 export const REPORT_PAGE_SIZE = 10;

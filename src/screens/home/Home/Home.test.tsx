@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { copyData, openDatabase, writeData } from '../../../core/database';
-import { currentToast } from '../../../core/helpers/messages';
-import { navigationRef } from '../../../core/helpers/navigationService';
-import { showNotification } from '../../../core/helpers/showNotification';
-import { storeDraft, storeReturnDraft } from '../../../core/helpers/testing/draftRecords';
+import { currentToast } from '../../../core/helpers/messages/messages';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
+import { showNotification } from '../../../core/helpers/messages/showNotification';
+import { storeDraft, storeReturnDraft } from '../../../core/helpers/rules/testing/draftRecords';
 import { MaterialActions } from '../../../core/store';
 import { id as texts } from '../../../core/texts/id';
 import { onForegroundPush, type PushMessage } from '../../../platform/push';
@@ -18,7 +18,7 @@ import { signedInUser } from '../../../testing/signedInUser';
 import { renderHome } from '../testing/renderHome';
 
 jest.mock('../../../platform/push', () => require('../../../testing/moduleMocks').pushMock());
-jest.mock('../../../core/helpers/showNotification', () =>
+jest.mock('../../../core/helpers/messages/showNotification', () =>
   require('../../../testing/moduleMocks').showNotificationMock(),
 );
 

@@ -7,17 +7,17 @@ import ConfirmationDialog, {
   type ConfirmationDialogProps,
 } from '../../../controls/ConfirmationDialog';
 import { draftOwners, storedDraftCount } from '../../../core/database';
-import { putMasterListsInStore } from '../../../core/helpers/masterData';
-import { stringTruncate } from '../../../core/helpers/lists';
-import { showError } from '../../../core/helpers/messages';
-import { showNotification } from '../../../core/helpers/showNotification';
+import { putMasterListsInStore } from '../../../core/session/masterData';
+import { stringTruncate } from '../../../core/helpers/rules/lists';
+import { showError } from '../../../core/helpers/messages/messages';
+import { showNotification } from '../../../core/helpers/messages/showNotification';
 import { GeneralActions, userState, type AppDispatch } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { onForegroundPush, requestPushPermission, type PushMessage } from '../../../platform/push';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { deleteAllDrafts } from './deleteAllDrafts';
 import { deleteUserDataOnLogout } from '../../../core/session/deleteUserData';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { ELEARNING_URL } from './elearningUrl';
 import { entityAddressLine } from './entityAddressLine';
 import ItemParentMenu from './ItemParentMenu';

@@ -6,7 +6,7 @@ import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { storedDraftTypes } from '../../../core/database';
 import { GeneralActions, returnTitleState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { MenuIcons } from '../../../theme/MenuIcons';
 import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';

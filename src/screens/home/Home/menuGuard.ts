@@ -1,4 +1,4 @@
-import { TYPE_ADD, TYPE_LESS, TYPE_RETURN } from '../../../core/helpers/constants';
+import { TYPE_ADD, TYPE_LESS, TYPE_RETURN } from '../../../core/helpers/rules/constants';
 import type { MenuChild } from './menuTable';
 
 /** The one field of a stored draft that the guard and the draft flag look at. */

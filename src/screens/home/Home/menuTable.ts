@@ -15,7 +15,7 @@ import {
   TYPE_SELF_EXTERMINATION_1,
   TYPE_STOCK,
   TYPE_VIEW_ORDER,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import type { MenuIconKey } from '../../../theme';
 
 /** The group keys, passed on to the opened screens as `titleHead`. */

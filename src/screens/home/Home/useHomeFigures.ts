@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 /**
  * The cold-storage fill and the alert summary of the home header, asked each time Home gains

@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { copyData, openDatabase, writeData } from '../../../core/database';
-import { currentToast } from '../../../core/helpers/messages';
-import { navigationRef } from '../../../core/helpers/navigationService';
-import { storeDraft } from '../../../core/helpers/testing/draftRecords';
+import { currentToast } from '../../../core/helpers/messages/messages';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
+import { storeDraft } from '../../../core/helpers/rules/testing/draftRecords';
 import { MaterialActions } from '../../../core/store';
 import { id as texts } from '../../../core/texts/id';
 import { TEST_API as API } from '../../../testing/moduleMocks';
@@ -20,7 +20,7 @@ beforeAll(() => onSessionEnded(endSession));
 afterAll(() => onSessionEnded(() => undefined));
 
 jest.mock('../../../platform/push', () => require('../../../testing/moduleMocks').pushMock());
-jest.mock('../../../core/helpers/showNotification', () =>
+jest.mock('../../../core/helpers/messages/showNotification', () =>
   require('../../../testing/moduleMocks').showNotificationMock(),
 );
 

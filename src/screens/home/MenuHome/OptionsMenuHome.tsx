@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
 import { ToastModal } from '../../../controls/ToastModal';
 

@@ -3,7 +3,10 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { useSelector } from 'react-redux';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import {
   generalState,
   materialActivityOriginalState,

@@ -19,7 +19,7 @@ import {
   refusalText,
   type ActivityRecord,
 } from './activityRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemActivityMaterialProps {
   item: ActivityRecord;

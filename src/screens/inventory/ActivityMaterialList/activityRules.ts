@@ -7,7 +7,7 @@ import {
   TYPE_CREATE_EXTERMINATION,
   TYPE_EXTERMINATION_STOCK,
   TYPE_STOCK,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import type { Translate } from '../../../core/texts';
 
 export interface ActivityRecord {

@@ -11,12 +11,17 @@ import {
   findTransactionNonBatch,
   writeDrafts,
 } from '../../../core/database';
-import { constant, CREATE_FORMAT, TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { findMaterialStock } from '../../../core/helpers/materialData';
-import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  constant,
+  CREATE_FORMAT,
+  TYPE_ADD,
+  TYPE_LESS,
+} from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { findMaterialStock } from '../../../core/helpers/rules/materialData';
+import { showError } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { MaterialStyles } from '../../../theme';

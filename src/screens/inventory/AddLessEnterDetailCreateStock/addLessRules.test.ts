@@ -1,4 +1,4 @@
-import { TYPE_ADD, TYPE_LESS } from '../../../core/helpers/constants';
+import { TYPE_ADD, TYPE_LESS } from '../../../core/helpers/rules/constants';
 import { addLessLiveLines, validateAddLess, type AddLessForm } from './addLessRules';
 
 const form = (patch: Partial<AddLessForm> = {}): AddLessForm => ({

@@ -1,8 +1,8 @@
-import { TYPE_ADD } from '../../../core/helpers/constants';
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { TYPE_ADD } from '../../../core/helpers/rules/constants';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { initTransactionNonBatch } from '../../../core/helpers/rules/transactionDrafts';
 import { findTransactionNonBatch, type DraftWrite } from '../../../core/database';
-import { addLessNonBatchValidator } from '../../../core/helpers/validators';
+import { addLessNonBatchValidator } from '../../../core/helpers/rules/validators';
 import { quantityOf } from '../stockEntryRules';
 
 /** The form of a material without batches; status and reason as chosen (0: the label entry). */

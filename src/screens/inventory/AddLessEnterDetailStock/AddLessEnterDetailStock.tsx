@@ -11,11 +11,14 @@ import {
   writeDrafts,
   type Stock,
 } from '../../../core/database';
-import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
+import { CREATE_FORMAT, TYPE_LESS } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { showError } from '../../../core/helpers/messages/messages';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
+import { useSelectedBatch } from '../../../core/helpers/hooks/useSelectedBatch';
 import { ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

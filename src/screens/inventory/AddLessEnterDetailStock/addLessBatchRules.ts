@@ -1,7 +1,7 @@
-import { TYPE_ADD } from '../../../core/helpers/constants';
-import type { MaterialError } from '../../../core/helpers/MaterialError';
+import { TYPE_ADD } from '../../../core/helpers/rules/constants';
+import type { MaterialError } from '../../../core/helpers/rules/MaterialError';
 import type { TransactionReason } from '../../../core/database';
-import { addLessValidator } from '../../../core/helpers/validators';
+import { addLessValidator } from '../../../core/helpers/rules/validators';
 import { collectCopies, missingStatus, type BatchCollect } from '../batchDraftRules';
 import type { AddLessLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';

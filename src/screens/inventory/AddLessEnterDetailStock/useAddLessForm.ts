@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { storedBatchDraft, type Stock } from '../../../core/database';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
+import { initTransaction } from '../../../core/helpers/rules/transactionDrafts';
 import { useTranslation } from '../../../core/texts';
 import { stockKeyOf, type AddLessLine, type StockKey } from '../entryLines';
 import { useKeyedRows } from '../useKeyedRows';

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { getTransactionReasons, getMaterialData, writeDrafts } from '../../../core/database';
-import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { SHOWS_LOADING_DIALOG } from '../../common/showsLoadingDialog';

@@ -6,7 +6,7 @@ import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { SheetFrame } from '../../../controls/SheetFrame';
-import { toDateOrNull } from '../../../core/helpers/dates';
+import { toDateOrNull } from '../../../core/helpers/rules/dates';
 import { AppStyles, Colors } from '../../../theme';
 import { chosenValue } from '../../common/TransactionFilterDialog/transactionFilter';
 

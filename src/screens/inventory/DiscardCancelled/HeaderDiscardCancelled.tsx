@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import ActivityName from '../../../controls/ActivityName';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString, dateToString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString, dateToString } from '../../../core/helpers/rules/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { filterSummary } from './discardCancelRules';

@@ -10,9 +10,12 @@ import {
   FILTER_FORMAT,
   TYPE_DISCARD,
   TYPE_DISCARD_CANCELLED,
-} from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+} from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import {
+  initTransaction,
+  initTransactionNonBatch,
+} from '../../../core/helpers/rules/transactionDrafts';
 import type { CancelLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';
 

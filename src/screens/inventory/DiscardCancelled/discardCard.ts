@@ -1,9 +1,9 @@
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { getStatus } from '../../../core/helpers/masterDataLookups';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { getStatus } from '../../../core/helpers/rules/masterDataLookups';
 import { getBatchActivityName, getManufactureName } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 
 /** One "label : value" line; `label` is a text key unless `fixed` is set. */
 export interface DiscardCardLine {

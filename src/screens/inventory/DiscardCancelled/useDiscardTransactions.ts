@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 type Query = Record<string, string | number>;
 

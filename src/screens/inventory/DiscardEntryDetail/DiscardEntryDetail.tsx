@@ -11,11 +11,11 @@ import {
   findTransactionNonBatch,
   writeDrafts,
 } from '../../../core/database';
-import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { findMaterialStock } from '../../../core/helpers/materialData';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { constant, CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { findMaterialStock } from '../../../core/helpers/rules/materialData';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, MaterialStyles } from '../../../theme';
 import { EntryFrame } from '../EntryFrame';

@@ -1,8 +1,8 @@
-import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { initTransactionNonBatch } from '../../../core/helpers/rules/transactionDrafts';
 import { findTransactionNonBatch, type DraftWrite } from '../../../core/database';
-import { discardNonBatchValidator } from '../../../core/helpers/validators';
+import { discardNonBatchValidator } from '../../../core/helpers/rules/validators';
 import { quantityOf } from '../stockEntryRules';
 
 export interface DiscardForm {

@@ -9,12 +9,12 @@ import {
   getMaterialData,
   writeDrafts,
 } from '../../../core/database';
-import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/constants';
-import type { BatchSection } from '../../../core/helpers/batchSections';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
+import { CREATE_FORMAT, TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import type { BatchSection } from '../../../core/helpers/rules/batchSections';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
+import { useSelectedBatch } from '../../../core/helpers/hooks/useSelectedBatch';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { batchWrites, sectionLists } from '../batchDraftRules';

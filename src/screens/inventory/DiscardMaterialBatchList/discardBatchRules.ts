@@ -1,5 +1,5 @@
-import type { MaterialError } from '../../../core/helpers/MaterialError';
-import { discardValidator } from '../../../core/helpers/validators';
+import type { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { discardValidator } from '../../../core/helpers/rules/validators';
 import { collectCopies, hasQuantity, missingStatus, type BatchCollect } from '../batchDraftRules';
 import type { DiscardLine } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';

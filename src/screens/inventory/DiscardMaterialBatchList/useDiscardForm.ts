@@ -1,9 +1,9 @@
 import { useCallback, useMemo } from 'react';
 
 import { storedBatchDraft, type Stock } from '../../../core/database';
-import type { BatchSection } from '../../../core/helpers/batchSections';
-import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { initTransaction } from '../../../core/helpers/transactionDrafts';
+import type { BatchSection } from '../../../core/helpers/rules/batchSections';
+import { TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import { initTransaction } from '../../../core/helpers/rules/transactionDrafts';
 import { stockKeyOf, type DiscardLine, type StockKey } from '../entryLines';
 import { useKeyedRows } from '../useKeyedRows';
 import { useTranslation } from '../../../core/texts';

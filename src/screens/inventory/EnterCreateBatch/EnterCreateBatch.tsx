@@ -10,12 +10,15 @@ import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { createPhoneBatch, storedMaterial } from '../../../core/database';
-import { constant, CREATE_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, getStringUTC, toDateOrNull } from '../../../core/helpers/dates';
-import { showError, showSuccess } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import { constant, CREATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, getStringUTC, toDateOrNull } from '../../../core/helpers/rules/dates';
+import { showError, showSuccess } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/hooks/useDraftSave';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { onSystemBack } from '../../../platform/systemBack';

@@ -1,6 +1,6 @@
 import { isPhoneBatchCode } from '../../../core/database';
-import { dayOutside } from '../../../core/helpers/dayLimits';
-import { MaterialError } from '../../../core/helpers/MaterialError';
+import { dayOutside } from '../../../core/helpers/rules/dayLimits';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
 
 export interface NewBatchForm {
   code: string;

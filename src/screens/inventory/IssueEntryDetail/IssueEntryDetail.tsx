@@ -12,12 +12,12 @@ import {
   type DraftWrite,
   type Stock,
 } from '../../../core/database';
-import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { getExtraActivities } from '../../../core/helpers/extraActivities';
-import { showError } from '../../../core/helpers/messages';
-import { sameValue } from '../../../core/helpers/sameValue';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { getExtraActivities } from '../../../core/helpers/rules/extraActivities';
+import { showError } from '../../../core/helpers/messages/messages';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { EntryFrame, nextEntry } from '../EntryFrame';
 import { stockKeyOf, type IssueLine } from '../entryLines';

@@ -14,13 +14,13 @@ import {
   writeDrafts,
   type DraftWrite,
 } from '../../../core/database';
-import { groupingBatches } from '../../../core/helpers/batchSections';
-import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
-import { getExtraActivities } from '../../../core/helpers/extraActivities';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
+import { groupingBatches } from '../../../core/helpers/rules/batchSections';
+import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
+import { getExtraActivities } from '../../../core/helpers/rules/extraActivities';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
+import { useSelectedBatch } from '../../../core/helpers/hooks/useSelectedBatch';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

@@ -6,11 +6,11 @@ import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import ItemHeaderBatch from '../../../controls/ItemHeaderBatch';
 import { activityPatientFlag, type Stock } from '../../../core/database';
-import { constant, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { PatientIdParams } from '../../../core/helpers/routeParams';
-import { sameValue } from '../../../core/helpers/sameValue';
-import { issueValidator } from '../../../core/helpers/validators';
+import { constant, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import type { PatientIdParams } from '../../../core/helpers/navigation/routeParams';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import { issueValidator } from '../../../core/helpers/rules/validators';
 import { generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { MaterialStyles } from '../../../theme';
@@ -31,7 +31,7 @@ import {
   showsVaccinationPickers,
 } from '../vaccinationRules';
 import type { IssueBatchMaterial } from './issueBatchRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface IssueRowMaterial extends IssueBatchMaterial {
   id: number;

@@ -1,4 +1,4 @@
-import { MaterialError } from '../../../core/helpers/MaterialError';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
 import {
   collectEntries,
   issueBatchUpdate,

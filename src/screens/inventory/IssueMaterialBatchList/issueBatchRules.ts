@@ -1,6 +1,6 @@
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { validateNIK } from '../../../core/helpers/lists';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { validateNIK } from '../../../core/helpers/rules/lists';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import { hasQuantity, missingStatus } from '../batchDraftRules';
 import type { IssueLine } from '../entryLines';
 import { storedPatients } from '../PatientId/patientRules';

@@ -2,8 +2,11 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
 import { storedBatchDraft, storedNonBatchDraft, type Stock } from '../../../core/database';
-import { TYPE_ISSUE } from '../../../core/helpers/constants';
-import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { TYPE_ISSUE } from '../../../core/helpers/rules/constants';
+import {
+  initTransaction,
+  initTransactionNonBatch,
+} from '../../../core/helpers/rules/transactionDrafts';
 import { generalState } from '../../../core/store';
 import { stockKeyOf, type IssueLine, type PatientHandBack, type StockKey } from '../entryLines';
 import { wholeOrNull } from '../stockEntryRules';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import InputLayout from '../../../controls/InputLayout';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import type { VialLine } from '../entryLines';

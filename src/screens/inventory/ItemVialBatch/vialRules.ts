@@ -1,4 +1,4 @@
-import { TYPE_ISSUE } from '../../../core/helpers/constants';
+import { TYPE_ISSUE } from '../../../core/helpers/rules/constants';
 import type { TextArgument } from '../../../core/texts';
 import type { VialLine } from '../entryLines';
 import { quantityOf } from '../stockEntryRules';

@@ -7,11 +7,11 @@ import {
   TYPE_DISCARD_CANCELLED,
   TYPE_EXTERMINATION_STOCK,
   TYPE_RETURN,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import { exterminationState, generalState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import ItemBaseMaterial from '../../common/ItemMaterial/ItemBaseMaterial';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemExterminationMaterialProps {
   item: DisposalStockRecord;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,

@@ -13,8 +13,11 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import type { DisposalStockRecord, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { checkMaterialCompanion, deleteStockAndReturnDrafts } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useCheckTransaction } from '../../common/useCheckTransaction';
 import {
   ExterminationActions,

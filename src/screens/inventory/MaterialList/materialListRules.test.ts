@@ -1,4 +1,8 @@
-import { TYPE_ISSUE, TYPE_OPNAME, TYPE_RECONSILIATION } from '../../../core/helpers/constants';
+import {
+  TYPE_ISSUE,
+  TYPE_OPNAME,
+  TYPE_RECONSILIATION,
+} from '../../../core/helpers/rules/constants';
 import { en } from '../../../core/texts/en';
 import {
   disposalFlowId,

@@ -9,7 +9,7 @@ import {
   TYPE_RETURN,
   TYPE_SELF_EXTERMINATION_1,
   TYPE_SELF_EXTERMINATION_2,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 import type { Translate } from '../../../core/texts';
 
 /**

@@ -7,7 +7,7 @@ import type {
   EntityMaterial,
   StockIssueRecord,
 } from '../../../core/api/replies/inventory';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import {
   ExterminationActions,
   generalState,

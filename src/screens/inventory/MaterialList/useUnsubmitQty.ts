@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { userState } from '../../../core/store';
 
 // One empty list for every showing, so the rows' lookup is not rebuilt on each redraw.

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
-import { constant } from '../../../core/helpers/constants';
-import { sameValue } from '../../../core/helpers/sameValue';
-import { patientIdValidator } from '../../../core/helpers/validators';
+import { constant } from '../../../core/helpers/rules/constants';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import { patientIdValidator } from '../../../core/helpers/rules/validators';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { chosenId, digitsOf } from '../stockEntryRules';

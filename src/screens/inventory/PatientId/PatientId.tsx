@@ -7,10 +7,13 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import InputLayout from '../../../controls/InputLayout';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { constant, TYPE_ISSUE, TYPE_RETURN } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
-import { sameValue } from '../../../core/helpers/sameValue';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { constant, TYPE_ISSUE, TYPE_RETURN } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { ReturnIssueActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';

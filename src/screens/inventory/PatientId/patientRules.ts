@@ -1,6 +1,6 @@
 import type { OtherSequence } from '../../../core/database';
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import { chosenId } from '../stockEntryRules';
 
 /** The most patients one vaccination line serves. */

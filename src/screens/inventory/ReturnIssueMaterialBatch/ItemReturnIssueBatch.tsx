@@ -5,12 +5,12 @@ import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
 import type { TransactionReason } from '../../../core/database';
-import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import type { PatientIdParams } from '../../../core/helpers/routeParams';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { DATE_FORMAT, TYPE_RETURN } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import type { PatientIdParams } from '../../../core/helpers/navigation/routeParams';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../../../theme';
 import { ItemPatientBox, ItemPatientInline } from '../PatientId/ItemPatientInline';
@@ -35,7 +35,7 @@ import {
 } from './returnRules';
 import type { ReturnLine } from './returnLine';
 import { batchOf, type IssuedStock } from './useReturnForm';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemReturnIssueBatchProps {
   item: IssuedStock;

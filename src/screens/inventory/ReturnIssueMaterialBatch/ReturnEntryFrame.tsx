@@ -6,8 +6,8 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import type { NextMaterial } from '../../../core/database';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/hooks/useDraftSave';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 
 export interface ReturnEntryFrameProps {

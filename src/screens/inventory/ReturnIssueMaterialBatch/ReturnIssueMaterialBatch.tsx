@@ -7,9 +7,9 @@ import {
   getTransactionReasons,
   getNextMaterial,
 } from '../../../core/database';
-import { TYPE_DISCARD } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { TYPE_DISCARD } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

@@ -1,4 +1,4 @@
-import type { MaterialError } from '../../../core/helpers/MaterialError';
+import type { MaterialError } from '../../../core/helpers/rules/MaterialError';
 import type { EntryFailure } from '../IssueMaterialBatchList/issueBatchRules';
 import {
   brokenCloseError,

@@ -1,7 +1,10 @@
-import { MaterialError } from '../../../core/helpers/MaterialError';
-import { validateNIK } from '../../../core/helpers/lists';
-import { sameValue } from '../../../core/helpers/sameValue';
-import { returnIssueBrokenValidator, returnIssueValidator } from '../../../core/helpers/validators';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
+import { validateNIK } from '../../../core/helpers/rules/lists';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import {
+  returnIssueBrokenValidator,
+  returnIssueValidator,
+} from '../../../core/helpers/rules/validators';
 import type { EntryFailure } from '../IssueMaterialBatchList/issueBatchRules';
 import { storedPatients } from '../PatientId/patientRules';
 import { wholeOrNull } from '../stockEntryRules';

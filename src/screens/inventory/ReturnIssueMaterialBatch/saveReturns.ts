@@ -1,6 +1,6 @@
 import { findReturnDraft, writeDrafts } from '../../../core/database';
-import { CREATE_FORMAT } from '../../../core/helpers/constants';
-import { getStringUTC } from '../../../core/helpers/dates';
+import { CREATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { getStringUTC } from '../../../core/helpers/rules/dates';
 import {
   collectEntries,
   failureText,

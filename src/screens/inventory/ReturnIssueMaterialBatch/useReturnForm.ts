@@ -3,8 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
 import { storedIssueReturn } from '../../../core/database';
-import { TYPE_RETURN } from '../../../core/helpers/constants';
-import { initTransaction, initTransactionNonBatch } from '../../../core/helpers/transactionDrafts';
+import { TYPE_RETURN } from '../../../core/helpers/rules/constants';
+import {
+  initTransaction,
+  initTransactionNonBatch,
+} from '../../../core/helpers/rules/transactionDrafts';
 import {
   generalState,
   ReturnIssueActions,

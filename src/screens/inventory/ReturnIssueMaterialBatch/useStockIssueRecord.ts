@@ -2,7 +2,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { generalState } from '../../../core/store';
 import { useStockEntryContext } from '../useStockEntryContext';
 

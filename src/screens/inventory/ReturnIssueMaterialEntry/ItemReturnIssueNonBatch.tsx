@@ -5,7 +5,7 @@ import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { StockIssueRecord } from '../../../core/api/replies/inventory';
 import type { TransactionReason } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, MaterialStyles } from '../../../theme';
 import type { ReturnLine } from '../ReturnIssueMaterialBatch/returnLine';

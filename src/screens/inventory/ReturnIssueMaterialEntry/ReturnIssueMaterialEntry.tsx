@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { TYPE_DISCARD } from '../../../core/helpers/constants';
+import { TYPE_DISCARD } from '../../../core/helpers/rules/constants';
 import { getNextMaterial, getTransactionReasons } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { ReturnEntryFrame } from '../ReturnIssueMaterialBatch/ReturnEntryFrame';
 import {

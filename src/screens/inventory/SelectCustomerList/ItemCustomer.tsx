@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { RouteName } from '../../../core/helpers/routeParams';
+import type { RouteName } from '../../../core/helpers/navigation/routeParams';
 import { GeneralActions, generalState } from '../../../core/store';
 import { AppStyles, Images } from '../../../theme';
 import { isInBuilding, type CustomerRow } from '../../common/useCustomerChoice/customerRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemCustomerProps {
   item: CustomerRow;

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedConsumptionCustomers, storedCustomers } from '../../../core/database';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

@@ -2,8 +2,8 @@ import { FlatList, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedCustomers } from '../../../core/database';
-import type { RouteName } from '../../../core/helpers/routeParams';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import type { RouteName } from '../../../core/helpers/navigation/routeParams';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { distributionCustomers } from '../../common/useCustomerChoice/customerRules';

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import { type Material, calculateMaterialStock, storedMaterial } from '../../../core/database';
-import { groupingBatches } from '../../../core/helpers/batchSections';
-import { findMaterialStock } from '../../../core/helpers/materialData';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { groupingBatches } from '../../../core/helpers/rules/batchSections';
+import { findMaterialStock } from '../../../core/helpers/rules/materialData';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';

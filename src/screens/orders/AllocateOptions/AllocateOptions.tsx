@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { deleteOrderDraftLines } from '../../../core/database';
-import { MAKE_ALLOCATION, ORDER_NORMAL } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
+import { MAKE_ALLOCATION, ORDER_NORMAL } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemOption } from './ItemOption';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 // Fixed labels, the same in both languages, with the order kind each records.
 export const ALLOCATE_OPTIONS = [

@@ -12,11 +12,14 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
-import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { sameValue } from '../../../core/helpers/sameValue';
-import { useSend } from '../../../core/helpers/send';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import {
   AllocateOrderActions,
   allocateOrderState,

@@ -1,6 +1,6 @@
 import type { EntityStockRecord } from '../../../core/api/replies/orders';
-import { ORDER_NORMAL } from '../../../core/helpers/constants';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { ORDER_NORMAL } from '../../../core/helpers/rules/constants';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { allocatedSum, allocationTotalMatches } from '../allocationTotal';
 import type { RowProblem } from '../ConfirmOrder/confirmRows';

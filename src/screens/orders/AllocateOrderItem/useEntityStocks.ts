@@ -1,6 +1,6 @@
 import { dataService } from '../../../core/api/dataService';
 import type { EntityStockRecord } from '../../../core/api/replies/orders';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 type Id = number | string | null | undefined;
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import RegularButton from '../../../controls/RegularButton';
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';

@@ -9,8 +9,11 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import { dataService } from '../../../core/api/dataService';
 import type { ChoiceValue } from '../../../controls/choiceEntry';
-import { MESSAGE_DELAY, showErrorDelay } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { MESSAGE_DELAY, showErrorDelay } from '../../../core/helpers/messages/messages';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';
 import { afterStockAction } from '../afterStockAction';

@@ -9,9 +9,12 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { OrderActions, orderState } from '../../../core/store';
 import { useTranslation, type Translate } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import InputLayout from '../../../controls/InputLayout';
-import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import type { ConfirmOrderRow } from './confirmRows';

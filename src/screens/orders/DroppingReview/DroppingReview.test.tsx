@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { deleteAllInventoryData, deleteData, readData, writeData } from '../../../core/database';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import {
   GeneralActions,
   MaterialActivityActions,

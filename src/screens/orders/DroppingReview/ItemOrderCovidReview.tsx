@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { AppStyles, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { itemLines, itemTotal, type DroppingOrderItem } from './droppingOrderBody';

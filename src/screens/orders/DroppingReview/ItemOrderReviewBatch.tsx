@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { getBatchActivityName, getStockActivityName } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { AppStyles } from '../../../theme';
 import type { DroppingLine } from './droppingOrderBody';
 

@@ -3,8 +3,8 @@ import {
   HEALTH_FACILITY_DISTRICT,
   MAKE_ALLOCATION,
   RETURN_ORDER,
-} from '../../../core/helpers/constants';
-import { groupList } from '../../../core/helpers/lists';
+} from '../../../core/helpers/rules/constants';
+import { groupList } from '../../../core/helpers/rules/lists';
 
 type Value = number | string | null | undefined;
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { breaksMultiples, limitsSet, showsReason, type ItemEdit } from './editOrderRules';

@@ -1,7 +1,7 @@
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, parseDate, type DateInput } from '../../../core/helpers/dates';
-import type { EditOrderPayload } from '../../../core/helpers/routeParams';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, parseDate, type DateInput } from '../../../core/helpers/rules/dates';
+import type { EditOrderPayload } from '../../../core/helpers/navigation/routeParams';
 import { chosenOption } from '../chosenOption';
 
 export type ReasonValue = number | string | null | undefined;

@@ -3,11 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { showError } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { OrderAddActions, orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { orderAddState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import ItemBaseMaterial, { type RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemAddOrderMaterialProps {
   item: RowMaterial;

@@ -13,7 +13,7 @@ import type { RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { orderScreenStyles } from '../../common/orderScreenStyles';
 import ItemAddOrderMaterial from './ItemAddOrderMaterial';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The materials of the order's activity, to add to the order in the store. */
 export function OrderAddItemTagList() {

@@ -3,8 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Stock } from '../../../core/database';
 import { saveAllocationDrafts } from '../../../core/database';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/hooks/useDraftSave';
 import {
   materialActivityState,
   OrderItemActions,

@@ -9,8 +9,8 @@ import {
   type OrderBatch,
   type Stock,
 } from '../../../core/database';
-import { type AllocationDraft } from '../../../core/helpers/allocationDrafts';
-import { initOrderNonBatch } from '../../../core/helpers/orderDrafts';
+import { type AllocationDraft } from '../../../core/helpers/rules/allocationDrafts';
+import { initOrderNonBatch } from '../../../core/helpers/rules/orderDrafts';
 import { materialActivityState, OrderItemActions, orderItemState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';

@@ -1,7 +1,7 @@
 import type { Stock } from '../../../core/database';
 import { saveAllocationDrafts } from '../../../core/database';
-import { sameValue } from '../../../core/helpers/sameValue';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { StockDraftEntry } from '../StockDraftEntry';
 import { ItemOrderNonBatch } from './ItemOrderNonBatch';
 

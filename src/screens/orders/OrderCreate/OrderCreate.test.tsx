@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { deleteAllInventoryData, deleteData, readData, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { GeneralActions, SettingActions, store } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';

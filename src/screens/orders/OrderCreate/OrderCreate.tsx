@@ -7,15 +7,15 @@ import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
 import { replaceOrderHeader, storedOrderLines, storedVendor } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { useFormInput } from '../../../core/helpers/useFormInput';
+import { showError } from '../../../core/helpers/messages/messages';
+import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
 import { generalState, materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { orderHeader } from './orderHeader';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The drafted lines of a new order under its vendor, with the required date and comment. */
 export function OrderCreate() {

@@ -1,5 +1,5 @@
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../../core/helpers/dates';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../../core/helpers/rules/dates';
 
 export interface DeliveryEntries {
   /** 1 ("Yes") or 0 ("No"); false while nothing was chosen. */

@@ -2,11 +2,11 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { itemSums, shippedBadge } from './orderDetailRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemOrderItemProps {
   item: OrderItemRecord;

@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { ORDER_ALLOCATED } from '../../../core/helpers/constants';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { ORDER_ALLOCATED } from '../../../core/helpers/rules/constants';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
 import { itemRowStyles } from './ItemOrderItem';
 import { hasLimits, itemSums, recommendationArgument } from './orderDetailRules';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ItemOrderPendingProps {
   item: OrderItemRecord;

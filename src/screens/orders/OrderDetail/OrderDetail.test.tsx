@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import * as messages from '../../../core/helpers/messages';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import * as messages from '../../../core/helpers/messages/messages';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { AuthActions, OrderActions, store } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';

@@ -18,10 +18,13 @@ import {
   ORDER_NORMAL,
   ORDER_PENDING,
   ORDER_SHIPPED,
-} from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { getStatusColor, getStatusLabel } from '../../../core/helpers/orderStatus';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+} from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { getStatusColor, getStatusLabel } from '../../../core/helpers/rules/orderStatus';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { GeneralActions, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';

@@ -4,7 +4,7 @@ import {
   ORDER_COVID,
   ORDER_PENDING,
   ORDER_SHIPPED,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 
 export type OrderAction = 'cancel' | 'edit' | 'confirm' | 'more' | 'allocate' | 'send' | 'receive';
 

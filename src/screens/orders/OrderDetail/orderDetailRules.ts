@@ -5,7 +5,11 @@ import type {
   OrderStockRecord,
   ProjectionCapacity,
 } from '../../../core/api/replies/orders';
-import { ORDER_FULFILLED, ORDER_PENDING, ORDER_SHIPPED } from '../../../core/helpers/constants';
+import {
+  ORDER_FULFILLED,
+  ORDER_PENDING,
+  ORDER_SHIPPED,
+} from '../../../core/helpers/rules/constants';
 
 type Id = number | string | null | undefined;
 

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail } from '../../../core/api/replies/orders';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { OrderActions, orderState, type AppDispatch } from '../../../core/store';
 import { sameId } from './orderDetailRules';
 

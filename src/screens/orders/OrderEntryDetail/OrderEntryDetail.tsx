@@ -3,9 +3,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import { saveOrderLine, storedOrderLine } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat, typedQuantity } from '../../../core/helpers/numbers';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat, typedQuantity } from '../../../core/helpers/rules/numbers';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { materialActivityState, ReturnTitleActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { OrderQuantityEntry } from '../OrderQuantityEntry';

@@ -3,12 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import type { OrderStockRecord } from '../../../core/api/replies/orders';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import { getActivityName } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { getStatusLabel } from '../../../core/helpers/orderStatus';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { getStatusLabel } from '../../../core/helpers/rules/orderStatus';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../common/orderScreenStyles';

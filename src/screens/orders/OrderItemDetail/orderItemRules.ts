@@ -4,7 +4,7 @@ import {
   ORDER_CONFIRMED,
   ORDER_FULFILLED,
   ORDER_SHIPPED,
-} from '../../../core/helpers/constants';
+} from '../../../core/helpers/rules/constants';
 
 /** The quantity of an order stock that matters in the order's status. */
 export function stockQuantity(stock: OrderStockRecord, orderStatus: number): number {

@@ -7,7 +7,7 @@ import type { OrderListRow } from '../../../core/api/replies/orders';
 import { ItemOrder } from './ItemOrder';
 import type { ListFilter } from './orderListRules';
 import { useOrderList } from './useOrderList';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 export interface ListOrderProps {
   status: number | string | null | undefined;

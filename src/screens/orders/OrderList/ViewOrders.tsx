@@ -13,7 +13,10 @@ import Pager from '../../../controls/Pager';
 import type { PagerHandle } from '../../../controls/Pager';
 import SearchBar from '../../../controls/SearchBar';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import {
   generalState,
   materialActivityOriginalState,

@@ -4,11 +4,11 @@ import {
   DATE_TIME_FORMAT,
   ORDER_ALLOCATED,
   TYPE_EXTERMINATION_ORDER,
-} from '../../../core/helpers/constants';
-import { convertString, type DateInput } from '../../../core/helpers/dates';
-import { getStatusLabel } from '../../../core/helpers/orderStatus';
-import { sameValue } from '../../../core/helpers/sameValue';
-import type { PageReply } from '../../../core/helpers/usePagedList';
+} from '../../../core/helpers/rules/constants';
+import { convertString, type DateInput } from '../../../core/helpers/rules/dates';
+import { getStatusLabel } from '../../../core/helpers/rules/orderStatus';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
+import type { PageReply } from '../../../core/helpers/hooks/usePagedList';
 
 type Id = number | string | null | undefined;
 

@@ -1,6 +1,6 @@
 import { dataService } from '../../../core/api/dataService';
 import type { EntityListEntry } from '../../../core/api/replies/orders';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 // The filter sheet offers only entities it can name by id.
 const withId = (rows: readonly { id?: number | string | null; name?: string | null }[]) =>

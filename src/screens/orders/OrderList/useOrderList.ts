@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderListRow } from '../../../core/api/replies/orders';
-import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { usePagedList, type PageReply } from '../../../core/helpers/hooks/usePagedList';
 import { orderListFilter } from './orderListQuery';
 import { isLastOrderPage, type ListFilter } from './orderListRules';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OrderStatusCount } from '../../../core/api/replies/orders';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { orderListFilter } from './orderListQuery';
 import type { ListFilter } from './orderListRules';
 

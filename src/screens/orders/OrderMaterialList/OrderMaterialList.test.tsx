@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openDatabase, readData, writeData, type Material } from '../../../core/database';
 import { RecordingStorage } from '../../../core/database/testing/recordingStorage';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import {
   GeneralActions,
   MaterialActions,

@@ -12,8 +12,8 @@ import {
   materialCopies,
   missingCompanionText,
 } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { type AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import {
   generalState,
   materialActivityState,
@@ -26,7 +26,7 @@ import type { RowMaterial } from '../../common/ItemMaterial/ItemBaseMaterial';
 import ItemMaterial from '../../common/ItemMaterial/ItemMaterial';
 import { materialsOfActivity, searchMaterials } from '../OrderAddItemDetail/orderAddRules';
 import { draftReviewRoute, draftTableOf } from './draftKinds';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The materials of the chosen activity for an order draft, with its delete-all and review. */
 export function OrderMaterialList({ route }: AppScreenProps<'OrderMaterialList'>) {

@@ -1,5 +1,5 @@
-import { MAKE_ALLOCATION, ORDER_NORMAL, RETURN_ORDER } from '../../../core/helpers/constants';
-import { getSchemaName, type OrderDraftTable } from '../../../core/helpers/orderDrafts';
+import { MAKE_ALLOCATION, ORDER_NORMAL, RETURN_ORDER } from '../../../core/helpers/rules/constants';
+import { getSchemaName, type OrderDraftTable } from '../../../core/helpers/rules/orderDrafts';
 
 type Kind = number | string | null | undefined;
 

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { AppStyles, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { ItemOrderReceiveBatch } from './ItemOrderReceiveBatch';

@@ -12,9 +12,12 @@ import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { BodyRecord } from '../../../core/api/requestBodies';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
-import { toDateOrNull } from '../../../core/helpers/dates';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { toDateOrNull } from '../../../core/helpers/rules/dates';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { orderState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images, OrderStyles } from '../../../theme';

@@ -3,8 +3,8 @@ import type {
   OrderItemRecord,
   OrderStockRecord,
 } from '../../../core/api/replies/orders';
-import { FILTER_FORMAT, ORDER_COVID } from '../../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../../core/helpers/dates';
+import { FILTER_FORMAT, ORDER_COVID } from '../../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../../core/helpers/rules/dates';
 
 /** What was entered on the receipt for one order stock; a field not there was not touched. */
 export interface StockEntry {

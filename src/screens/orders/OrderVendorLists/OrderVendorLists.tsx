@@ -3,14 +3,14 @@ import { useDispatch } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { storedVendors, type Vendor } from '../../../core/database';
-import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { type AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { GeneralActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import ItemVendor from '../../common/ItemVendor/ItemVendor';
 import { customerListStyles as styles } from '../../common/useCustomerChoice/customerListStyles';
 import { useCustomerChoice } from '../../common/useCustomerChoice/useCustomerChoice';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The vendor that a new order or a return goes to, before the activity. */
 export function OrderVendorLists({ route }: AppScreenProps<'OrderVendorLists'>) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Stock } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { storedOrderReturnDraft } from '../../../core/database';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';

@@ -2,8 +2,11 @@ import { useLayoutEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { saveOrderReturnDrafts } from '../../../core/database';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/useDraftSave';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
+import { useDraftSave } from '../../../core/helpers/hooks/useDraftSave';
 import {
   materialActivityState,
   ReturnCovidActions,

@@ -1,5 +1,5 @@
 import { saveOrderReturnDrafts } from '../../../core/database';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { StockDraftEntry } from '../StockDraftEntry';
 import { ItemReturnNonBatch } from './ItemReturnNonBatch';
 import { returnStockRows } from './returnStockRows';

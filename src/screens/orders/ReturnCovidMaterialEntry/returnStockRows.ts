@@ -1,4 +1,4 @@
-import { sameValue } from '../../../core/helpers/sameValue';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 
 interface ActivityStock {
   activity_id?: number | null;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { OrderItemRecord } from '../../../core/api/replies/orders';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, OrderStyles } from '../../../theme';
 import { orderScreenStyles } from '../../common/orderScreenStyles';

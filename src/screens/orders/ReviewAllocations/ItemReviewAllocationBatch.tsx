@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import { getActivityName, getManufactureName, storedStock } from '../../../core/database';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
-import { getStatus } from '../../../core/helpers/masterDataLookups';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
+import { getStatus } from '../../../core/helpers/rules/masterDataLookups';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, OrderStyles } from '../../../theme';

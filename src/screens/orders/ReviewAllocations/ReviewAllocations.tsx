@@ -10,8 +10,11 @@ import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
 import type { OrderDetail, OrderItemRecord } from '../../../core/api/replies/orders';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 import { orderState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';

@@ -1,4 +1,4 @@
-import { RETURN_COVID } from '../../../core/helpers/constants';
+import { RETURN_COVID } from '../../../core/helpers/rules/constants';
 import type { AllocationEntry } from '../../../core/store/allocateOrder';
 
 export type LineAllocations = readonly AllocationEntry[] | null | undefined;

@@ -1,17 +1,17 @@
 import { Text, View } from 'react-native';
 
 import { dataService } from '../../../core/api/dataService';
-import { showNetworkError } from '../../../core/helpers/messages';
-import type { EditOrderPayload } from '../../../core/helpers/routeParams';
-import { useSend } from '../../../core/helpers/send';
-import { type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showNetworkError } from '../../../core/helpers/messages/messages';
+import type { EditOrderPayload } from '../../../core/helpers/navigation/routeParams';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { type AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import { ItemOrderReview } from '../ItemOrderReview';
 import { OrderLinesReview } from '../OrderLinesReview';
 import { orderScreenStyles } from '../../common/orderScreenStyles';
 import { ReviewVendorCard } from '../ReviewVendorCard';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 
 /** The edited order as the edit screen built it, sent unchanged. */
 export function ReviewEditOrder({ route }: AppScreenProps<'ReviewEditOrder'>) {

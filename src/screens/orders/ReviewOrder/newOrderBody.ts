@@ -1,5 +1,5 @@
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import type { CreateOrder, Order } from '../../../core/database';
 import { chosenOption } from '../chosenOption';
 

@@ -7,9 +7,12 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
-import { showNetworkError, showSuccessDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { type AppScreenProps, useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showNetworkError, showSuccessDelay } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  type AppScreenProps,
+  useAppNavigation,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { orderAddState, type OrderAddEntry } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Images } from '../../../theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import ImageButton from '../../../controls/ImageButton';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import type { HistoryFilterValues } from './historyFilterRules';

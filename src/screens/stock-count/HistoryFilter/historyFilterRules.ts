@@ -1,6 +1,6 @@
 import type { ChoiceValue } from '../../../controls/choiceEntry';
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, toDateOrNull, type DateInput } from '../../../core/helpers/dates';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, toDateOrNull, type DateInput } from '../../../core/helpers/rules/dates';
 
 /** The filter of a count or reconciliation history; every value is unset at first. */
 export interface HistoryFilterValues {

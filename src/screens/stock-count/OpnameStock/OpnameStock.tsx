@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { materialState } from '../../../core/store';
 import { MaterialTags } from '../../common/MaterialTags/MaterialTags';
 import type { ListedTag } from '../../common/MaterialTags/tagSearch';

@@ -6,10 +6,14 @@ import DropdownField from '../../../controls/DropdownField';
 import InputDate from '../../../controls/InputDate';
 import InputLayout from '../../../controls/InputLayout';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import { getActivityName } from '../../../core/database';
-import { CurrencyFormat, numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
+import {
+  CurrencyFormat,
+  numberOrNull,
+  removeCharacters,
+} from '../../../core/helpers/rules/numbers';
 import type { OpnameStockRow } from '../../../core/store/stockOpname';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';

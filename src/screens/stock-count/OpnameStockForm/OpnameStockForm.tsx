@@ -5,9 +5,12 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
-import { showError } from '../../../core/helpers/messages';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { useSelectedBatch } from '../../../core/helpers/useSelectedBatch';
+import { showError } from '../../../core/helpers/messages/messages';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
+import { useSelectedBatch } from '../../../core/helpers/hooks/useSelectedBatch';
 import { StockOpnameActions, stockOpnamesState } from '../../../core/store';
 import type { OpnameStockRow } from '../../../core/store/stockOpname';
 import { useTranslation } from '../../../core/texts';

@@ -1,6 +1,6 @@
 import type { OpnameStockEntry } from '../../../core/api/replies/inventory';
-import { isNotEmpty, isNotMultiple } from '../../../core/helpers/validators';
-import { MaterialError } from '../../../core/helpers/MaterialError';
+import { isNotEmpty, isNotMultiple } from '../../../core/helpers/rules/validators';
+import { MaterialError } from '../../../core/helpers/rules/MaterialError';
 import type { OpnameStockRow, StockOpnameSlice } from '../../../core/store/stockOpname';
 
 type Id = number | null;

@@ -5,8 +5,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry, UnsubmitQtyEntry } from '../../../core/api/replies/inventory';
 import { storedMaterial } from '../../../core/database';
-import { groupingBatchesSO } from '../../../core/helpers/batchSections';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { groupingBatchesSO } from '../../../core/helpers/rules/batchSections';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { StockOpnameActions, userState } from '../../../core/store';
 import { batchedRow, groupNonBatched, newBatchRow, nonBatchedRow } from './opnameRows';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { convertString } from '../../../core/helpers/dates';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { convertString } from '../../../core/helpers/rules/dates';
 import { getActivityName } from '../../../core/database';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';

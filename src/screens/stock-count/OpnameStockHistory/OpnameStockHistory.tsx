@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import ItemTagCheckBox from '../../../controls/ItemTagCheckBox';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
-import { ignoreFailure } from '../../../core/helpers/useServerRead';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
+import { ignoreFailure } from '../../../core/helpers/hooks/useServerRead';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, MaterialStyles } from '../../../theme';
 import { HistoryFilter } from '../HistoryFilter/HistoryFilter';

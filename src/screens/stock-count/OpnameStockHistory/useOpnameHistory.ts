@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameHistoryRow } from '../../../core/api/replies/stockCount';
-import { usePagedList, type PageReply } from '../../../core/helpers/usePagedList';
+import { usePagedList, type PageReply } from '../../../core/helpers/hooks/usePagedList';
 import { userState } from '../../../core/store';
 import type { HistoryFilterValues } from '../HistoryFilter/historyFilterRules';
 import { useHistoryFilter } from '../HistoryFilter/useHistoryFilter';

@@ -7,7 +7,10 @@ import LoadingDialog from '../../../controls/LoadingDialog';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { getTotalTransaction, storedMaterial } from '../../../core/database';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

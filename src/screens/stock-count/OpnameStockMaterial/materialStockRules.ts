@@ -1,5 +1,5 @@
 import type { OpnameStockEntry } from '../../../core/api/replies/inventory';
-import { groupingBatchesSO, type BatchSection } from '../../../core/helpers/batchSections';
+import { groupingBatchesSO, type BatchSection } from '../../../core/helpers/rules/batchSections';
 
 export interface StockMaterial {
   id?: number | string;

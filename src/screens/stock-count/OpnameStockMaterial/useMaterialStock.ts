@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameStockEntry } from '../../../core/api/replies/inventory';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 
 const NONE: OpnameStockEntry[] = [];
 

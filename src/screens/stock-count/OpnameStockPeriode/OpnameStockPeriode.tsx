@@ -4,7 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import { findEntry } from '../../../controls/choiceEntry';
 import DropdownField from '../../../controls/DropdownField';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
 import { unsubmitFor } from './periodRules';
 import { useOpnamePeriods } from './useOpnamePeriods';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { userState } from '../../../core/store';
 import { periodItems, type HeldUnsubmit, type PeriodItem } from './periodRules';
 

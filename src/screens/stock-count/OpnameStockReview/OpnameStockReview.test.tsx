@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteAllInventoryData, writeData } from '../../../core/database';
-import { navigationRef } from '../../../core/helpers/navigationService';
+import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { AuthActions, StockOpnameActions, store } from '../../../core/store';
 import type { OpnameStockRow } from '../../../core/store/stockOpname';
 import { deferred } from '../../../testing/deferred';

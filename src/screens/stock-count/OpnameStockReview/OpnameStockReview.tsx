@@ -10,16 +10,19 @@ import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameSubmitBody } from '../../../core/api/requestBodies';
 import { storedMaterialName } from '../../../core/database';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
+import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
 import {
   MESSAGE_DELAY,
   showError,
   showNetworkError,
   showSuccess,
-} from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+} from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { stockOpnamesState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';

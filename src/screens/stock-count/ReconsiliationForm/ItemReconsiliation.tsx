@@ -10,7 +10,7 @@ import {
 import DropdownField from '../../../controls/DropdownField';
 import InputLayout from '../../../controls/InputLayout';
 import type { OpnameOption } from '../../../core/api/replies/stockCount';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
 import type { FormItem, FormPart } from './reconsiliationRules';

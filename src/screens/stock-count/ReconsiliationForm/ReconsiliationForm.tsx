@@ -4,8 +4,11 @@ import ActivityName from '../../../controls/ActivityName';
 import InputDate from '../../../controls/InputDate';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
-import { toDateOrNull } from '../../../core/helpers/dates';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { toDateOrNull } from '../../../core/helpers/rules/dates';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import ItemReconsiliation from './ItemReconsiliation';

@@ -4,7 +4,7 @@ import type {
   ReconsiliationItem,
   ReconsiliationRecord,
 } from '../../../core/api/replies/stockCount';
-import { numberOrNull, removeCharacters } from '../../../core/helpers/numbers';
+import { numberOrNull, removeCharacters } from '../../../core/helpers/rules/numbers';
 
 // The form's entries carry their messages while they are shown; a record that passed the
 // checks carries none of them, so nothing of the form's own goes to the server.

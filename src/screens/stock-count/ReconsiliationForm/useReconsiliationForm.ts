@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { OpnameOption } from '../../../core/api/replies/stockCount';
-import { useServerRead } from '../../../core/helpers/useServerRead';
+import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { materialActivityState, userState } from '../../../core/store';
 import { filterDay } from '../HistoryFilter/historyFilterRules';
 import type { FormRecord } from './reconsiliationRules';

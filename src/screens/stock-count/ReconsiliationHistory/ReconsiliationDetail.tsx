@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReconsiliationRecord } from '../../../core/api/replies/stockCount';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 

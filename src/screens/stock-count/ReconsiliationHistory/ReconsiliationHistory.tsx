@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
-import type { AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors } from '../../../theme';
 import { HistoryFilter } from '../HistoryFilter/HistoryFilter';
 import { HistoryFilterBar } from '../HistoryFilter/HistoryFilterBar';

@@ -6,8 +6,11 @@ import HeaderMaterial from '../../../controls/HeaderMaterial';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import { type Material, calculateMaterialStock, storedMaterial } from '../../../core/database';
-import { groupingBatches } from '../../../core/helpers/batchSections';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { groupingBatches } from '../../../core/helpers/rules/batchSections';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { materialActivityState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

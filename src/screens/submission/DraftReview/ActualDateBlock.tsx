@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import InputDate from '../../../controls/InputDate';
-import type { DateInput } from '../../../core/helpers/dates';
+import type { DateInput } from '../../../core/helpers/rules/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 

@@ -1,7 +1,7 @@
 import { storedConsumptionCustomers, getTransactionReasons } from '../../../core/database';
-import { DATE_FORMAT, TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { DATE_FORMAT, TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 
 /** A count that shows its line: a whole number, 0 included. */
 export const isWhole = (value: unknown): value is number => Number.isInteger(value);

@@ -1,5 +1,5 @@
 import type { ApiProblem } from '../../../core/api/apiProblem';
-import type { SendOutcome } from '../../../core/helpers/send';
+import type { SendOutcome } from '../../../core/helpers/hooks/send';
 import { reviewOutcome } from './reviewOutcome';
 import type { SubmitOutcome } from './submitDrafts';
 

@@ -1,4 +1,4 @@
-import type { SendOutcome } from '../../../core/helpers/send';
+import type { SendOutcome } from '../../../core/helpers/hooks/send';
 import type { SubmitOutcome } from './submitDrafts';
 
 /** How a press of a review's send button ended, in one union. */

@@ -1,5 +1,5 @@
-import { DATE_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
+import { DATE_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
 import type { ReviewMaterial } from '../../../core/store/review';
 
 interface DraftRow {

@@ -13,7 +13,7 @@ import {
   replaceMasterData,
   type MasterDataOutcome,
   type StoreDispatch,
-} from '../../../core/helpers/masterData';
+} from '../../../core/session/masterData';
 import { ReturnTitleActions, ReviewActions } from '../../../core/store';
 import { returnBody, transactionBody } from './submitBody';
 

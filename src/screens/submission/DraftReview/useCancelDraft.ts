@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { deleteOneDraft, type DraftRecord, type DraftTableName } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
+import { showError } from '../../../core/helpers/messages/messages';
 import { ReviewActions } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 

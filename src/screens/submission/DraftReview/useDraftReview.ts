@@ -7,9 +7,9 @@ import {
   storedMaterials,
   type DraftTableName,
 } from '../../../core/database';
-import { showError } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { ReturnTitleActions, reviewState, ReviewActions } from '../../../core/store';
 import type { ReviewSection } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';

@@ -3,10 +3,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import InputLayout from '../../../controls/InputLayout';
 import SaveButton from '../../../controls/SaveButton';
-import { showError } from '../../../core/helpers/messages';
-import { CurrencyFormat, removeCharacters } from '../../../core/helpers/numbers';
-import type { InjectionCounts } from '../../../core/helpers/routeParams';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showError } from '../../../core/helpers/messages/messages';
+import { CurrencyFormat, removeCharacters } from '../../../core/helpers/rules/numbers';
+import type { InjectionCounts } from '../../../core/helpers/navigation/routeParams';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';

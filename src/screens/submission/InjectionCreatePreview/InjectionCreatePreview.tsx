@@ -4,9 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import SaveButton from '../../../controls/SaveButton';
 import { dataService } from '../../../core/api/dataService';
-import { showErrorDelay, showSuccess } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { showErrorDelay, showSuccess } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';

@@ -1,5 +1,5 @@
 import Loading from '../../../controls/Loading';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { MaterialTags } from '../../common/MaterialTags/MaterialTags';
 import type { ListedTag } from '../../common/MaterialTags/tagSearch';
 import { useVaccineTags } from './useVaccineTags';

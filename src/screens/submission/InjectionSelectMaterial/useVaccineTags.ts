@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 
 import { dataService } from '../../../core/api/dataService';
 import type { MaterialTagEntry } from '../../../core/api/replies/history';
-import { ignoreFailure, useServerRead } from '../../../core/helpers/useServerRead';
+import { ignoreFailure, useServerRead } from '../../../core/helpers/hooks/useServerRead';
 import { materialState } from '../../../core/store';
 import { vaccineTags } from '../injectionRules';
 

@@ -4,7 +4,10 @@ import { useSelector } from 'react-redux';
 
 import EmptyReview from '../../../controls/EmptyReview';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';

@@ -4,8 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import BatchLabel from '../../../controls/BatchLabel';
 import DataLabel from '../../../controls/DataLabel';
 import type { NukoConsumptionRecord } from '../../../core/api/replies/history';
-import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
+import { DATE_FORMAT, DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import {

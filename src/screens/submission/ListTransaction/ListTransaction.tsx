@@ -21,10 +21,13 @@ import type {
   NukoConsumptionRecord,
   ServerTransactionRecord,
 } from '../../../core/api/replies/history';
-import { groupData } from '../../../core/helpers/lists';
-import { showErrorDelay } from '../../../core/helpers/messages';
-import { useSend } from '../../../core/helpers/send';
-import { useAppNavigation, type AppScreenProps } from '../../../core/helpers/useAppNavigation';
+import { groupData } from '../../../core/helpers/rules/lists';
+import { showErrorDelay } from '../../../core/helpers/messages/messages';
+import { useSend } from '../../../core/helpers/hooks/send';
+import {
+  useAppNavigation,
+  type AppScreenProps,
+} from '../../../core/helpers/hooks/useAppNavigation';
 import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';

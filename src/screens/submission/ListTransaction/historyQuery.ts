@@ -1,6 +1,6 @@
 import type { Query, ToluTransactionFilter } from '../../../core/api/apiTypes';
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString, type DateInput } from '../../../core/helpers/dates';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString, type DateInput } from '../../../core/helpers/rules/dates';
 import type { TransactionFilter } from '../../common/TransactionFilterDialog/transactionFilter';
 
 type Value = string | number | null | undefined;

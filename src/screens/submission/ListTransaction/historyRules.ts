@@ -1,10 +1,10 @@
 import type { NukoConsumptionRecord } from '../../../core/api/replies/history';
 import { findEntry, type ChoiceEntry } from '../../../controls/choiceEntry';
-import { DATE_FORMAT, HEALTH_FACILITY_DISTRICT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { concatString } from '../../../core/helpers/lists';
-import { CurrencyFormat, numberOrNull } from '../../../core/helpers/numbers';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { DATE_FORMAT, HEALTH_FACILITY_DISTRICT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { concatString } from '../../../core/helpers/rules/lists';
+import { CurrencyFormat, numberOrNull } from '../../../core/helpers/rules/numbers';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import {
   chosenValue,
   type TransactionFilter,

@@ -5,7 +5,7 @@ import type {
   NukoConsumptionRecord,
   ServerTransactionRecord,
 } from '../../../core/api/replies/history';
-import type { PageReply } from '../../../core/helpers/usePagedList';
+import type { PageReply } from '../../../core/helpers/hooks/usePagedList';
 import {
   EMPTY_FILTER,
   type TransactionFilter,

@@ -3,14 +3,14 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import BatchLabel from '../../../controls/BatchLabel';
 import type { Live, TransactionReturn } from '../../../core/database';
-import { TYPE_DISCARD } from '../../../core/helpers/constants';
+import { TYPE_DISCARD } from '../../../core/helpers/rules/constants';
 import {
   generateIdentityType,
   generateMetode,
   generateVaccineSequence,
-} from '../../../core/helpers/lists';
+} from '../../../core/helpers/rules/lists';
 import { getManufactureName, getStockActivityName } from '../../../core/database';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
 import type { ReviewMaterial } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';

@@ -1,10 +1,10 @@
 import { useSelector } from 'react-redux';
 
 import { deleteAllReturnDrafts } from '../../../core/database';
-import { TYPE_RETURN } from '../../../core/helpers/constants';
-import { dayOutside } from '../../../core/helpers/dayLimits';
-import { showError, showSuccessDelay } from '../../../core/helpers/messages';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { TYPE_RETURN } from '../../../core/helpers/rules/constants';
+import { dayOutside } from '../../../core/helpers/rules/dayLimits';
+import { showError, showSuccessDelay } from '../../../core/helpers/messages/messages';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { DraftReview } from '../DraftReview/DraftReview';

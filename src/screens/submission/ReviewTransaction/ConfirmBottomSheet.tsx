@@ -5,10 +5,10 @@ import InputDate from '../../../controls/InputDate';
 import RegularButton from '../../../controls/RegularButton';
 import SaveButton from '../../../controls/SaveButton';
 import type { OtherSequence } from '../../../core/database';
-import { FILTER_FORMAT } from '../../../core/helpers/constants';
-import { dateToString } from '../../../core/helpers/dates';
-import { generateIdentityType, generateVaccineSequence } from '../../../core/helpers/lists';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { FILTER_FORMAT } from '../../../core/helpers/rules/constants';
+import { dateToString } from '../../../core/helpers/rules/dates';
+import { generateIdentityType, generateVaccineSequence } from '../../../core/helpers/rules/lists';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
 import {

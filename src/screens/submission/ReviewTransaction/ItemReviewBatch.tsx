@@ -15,17 +15,17 @@ import {
   getStockActivityName,
   getTransactionReasons,
 } from '../../../core/database';
-import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
-import { showError } from '../../../core/helpers/messages';
+import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/rules/constants';
+import { showError } from '../../../core/helpers/messages/messages';
 import {
   generateIdentityType,
   generateMetode,
   generateVaccineSequence,
   generateVaccineType,
-} from '../../../core/helpers/lists';
-import { getStatus } from '../../../core/helpers/masterDataLookups';
-import { CurrencyFormat } from '../../../core/helpers/numbers';
-import { stockLabel } from '../../../core/helpers/stockLabel';
+} from '../../../core/helpers/rules/lists';
+import { getStatus } from '../../../core/helpers/rules/masterDataLookups';
+import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
+import { stockLabel } from '../../../core/helpers/rules/stockLabel';
 import { materialActivityState } from '../../../core/store';
 import type { ReviewMaterial } from '../../../core/store/review';
 import { useTranslation } from '../../../core/texts';

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import InputDate from '../../../controls/InputDate';
 import { deleteData, readData, storedDraftCount, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../../core/helpers/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,

@@ -9,10 +9,10 @@ import {
   type Live,
   type Transaction,
 } from '../../../core/database';
-import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/constants';
-import { dayOutside } from '../../../core/helpers/dayLimits';
-import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages';
-import { useAppNavigation } from '../../../core/helpers/useAppNavigation';
+import { TYPE_DISCARD_CANCELLED, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
+import { dayOutside } from '../../../core/helpers/rules/dayLimits';
+import { showError, showNetworkError, showSuccess } from '../../../core/helpers/messages/messages';
+import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { generalState, materialActivityState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { Colors } from '../../../theme';

@@ -1,6 +1,6 @@
 import type { Live, Transaction } from '../../../core/database';
-import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/constants';
-import { numberOrNull } from '../../../core/helpers/numbers';
+import { TYPE_DISCARD_CANCELLED } from '../../../core/helpers/rules/constants';
+import { numberOrNull } from '../../../core/helpers/rules/numbers';
 import { findTransaction, findTransactionNonBatch } from '../../../core/database';
 
 export interface ReasonUpdate {

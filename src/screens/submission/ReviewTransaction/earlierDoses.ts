@@ -1,5 +1,5 @@
 import type { OtherSequence, TransactionPatients } from '../../../core/database';
-import { sameValue } from '../../../core/helpers/sameValue';
+import { sameValue } from '../../../core/helpers/rules/sameValue';
 import type { SequenceErrorEntry } from './sequenceRefusal';
 
 // A patient whose sequence is 4 starts its list again from one empty dose.

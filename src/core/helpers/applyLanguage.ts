@@ -1,8 +1,0 @@
-import { setLanguage } from '../api/clientHeaders';
-import { SettingActions, type StoreAction } from '../store';
-
-/** Shows `language` from now on: later requests ask the server for it and every text changes. */
-export function applyLanguage(language: string, dispatch: (action: StoreAction) => unknown): void {
-  setLanguage(language);
-  dispatch(SettingActions.setLanguage(language));
-}

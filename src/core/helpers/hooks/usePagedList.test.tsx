@@ -1,0 +1,328 @@
+import { act, render } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { deferred } from '../../../testing/deferred';
+import {
+  defaultLastPage,
+  PagedListController,
+  usePagedList,
+  type PagedListOptions,
+  type PagedListState,
+  type PageReply,
+} from './usePagedList';
+
+type Row = { id: number };
+type Answer = PageReply<Row> | Error;
+
+const rows = (first: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: first + i }));
+const page = (list: Row[], extra: Partial<PageReply<Row>> = {}): PageReply<Row> => ({
+  status: 200,
+  rows: list,
+  ...extra,
+});
+const settle = () => act(async () => undefined);
+
+/** A controller over scripted answers, one per request, each settled by the test. */
+function scripted(options: Partial<PagedListOptions<Row>> = {}) {
+  const asked: number[] = [];
+  const pending: ReturnType<typeof deferred<PageReply<Row>>>[] = [];
+  const failures: unknown[] = [];
+  const controller = new PagedListController<Row>({
+    request: (n) => {
+      asked.push(n);
+      const answer = deferred<PageReply<Row>>();
+      pending.push(answer);
+      return answer.promise;
+    },
+    pageSize: 3,
+    isLastPage: defaultLastPage,
+    onFailure: (failure) => failures.push(failure),
+    ...options,
+  });
+  /** Settles the oldest request still open with `answer`. */
+  const answer = async (reply: Answer) => {
+    const next = pending.shift()!;
+    if (reply instanceof Error) next.reject(reply);
+    else next.resolve(reply);
+    await settle();
+  };
+  return {
+    controller,
+    asked,
+    answer,
+    failures,
+    ids: () => controller.getSnapshot().rows.map((row) => row.id),
+  };
+}
+
+describe('defaultLastPage', () => {
+  it.each<[string, PageReply<Row>, number, boolean]>([
+    ['a full page', page(rows(1, 3)), 3, false],
+    ['a short page', page(rows(1, 2)), 2, true],
+    ['an empty page', page([]), 0, true],
+    ['a 204', { status: 204, rows: [] }, 3, true],
+    ['a full page with the total shown', page(rows(4, 3), { total: 6 }), 6, true],
+    ['a full page below the total', page(rows(4, 3), { total: 7 }), 6, false],
+    ['a full page with no total', page(rows(4, 3), { total: null }), 6, false],
+  ])('%s: last %p', (_case, reply, shown, last) => {
+    expect(defaultLastPage(reply, shown, 3)).toBe(last);
+  });
+});
+
+describe('PagedListController', () => {
+  it.each<[string, PageReply<Row>[], number[]]>([
+    ['a short page', [page(rows(1, 3)), page(rows(4, 1))], [1, 2]],
+    ['a 204', [page(rows(1, 3)), { status: 204, rows: [] }], [1, 2]],
+    ['the total', [page(rows(1, 3), { total: 6 }), page(rows(4, 3), { total: 6 })], [1, 2]],
+    ['a short first page', [page(rows(1, 2))], [1]],
+  ])('pages until %s, then asks no more', async (_case, replies, asked) => {
+    const list = scripted();
+    list.controller.start();
+    for (const reply of replies) {
+      await list.answer(reply);
+      list.controller.nextPage();
+    }
+    list.controller.nextPage();
+    expect(list.asked).toEqual(asked);
+    expect(list.controller.getSnapshot()).toMatchObject({ ended: true, loading: false });
+    expect(list.ids()).toEqual(replies.flatMap((reply) => reply.rows.map((row) => row.id)));
+  });
+
+  it('keeps the total of the last reply', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3), { total: 8 }));
+    expect(list.controller.getSnapshot().total).toBe(8);
+  });
+
+  it('drops the reply of a request made before a refresh', async () => {
+    const list = scripted();
+    list.controller.start();
+    list.controller.refresh();
+    await list.answer(page(rows(90, 3)));
+    expect(list.ids()).toEqual([]);
+    expect(list.controller.getSnapshot().loading).toBe(true);
+    await list.answer(page(rows(1, 3)));
+    expect(list.ids()).toEqual([1, 2, 3]);
+  });
+
+  it('drops what comes in after the screen closed, and reports nothing more', async () => {
+    const list = scripted();
+    const draws = jest.fn();
+    list.controller.subscribe(draws);
+    list.controller.start();
+    list.controller.stop();
+    draws.mockClear();
+    await list.answer(new Error('late'));
+    expect(list.failures).toEqual([]);
+    expect(draws).not.toHaveBeenCalled();
+    expect(list.controller.getSnapshot()).toMatchObject({ rows: [], loading: false });
+  });
+
+  it.each<[string, (controller: PagedListController<Row>) => void, number]>([
+    ['a drag', (c) => c.armRetry(), 2],
+    ['a scroll away from the end', (c) => c.scrolled(scrollPlace(900)), 2],
+    ['a scroll event without a place', (c) => c.scrolled(), 2],
+    ['a scroll that stays at the end', (c) => c.scrolled(scrollPlace(100)), 1],
+    ['nothing', () => undefined, 1],
+  ])('asks a failed page again at the next end only after %s', async (_case, user, times) => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    await list.answer(new Error('down'));
+    expect(list.controller.getSnapshot().failure).toEqual(expect.any(String));
+    list.controller.nextPage();
+    list.controller.nextPage();
+    user(list.controller);
+    list.controller.nextPage();
+    expect(list.asked.filter((n) => n === 2)).toHaveLength(times);
+    expect(list.failures).toHaveLength(1);
+    expect(list.ids()).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, (controller: PagedListController<Row>) => void, number]>([
+    ['a wheel turned down', (c) => c.wheeled({ deltaY: 120, timeStamp: 1000 }), 2],
+    ['a touch that moves', (c) => (c.gestureStarted(), c.userScrolled()), 2],
+    ['a drag', (c) => c.dragBegan(), 2],
+    ['a wheel turned up', (c) => c.wheeled({ deltaY: -120, timeStamp: 1000 }), 1],
+    [
+      'a touch that moves after a scroll away',
+      (c) => (c.scrolled(scrollPlace(900)), c.userScrolled()),
+      1,
+    ],
+    ['no gesture', () => undefined, 1],
+  ])(
+    'at the end after a failed page, with %s and no new end event page 2 is asked %p times',
+    async (_case, user, times) => {
+      const list = scripted();
+      list.controller.start();
+      await list.answer(page(rows(1, 3)));
+      list.controller.nextPage();
+      await list.answer(new Error('down'));
+      // The list reports its end once per length, so none comes while the user scrolls on.
+      user(list.controller);
+      expect(list.asked.filter((n) => n === 2)).toHaveLength(times);
+    },
+  );
+
+  it('asks a failed page once a gesture, however many moves it brings', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    await list.answer(new Error('down'));
+
+    // One touch: its first move asks, the moves after the next failure do not.
+    list.controller.gestureStarted();
+    list.controller.userScrolled();
+    await list.answer(new Error('still down'));
+    list.controller.userScrolled();
+    list.controller.userScrolled();
+    expect(list.asked).toEqual([1, 2, 2]);
+
+    // One swipe's wheel events come close together; a later turn is another gesture.
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1000 });
+    await list.answer(new Error('still down'));
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1100 });
+    expect(list.asked).toEqual([1, 2, 2, 2]);
+    list.controller.wheeled({ deltaY: 40, timeStamp: 1500 });
+    expect(list.asked).toEqual([1, 2, 2, 2, 2]);
+    await list.answer(page(rows(4, 3)));
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(list.controller.getSnapshot().failure).toBeNull();
+    expect(list.failures).toHaveLength(3);
+  });
+
+  it('asks a failed first page again on a refresh', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(new Error('down'));
+    list.controller.nextPage();
+    expect(list.asked).toEqual([1]);
+    list.controller.refresh();
+    await list.answer(page(rows(1, 2)));
+    expect(list.asked).toEqual([1, 1]);
+    expect(list.controller.getSnapshot()).toMatchObject({ failure: null, ended: true });
+  });
+
+  it('turns a request that throws at once into a failed page', async () => {
+    const failures: unknown[] = [];
+    const controller = new PagedListController<Row>({
+      request: () => {
+        throw new Error('no client');
+      },
+      pageSize: 3,
+      isLastPage: defaultLastPage,
+      onFailure: (failure) => failures.push(failure),
+    });
+    controller.start();
+    await settle();
+    expect(failures).toHaveLength(1);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  it.each<[string, PageReply<Row>, number[]]>([
+    ['a full page', page(rows(1, 3)), [1, 2]],
+    ['the last page', page(rows(1, 1)), [1]],
+  ])('acts on an end reported while page 1 loads once %s is in', async (_case, reply, asked) => {
+    const list = scripted();
+    list.controller.start();
+    list.controller.nextPage();
+    list.controller.nextPage();
+    expect(list.asked).toEqual([1]);
+    await list.answer(reply);
+    expect(list.asked).toEqual(asked);
+  });
+
+  it('forgets an end reported while a page loads when that page fails', async () => {
+    const list = scripted();
+    list.controller.start();
+    list.controller.nextPage();
+    await list.answer(new Error('down'));
+    expect(list.asked).toEqual([1]);
+  });
+
+  it('merges a page by the given rule', async () => {
+    const list = scripted({
+      mergePage: (shown, n, next) =>
+        n === 1 ? next : [...shown, ...next.filter((row) => !shown.some((s) => s.id === row.id))],
+    });
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    await list.answer(page(rows(3, 3)));
+    expect(list.ids()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    [true, [1, 2, 1]],
+    [false, [1, 2, 1, 2]],
+  ])('with pullKeepsEnd %p, a pull after the end asks page 1 and then %j', async (keep, asked) => {
+    const list = scripted({ pullKeepsEnd: keep });
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    await list.answer({ status: 204, rows: [] });
+    list.controller.pull();
+    expect(list.controller.getSnapshot().refreshing).toBe(true);
+    await list.answer(page(rows(10, 3)));
+    list.controller.nextPage();
+    expect(list.asked).toEqual(asked);
+    expect(list.ids()).toEqual([10, 11, 12]);
+  });
+
+  it('a refresh always starts the paging over', async () => {
+    const list = scripted({ pullKeepsEnd: true });
+    list.controller.start();
+    await list.answer(page(rows(1, 2)));
+    list.controller.refresh();
+    await list.answer(page(rows(1, 3)));
+    list.controller.nextPage();
+    expect(list.asked).toEqual([1, 1, 2]);
+  });
+});
+
+function scrollPlace(fromEnd: number) {
+  return {
+    nativeEvent: {
+      contentOffset: { y: 2000 - 600 - fromEnd },
+      contentSize: { height: 2000 },
+      layoutMeasurement: { height: 600 },
+    },
+  };
+}
+
+describe('usePagedList', () => {
+  let state: PagedListState<Row>;
+  let setFilter: (filter: string) => void;
+
+  function List({ request }: { request: (filter: string, n: number) => Promise<PageReply<Row>> }) {
+    const [filter, choose] = useState('a');
+    setFilter = choose;
+    const [ask] = useState(() => new Map<string, (n: number) => Promise<PageReply<Row>>>());
+    if (!ask.has(filter)) ask.set(filter, (n: number) => request(filter, n));
+    state = usePagedList({ request: ask.get(filter)!, pageSize: 3, onFailure: () => undefined });
+    return null;
+  }
+
+  it('shows loading from the first draw, and starts over at page 1 for another request', async () => {
+    const answers = new Map<string, ReturnType<typeof deferred<PageReply<Row>>>>();
+    const request = (filter: string, n: number) => {
+      const answer = deferred<PageReply<Row>>();
+      answers.set(`${filter}${n}`, answer);
+      return answer.promise;
+    };
+    render(<List request={request} />);
+    expect(state.loading).toBe(true);
+    expect(state.listProps.onEndReachedThreshold).toBe(0.5);
+
+    act(() => setFilter('b'));
+    await act(async () => answers.get('a1')!.resolve(page(rows(1, 3))));
+    expect(state.rows).toEqual([]);
+    await act(async () => answers.get('b1')!.resolve(page(rows(7, 2))));
+    expect(state.rows.map((row) => row.id)).toEqual([7, 8]);
+    expect(state.ended).toBe(true);
+  });
+});
