@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
 import { AuthActions, MaterialActivityActions, SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { currentToast, dismissToast } from '../core/helpers/messages/messages';
 import { server } from '../testing/mswServer';
 import ActivityName from './ActivityName';

@@ -4,7 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 
 import { Colors } from '../theme';
 import ConfirmationDialog, { type ConfirmationDialogProps } from './ConfirmationDialog';
-import { renderControl } from './testing/renderControl';
+import { renderControl } from '../testing/renderControl';
 
 // Each platform's own delay file, chosen per test.
 let mockDelayFile = './confirmDelay.ios';

@@ -2,7 +2,7 @@ import { getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { Colors } from '../theme';
 import DataLabel from './DataLabel';
-import { renderControl } from './testing/renderControl';
+import { renderControl } from '../testing/renderControl';
 
 describe('DataLabel', () => {
   it.each([

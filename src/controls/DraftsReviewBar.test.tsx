@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DraftsReviewBar, type DraftsReviewBarProps } from './DraftsReviewBar';
-import { renderControl } from './testing/renderControl';
+import { renderControl } from '../testing/renderControl';
 
 function renderBar(props: Partial<DraftsReviewBarProps> = {}) {
   const onDeleteAll = jest.fn();

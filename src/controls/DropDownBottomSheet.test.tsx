@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import DropDownBottomSheet, { type DropDownBottomSheetProps } from './DropDownBottomSheet';
-import { choosePickerItem, pickerLabels, pickerSelectedLabel } from './testing/pickerDriver';
-import { renderControl } from './testing/renderControl';
+import { choosePickerItem, pickerLabels, pickerSelectedLabel } from '../testing/pickerDriver';
+import { renderControl } from '../testing/renderControl';
 
 const REASONS = [
   { id: 1, title: 'Rusak', name: 'damaged' },

@@ -11,8 +11,8 @@ import {
   pickerLabels,
   pickerSelectedLabel,
   pickerValues,
-} from './testing/pickerDriver';
-import { renderControl } from './testing/renderControl';
+} from '../testing/pickerDriver';
+import { renderControl } from '../testing/renderControl';
 
 // The field draws the Android picker or the row of the other platforms, as the test says.
 let mockAndroid = false;

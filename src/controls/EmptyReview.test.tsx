@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import EmptyReview from './EmptyReview';
-import { renderControl } from './testing/renderControl';
+import { renderControl } from '../testing/renderControl';
 
 describe('EmptyReview', () => {
   it.each([

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { MaterialActivityActions, SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import HeaderMaterial from './HeaderMaterial';
 
 function renderHeader(props: Parameters<typeof HeaderMaterial>[0], language = 'id') {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import ItemDropDown, { type ItemDropDownProps } from './ItemDropDown';
-import { choosePickerItem, pickerLabels, pickerSelectedLabel } from './testing/pickerDriver';
-import { renderControl } from './testing/renderControl';
+import { choosePickerItem, pickerLabels, pickerSelectedLabel } from '../testing/pickerDriver';
+import { renderControl } from '../testing/renderControl';
 
 let mockAndroid = false;
 jest.mock('./PlatformDropDown', () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal } from 'react-native';
 
 import { Colors } from '../theme';
 import LoadingDialog from './LoadingDialog';
-import { renderControl } from './testing/renderControl';
+import { renderControl } from '../testing/renderControl';
 
 describe('LoadingDialog', () => {
   it.each([

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import { MaterialActions, SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { deleteAllInventoryData, deleteUserOrderData, readData, writeData } from '../core/database';
 import { currentToast, dismissToast } from '../core/helpers/messages/messages';
 import { server } from '../testing/mswServer';

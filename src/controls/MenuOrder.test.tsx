@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { OrderActions, SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import MenuOrder, { type MenuOrderProps } from './MenuOrder';
 
 function renderMenu(props: MenuOrderProps) {

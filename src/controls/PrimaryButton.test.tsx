@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Colors, Images } from '../theme';
 import PrimaryButton from './PrimaryButton';
-import { imagesShowing } from './testing/imagesShowing';
-import { renderControl } from './testing/renderControl';
+import { imagesShowing } from '../testing/imagesShowing';
+import { renderControl } from '../testing/renderControl';
 
 describe('PrimaryButton', () => {
   it('shows its translated label in white and reports presses', () => {

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStyles, Colors, Images, MaterialStyles } from '../theme';
 import RegularButton from './RegularButton';
-import { imagesShowing } from './testing/imagesShowing';
-import { renderControl } from './testing/renderControl';
+import { imagesShowing } from '../testing/imagesShowing';
+import { renderControl } from '../testing/renderControl';
 
 describe('RegularButton', () => {
   it.each([

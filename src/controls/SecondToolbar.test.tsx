@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthActions, GeneralActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { SecondToolbar, toolbarColor, type SecondToolbarProps } from './SecondToolbar';
 
 const WARM_PINK = 'rgb(239, 71, 111)';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '../core/api/apiClient';
 import { setAccessToken } from '../core/api/clientHeaders';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { startRequestRecording } from '../platform/requestRecorder';
 import { MASK } from '../platform/requestRecorderMask';
 import { TEST_API as BASE } from '../testing/moduleMocks';

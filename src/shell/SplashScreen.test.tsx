@@ -7,7 +7,7 @@ import { apiClient, assetClient } from '../core/api/apiClient';
 import { setAccessToken, setAccessTokenAsset } from '../core/api/clientHeaders';
 import { copyData, openDatabase, writeData } from '../core/database';
 import { navigationRef } from '../core/helpers/navigation/navigationService';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { StackOfRoutes } from './MainNavigation';
 import type { RouteEntry } from './RouteEntry';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { copyData, openDatabase, writeData } from '../core/database';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { useTranslation } from '../core/texts';
 import { en } from '../core/texts/en';
 import { id } from '../core/texts/id';

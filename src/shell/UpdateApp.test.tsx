@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { UpdateApp } from './UpdateApp';
 
 jest.mock('../platform/appInfo', () => ({ getApplicationId: () => 'com.movri' }));

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigateByName, navigationRef } from '../core/helpers/navigation/navigationService';
 import { AuthActions, GeneralActions, SettingActions } from '../core/store';
-import { recordingStore } from '../core/store/testing/recordingStore';
+import { recordingStore } from '../testing/recordingStore';
 import { Language } from '../core/texts/Language';
 import {
   registeredRoute,

@@ -4,7 +4,7 @@ import { server } from '../../testing/mswServer';
 import { setAccessToken } from './clientHeaders';
 import { dataService, type DataService } from './dataService';
 import { isReplyMismatch } from './decodeReply';
-import { replySamples } from './replies/testing/replySamples';
+import { replySamples } from '../../testing/replySamples';
 
 const M = 'http://api.test/api/';
 const A = 'http://asset.test/assets/';

@@ -17,7 +17,7 @@ import {
 } from './index';
 import { createNodeStorage } from './nodeStorage';
 import { SyncSqliteStorage, type SyncSqlConnection } from './SyncSqliteStorage';
-import { draft, masterData, material, user } from './testing/masterDataFixture';
+import { draft, masterData, material, user } from '../../testing/masterDataFixture';
 
 let dir: string;
 let file: string;

@@ -1,5 +1,5 @@
 import { openDatabase, readData, writeData } from './index';
-import { draft, material } from './testing/masterDataFixture';
+import { draft, material } from '../../testing/masterDataFixture';
 
 beforeAll(async () => {
   await openDatabase({ storage: null });

@@ -1,4 +1,4 @@
-import { storeDraft, storeReturnDraft } from '../helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../testing/draftRecords';
 import { materialDraftLines, orderDraftQuantity } from './draftQueries';
 import { closeDatabase, localDatabase } from './localDatabase';
 import { deleteData, writeData } from './writeHelpers';

@@ -10,7 +10,7 @@ import {
   writeData,
   writeTransaction,
 } from './index';
-import { draft, masterData, material, user } from './testing/masterDataFixture';
+import { draft, masterData, material, user } from '../../testing/masterDataFixture';
 
 beforeEach(() => openDatabase({ storage: null }));
 

@@ -1,4 +1,4 @@
-import { storeDraft, storeReturnDraft } from '../helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../testing/draftRecords';
 import {
   draftOwners,
   hasStoredDrafts,
@@ -9,7 +9,7 @@ import {
   storedUserId,
 } from './localQueries';
 import { closeDatabase } from './localDatabase';
-import { user } from './testing/masterDataFixture';
+import { user } from '../../testing/masterDataFixture';
 import { writeData } from './writeHelpers';
 
 beforeEach(() => closeDatabase());

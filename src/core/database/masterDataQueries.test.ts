@@ -1,5 +1,5 @@
 import { getStatus } from '../helpers/rules/masterDataLookups';
-import { batchOf, stockOf, storeMaterial } from '../helpers/rules/testing/draftRecords';
+import { batchOf, stockOf, storeMaterial } from '../../testing/draftRecords';
 import { closeDatabase } from './localDatabase';
 import {
   getActivityName,

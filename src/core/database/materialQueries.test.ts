@@ -8,7 +8,7 @@ import {
 } from './materialQueries';
 import { closeDatabase } from './localDatabase';
 import type { Material } from './types';
-import { batchOf, stockOf, storeDraft, storeMaterial } from '../helpers/rules/testing/draftRecords';
+import { batchOf, stockOf, storeDraft, storeMaterial } from '../../testing/draftRecords';
 
 describe('what the entry screens read of the materials', () => {
   beforeEach(async () => {

@@ -9,7 +9,7 @@ import {
   writeData,
   type RecordTypeName,
 } from './index';
-import { material, serverStock } from './testing/masterDataFixture';
+import { material, serverStock } from '../../testing/masterDataFixture';
 
 beforeEach(() => openDatabase({ storage: null }));
 

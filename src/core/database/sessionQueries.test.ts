@@ -1,4 +1,4 @@
-import { storeDraft } from '../helpers/rules/testing/draftRecords';
+import { storeDraft } from '../../testing/draftRecords';
 import { draftOwners, storedUserId } from './localQueries';
 import { closeDatabase } from './localDatabase';
 import { readData } from './readHelpers';
@@ -9,7 +9,7 @@ import {
   storedLanguage,
   storedSignedInUser,
 } from './sessionQueries';
-import { user } from './testing/masterDataFixture';
+import { user } from '../../testing/masterDataFixture';
 import { writeData } from './writeHelpers';
 
 const signedIn = user(4);

@@ -10,7 +10,7 @@ import {
   storedNonBatchDraft,
 } from './stockDraftQueries';
 import { readData } from './readHelpers';
-import { storeDraft, storeReturnDraft } from '../helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../testing/draftRecords';
 
 beforeEach(() => closeDatabase());
 

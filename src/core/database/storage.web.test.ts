@@ -19,7 +19,7 @@ import {
   writesStored,
 } from './index';
 import { createPlatformStorage } from './storage.web';
-import { masterData, user } from './testing/masterDataFixture';
+import { masterData, user } from '../../testing/masterDataFixture';
 
 // expo-sqlite's calls, over a real SQLite file. The asynchronous ones take a turn of the event
 // loop each (`slow` makes each take a few milliseconds, as on a busy machine); `failNext` makes

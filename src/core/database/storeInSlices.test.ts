@@ -14,7 +14,7 @@ import {
   writeTransaction,
 } from './index';
 import { createNodeStorage } from './nodeStorage';
-import { masterData, material, user } from './testing/masterDataFixture';
+import { masterData, material, user } from '../../testing/masterDataFixture';
 
 let dir: string;
 let file: string;

@@ -9,8 +9,8 @@ import {
   writeData,
   type RecordTypeName,
 } from './index';
-import { draft, masterData, user } from './testing/masterDataFixture';
-import { RecordingStorage } from './testing/recordingStorage';
+import { draft, masterData, user } from '../../testing/masterDataFixture';
+import { RecordingStorage } from '../../testing/recordingStorage';
 
 const ALL_TYPES: RecordTypeName[] = [
   'Setting',

@@ -1,5 +1,5 @@
 import { copyData, openDatabase, readData, writeData, type RecordTypeName } from './index';
-import { draft, masterData, material, user } from './testing/masterDataFixture';
+import { draft, masterData, material, user } from '../../testing/masterDataFixture';
 
 beforeEach(() => openDatabase({ storage: null }));
 

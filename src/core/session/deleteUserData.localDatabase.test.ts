@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { closeDatabase, openDatabase, readData, writeData, writesStored } from '../database';
 import { createNodeStorage } from '../database/nodeStorage';
-import { user } from '../database/testing/masterDataFixture';
+import { user } from '../../testing/masterDataFixture';
 import { store } from '../store';
 import { deleteUserDataOnLogout, deleteUserDataOnSessionEnd } from './deleteUserData';
 

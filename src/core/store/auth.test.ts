@@ -1,7 +1,7 @@
 import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
 import { AuthActions } from './auth';
 import type { StoreAction } from './storeAction';
-import { recordingStore } from './testing/recordingStore';
+import { recordingStore } from '../../testing/recordingStore';
 
 jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
 const setToken = setAccessToken as jest.Mock;

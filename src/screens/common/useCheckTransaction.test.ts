@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { closeDatabase } from '../../core/database';
-import { storeDraft, storeReturnDraft } from '../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../testing/draftRecords';
 import { useCheckTransaction } from './useCheckTransaction';
 
 beforeEach(() => closeDatabase());

@@ -3,12 +3,12 @@ import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../core/database';
 import { navigationRef } from '../../core/helpers/navigation/navigationService';
-import { storeDraft, storeMaterial } from '../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../testing/draftRecords';
 import { AuthActions, GeneralActions, MaterialActivityActions, store } from '../../core/store';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
-import { renderStockScreen, settle } from './testing/renderStockScreen';
+import { renderStockScreen, settle } from '../../testing/renderStockScreen';
 
 const ROUTINE = 8;
 const RABIES = 3;

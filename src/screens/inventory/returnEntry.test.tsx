@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../core/database';
-import { storeMaterial } from '../../core/helpers/rules/testing/draftRecords';
+import { storeMaterial } from '../../testing/draftRecords';
 import { AuthActions, GeneralActions, MaterialActivityActions, store } from '../../core/store';
 import { TEST_API as API } from '../../testing/moduleMocks';
 import { server } from '../../testing/mswServer';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
-import { renderStockScreen, settle } from './testing/renderStockScreen';
+import { renderStockScreen, settle } from '../../testing/renderStockScreen';
 
 const ROUTINE = 8;
 const BATCH = {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { deleteData, localDatabase, readData, writeData } from '../../core/database';
 import { ObjectStore } from '../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,
@@ -12,7 +12,7 @@ import {
 } from '../../core/store';
 import { deferred } from '../../testing/deferred';
 import { stackRoutes, toastText } from '../../testing/renderInNavigation';
-import { renderStockScreen, settle } from './testing/renderStockScreen';
+import { renderStockScreen, settle } from '../../testing/renderStockScreen';
 
 const ACTIVITY = 8;
 const stock = (id: number | null, code: string | null, fields: object = {}) => ({

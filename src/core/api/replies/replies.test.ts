@@ -4,7 +4,7 @@ import { server } from '../../../testing/mswServer';
 import { isReplyMismatch } from '../decodeReply';
 import { dataService, type DataService } from '../dataService';
 import { NetworkUtils } from '../NetworkUtils';
-import { replySamples } from './testing/replySamples';
+import { replySamples } from '../../../testing/replySamples';
 
 jest.mock('../../helpers/rules/constants', () => ({
   ...jest.requireActual('../../helpers/rules/constants'),

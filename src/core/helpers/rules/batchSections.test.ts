@@ -4,7 +4,7 @@ import {
   isBatchExpired,
   type BatchSection,
 } from './batchSections';
-import { batchOf, stockOf } from './testing/draftRecords';
+import { batchOf, stockOf } from '../../../testing/draftRecords';
 
 const NOW = new Date(2024, 2, 15, 8, 30, 0, 0);
 

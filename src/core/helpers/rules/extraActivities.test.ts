@@ -6,7 +6,7 @@ import {
 } from '../../database';
 import { groupingBatches } from './batchSections';
 import { getExtraActivities, getExtraBatchActivity } from './extraActivities';
-import { batchOf, stockOf, storeMaterial } from './testing/draftRecords';
+import { batchOf, stockOf, storeMaterial } from '../../../testing/draftRecords';
 
 beforeEach(() => closeDatabase());
 

@@ -1,5 +1,5 @@
 import { findMaterialStock } from './materialData';
-import { stockOf } from './testing/draftRecords';
+import { stockOf } from '../../../testing/draftRecords';
 
 it('findMaterialStock gives the first row of the activity', () => {
   const material = {

@@ -8,7 +8,7 @@ import {
 } from '../../database';
 import { MaterialStyles } from '../../../theme/MaterialStyles';
 import { getBatchQuantity, getMaterialTheme } from './stockFigures';
-import { stockOf, storeDraft, storeReturnDraft } from './testing/draftRecords';
+import { stockOf, storeDraft, storeReturnDraft } from '../../../testing/draftRecords';
 
 beforeEach(() => closeDatabase());
 

@@ -14,7 +14,7 @@ import { TEST_API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { ChangeHistory } from './ChangeHistory';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../testing/renderInStack';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 
 openTemporaryDatabase();

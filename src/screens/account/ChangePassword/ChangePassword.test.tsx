@@ -11,7 +11,7 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { ChangePassword } from './ChangePassword';
 import { signInFixture } from '../../../testing/signedInUser';
-import { elsewhere, renderInStack } from '../testing/renderInStack';
+import { elsewhere, renderInStack } from '../../../testing/renderInStack';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
 
 openTemporaryDatabase();

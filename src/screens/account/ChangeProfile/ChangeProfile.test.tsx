@@ -8,7 +8,7 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { ChangeProfile } from './ChangeProfile';
-import { elsewhere, renderInStack } from '../testing/renderInStack';
+import { elsewhere, renderInStack } from '../../../testing/renderInStack';
 
 const USER = `${TEST_API}user/:id`;
 

@@ -8,7 +8,7 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotPasswordSuccess } from './ForgotPasswordSuccess';
-import { elsewhere, renderInStack } from '../testing/renderInStack';
+import { elsewhere, renderInStack } from '../../../testing/renderInStack';
 
 const RESET = `${TEST_API}auth/forgot-password`;
 

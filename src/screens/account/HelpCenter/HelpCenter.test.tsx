@@ -5,7 +5,7 @@ import { constant } from '../../../core/helpers/rules/constants';
 import type { RouteEntry } from '../../../shell/RouteEntry';
 import { toastText } from '../../../testing/renderInNavigation';
 import { HelpCenter } from './HelpCenter';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../testing/renderInStack';
 
 const ROUTES: RouteEntry[] = [
   { name: 'HelpCenter', component: HelpCenter, header: { kind: 'none' } },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 
-import { choosePickerItem } from '../../../controls/testing/pickerDriver';
+import { choosePickerItem } from '../../../testing/pickerDriver';
 import { apiClient } from '../../../core/api/apiClient';
 import { onSessionEnded } from '../../../core/api/sessionEnd';
 import { copyData, openDatabase } from '../../../core/database';
@@ -16,7 +16,7 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ForgotPassword } from '../ForgotPassword/ForgotPassword';
 import { HelpCenter } from '../HelpCenter/HelpCenter';
 import { Login } from './Login';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../testing/renderInStack';
 
 const mockDevice = {
   applicationId: 'com.vexlorid.debug',

@@ -10,7 +10,7 @@ import { toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
 import { Notification } from './Notification';
 import type { NotificationRow } from './notificationRows';
-import { renderInStack } from '../testing/renderInStack';
+import { renderInStack } from '../../../testing/renderInStack';
 
 const REASONS = [
   { id: 1, key: '', label: '', title: 'Vaksinasi sudah lengkap' },

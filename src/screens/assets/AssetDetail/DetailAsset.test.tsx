@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 import { FlatList, Linking } from 'react-native';
 
-import { choosePickerItem } from '../../../controls/testing/pickerDriver';
+import { choosePickerItem } from '../../../testing/pickerDriver';
 import { setLanguage } from '../../../core/api/clientHeaders';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
-import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
+import { renderAssetScreen, settle } from '../../../testing/renderAssetScreen';
 
 const API = 'http://api.test/api/';
 const ASSET_API = 'http://asset.test/asset-api/';

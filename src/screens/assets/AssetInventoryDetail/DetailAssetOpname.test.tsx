@@ -7,7 +7,7 @@ import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes } from '../../../testing/renderInNavigation';
-import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
+import { renderInventoryScreen, settle } from '../../../testing/renderInventoryScreen';
 import { DetailAssetOpname } from './DetailAssetOpname';
 
 // The list row holds only what its card shows; the form needs the whole record.

@@ -6,7 +6,7 @@ import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
+import { renderInventoryScreen, settle } from '../../../testing/renderInventoryScreen';
 import { AddStockOpname } from './AddStockOpname';
 
 const RECORD = {

@@ -6,7 +6,7 @@ import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
-import { renderInventoryScreen, settle } from '../testing/renderInventoryScreen';
+import { renderInventoryScreen, settle } from '../../../testing/renderInventoryScreen';
 import { ViewOpnameAssets } from './ViewOpnameAssets';
 
 const row = (id: number) => ({

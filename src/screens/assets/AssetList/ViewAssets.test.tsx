@@ -7,7 +7,7 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { Colors } from '../../../theme';
-import { renderAssetScreen, settle } from '../testing/renderAssetScreen';
+import { renderAssetScreen, settle } from '../../../testing/renderAssetScreen';
 
 const asset = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

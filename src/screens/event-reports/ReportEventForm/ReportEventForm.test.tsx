@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { choosePickerItem } from '../../../controls/testing/pickerDriver';
+import { choosePickerItem } from '../../../testing/pickerDriver';
 import { AuthActions, ReportActions, store } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
 import { TEST_API as API } from '../../../testing/moduleMocks';
@@ -9,11 +9,11 @@ import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReportEventReview } from '../ReportEventReview/ReportEventReview';
-import { pickDate } from '../testing/pickDate';
+import { pickDate } from '../../../testing/pickDate';
 import { ReportEventForm } from './ReportEventForm';
 
 jest.mock('@react-native-community/datetimepicker', () =>
-  require('../testing/pickDate').datePickerMock(),
+  require('../../../testing/pickDate').datePickerMock(),
 );
 
 const CHILD_REASONS: Record<string, object[]> = {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { pickerLabels, choosePickerItem } from '../../../controls/testing/pickerDriver';
+import { pickerLabels, choosePickerItem } from '../../../testing/pickerDriver';
 import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';

@@ -7,11 +7,11 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
-import { pickDate } from '../testing/pickDate';
+import { pickDate } from '../../../testing/pickDate';
 import { ReportEvents } from './ReportEvents';
 
 jest.mock('@react-native-community/datetimepicker', () =>
-  require('../testing/pickDate').datePickerMock(),
+  require('../../../testing/pickDate').datePickerMock(),
 );
 
 const row = (id: number, status = 1) => ({

@@ -7,7 +7,7 @@ import { copyData, openDatabase, writeData } from '../../../core/database';
 import { currentToast } from '../../../core/helpers/messages/messages';
 import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import { showNotification } from '../../../core/helpers/messages/showNotification';
-import { storeDraft, storeReturnDraft } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../../testing/draftRecords';
 import { MaterialActions } from '../../../core/store';
 import { id as texts } from '../../../core/texts/id';
 import { onForegroundPush, type PushMessage } from '../../../platform/push';
@@ -15,7 +15,7 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { deferred } from '../../../testing/deferred';
 import { signedInUser } from '../../../testing/signedInUser';
-import { renderHome } from '../testing/renderHome';
+import { renderHome } from '../../../testing/renderHome';
 
 jest.mock('../../../platform/push', () => require('../../../testing/moduleMocks').pushMock());
 jest.mock('../../../core/helpers/messages/showNotification', () =>

@@ -7,13 +7,13 @@ import { http, HttpResponse } from 'msw';
 import { copyData, openDatabase, writeData } from '../../../core/database';
 import { currentToast } from '../../../core/helpers/messages/messages';
 import { navigationRef } from '../../../core/helpers/navigation/navigationService';
-import { storeDraft } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft } from '../../../testing/draftRecords';
 import { MaterialActions } from '../../../core/store';
 import { id as texts } from '../../../core/texts/id';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { signedInUser } from '../../../testing/signedInUser';
-import { renderHome } from '../testing/renderHome';
+import { renderHome } from '../../../testing/renderHome';
 
 // The shell registers the session end at start-up; these tests follow a 401 to Login.
 beforeAll(() => onSessionEnded(endSession));

@@ -1,14 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { choosePickerItem } from '../../../controls/testing/pickerDriver';
+import { choosePickerItem } from '../../../testing/pickerDriver';
 import { deleteData, readData, writeData } from '../../../core/database';
-import { storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeMaterial } from '../../../testing/draftRecords';
 import { AuthActions, GeneralActions, MaterialActivityActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes } from '../../../testing/renderInNavigation';
-import { renderStockScreen, settle } from '../testing/renderStockScreen';
+import { renderStockScreen, settle } from '../../../testing/renderStockScreen';
 
 const ACTIVITY = 8;
 const discard = (id: number, stockId: number, qty: number, fields: object = {}) => ({

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { deleteData, readData, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../../testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,
@@ -17,7 +17,7 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { renderStockScreen, settle } from '../testing/renderStockScreen';
+import { renderStockScreen, settle } from '../../../testing/renderStockScreen';
 
 const ROUTINE = 8;
 

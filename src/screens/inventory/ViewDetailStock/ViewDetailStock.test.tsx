@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AuthActions, MaterialActivityActions, store } from '../../../core/store';
-import { renderStockScreen } from '../testing/renderStockScreen';
+import { renderStockScreen } from '../../../testing/renderStockScreen';
 
 const ROUTINE = 8;
 

@@ -14,7 +14,7 @@ import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { signInFixture } from '../../../testing/signedInUser';
 import { ReturnCovidReview } from '../ReturnCovidReview/ReturnCovidReview';
 import { ReviewOrderCovid } from '../ReviewOrderCovid/ReviewOrderCovid';
-import { ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
+import { ORDER_NOT_MADE, serveOrderPosts } from '../../../testing/serveOrderPosts';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 
 const line = (material_id: number, qty: number, fields: object = {}) => ({

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import InputDate from '../../../controls/InputDate';
 import { deleteData } from '../../../core/database';
-import { storeDraft, storeReturnDraft } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeReturnDraft } from '../../../testing/draftRecords';
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openDatabase, readData, writeData, type Material } from '../../../core/database';
-import { RecordingStorage } from '../../../core/database/testing/recordingStorage';
+import { RecordingStorage } from '../../../testing/recordingStorage';
 import { navigationRef } from '../../../core/helpers/navigation/navigationService';
 import {
   GeneralActions,

@@ -5,7 +5,7 @@ import { ObjectStore } from '../../../core/database/ObjectStore';
 import { MaterialActivityActions, ReturnTitleActions, store } from '../../../core/store';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { ReturnCovidMaterialEntry } from '../ReturnCovidMaterialEntry/ReturnCovidMaterialEntry';
-import { batch, stock, storeCovidActivities, tapBatchRow } from '../testing/covidStocks';
+import { batch, stock, storeCovidActivities, tapBatchRow } from '../../../testing/covidStocks';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { ReturnCovidMaterialBatch } from './ReturnCovidMaterialBatch';
 

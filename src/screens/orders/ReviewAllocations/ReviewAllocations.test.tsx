@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteAllInventoryData, readData, writeData } from '../../../core/database';
-import { draft, masterData } from '../../../core/database/testing/masterDataFixture';
+import { draft, masterData } from '../../../testing/masterDataFixture';
 import { AuthActions, MaterialActions, OrderActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';

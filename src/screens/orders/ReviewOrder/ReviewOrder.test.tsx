@@ -12,7 +12,11 @@ import {
 } from '../../../core/store';
 import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
-import { ORDER_MADE_WITHOUT_NUMBER, ORDER_NOT_MADE, serveOrderPosts } from '../testing/orderPosts';
+import {
+  ORDER_MADE_WITHOUT_NUMBER,
+  ORDER_NOT_MADE,
+  serveOrderPosts,
+} from '../../../testing/serveOrderPosts';
 import { renderOrderScreens, settle } from '../../../testing/renderOrderScreen';
 import { newOrderBody } from './newOrderBody';
 import { ReviewOrder } from './ReviewOrder';

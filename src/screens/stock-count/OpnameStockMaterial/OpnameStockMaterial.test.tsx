@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { deleteAllInventoryData } from '../../../core/database';
-import { storeDraft, storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../../testing/draftRecords';
 import { AuthActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';

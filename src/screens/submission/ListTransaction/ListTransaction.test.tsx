@@ -8,7 +8,7 @@ import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
-import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
+import { renderSubmissionScreen, settle } from '../../../testing/renderSubmissionScreen';
 
 openTemporaryDatabase();
 

@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import InputDate from '../../../controls/InputDate';
 import { deleteData, readData, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { storeMaterial, storeReturnDraft } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeMaterial, storeReturnDraft } from '../../../testing/draftRecords';
 import { AuthActions, GeneralActions, store } from '../../../core/store';
 import { TEST_API as API } from '../../../testing/moduleMocks';
 import { server } from '../../../testing/mswServer';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
-import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
+import { renderSubmissionScreen, settle } from '../../../testing/renderSubmissionScreen';
 
 openTemporaryDatabase();
 

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import InputDate from '../../../controls/InputDate';
 import { deleteData, readData, storedDraftCount, writeData } from '../../../core/database';
 import { ObjectStore } from '../../../core/database/ObjectStore';
-import { storeDraft, storeMaterial } from '../../../core/helpers/rules/testing/draftRecords';
+import { storeDraft, storeMaterial } from '../../../testing/draftRecords';
 import {
   AuthActions,
   GeneralActions,
@@ -17,7 +17,7 @@ import { server } from '../../../testing/mswServer';
 import { deferred } from '../../../testing/deferred';
 import { stackRoutes, toastText } from '../../../testing/renderInNavigation';
 import { openTemporaryDatabase } from '../../../testing/temporaryDatabase';
-import { renderSubmissionScreen, settle } from '../testing/renderSubmissionScreen';
+import { renderSubmissionScreen, settle } from '../../../testing/renderSubmissionScreen';
 
 openTemporaryDatabase();
 

@@ -1,4 +1,4 @@
-import type { DatabaseStorage, PersistBatch, StoredSegment } from '../storageTypes';
+import type { DatabaseStorage, PersistBatch, StoredSegment } from '../core/database/storageTypes';
 
 export interface RecordedCommit {
   /** The types whose stored segments the commit removed or rewrote. */

@@ -1,7 +1,7 @@
 import { fireEvent, type screen } from '@testing-library/react-native';
 
-import { writeData } from '../../../core/database';
-import { settle } from '../../../testing/renderOrderScreen';
+import { writeData } from '../core/database';
+import { settle } from './renderOrderScreen';
 
 type Row = ReturnType<typeof screen.getByTestId>;
 

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { rootReducer, SettingActions } from '../../core/store';
+import { rootReducer, SettingActions } from '../core/store';
 
 /** Renders a control under a real store, in the given language, as a screen would. */
 export function renderControl(ui: ReactElement, language: 'id' | 'en' = 'id') {

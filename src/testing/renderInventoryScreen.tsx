@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { navigationRef } from '../../../core/helpers/navigation/navigationService';
-import { routeHeader } from '../../../shell/featureRoutes';
-import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
+import { navigationRef } from '../core/helpers/navigation/navigationService';
+import { routeHeader } from '../shell/featureRoutes';
+import { renderScreen, settle, standIn } from './renderScreen';
 
 export { settle };
 

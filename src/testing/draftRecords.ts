@@ -1,5 +1,5 @@
-import { writeData } from '../../../database';
-import type { Batch, Material, Stock, Transaction, TransactionReturn } from '../../../database';
+import { writeData } from '../core/database';
+import type { Batch, Material, Stock, Transaction, TransactionReturn } from '../core/database';
 
 // Small stored records for the draft helpers' tests: only the fields a case cares about.
 

@@ -1,11 +1,11 @@
-import type { RouteEntry } from '../../../shell/RouteEntry';
-import { registeredRoute } from '../../../shell/featureRoutes';
-import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
-import { InjectionCreate } from '../InjectionCreate/InjectionCreate';
-import { InjectionCreatePreview } from '../InjectionCreatePreview/InjectionCreatePreview';
-import { ListTransaction } from '../ListTransaction/ListTransaction';
-import { ReturnIssueReview } from '../ReturnIssueReview/ReturnIssueReview';
-import { ReviewTransaction } from '../ReviewTransaction/ReviewTransaction';
+import type { RouteEntry } from '../shell/RouteEntry';
+import { registeredRoute } from '../shell/featureRoutes';
+import { renderScreen, settle, standIn } from './renderScreen';
+import { InjectionCreate } from '../screens/submission/InjectionCreate/InjectionCreate';
+import { InjectionCreatePreview } from '../screens/submission/InjectionCreatePreview/InjectionCreatePreview';
+import { ListTransaction } from '../screens/submission/ListTransaction/ListTransaction';
+import { ReturnIssueReview } from '../screens/submission/ReturnIssueReview/ReturnIssueReview';
+import { ReviewTransaction } from '../screens/submission/ReviewTransaction/ReviewTransaction';
 
 // The screens themselves, not the registry's on-demand wrappers, so that they draw at once.
 const SCREENS: Record<string, RouteEntry> = {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderScreen, standIn } from '../../../testing/renderScreen';
+import type { RouteEntry } from '../shell/RouteEntry';
+import { renderScreen, standIn } from './renderScreen';
 
 /** A stand-in route that shows only its name. */
 export const elsewhere = (name: string): RouteEntry => standIn(name, 'name');

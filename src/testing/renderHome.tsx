@@ -1,10 +1,10 @@
-import { AuthActions, type StoreUser } from '../../../core/store';
-import { recordingStore } from '../../../core/store/testing/recordingStore';
-import { registeredRoute } from '../../../shell/featureRoutes';
-import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderScreen, standIn } from '../../../testing/renderScreen';
-import { signedInUser } from '../../../testing/signedInUser';
-import { Home } from '../Home/Home';
+import { AuthActions, type StoreUser } from '../core/store';
+import { recordingStore } from './recordingStore';
+import { registeredRoute } from '../shell/featureRoutes';
+import type { RouteEntry } from '../shell/RouteEntry';
+import { renderScreen, standIn } from './renderScreen';
+import { signedInUser } from './signedInUser';
+import { Home } from '../screens/home/Home/Home';
 
 /** A stand-in screen that shows the parameters it was opened with. */
 const probe = (name: string): RouteEntry => standIn(name, 'params');

@@ -1,4 +1,4 @@
-import type { DataService } from '../../dataService';
+import type { DataService } from '../core/api/dataService';
 
 /** A reply body that fits, for each operation whose reply is checked. */
 export const replySamples: Partial<Record<keyof DataService, unknown>> = {

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
-import { TEST_API as API } from '../../../testing/moduleMocks';
-import { server } from '../../../testing/mswServer';
+import { TEST_API as API } from './moduleMocks';
+import { server } from './mswServer';
 
 /** Answers the posts to `path` with `reply`, after `delayMs`; returns the bodies as sent. */
 export function serveOrderPosts(

@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../rootReducer';
-import type { StoreAction } from '../storeAction';
+import { rootReducer, type RootState } from '../core/store/rootReducer';
+import type { StoreAction } from '../core/store/storeAction';
 
 // A fresh store that records the type of every plain action it applies.
 export function recordingStore() {

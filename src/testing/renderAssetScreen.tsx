@@ -1,9 +1,9 @@
-import { registeredRoute } from '../../../shell/featureRoutes';
-import type { RouteEntry } from '../../../shell/RouteEntry';
-import { renderScreen, settle, standIn } from '../../../testing/renderScreen';
-import { DetailAsset } from '../AssetDetail/DetailAsset';
-import { ViewAssets } from '../AssetList/ViewAssets';
-import { CapacityScreen } from '../ColdStorageCapacity/CapacityScreen';
+import { registeredRoute } from '../shell/featureRoutes';
+import type { RouteEntry } from '../shell/RouteEntry';
+import { renderScreen, settle, standIn } from './renderScreen';
+import { DetailAsset } from '../screens/assets/AssetDetail/DetailAsset';
+import { ViewAssets } from '../screens/assets/AssetList/ViewAssets';
+import { CapacityScreen } from '../screens/assets/ColdStorageCapacity/CapacityScreen';
 
 export { settle };
 
