@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { AppState, Text } from 'react-native';
 
 import { dataService } from '../core/api/dataService';
@@ -7,6 +8,8 @@ import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { clearRecordedEvents, recordedEvents } from '../platform/analytics';
 import { forceLightColorScheme } from '../platform/colorScheme';
 import { onForegroundNotificationPress } from '../platform/notificationEvents';
+import { server } from '../testing/mswServer';
+import { TEST_API } from '../testing/testApi';
 import App from './App';
 import { forgetForcedUpdate } from './forcedUpdate';
 import { routeRegistry } from './routeRegistry';
@@ -17,7 +20,6 @@ jest.mock('../core/store', () => {
   const { createStore } = require('redux');
   return { store: createStore(() => ({ setting: { language: 'en' } })) };
 });
-jest.mock('../core/api/dataService', () => ({ dataService: { apiCheckVersion: jest.fn() } }));
 jest.mock('../core/database', () => ({
   ...jest.requireActual('../core/database'),
   openDatabase: jest.fn(async () => undefined),
@@ -42,7 +44,15 @@ jest.mock('./SplashScreen', () => ({
   },
 }));
 
-const apiCheckVersion = dataService.apiCheckVersion as jest.Mock;
+// The real check against the stand-in; the spy only notes each call as a step.
+const realCheckVersion = dataService.apiCheckVersion;
+const apiCheckVersion = jest.spyOn(dataService, 'apiCheckVersion');
+const answerVersion = (reply: () => Response) => server.use(http.post(`${TEST_API}version`, reply));
+// Until the last check has been answered and dealt with.
+const lastCheckSettled = () =>
+  act(async () => {
+    await apiCheckVersion.mock.results.at(-1)?.value.catch(() => undefined);
+  });
 const Placeholder = ({ route }: { route: { name: string; params?: { version?: string } } }) => (
   <Text>{`${route.name} ${route.params?.version ?? ''}`}</Text>
 );
@@ -69,10 +79,11 @@ beforeEach(() => {
   forgetForcedUpdate();
   mockSteps.length = 0;
   clearRecordedEvents();
-  apiCheckVersion.mockImplementation(async () => {
+  apiCheckVersion.mockImplementation((...args) => {
     mockSteps.push('version check');
-    return { status: 200, data: { force: false } };
+    return realCheckVersion(...args);
   });
+  answerVersion(() => HttpResponse.json({ force: false }));
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: string) => void;
     return { remove: removeAppState } as any;
@@ -137,16 +148,18 @@ describe('App', () => {
 
   it('a forced reply replaces the whole stack with UpdateApp', async () => {
     await renderApp();
-    apiCheckVersion.mockResolvedValue({ status: 200, data: { force: true, version_name: '3.1' } });
+    answerVersion(() => HttpResponse.json({ force: true, version_name: '3.1' }));
     await act(async () => appStateListener('active'));
     expect(await screen.findByText('UpdateApp 3.1')).toBeOnTheScreen();
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['UpdateApp']);
   });
 
   it('a failed check leaves the application as it was', async () => {
-    apiCheckVersion.mockRejectedValue(new Error('Network Error'));
+    answerVersion(() => HttpResponse.error());
     await renderApp();
     await act(async () => appStateListener('active'));
+    await lastCheckSettled();
+    expect(apiCheckVersion).toHaveBeenCalledTimes(2);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SplashScreen');
   });
 

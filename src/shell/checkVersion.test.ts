@@ -1,23 +1,42 @@
-import { dataService } from '../core/api/dataService';
-import { navigateAndReset } from '../core/helpers/navigation/navigationService';
-import { checkVersion } from './checkVersion';
+import { delay, http, HttpResponse } from 'msw';
 
-jest.mock('../core/api/dataService', () => ({ dataService: { apiCheckVersion: jest.fn() } }));
-jest.mock('../core/helpers/navigation/navigationService', () => ({ navigateAndReset: jest.fn() }));
+import { apiClient } from '../core/api/apiClient';
+import {
+  onRequestBeforeNavigator,
+  type NavigatorRequest,
+} from '../core/helpers/navigation/navigationService';
+import { server } from '../testing/mswServer';
+import { TEST_API } from '../testing/testApi';
+import { checkVersion } from './checkVersion';
+import { forgetForcedUpdate } from './forcedUpdate';
+
 jest.mock('../platform/appInfo', () => ({
   getBuildNumber: () => 57,
   getPlatformName: () => 'android',
 }));
 
-const apiCheckVersion = dataService.apiCheckVersion as jest.Mock;
+// No navigator is drawn: the real navigation service hands its requests to this recorder.
+let moves: NavigatorRequest[] = [];
+let stopRecording: () => void = () => undefined;
+beforeEach(() => {
+  moves = [];
+  stopRecording = onRequestBeforeNavigator((request) => moves.push(request));
+  forgetForcedUpdate();
+});
+afterEach(() => stopRecording());
+
+const answerVersion = (reply: Parameters<typeof http.post>[1]) =>
+  server.use(http.post(`${TEST_API}version`, reply));
 
 describe('checkVersion', () => {
-  beforeEach(() => jest.clearAllMocks());
-
   it('asks with the build number and the platform name', async () => {
-    apiCheckVersion.mockResolvedValue({ status: 200, data: { force: false } });
+    let asked: unknown;
+    answerVersion(async ({ request }) => {
+      asked = await request.json();
+      return HttpResponse.json({ force: false });
+    });
     await checkVersion();
-    expect(apiCheckVersion).toHaveBeenCalledWith(57, 'android');
+    expect(asked).toEqual({ version: 57, os: 'android' });
   });
 
   it.each([
@@ -25,31 +44,47 @@ describe('checkVersion', () => {
     ['force 1', { force: 1, version_name: '2.5.0' }, '2.5.0'],
     ['force without a version name', { force: true }, undefined],
   ])('a forced reply (%s) leaves UpdateApp alone on the stack', async (_case, data, version) => {
-    apiCheckVersion.mockResolvedValue({ status: 200, data });
+    answerVersion(() => HttpResponse.json(data));
     await checkVersion();
-    expect(navigateAndReset).toHaveBeenCalledTimes(1);
-    expect(navigateAndReset).toHaveBeenCalledWith([{ name: 'UpdateApp', params: { version } }]);
+    expect(moves).toHaveLength(1);
+    expect(moves[0]).toEqual({
+      kind: 'reset',
+      index: 0,
+      routes: [{ name: 'UpdateApp', params: { version } }],
+    });
   });
 
-  it.each([
-    ['force false', { status: 200, data: { force: false, version_name: '2.4.0' } }],
-    ['force missing', { status: 200, data: { version_name: '2.4.0' } }],
-    ['force 0', { status: 200, data: { force: 0 } }],
-    ['no body', { status: 204, data: '' }],
-    ['null body', { status: 200, data: null }],
+  it.each<[string, () => Response]>([
+    ['force false', () => HttpResponse.json({ force: false, version_name: '2.4.0' })],
+    ['force missing', () => HttpResponse.json({ version_name: '2.4.0' })],
+    ['force 0', () => HttpResponse.json({ force: 0 })],
+    ['no body', () => new HttpResponse(null, { status: 204 })],
+    ['null body', () => HttpResponse.json(null)],
   ])('a reply with %s changes nothing', async (_case, reply) => {
-    apiCheckVersion.mockResolvedValue(reply);
+    answerVersion(reply);
     await checkVersion();
-    expect(navigateAndReset).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 
-  it.each([
-    ['no connection', { message: 'Tidak ada koneksi internet' }],
-    ['a server error', { response: { status: 500 } }],
-    ['a timeout', new Error('timeout of 60000ms exceeded')],
-  ])('swallows %s', async (_case, failure) => {
-    apiCheckVersion.mockRejectedValue(failure);
-    await expect(checkVersion()).resolves.toBeUndefined();
-    expect(navigateAndReset).not.toHaveBeenCalled();
+  it.each<[string, () => Response | Promise<Response>]>([
+    ['no connection', () => HttpResponse.error()],
+    ['a server error', () => HttpResponse.json({ message: 'Server sibuk' }, { status: 500 })],
+    [
+      'a timeout',
+      async () => {
+        await delay(2000);
+        return HttpResponse.json({ force: true });
+      },
+    ],
+  ])('swallows %s', async (_case, reply) => {
+    answerVersion(reply);
+    const timeout = apiClient.defaults.timeout;
+    apiClient.defaults.timeout = 50;
+    try {
+      await expect(checkVersion()).resolves.toBeUndefined();
+    } finally {
+      apiClient.defaults.timeout = timeout;
+    }
+    expect(moves).toEqual([]);
   });
 });

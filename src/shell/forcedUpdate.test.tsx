@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
 import { dataService } from '../core/api/dataService';
@@ -7,6 +8,8 @@ import { navigationRef } from '../core/helpers/navigation/navigationService';
 import { AuthActions, store } from '../core/store';
 import { readStartHint, type StartHint } from '../platform/startHint';
 import { deferred } from '../testing/deferred';
+import { server } from '../testing/mswServer';
+import { TEST_API } from '../testing/testApi';
 import App from './App';
 import { forgetForcedUpdate } from './forcedUpdate';
 import { routeRegistry } from './routeRegistry';
@@ -25,7 +28,6 @@ jest.mock('./onDemandNavigator', () => {
   }
   return { AppNavigator, prefetchAppNavigator: () => undefined };
 });
-jest.mock('../core/api/dataService', () => ({ dataService: { apiCheckVersion: jest.fn() } }));
 jest.mock('../core/database', () => ({
   ...jest.requireActual('../core/database'),
   openDatabase: jest.fn(),
@@ -37,6 +39,8 @@ jest.mock('../platform/nativeSplash', () => ({
 }));
 
 const { openDatabase: openRealDatabase } = jest.requireActual('../core/database');
+// Observes the real version checks, which the stand-in answers.
+const checks = jest.spyOn(dataService, 'apiCheckVersion');
 
 const Placeholder = ({ route }: { route: { name: string } }) => (
   <Text>{`route ${route.name}`}</Text>
@@ -66,8 +70,14 @@ async function start(hint: StartHint | null, force = true) {
   jest.mocked(readStartHint).mockReturnValue(hint);
   const database = deferred<void>();
   jest.mocked(openDatabase).mockReturnValue(database.promise);
-  const reply = deferred<unknown>();
-  jest.mocked(dataService.apiCheckVersion).mockReturnValue(reply.promise as never);
+  // The stand-in holds its answer back until the reply is to arrive.
+  const reply = deferred<void>();
+  server.use(
+    http.post(`${TEST_API}version`, async () => {
+      await reply.promise;
+      return HttpResponse.json({ force, version_name: '9.9' });
+    }),
+  );
 
   render(<App />);
   const arrivals: Record<Arrival, () => void> = {
@@ -76,12 +86,14 @@ async function start(hint: StartHint | null, force = true) {
       mockNavigatorChunk.arrived = true;
       mockNavigatorChunk.waiting.splice(0).forEach((arrive) => arrive());
     },
-    reply: () => reply.resolve({ status: 200, data: { force, version_name: '9.9' } }),
+    reply: () => reply.resolve(),
   };
   return (what: Arrival) =>
     act(async () => {
       arrivals[what]();
       await new Promise((resolve) => setTimeout(resolve, 20));
+      // A check under way has its answer taken in before the next arrival.
+      if (what === 'reply') await checks.mock.results.at(-1)?.value.catch(() => undefined);
     });
 }
 
