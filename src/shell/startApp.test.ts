@@ -1,4 +1,5 @@
 import { reportSessionEnded } from '../core/api/sessionEnd';
+import { onRequestBeforeNavigator } from '../core/helpers/navigation/navigationService';
 import { startApp } from './startApp';
 
 const mockCalls: string[] = [];
@@ -34,9 +35,11 @@ jest.mock('../platform/appInfo', () => ({
 jest.mock('../core/session/deleteUserData', () => ({
   endSession: jest.fn((text: string) => mockCalls.push(`endSession:${text}`)),
 }));
-jest.mock('../core/helpers/navigation/navigationService', () => ({
-  navigate: jest.fn((name: string) => mockCalls.push(`navigate:${name}`)),
-}));
+// No navigator is drawn: the real navigation service hands its moves here, in step order.
+onRequestBeforeNavigator((request) => {
+  if (request.kind === 'navigate') mockCalls.push(`navigate:${request.name}`);
+  else mockCalls.push(`reset:${request.routes.map((route) => route.name).join(',')}`);
+});
 
 const Root = () => null;
 

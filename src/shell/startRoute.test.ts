@@ -10,7 +10,10 @@ import {
   type DatabaseStorage,
 } from '../core/database';
 import { createNodeStorage } from '../core/database/nodeStorage';
-import { navigateToHome } from '../core/helpers/navigation/navigationService';
+import {
+  onRequestBeforeNavigator,
+  type NavigatorRequest,
+} from '../core/helpers/navigation/navigationService';
 import { AuthActions, SettingActions, store } from '../core/store';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';
 import { deferred } from '../testing/deferred';
@@ -18,7 +21,6 @@ import { beginStart } from './startRoute';
 
 jest.mock('../platform/startHint', () => ({ readStartHint: jest.fn(), writeStartHint: jest.fn() }));
 jest.mock('../platform/nativeSplash', () => ({ hideNativeSplash: jest.fn() }));
-jest.mock('../core/helpers/navigation/navigationService', () => ({ navigateToHome: jest.fn() }));
 
 const storedUser = { id: 12, username: 'budi', role: 3, token_login: 'stored-token' };
 
@@ -57,12 +59,25 @@ function start(hint: StartHint | null) {
   return shown;
 }
 
+// No navigator is drawn: the real navigation service hands its moves to this recorder.
+let moves: NavigatorRequest[] = [];
+let stopRecording: () => void = () => undefined;
+const homeOpened = () =>
+  moves.filter(
+    (move) => move.kind === 'reset' && move.routes.length === 1 && move.routes[0].name === 'Home',
+  ).length;
+
 beforeEach(() => {
+  moves = [];
+  stopRecording = onRequestBeforeNavigator((request) => moves.push(request));
   store.dispatch(AuthActions.resetData());
   store.dispatch(SettingActions.setLanguage('id'));
   jest.clearAllMocks();
 });
-afterEach(() => closeDatabase());
+afterEach(() => {
+  stopRecording();
+  return closeDatabase();
+});
 
 describe('beginStart', () => {
   it('without a hint (a phone) opens the splash route only once the database has opened', async () => {
@@ -95,12 +110,13 @@ describe('beginStart', () => {
   it('a user the hint did not know of opens home once the database has opened', async () => {
     const database = await databaseOpeningLater([[storedUser, 'User']]);
     start({ signedIn: false, language: 'id' });
-    expect(navigateToHome).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
 
     await database.open();
     await settled();
     expect(store.getState().user.user).toMatchObject({ username: 'budi' });
-    expect(navigateToHome).toHaveBeenCalledTimes(1);
+    expect(homeOpened()).toBe(1);
+    expect(moves).toHaveLength(1);
     // The next start waits for the database instead of showing the sign-in first.
     expect(writeStartHint).toHaveBeenLastCalledWith({ signedIn: true, language: 'id' });
   });
@@ -145,7 +161,7 @@ describe('beginStart', () => {
     await database.open();
     await settled();
     expect(store.getState().setting.language).toBe('en');
-    expect(navigateToHome).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 
   it('keeps the hint in step with the store once the database has opened', async () => {
