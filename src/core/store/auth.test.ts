@@ -1,13 +1,16 @@
-import { setAccessToken, setAccessTokenAsset } from '../api/clientHeaders';
+import { applyClientHeaders } from '../api/clientHeaders';
 import { AuthActions } from './auth';
 import type { StoreAction } from './storeAction';
 import { recordingStore } from '../../testing/recordingStore';
 
-jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
-const setToken = setAccessToken as jest.Mock;
-const setAssetToken = setAccessTokenAsset as jest.Mock;
+// The HTTP clients' side of the real headers module: what each token setter passes on.
+const setToken = jest.fn();
+const setAssetToken = jest.fn();
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  applyClientHeaders({ accessToken: setToken, assetToken: setAssetToken, language: jest.fn() });
+  jest.clearAllMocks();
+});
 
 describe('bearer token of both HTTP clients', () => {
   it.each<[string, StoreAction, unknown[] | null]>([

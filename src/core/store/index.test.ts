@@ -1,11 +1,6 @@
 import * as Store from './index';
 import type { RootState } from './rootReducer';
 
-// A request that never settles, so that only the first dispatch is seen.
-jest.mock('../api/dataService', () => ({
-  dataService: { apiDetailOrder: jest.fn(() => new Promise(() => undefined)) },
-}));
-
 const { store, getSettingState, AuthActions, SettingActions } = Store;
 
 const slices: (keyof RootState)[] = [

@@ -7,7 +7,6 @@ import { isReplyMismatch } from '../decodeReply';
 jest.mock('../../helpers/messages/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../../store', () => ({}));
 jest.mock('../../database', () => ({}));
-jest.mock('../../helpers/navigation/navigationService', () => ({}));
 
 const API = 'http://api.test/api/';
 

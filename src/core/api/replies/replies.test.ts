@@ -17,7 +17,6 @@ jest.mock('../../helpers/rules/constants', () => ({
 jest.mock('../../helpers/messages/messages', () => ({ getStringLang: (key: string) => key }));
 jest.mock('../../store', () => ({}));
 jest.mock('../../database', () => ({}));
-jest.mock('../../helpers/navigation/navigationService', () => ({}));
 
 type Operation = keyof DataService;
 type Body = unknown;
