@@ -1,19 +1,9 @@
 // Module stand-ins that several test files share. A jest.mock factory may not use names from
 // outside it, so each is required inside the factory:
-//   jest.mock('../../core/api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
+//   jest.mock('../../platform/push', () => require('../../testing/moduleMocks').pushMock());
 // This file imports nothing of the app, so requiring it never loads a module before its mock.
 
 export { TEST_API } from './testApi';
-
-/** The HTTP client's token setters, which the store's reducers call, as mock functions. */
-export function clientHeadersMock() {
-  return {
-    setAccessToken: jest.fn(),
-    setAccessTokenAsset: jest.fn(),
-    setLanguage: jest.fn(),
-    applyClientHeaders: jest.fn(),
-  };
-}
 
 /** Only the network-error message of the store's asynchronous actions, as a mock function. */
 export function messagesMock() {

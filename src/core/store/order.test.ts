@@ -2,7 +2,6 @@ import { showNetworkError } from '../helpers/messages/messages';
 import { OrderActions } from './order';
 import { recordingStore } from '../../testing/recordingStore';
 
-jest.mock('../api/clientHeaders', () => require('../../testing/moduleMocks').clientHeadersMock());
 jest.mock('../helpers/messages/messages', () =>
   require('../../testing/moduleMocks').messagesMock(),
 );
