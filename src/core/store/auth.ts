@@ -6,12 +6,13 @@ import { actionGuard } from './actionGuard';
 
 type Nullable<T> = { [K in keyof T]?: T[K] | null };
 
-type Required = 'id' | 'username';
+// Never null where they are there, in the record and in the reply alike.
+type Present = 'id' | 'username';
 
 // The signed-in user: the User record, or the checked sign-in reply it is stored from, which
 // checks fewer fields.
 export interface StoreUser
-  extends Partial<Pick<User, Required>>, Nullable<Omit<User, Required | 'entity'>> {
+  extends Partial<Pick<User, Present>>, Nullable<Omit<User, Present | 'entity'>> {
   entity?: (Partial<Pick<Entity, 'id'>> & Nullable<Omit<Entity, 'id'>>) | null;
 }
 
