@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 import type { StoreActivity } from './materialActivity';
-import type { StoreAction } from './storeAction';
 
 export interface MaterialActivityOriginalSlice {
   listOriginal: StoreActivity[];
@@ -10,24 +12,31 @@ export interface MaterialActivityOriginalSlice {
 const MATERIAL_ACTIVITY_ORIGINAL_LIST = 'MATERIAL_ACTIVITY_ORIGINAL_LIST';
 const CURRENT_MATERIAL_ACTIVITY_ORIGINAL = 'CURRENT_MATERIAL_ACTIVITY_ORIGINAL';
 
+const creators = {
+  setMaterialActivityOriginalList: (listOriginal: StoreActivity[]) =>
+    ({ type: MATERIAL_ACTIVITY_ORIGINAL_LIST, listOriginal }) as const,
+  setCurrentMaterialActivityOriginal: (id: number | null, name: string | null) =>
+    ({ type: CURRENT_MATERIAL_ACTIVITY_ORIGINAL, id, name }) as const,
+};
+
+type MaterialActivityOriginalAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isMaterialActivityOriginalAction = actionGuard<MaterialActivityOriginalAction>({
+  [MATERIAL_ACTIVITY_ORIGINAL_LIST]: true,
+  [CURRENT_MATERIAL_ACTIVITY_ORIGINAL]: true,
+});
+
 export const MaterialActivityOriginalActions = {
   MATERIAL_ACTIVITY_ORIGINAL_LIST,
   CURRENT_MATERIAL_ACTIVITY_ORIGINAL,
-  setMaterialActivityOriginalList: (listOriginal: StoreActivity[]) => ({
-    type: MATERIAL_ACTIVITY_ORIGINAL_LIST,
-    listOriginal,
-  }),
-  setCurrentMaterialActivityOriginal: (id: number | null, name: string | null) => ({
-    type: CURRENT_MATERIAL_ACTIVITY_ORIGINAL,
-    id,
-    name,
-  }),
+  ...creators,
 };
 
 export function MaterialActivityOriginalReducer(
   state: MaterialActivityOriginalSlice = { listOriginal: [] },
-  action: StoreAction,
+  action: UnknownAction,
 ): MaterialActivityOriginalSlice {
+  if (!isMaterialActivityOriginalAction(action)) return state;
   switch (action.type) {
     case MATERIAL_ACTIVITY_ORIGINAL_LIST:
       return { ...state, listOriginal: action.listOriginal };

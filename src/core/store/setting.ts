@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import { LangCode } from '../texts/LangCode';
-import type { StoreAction } from './storeAction';
+import { actionGuard } from './actionGuard';
 
 export interface SettingSlice {
   language: string;
@@ -9,15 +11,21 @@ export const LANGUAGE_STATE: SettingSlice = { language: LangCode.id };
 
 const LANGUAGE = 'LANGUAGE';
 
-export const SettingActions = {
-  LANGUAGE,
-  setLanguage: (language: string) => ({ type: LANGUAGE, language }),
+const creators = {
+  setLanguage: (language: string) => ({ type: LANGUAGE, language }) as const,
 };
+
+type SettingAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isSettingAction = actionGuard<SettingAction>({ [LANGUAGE]: true });
+
+export const SettingActions = { LANGUAGE, ...creators };
 
 export function SettingReducer(
   state: SettingSlice = LANGUAGE_STATE,
-  action: StoreAction,
+  action: UnknownAction,
 ): SettingSlice {
+  if (!isSettingAction(action)) return state;
   switch (action.type) {
     case LANGUAGE:
       return { language: action.language };
