@@ -137,12 +137,12 @@ describe('beginStart', () => {
     const stored = storeTransaction(() => writeData(storedUser, 'User'));
     start({ signedIn: false, language: 'id' });
     await settled();
-    expect(navigateToHome).not.toHaveBeenCalled();
+    expect(homeOpened()).toBe(0);
 
     commitGate.resolve();
     await stored;
     await settled();
-    expect(navigateToHome).toHaveBeenCalledTimes(1);
+    expect(homeOpened()).toBe(1);
   });
 
   it('a language picked while the database opened is kept in the hint', async () => {
