@@ -6,7 +6,9 @@ import type { BrowserContext, Page, Route } from '@playwright/test';
 
 import type { ScriptedReply } from '../dev-server/replyScripts';
 import { maskedToken } from '../dev-server/requestLog';
-import { copyData, writeData } from '../src/core/database';
+// The record helpers' own files: the layer's index also brings in screen styles.
+import { copyData } from '../src/core/database/readHelpers';
+import { writeData } from '../src/core/database/writeHelpers';
 import { closeDatabase, openDatabaseSync } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
 import { expect, test, type StandIn } from './fixtures';
