@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import RegularButton from '../../../controls/RegularButton';
-import SaveButton from '../../../controls/SaveButton';
 import type { NextMaterial } from '../../../core/database';
-import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
-import { useDraftSave } from '../../../core/helpers/hooks/useDraftSave';
-import { AppStyles, Colors, Images, MaterialStyles } from '../../../theme';
+import { EntryFrame, nextEntry } from '../EntryFrame';
 
 export interface ReturnEntryFrameProps {
   testID: string;
@@ -25,7 +21,12 @@ export interface ReturnEntryFrameProps {
   children: ReactNode;
 }
 
-/** The frame of a return entry screen: the material, its rows, Save and Next material. */
+const RETURN_ROUTES = {
+  batches: 'ReturnIssueMaterialBatch',
+  single: 'ReturnIssueMaterialEntry',
+} as const;
+
+/** The entry frame of a return screen: the material over its rows, Save and Next material. */
 export function ReturnEntryFrame({
   testID,
   material,
@@ -36,54 +37,21 @@ export function ReturnEntryFrame({
   save,
   children,
 }: ReturnEntryFrameProps) {
-  const navigation = useAppNavigation();
-  const saver = useDraftSave();
-
-  const nextMaterial = () => {
-    if (!next) return;
-    void saver.run(
-      async () => !hasLines || (await save()),
-      () =>
-        navigation.replace(
-          next.isBatches ? 'ReturnIssueMaterialBatch' : 'ReturnIssueMaterialEntry',
-          { materialId: next.id },
-        ),
-    );
-  };
-
   return (
-    <View testID={testID} style={styles.screen}>
+    <EntryFrame
+      testID={testID}
+      buttons="return"
+      store={save}
+      entered={() => hasLines}
+      next={nextEntry(next, RETURN_ROUTES)}
+      hideSave={!hasRows}
+      icons
+      overlay={<LoadingDialog modalVisible={loading} withinScreen />}
+    >
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderMaterial name={material?.name} updated_at={material?.updated_at} />
         {children}
       </ScrollView>
-      <View style={MaterialStyles.buttonContainer}>
-        {hasRows ? (
-          <SaveButton
-            testID="return-save"
-            label="button_save"
-            image={Images.icCheck}
-            style={AppStyles.button}
-            onPress={() => {
-              void saver.run(save, () => navigation.goBack());
-            }}
-          />
-        ) : null}
-        {next ? (
-          <RegularButton
-            testID="return-next"
-            label="issue_next_material"
-            image={Images.icReview}
-            style={AppStyles.button}
-            onPress={nextMaterial}
-          />
-        ) : null}
-      </View>
-      <LoadingDialog modalVisible={loading} withinScreen />
-    </View>
+    </EntryFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.paleGrey },
-});
