@@ -229,13 +229,6 @@ module.exports = defineConfig([
   {
     // The store holds typed records only.
     files: ['src/core/store/**/*.{ts,tsx}'],
-    ignores: [
-      'src/core/store/review.ts',
-      'src/core/store/returnCovid.ts',
-      'src/core/store/returnIssue.ts',
-      'src/core/store/storeAction.ts',
-      'src/core/store/transaction.ts',
-    ],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {

@@ -1,5 +1,7 @@
 import { replaceOrAppend } from './replaceOrAppend';
-import type { StoreAction } from './storeAction';
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 
 // An item being added to the loaded order.
 export interface OrderAddEntry {
@@ -19,17 +21,22 @@ export interface OrderAddSlice {
 const RESET_ORDER = 'RESET_ORDER';
 const UPDATE_ITEM = 'UPDATE_ITEM';
 
-export const OrderAddActions = {
-  RESET_ORDER,
-  UPDATE_ITEM,
-  resetOrder: (orderItems: number[]) => ({ type: RESET_ORDER, orderItems }),
-  updateItem: (order: OrderAddEntry) => ({ type: UPDATE_ITEM, order }),
+const creators = {
+  resetOrder: (orderItems: number[]) => ({ type: RESET_ORDER, orderItems }) as const,
+  updateItem: (order: OrderAddEntry) => ({ type: UPDATE_ITEM, order }) as const,
 };
+
+type OrderAddAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isOrderAddAction = actionGuard<OrderAddAction>({ [RESET_ORDER]: true, [UPDATE_ITEM]: true });
+
+export const OrderAddActions = { RESET_ORDER, UPDATE_ITEM, ...creators };
 
 export function OrderAddReducer(
   state: OrderAddSlice = { order: [], existingItems: [] },
-  action: StoreAction,
+  action: UnknownAction,
 ): OrderAddSlice {
+  if (!isOrderAddAction(action)) return state;
   switch (action.type) {
     case RESET_ORDER:
       return { order: [], existingItems: action.orderItems };

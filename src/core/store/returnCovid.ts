@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 import { setAt } from './setAt';
-import type { StoreAction } from './storeAction';
 
 // A return-draft row of the batch screen being edited.
 export type ReturnDraftRow = Record<string, unknown>;
@@ -9,17 +11,26 @@ export type ReturnCovidSlice = (ReturnDraftRow | undefined)[];
 const RESET_RETURN = 'RESET_RETURN_COVID';
 const UPDATE_RETURN = 'UPDATE_RETURN_COVID';
 
-export const ReturnCovidActions = {
-  RESET_RETURN,
-  UPDATE_RETURN,
-  resetOrder: () => ({ type: RESET_RETURN }),
-  updateOrder: (index: number, order: ReturnDraftRow) => ({ type: UPDATE_RETURN, index, order }),
+const creators = {
+  resetOrder: () => ({ type: RESET_RETURN }) as const,
+  updateOrder: (index: number, order: ReturnDraftRow) =>
+    ({ type: UPDATE_RETURN, index, order }) as const,
 };
+
+type ReturnCovidAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isReturnCovidAction = actionGuard<ReturnCovidAction>({
+  [RESET_RETURN]: true,
+  [UPDATE_RETURN]: true,
+});
+
+export const ReturnCovidActions = { RESET_RETURN, UPDATE_RETURN, ...creators };
 
 export function ReturnCovidReducer(
   state: ReturnCovidSlice = [],
-  action: StoreAction,
+  action: UnknownAction,
 ): ReturnCovidSlice {
+  if (!isReturnCovidAction(action)) return state;
   switch (action.type) {
     case RESET_RETURN:
       return [];

@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 import { setAt } from './setAt';
-import type { StoreAction } from './storeAction';
 
 /**
  * A return row handed back by the patient screen to the return screen that opened it: the row's
@@ -19,21 +21,26 @@ export type ReturnIssueSlice = (ReturnHandBack | undefined)[];
 const RESET_RETURN = 'RESET_RETURN';
 const UPDATE_RETURN = 'UPDATE_RETURN';
 
-export const ReturnIssueActions = {
-  RESET_RETURN,
-  UPDATE_RETURN,
-  resetReturn: () => ({ type: RESET_RETURN }),
-  updateReturn: (index: number, transaction: ReturnHandBack) => ({
-    type: UPDATE_RETURN,
-    index,
-    transaction,
-  }),
+const creators = {
+  resetReturn: () => ({ type: RESET_RETURN }) as const,
+  updateReturn: (index: number, transaction: ReturnHandBack) =>
+    ({ type: UPDATE_RETURN, index, transaction }) as const,
 };
+
+type ReturnIssueAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isReturnIssueAction = actionGuard<ReturnIssueAction>({
+  [RESET_RETURN]: true,
+  [UPDATE_RETURN]: true,
+});
+
+export const ReturnIssueActions = { RESET_RETURN, UPDATE_RETURN, ...creators };
 
 export function ReturnIssueReducer(
   state: ReturnIssueSlice = [],
-  action: StoreAction,
+  action: UnknownAction,
 ): ReturnIssueSlice {
+  if (!isReturnIssueAction(action)) return state;
   switch (action.type) {
     case RESET_RETURN:
       return [];

@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
 import type { DraftRecord } from '../database';
-import type { StoreAction } from './storeAction';
+import { actionGuard } from './actionGuard';
 
 /** What a review card reads of the stored material of its drafts. */
 export interface ReviewMaterial {
@@ -31,19 +33,22 @@ const LIST_REVIEW = 'LIST_REVIEW';
 const UPDATE = 'UPDATE';
 const DELETE_ITEM = 'DELETE_ITEM';
 
-export const ReviewActions = {
-  LIST_REVIEW,
-  UPDATE,
-  DELETE_ITEM,
-  setData: (list: ReviewSection[]) => ({ type: LIST_REVIEW, list }),
-  setUpdate: (update: unknown) => ({ type: UPDATE, update }),
-  deleteItem: (section: string, materialIndex: number, itemIndex: number) => ({
-    type: DELETE_ITEM,
-    section,
-    materialIndex,
-    itemIndex,
-  }),
+const creators = {
+  setData: (list: ReviewSection[]) => ({ type: LIST_REVIEW, list }) as const,
+  setUpdate: (update: unknown) => ({ type: UPDATE, update }) as const,
+  deleteItem: (section: string, materialIndex: number, itemIndex: number) =>
+    ({ type: DELETE_ITEM, section, materialIndex, itemIndex }) as const,
 };
+
+type ReviewAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isReviewAction = actionGuard<ReviewAction>({
+  [LIST_REVIEW]: true,
+  [UPDATE]: true,
+  [DELETE_ITEM]: true,
+});
+
+export const ReviewActions = { LIST_REVIEW, UPDATE, DELETE_ITEM, ...creators };
 
 const isPosition = (list: readonly unknown[] | undefined, index: unknown): index is number =>
   Array.isArray(list) &&
@@ -51,7 +56,10 @@ const isPosition = (list: readonly unknown[] | undefined, index: unknown): index
   (index as number) >= 0 &&
   (index as number) < list.length;
 
-function deleteLine(state: ReviewSlice, action: StoreAction): ReviewSlice {
+function deleteLine(
+  state: ReviewSlice,
+  action: ReturnType<typeof creators.deleteItem>,
+): ReviewSlice {
   const { section, materialIndex, itemIndex } = action;
   const sectionIndex = state.list.findIndex((item) => item?.key === section);
   if (sectionIndex < 0) return state;
@@ -72,7 +80,11 @@ function deleteLine(state: ReviewSlice, action: StoreAction): ReviewSlice {
   return { ...state, list };
 }
 
-export function ReviewReducer(state: ReviewSlice = { list: [] }, action: StoreAction): ReviewSlice {
+export function ReviewReducer(
+  state: ReviewSlice = { list: [] },
+  action: UnknownAction,
+): ReviewSlice {
+  if (!isReviewAction(action)) return state;
   switch (action.type) {
     case LIST_REVIEW:
       return { ...state, list: action.list };

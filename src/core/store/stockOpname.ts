@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+
+import { actionGuard } from './actionGuard';
 import { setAt } from './setAt';
-import type { StoreAction } from './storeAction';
 
 // A stock-count row; rows of a material without batches carry no batch fields.
 export interface OpnameStockRow {
@@ -35,28 +37,39 @@ const UPDATE_OPNAME = 'UPDATE_OPNAME';
 const NEW_OPNAME = 'NEW_OPNAME';
 const UPDATE_EXPIRED = 'UPDATE_EXPIRED';
 
+const creators = {
+  resetOpnames: (opnames: OpnameRows = { transactions: [], expiredTransactions: [] }) =>
+    ({ type: RESET_OPNAME, opnames }) as const,
+  updateOpname: (index: number, opname: OpnameStockRow) =>
+    ({ type: UPDATE_OPNAME, index, opname }) as const,
+  newOpname: (index: number, opname: OpnameStockRow) =>
+    ({ type: NEW_OPNAME, index, opname }) as const,
+  updateExpired: (index: number, opname: OpnameStockRow) =>
+    ({ type: UPDATE_EXPIRED, index, opname }) as const,
+};
+
+type StockOpnameAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+
+const isStockOpnameAction = actionGuard<StockOpnameAction>({
+  [RESET_OPNAME]: true,
+  [UPDATE_OPNAME]: true,
+  [NEW_OPNAME]: true,
+  [UPDATE_EXPIRED]: true,
+});
+
 export const StockOpnameActions = {
   RESET_OPNAME,
   UPDATE_OPNAME,
   NEW_OPNAME,
   UPDATE_EXPIRED,
-  resetOpnames: (opnames: OpnameRows = { transactions: [], expiredTransactions: [] }) => ({
-    type: RESET_OPNAME,
-    opnames,
-  }),
-  updateOpname: (index: number, opname: OpnameStockRow) => ({ type: UPDATE_OPNAME, index, opname }),
-  newOpname: (index: number, opname: OpnameStockRow) => ({ type: NEW_OPNAME, index, opname }),
-  updateExpired: (index: number, opname: OpnameStockRow) => ({
-    type: UPDATE_EXPIRED,
-    index,
-    opname,
-  }),
+  ...creators,
 };
 
 export function StockOpnameReducer(
   state: StockOpnameSlice = NO_ROWS,
-  action: StoreAction,
+  action: UnknownAction,
 ): StockOpnameSlice {
+  if (!isStockOpnameAction(action)) return state;
   switch (action.type) {
     case RESET_OPNAME:
       return {

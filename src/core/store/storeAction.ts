@@ -3,7 +3,7 @@ import type { Dispatch } from 'redux';
 // A plain action: its type text and the payload fields named after its creator's parameters.
 export interface StoreAction {
   type: string;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 // The asynchronous actions only need the dispatch operation.
