@@ -1,13 +1,10 @@
 import * as v from 'valibot';
 
-import { nextSlice } from '../database/nextSlice';
+import { Slicer } from '../database/slicer';
 import { issueTexts, ReplyMismatch } from './decodeReply';
 
 /** Rows of a long list checked at a time: a few milliseconds on a slow phone. */
 export const SLICE_ROWS = 250;
-
-// Work done between two turns of the thread: well under a frame on a slow phone.
-const SLICE_MS = 8;
 
 /** The parts of a body in the order they come: the body with its long lists left empty first. */
 export type BodyPart =
@@ -148,13 +145,10 @@ export async function decodeInSlices<TSchema extends RecordSchema>(
   const decoder = slicedDecoder(operation, schema, rowSchemas);
   const parts: BodyPart[] = [];
   splitBody(body, Object.keys(rowSchemas), SLICE_ROWS, (part) => parts.push(part));
-  let since = performance.now();
+  const slicer = new Slicer();
   for (const part of parts) {
     decoder.take(part);
-    if (performance.now() - since >= SLICE_MS) {
-      await nextSlice();
-      since = performance.now();
-    }
+    await slicer.due();
   }
   return decoder.result();
 }

@@ -1,21 +1,8 @@
 import { currentStore, writesStored, writeTransaction } from './localDatabase';
 import { StagedKeyTaken, type ObjectStore, type StagedRecords } from './ObjectStore';
-import { nextSlice } from './nextSlice';
 import { SEGMENT_SIZE, serializeRecords, type PreparedSegment } from './SegmentIndex';
+import { Slicer, SLICE_MS } from './slicer';
 import type { RecordTypeName } from './types';
-
-// Work done between two turns of the thread: well under a frame on a slow phone.
-const SLICE_MS = 8;
-
-class Slicer {
-  private start = performance.now();
-
-  async due(): Promise<void> {
-    if (performance.now() - this.start < SLICE_MS) return;
-    await nextSlice();
-    this.start = performance.now();
-  }
-}
 
 function isPlain(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
