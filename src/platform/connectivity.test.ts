@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import {
   configureConnectivity as configureOnWeb,
-  isReachableStatus,
   readConnectivity as readOnWeb,
 } from './connectivity.web';
+import { isReachableStatus } from './connectivityReading';
 
 // The device twin, named in full: the resolver would otherwise pick a platform's file.
 const { configureConnectivity: configureOnDevice } = jest.requireActual('./connectivity.ts');

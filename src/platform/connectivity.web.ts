@@ -1,4 +1,4 @@
-import type { ConnectivityReading } from './connectivityReading';
+import { isReachableStatus, type ConnectivityReading } from './connectivityReading';
 import { loadNetInfo } from './netInfoModule';
 import { whenIdle } from './whenIdle';
 
@@ -6,15 +6,6 @@ import { whenIdle } from './whenIdle';
 const REACHABILITY_URL = '/';
 const REACHABILITY_METHOD = 'HEAD';
 const REACHABILITY_TIMEOUT_MS = 5000;
-
-/**
- * Any reply of the page's own server means it can be reached. The library's browser default
- * takes only a 200, so a 304 or 204 of the server that serves the build counted as no internet
- * and every request was cancelled as an unstable connection.
- */
-export function isReachableStatus(status: number): boolean {
-  return status > 0 && status < 500;
-}
 
 // The library is fetched once the first screen is drawn: the sign-in does not wait for it.
 export function configureConnectivity(): void {

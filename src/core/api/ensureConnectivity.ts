@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { isReachableStatus } from '../../platform/connectivityReading';
 import { string } from '../texts';
 import { ConnectivityCanceled } from './connectivityCanceled';
 import { NetworkUtils } from './NetworkUtils';
@@ -10,17 +11,15 @@ export const RECENT_REPLY_MS = 10_000;
 
 let repliedAt = Number.NEGATIVE_INFINITY;
 
-const answeredByServer = (status: number) => status > 0 && status < 500;
-
 /** Response hook: a reply proves the server could be reached; no reply withdraws the proof. */
 export function noteReply(response: AxiosResponse): AxiosResponse {
-  if (answeredByServer(response.status)) repliedAt = Date.now();
+  if (isReachableStatus(response.status)) repliedAt = Date.now();
   return response;
 }
 
 export function noteFailure(error: unknown): Promise<never> {
   const status = isAxiosError(error) ? error.response?.status : undefined;
-  if (status !== undefined && answeredByServer(status)) repliedAt = Date.now();
+  if (status !== undefined && isReachableStatus(status)) repliedAt = Date.now();
   else repliedAt = Number.NEGATIVE_INFINITY;
   return Promise.reject(error);
 }
