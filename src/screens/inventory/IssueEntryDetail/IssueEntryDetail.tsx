@@ -9,7 +9,6 @@ import {
   getMaterialData,
   findTransactionNonBatch,
   writeDrafts,
-  type DraftWrite,
   type Stock,
 } from '../../../core/database';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
@@ -25,6 +24,7 @@ import {
   collectEntries,
   failureText,
   issueNonBatchUpdate,
+  issueWrites,
   validateNonBatchEntry,
 } from '../IssueMaterialBatchList/issueBatchRules';
 import { useIssueForm } from '../IssueMaterialBatchList/useIssueForm';
@@ -99,7 +99,6 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
       showError(failureText(collected.failure, string));
       return false;
     }
-    const createdAt = getStringUTC(CREATE_FORMAT);
     const find = (entry: IssueLine) => () =>
       findTransactionNonBatch({
         activityId,
@@ -108,17 +107,7 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
         stockId: entry.stock_id,
         customerId: entry.customer_id,
       });
-    const writes: DraftWrite[] = [
-      ...collected.taken.map((entry) => {
-        const update = issueNonBatchUpdate(entry);
-        return {
-          find: find(entry),
-          update,
-          create: { ...entry, ...update, created_at: createdAt },
-        };
-      }),
-      ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
-    ];
+    const writes = issueWrites(collected, find, issueNonBatchUpdate, getStringUTC(CREATE_FORMAT));
     if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;

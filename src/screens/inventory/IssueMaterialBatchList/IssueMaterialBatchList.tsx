@@ -12,7 +12,6 @@ import {
   getMaterialData,
   findTransaction,
   writeDrafts,
-  type DraftWrite,
 } from '../../../core/database';
 import { groupingBatches } from '../../../core/helpers/rules/batchSections';
 import { CREATE_FORMAT, TYPE_ISSUE } from '../../../core/helpers/rules/constants';
@@ -29,7 +28,13 @@ import { EntryFrame, nextEntry } from '../EntryFrame';
 import { rowsInOrder } from '../useKeyedRows';
 import { stockKeyOf } from '../entryLines';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { collectEntries, failureText, issueBatchUpdate, judgeBatchEntry } from './issueBatchRules';
+import {
+  collectEntries,
+  failureText,
+  issueBatchUpdate,
+  issueWrites,
+  judgeBatchEntry,
+} from './issueBatchRules';
 import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
 import { useIssueForm } from './useIssueForm';
 
@@ -100,7 +105,6 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
       showError(failureText(collected.failure, string));
       return false;
     }
-    const createdAt = getStringUTC(CREATE_FORMAT);
     const find = (entry: IssueLine) => () =>
       findTransaction({
         activityId,
@@ -110,17 +114,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
         transactionType: TYPE_ISSUE,
         customerId: entry.customer_id,
       });
-    const writes: DraftWrite[] = [
-      ...collected.taken.map((entry) => {
-        const update = issueBatchUpdate(entry);
-        return {
-          find: find(entry),
-          update,
-          create: { ...entry, ...update, created_at: createdAt },
-        };
-      }),
-      ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
-    ];
+    const writes = issueWrites(collected, find, issueBatchUpdate, getStringUTC(CREATE_FORMAT));
     if (!(await writeDrafts(writes))) {
       showError(string('error_save_draft'));
       return false;

@@ -1,3 +1,4 @@
+import type { DraftWrite } from '../../../core/database';
 import { MaterialError } from '../../../core/helpers/rules/MaterialError';
 import { validateNIK } from '../../../core/helpers/rules/lists';
 import { sameValue } from '../../../core/helpers/rules/sameValue';
@@ -132,3 +133,22 @@ export const issueNonBatchUpdate = (entry: IssueLine) => ({
   change_qty: entry.change_qty ?? null,
   status_id: wholeOrNull(entry.status_id),
 });
+
+/**
+ * The writes of an issue save: each taken entry updates its stored draft, or is stored anew with
+ * `createdAt`; each cleared entry's stored draft is deleted.
+ */
+export function issueWrites(
+  collected: { taken: readonly IssueLine[]; cleared: readonly IssueLine[] },
+  find: (entry: IssueLine) => DraftWrite['find'],
+  updateOf: (entry: IssueLine) => NonNullable<DraftWrite['update']>,
+  createdAt: string,
+): DraftWrite[] {
+  return [
+    ...collected.taken.map((entry) => {
+      const update = updateOf(entry);
+      return { find: find(entry), update, create: { ...entry, ...update, created_at: createdAt } };
+    }),
+    ...collected.cleared.map((entry) => ({ find: find(entry), update: null })),
+  ];
+}
