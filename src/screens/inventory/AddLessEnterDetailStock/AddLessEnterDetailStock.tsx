@@ -57,21 +57,9 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
     transactionType === TYPE_LESS && data?.nextMaterialId != null
       ? { id: data.nextMaterialId, isBatches: !!data.isNextBatches }
       : undefined;
-  const rowMaterial = useMemo(
-    () =>
-      material
-        ? {
-            id: material.id,
-            name: material.name,
-            pieces_per_unit: material.pieces_per_unit,
-            temperature_sensitive: material.temperature_sensitive,
-          }
-        : undefined,
-    [material],
-  );
   const sections = useMemo(() => data?.batches ?? [], [data]);
   const stocks = useMemo(() => sections.flatMap((section) => section.data), [sections]);
-  const form = useAddLessForm(stocks, rowMaterial);
+  const form = useAddLessForm(stocks, material);
 
   const store = async (): Promise<boolean> => {
     const collected = collectAddLess(
@@ -140,12 +128,12 @@ export function AddLessEnterDetailStock({ route }: AppScreenProps<'AddLessEnterD
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
         renderItem={({ item }) =>
-          rowMaterial ? (
+          material ? (
             <ItemAddLessStockBatch
               item={item}
               value={form.lineOf(item)}
               onChange={(line) => form.change(item, line)}
-              material={rowMaterial}
+              material={material}
               reasons={reasons}
               isSelected={selected === (item.batch?.code ?? '')}
               onItemClick={select}

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 
 import HeaderMaterial from '../../../controls/HeaderMaterial';
@@ -42,24 +42,11 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
   const { data, reasons, expiredReason } = loaded;
   const material = data?.material;
   const sections = data?.batches ?? NO_SECTIONS;
-  const rowMaterial = useMemo(
-    () =>
-      material
-        ? {
-            id: material.id,
-            name: material.name,
-            pieces_per_unit: material.pieces_per_unit,
-            temperature_sensitive: material.temperature_sensitive,
-            is_openvial: material.is_openvial,
-          }
-        : undefined,
-    [material],
-  );
-  const form = useDiscardForm(sections, rowMaterial);
+  const form = useDiscardForm(sections, material);
 
   const store = async (): Promise<boolean> => {
-    if (!rowMaterial) return false;
-    const collected = collectDiscards(sectionLists(sections, form.rows), rowMaterial);
+    if (!material) return false;
+    const collected = collectDiscards(sectionLists(sections, form.rows), material);
     if (collected.kind === 'failed') {
       showError(collected.message ?? string('error_complete_data'));
       return false;
@@ -97,12 +84,12 @@ export function DiscardMaterialBatchList({ route }: AppScreenProps<'DiscardMater
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
         renderItem={({ item, section }) =>
-          rowMaterial ? (
+          material ? (
             <ItemDiscardBatch
               item={item}
               value={form.lineOf(item)}
               onChange={(line) => form.change(item, line)}
-              material={rowMaterial}
+              material={material}
               isExpired={section.key !== 'batch'}
               reasons={reasons}
               expiredReason={expiredReason}

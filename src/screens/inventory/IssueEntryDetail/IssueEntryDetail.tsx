@@ -30,7 +30,7 @@ import {
 import { useIssueForm } from '../IssueMaterialBatchList/useIssueForm';
 import { rowsInOrder } from '../useKeyedRows';
 import { useStockEntryContext } from '../useStockEntryContext';
-import { ItemIssueNonBatch, nonBatchError, type NonBatchRowMaterial } from './ItemIssueNonBatch';
+import { ItemIssueNonBatch, nonBatchError } from './ItemIssueNonBatch';
 
 /** Issuing a material without batches to the chosen customer: one draft line per stock. */
 export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) {
@@ -55,21 +55,10 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   const [offered, setOffered] = useState(loaded.offered);
   const [dialog, setDialog] = useState(false);
 
-  // Read once with the screen, as the material is.
-  const [rowMaterial] = useState<NonBatchRowMaterial | undefined>(() =>
-    material
-      ? {
-          id: material.id,
-          name: material.name,
-          pieces_per_unit: material.pieces_per_unit,
-          temperature_sensitive: material.temperature_sensitive,
-        }
-      : undefined,
-  );
   const check = useCallback(
     (line: IssueLine, stock: Stock) =>
-      rowMaterial ? nonBatchError(line, stock, rowMaterial, string) : null,
-    [rowMaterial, string],
+      material ? nonBatchError(line, stock, material, string) : null,
+    [material, string],
   );
   const form = useIssueForm(rows, material?.id, { withBatches: false, check });
   const next =
@@ -144,14 +133,14 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
           isNotBatches
           materialStock={materialStock?.qty ?? 0}
         />
-        {rowMaterial
+        {material
           ? rows.map((stock, index) => (
               <ItemIssueNonBatch
                 key={`${stock.id ?? 'none'}-${index}`}
                 item={stock}
                 value={form.lineOf(stock)}
                 onChange={(line) => form.change(stock, line)}
-                material={rowMaterial}
+                material={material}
               />
             ))
           : null}

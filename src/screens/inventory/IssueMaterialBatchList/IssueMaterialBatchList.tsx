@@ -35,7 +35,7 @@ import {
   issueWrites,
   judgeBatchEntry,
 } from './issueBatchRules';
-import { ItemIssueBatch, type IssueRowMaterial } from './ItemIssueBatch';
+import { ItemIssueBatch } from './ItemIssueBatch';
 import { useIssueForm } from './useIssueForm';
 
 /** Issuing a material with batches to the chosen customer: one draft line per batch stock. */
@@ -55,20 +55,6 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   );
   const [dialog, setDialog] = useState(false);
 
-  const rowMaterial: IssueRowMaterial | undefined = material
-    ? {
-        id: material.id,
-        name: material.name,
-        pieces_per_unit: material.pieces_per_unit,
-        temperature_sensitive: material.temperature_sensitive,
-        is_openvial: material.is_openvial,
-        is_vaccine: material.is_vaccine,
-        need_sequence: material.need_sequence,
-        min: material.min,
-        max: material.max,
-        updated_at: material.updated_at,
-      }
-    : undefined;
   const next =
     loaded?.nextMaterialId != null
       ? { id: loaded.nextMaterialId, isBatches: !!loaded.isNextBatches }
@@ -90,12 +76,12 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
 
   // Checks and stores the entries; false when the screen stays for the user to mend.
   const store = async (): Promise<boolean> => {
-    if (!rowMaterial) {
+    if (!material) {
       showError(string('error_complete_data'));
       return false;
     }
     const context = {
-      material: rowMaterial,
+      material: material,
       isDalamGedung: !!general?.isDalamGedung,
       isPatientId: activityPatientFlag(activityId),
     };
@@ -108,7 +94,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
     const find = (entry: IssueLine) => () =>
       findTransaction({
         activityId,
-        materialId: rowMaterial.id,
+        materialId: material.id,
         batch: entry.batch,
         stockId: entry.stock_id,
         transactionType: TYPE_ISSUE,
@@ -158,12 +144,12 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
           <Text style={styles.section}>{string(section.key)}</Text>
         )}
         renderItem={({ item }) =>
-          rowMaterial ? (
+          material ? (
             <ItemIssueBatch
               item={item}
               value={form.lineOf(item)}
               onChange={(line) => form.change(item, line)}
-              material={rowMaterial}
+              material={material}
               qty={loaded?.quantity}
               isSelected={selected === (item.batch?.code ?? '')}
               onItemClick={select}
