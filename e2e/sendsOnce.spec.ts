@@ -5,7 +5,9 @@ import { askRoute } from '../dev-server/testing/askRoute';
 import { expect, test } from './fixtures';
 import {
   choose,
+  fillSignIn,
   localDay,
+  openLogin,
   openMenu,
   openOrder,
   pickDate,
@@ -193,5 +195,35 @@ test.describe('the stock count review', () => {
     await pressUntil(page, [byTestId('opname-review-send')], page.getByTestId('material-list'));
     await expect(toast(page)).toHaveText('Berhasil menyimpan transaksi');
     expect(await requestsTo(standIn, '/api/v2/stock/new-opname', 'POST')).toHaveLength(1);
+  });
+});
+
+test.describe('the session', () => {
+  test('a sign-in is sent once, and a reload right after Home keeps the user', async ({
+    page,
+    standIn,
+  }) => {
+    await openLogin(page);
+    await fillSignIn(page, 'pkm.pandanaran');
+    await pressUntil(page, [byTestId('login-submit')], page.getByTestId('home-screen'));
+    expect(await requestsTo(standIn, '/api/auth/login', 'POST')).toHaveLength(1);
+    expect(await requestsTo(standIn, '/api/v2/data/app-data', 'GET')).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await requestsTo(standIn, '/api/auth/login', 'POST')).toHaveLength(1);
+  });
+
+  test('a logout is sent once, and a reload right after keeps the sign-in', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page);
+    await page.getByTestId('menu-home-more').click();
+    await page.getByTestId('options-menu-home-menu_logout').click();
+    await pressUntil(page, [DIALOG_CONFIRM], page.getByTestId('login-screen'));
+    expect(await requestsTo(standIn, '/api/auth/logout', 'POST')).toHaveLength(1);
+    await page.reload();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
 });
