@@ -1,5 +1,6 @@
 import { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -23,7 +24,9 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  const [pageWidth, setPageWidth] = useState(0);
+  // The window's width until the pager's own is known: a pager spans it, and a first draw at
+  // no width would lay out every page twice.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
 
   const turnTo = (index: number, animated: boolean) => {

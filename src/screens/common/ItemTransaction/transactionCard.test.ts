@@ -2,10 +2,12 @@ import type { ServerTransactionRecord } from '../../../core/api/replies/history'
 import {
   batchLines,
   cardLines,
+  namesMethod,
   patientBlocks,
   showsTitleBadge,
   vaccinationBlock,
   vialLines,
+  type MethodEntry,
 } from './transactionCard';
 
 const batch = {
@@ -147,6 +149,17 @@ describe('batchLines', () => {
   it('shows the method line empty without the list, and nothing for a return', () => {
     expect(batchLines(withMethod, undefined).at(-1)).toEqual({ label: 'metode', value: '' });
     expect(batchLines(record({ transaction_type_id: 5 }), [])).toEqual([]);
+  });
+  // A card said not to name a method is not given the list: its lines must not need it.
+  it.each([
+    ['a patient with a method', withMethod, true],
+    ['a return with a method', { ...withMethod, transaction_type_id: 5 }, false],
+    ['no patient', record(), false],
+    ['a patient without a method', record({ transaction_patients: [{ patient_id: '1' }] }), false],
+  ])('%s: names a method %s', (_case, given, names) => {
+    expect(namesMethod(given)).toBe(names);
+    const shown = (methods?: MethodEntry[]) => JSON.stringify(batchLines(given, methods));
+    expect(shown([{ id: 2, title: 'ID' }]) === shown(undefined)).toBe(!names);
   });
 });
 

@@ -121,6 +121,16 @@ export function vaccinationBlock(record: ServerTransactionRecord): VaccinationBl
   return { kind: 'routine', count: text(injection.dose_routine) };
 }
 
+function methodOf(record: ServerTransactionRecord): unknown {
+  return record.transaction_patients?.[0]?.vaccine_method;
+}
+
+/** Whether the batch lines name a vaccination method, so need the methods list. */
+export function namesMethod(record: ServerTransactionRecord): boolean {
+  const method = methodOf(record);
+  return !isReturn(record) && method !== null && method !== undefined;
+}
+
 /** The batch lines of the batch part (none for a return). */
 export function batchLines(
   record: ServerTransactionRecord,
@@ -138,7 +148,7 @@ export function batchLines(
   if (status !== null && status !== undefined) {
     lines.push({ label: 'review_status', value: text(getStatus(status)) });
   }
-  const method = record.transaction_patients?.[0]?.vaccine_method;
+  const method = methodOf(record);
   if (method !== null && method !== undefined) {
     const entry = (methods ?? []).find((candidate) => sameValue(candidate?.id, method));
     lines.push({ label: 'metode', value: text(entry?.title) });

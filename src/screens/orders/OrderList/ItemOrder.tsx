@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { RowIcon } from '../../../controls/RowIcon';
 import type { OrderListRow } from '../../../core/api/replies/orders';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
@@ -43,7 +44,7 @@ export const ItemOrder = memo(function ItemOrder({
       <Text testID="item-order-count" style={styles.count}>
         {String(texts.itemCount)}
       </Text>
-      <Image source={Images.icRight} style={styles.arrow} />
+      <RowIcon source={Images.icRight} style={styles.arrow} />
     </TouchableOpacity>
   );
 });

@@ -17,6 +17,7 @@ import {
   type AppScreenProps,
   useAppNavigation,
 } from '../../../core/helpers/hooks/useAppNavigation';
+import { useAfterFirstPage } from '../../../core/helpers/hooks/useAfterFirstPage';
 import {
   generalState,
   materialActivityOriginalState,
@@ -51,7 +52,6 @@ import { useRefreshRound } from './useRefreshRound';
 import { useSettleRefresh } from './useSettleRefresh';
 
 const NO_FILTER: ListFilter = { purpose: 'purchase' };
-const SIDE_READS_WAIT_MS = 250;
 
 /** The orders (or disposal orders) of the own entity by purpose and status tab. */
 export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
@@ -87,17 +87,12 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
   );
   const round = useRefreshRound(filter.isRefresh);
   const settle = useSettleRefresh();
-  // The counts and the filter sheet's lists wait for the first page (or a slow one for a
-  // moment): it is what the user came for, and their replies would hold up its drawing.
-  const [firstPageIn, setFirstPageIn] = useState(false);
+  // The counts and the filter sheet's lists wait for the first page.
+  const [firstPageIn, pageIn] = useAfterFirstPage();
   const listSettled = useCallback(() => {
-    setFirstPageIn(true);
+    pageIn();
     settle();
-  }, [settle]);
-  useEffect(() => {
-    const timer = setTimeout(() => setFirstPageIn(true), SIDE_READS_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  }, [pageIn, settle]);
   const { customers, vendors } = useOrderCounterparts(firstPageIn ? entityId : null, isDisposal);
   const counts = useOrderStatusCounts(filter, isDisposal, round, settle, firstPageIn);
 

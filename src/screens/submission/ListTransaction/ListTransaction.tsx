@@ -1,7 +1,6 @@
-import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   SectionList,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import type { ChoiceEntry } from '../../../controls/choiceEntry';
 import ConfirmationDialog from '../../../controls/ConfirmationDialog';
 import EmptyReview from '../../../controls/EmptyReview';
 import ImageButton from '../../../controls/ImageButton';
+import { RowIcon } from '../../../controls/RowIcon';
 import LoadingDialog from '../../../controls/LoadingDialog';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import { dataService } from '../../../core/api/dataService';
@@ -24,6 +24,7 @@ import type {
 import { groupData } from '../../../core/helpers/rules/lists';
 import { showErrorDelay } from '../../../core/helpers/messages/messages';
 import { useSend } from '../../../core/helpers/hooks/send';
+import { useAfterFirstPage } from '../../../core/helpers/hooks/useAfterFirstPage';
 import {
   useAppNavigation,
   type AppScreenProps,
@@ -32,6 +33,7 @@ import { materialActivityOriginalState, userState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { ItemTransaction } from '../../common/ItemTransaction/ItemTransaction';
+import { namesMethod } from '../../common/ItemTransaction/transactionCard';
 import { TransactionFilterDialog } from '../../common/TransactionFilterDialog/TransactionFilterDialog';
 import { EMPTY_FILTER } from '../../common/TransactionFilterDialog/transactionFilter';
 import {
@@ -66,11 +68,17 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
 
   const history = useTransactionHistory(mode, customerId ?? entity?.id ?? undefined);
   const { rows, loading, filter, setRows } = history;
-  const lists = useVaccinationLists();
+  // The vaccination lists wait for the first page: only a few cards name a method.
+  const [listsOn, firstPageIn] = useAfterFirstPage();
+  useEffect(() => {
+    if (!loading) firstPageIn();
+  }, [loading, firstPageIn]);
+  const { methods } = useVaccinationLists(listsOn);
   const [sheetShown, setSheetShown] = useState(false);
   const [answering, setAnswering] = useState<NukoConsumptionRecord | null>(null);
   const answer = useSend(dataService.apiUpdateNukoTransactionStatus);
-  // Rows are drawn again only when their own data changes, not on every change of the screen.
+  // Rows are drawn again only when their own data changes, not on every change of the screen;
+  // the methods list reaches only the cards that name a method.
   const renderItem = useCallback(
     ({ item }: { item: unknown }) =>
       isNuko ? (
@@ -78,12 +86,10 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
       ) : (
         <ItemTransaction
           item={item as ServerTransactionRecord}
-          types={lists.types}
-          methods={lists.methods}
-          sequences={lists.sequences}
+          methods={namesMethod(item as ServerTransactionRecord) ? methods : undefined}
         />
       ),
-    [isNuko, lists],
+    [isNuko, methods],
   );
 
   useLayoutEffect(() => {
@@ -199,7 +205,7 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
                     {string(HEADER_CARD_TEXTS[card].subtitle, entity?.name ?? '')}
                   </Text>
                 </View>
-                <Image source={Images.icArrowRight} style={styles.icon} />
+                <RowIcon source={Images.icArrowRight} style={styles.icon} />
               </TouchableOpacity>
             ))}
           </View>

@@ -16,9 +16,15 @@ const readLists = async (): Promise<VaccinationLists> => {
   return { types, methods, sequences: methods.flatMap((method) => method.sequences) };
 };
 
-/** The vaccination types, all their methods and all their sequences; empty when the request fails. */
-export function useVaccinationLists(): VaccinationLists {
+/**
+ * The vaccination types, all their methods and all their sequences; empty when the request
+ * fails, and until `enabled`.
+ */
+export function useVaccinationLists(enabled = true): VaccinationLists {
   // Nothing is shown on a failure: the cards then name no method.
-  const { data } = useServerRead('vaccination-lists', readLists, { onFailure: ignoreFailure });
+  const { data } = useServerRead('vaccination-lists', readLists, {
+    enabled,
+    onFailure: ignoreFailure,
+  });
   return data ?? EMPTY;
 }
