@@ -20,8 +20,7 @@ import type { BenchReport } from './run';
 // headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
 // typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
 // the same way (all of them, and as many as the list draws; for the scroll, a window of them
-// drawn again on each scroll event); then the entity's transaction history, from the menu tap to
-// its first cards. BENCH_RUNS sets the runs.
+// drawn again on each scroll event). The history has its own bench. BENCH_RUNS sets the runs.
 
 const MATERIALS = 5000;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
@@ -272,44 +271,6 @@ async function report(): Promise<void> {
       await untilShown(page, 'activity-material-list');
     }
 
-    // The transaction history of the same entity: the menu tap to its first cards, beside as
-    // many plain rows as it draws then.
-    await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
-    await page.getByTestId('home-screen').waitFor();
-    const historyFirst: number[] = [];
-    const historyPlain: number[] = [];
-    let historyCards = 0;
-    for (let run = 0; run < RUNS; run++) {
-      const entry = page.getByTestId('menu-child-label_menu_view_transactions');
-      if (!(await entry.isVisible())) await page.getByTestId('menu-group-inventory').click();
-      await entry.waitFor();
-      const [took, cards] = await page.evaluate(async () => {
-        const start = performance.now();
-        (
-          document.querySelector(
-            '[data-testid="menu-child-label_menu_view_transactions"]',
-          ) as HTMLElement
-        ).click();
-        for (;;) {
-          await new Promise((resolve) => requestAnimationFrame(resolve));
-          const shown = Array.from(
-            document.querySelectorAll('[data-testid="transaction-card"]'),
-          ).filter((el) => (el as HTMLElement).offsetParent !== null);
-          if (shown.length > 0) return [performance.now() - start, shown.length];
-        }
-      });
-      historyFirst.push(took);
-      historyCards = cards;
-      historyPlain.push(
-        await plainRowsTime(
-          page,
-          plainRowTexts(cards, (i) => `Transaction ${i + 1}`),
-        ),
-      );
-      await page.goBack();
-      await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
-    }
-
     console.log(
       `${MATERIALS} materials; the list of the activity shows ${shownCount}, ` +
         `${drawnAtFirst} rows drawn at first; CPU ${CPU_RATE}x, ${RUNS} runs`,
@@ -334,21 +295,6 @@ async function report(): Promise<void> {
     const firstRatio = median(firstRows) / median(plainAll);
     console.log(
       `First rows within 2x of ${MATERIALS} plain rows: ${verdict(firstRatio, TARGETS.firstRows)}`,
-    );
-
-    console.log(
-      `\nTransaction history: menu tap to the first ${historyCards} cards, CPU ${CPU_RATE}x`,
-    );
-    printTimings(
-      [
-        ['first cards after the menu tap', historyFirst],
-        [`${historyCards} plain text rows drawn`, historyPlain],
-      ],
-      historyPlain,
-    );
-    console.log(
-      `History within ${TARGETS.firstRows}x of ${historyCards} plain rows: ` +
-        verdict(median(historyFirst) / median(historyPlain), TARGETS.firstRows),
     );
 
     const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
