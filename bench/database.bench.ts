@@ -5,14 +5,12 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { generateAppData } from '../dev-server/sampleData';
-import {
-  deleteAllInventoryData,
-  readData,
-  writeData,
-  writeTransaction,
-} from '../src/core/database';
-import { openDatabaseSync } from '../src/core/database/localDatabase';
+// Single files, not the folder's index: that one pulls in react-native.
+import { openDatabaseSync, writeTransaction } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
+import { readData } from '../src/core/database/readHelpers';
+import { deleteAllInventoryData } from '../src/core/database/wipeSets';
+import { writeData } from '../src/core/database/writeHelpers';
 import { median, spread, verdict, withBenchApp } from './browserBench';
 import type { BenchReport } from './run';
 
