@@ -21,6 +21,9 @@ const FILE_NAME = 'local.db';
 export const PAGE_SIZE = 'PRAGMA page_size = 65536';
 // A statement of many rows keeps its undo copy in memory, not in one more file to write.
 const TEMP_IN_MEMORY = 'PRAGMA temp_store = MEMORY';
+// Room for a whole master-data replacement (its old pages and its new ones): a smaller cache
+// spills pages to the file before the commit, each spill one more flush of the journal.
+const CACHE_SIZE = 'PRAGMA cache_size = -32768';
 
 /** The two calls of expo-sqlite's module the storage makes (a stand-in in benchmarks). */
 export interface WebSqlite {
@@ -51,8 +54,7 @@ export class WebSqliteStorage implements DatabaseStorage {
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
     try {
-      await db.execAsync(SECURE_DELETE);
-      await db.execAsync(TEMP_IN_MEMORY);
+      await prepare(db);
       const tables = (await db.getAllAsync<{ name: string }>(SELECT_TABLES)).map((r) => r.name);
       const stored = tables.includes('meta')
         ? (await db.getAllAsync<{ value: string }>(SELECT_FINGERPRINT))[0]?.value
@@ -76,8 +78,7 @@ export class WebSqliteStorage implements DatabaseStorage {
     await this.sqlite.deleteDatabaseAsync(FILE_NAME).catch(() => undefined);
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
-    await db.execAsync(SECURE_DELETE);
-    await db.execAsync(TEMP_IN_MEMORY);
+    await prepare(db);
     await this.initialize(db, fingerprint);
   }
 
@@ -103,4 +104,8 @@ export class WebSqliteStorage implements DatabaseStorage {
       await db.runAsync(INSERT_FINGERPRINT, [fingerprint]);
     });
   }
+}
+
+async function prepare(db: SQLiteDatabase): Promise<void> {
+  for (const pragma of [SECURE_DELETE, TEMP_IN_MEMORY, CACHE_SIZE]) await db.execAsync(pragma);
 }
