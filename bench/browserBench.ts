@@ -3,6 +3,7 @@ import path from 'node:path';
 import {
   chromium,
   type Browser,
+  type BrowserContext,
   type CDPSession,
   type LaunchOptions,
   type Page,
@@ -21,6 +22,14 @@ export const webBuildDir = () =>
 
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS, ...options });
+}
+
+/** Chromium with a profile kept in `dir`, as a user's browser keeps the site's files on disk. */
+export function launchChromiumProfile(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: CHROMIUM_FLAGS,
+  });
 }
 
 export interface BenchApp {

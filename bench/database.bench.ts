@@ -5,15 +5,14 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { generateAppData } from '../dev-server/sampleData';
-import {
-  deleteAllInventoryData,
-  readData,
-  writeData,
-  writeTransaction,
-} from '../src/core/database';
-import { openDatabaseSync } from '../src/core/database/localDatabase';
+// Single files, not the folder's index: that one pulls in react-native.
+import { openDatabaseSync, writeTransaction } from '../src/core/database/localDatabase';
 import { createNodeStorage } from '../src/core/database/nodeStorage';
-import { median, spread, verdict, withBenchApp } from './browserBench';
+import { readData } from '../src/core/database/readHelpers';
+import { deleteAllInventoryData } from '../src/core/database/wipeSets';
+import { writeData } from '../src/core/database/writeHelpers';
+import { startServer } from '../dev-server/server';
+import { launchChromiumProfile, median, spread, verdict, webBuildDir } from './browserBench';
 import type { BenchReport } from './run';
 
 // The local database on the stand-in server's master data, in one run: the replacement (wipe
@@ -22,6 +21,8 @@ import type { BenchReport } from './run';
 // browser's JSON floor (JSON.parse plus JSON.stringify of the same reply in the page). The
 // three take turns, so that a slow moment of a shared machine falls on all. Then, on Node only,
 // a reopen with its load and a read of every material. BENCH_RUNS sets the turns (at least 9).
+// The browser keeps a profile on disk, as users' browsers do: a fresh context keeps the site's
+// files in memory, where each write to them costs several times more.
 
 const SIZES = [500, 2000, 5000];
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 9);
@@ -98,8 +99,10 @@ async function webReplace(page: Page): Promise<{ ms: number; writtenMs: number; 
 const ms = (v: number) => v.toFixed(1);
 
 async function report(): Promise<void> {
-  await withBenchApp({ materials: SIZES[0] }, async ({ server, browser }) => {
-    const page = await browser.newPage();
+  const server = await startServer({ port: 0, staticDir: webBuildDir(), materials: SIZES[0] });
+  const profile = await launchChromiumProfile(path.join(dir, 'profile'));
+  try {
+    const page = await profile.newPage();
     await page.goto(`${server.url}/`);
     await page.getByTestId('login-username').fill('pkm.pandanaran');
     await page.getByTestId('login-password').fill('Pandanaran#2024');
@@ -199,7 +202,10 @@ async function report(): Promise<void> {
           verdict(median(webWritten) / floorMs, TARGET_OF_FLOOR),
       );
     }
-  });
+  } finally {
+    await profile.close();
+    await server.close();
+  }
 }
 
 const suite: BenchReport = { name: 'Local database, web path beside Node', report };

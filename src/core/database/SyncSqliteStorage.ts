@@ -11,6 +11,7 @@ import {
   type SqlValue,
 } from './segmentTables';
 import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
+import { WriteQueue, type AsyncSqlConnection } from './WriteQueue';
 
 export type { SqlValue };
 
@@ -20,6 +21,18 @@ export interface SyncSqlConnection {
   all(sql: string, params?: SqlValue[]): Record<string, unknown>[];
   run(sql: string, params?: SqlValue[]): void;
   close(): void;
+  /** The same connection's calls off the JavaScript thread, where the driver has them. */
+  background?: AsyncSqlConnection;
+}
+
+// Above this many bytes of records a synchronous write would hold the JavaScript thread for
+// longer than a slow phone should (the encrypted file costs more per byte than a plain one).
+export const BACKGROUND_BYTES = 256 * 1024;
+
+function batchBytes(batch: PersistBatch): number {
+  let bytes = 0;
+  for (const segment of batch.put) bytes += segment.records.length;
+  return bytes;
 }
 
 export interface SyncSqlDriver {
@@ -34,6 +47,7 @@ export interface SyncSqlDriver {
 /** The file storage over a synchronous SQLite connection (on device and under Node). */
 export class SyncSqliteStorage implements DatabaseStorage {
   private connection: SyncSqlConnection | null = null;
+  private queue = new WriteQueue();
 
   constructor(private driver: SyncSqlDriver) {}
 
@@ -68,6 +82,7 @@ export class SyncSqliteStorage implements DatabaseStorage {
   }
 
   async recreate(fingerprint: string): Promise<void> {
+    await this.queue.drain();
     this.recreateSync(fingerprint);
   }
 
@@ -79,10 +94,18 @@ export class SyncSqliteStorage implements DatabaseStorage {
     this.initialize(fingerprint);
   }
 
-  // Written before it returns: a failure throws at once, with nothing of the batch stored.
+  /**
+   * A small batch is written before it returns: a failure throws at once, with nothing of it
+   * stored. A large one (or any behind it, which must not overtake it) goes to the connection's
+   * background calls, in order: its promise settles once the file holds it or rolled it back.
+   */
   commit(batch: PersistBatch): Promise<void> {
     const connection = this.connection;
     if (!connection) throw new Error('The database file is not open');
+    const background = connection.background;
+    if (background && (this.queue.pending > 0 || batchBytes(batch) > BACKGROUND_BYTES)) {
+      return this.queue.write(background, batchStatements(batch));
+    }
     connection.exec('BEGIN');
     try {
       for (const [sql, params] of batchStatements(batch)) connection.run(sql, params);
@@ -99,6 +122,7 @@ export class SyncSqliteStorage implements DatabaseStorage {
   }
 
   async close(): Promise<void> {
+    await this.queue.drain();
     this.closeConnection();
   }
 

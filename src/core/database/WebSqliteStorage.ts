@@ -11,9 +11,9 @@ import {
   SELECT_SEGMENTS,
   SELECT_TABLES,
   toSegment,
-  type SqlValue,
 } from './segmentTables';
 import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
+import { WriteQueue } from './WriteQueue';
 
 const FILE_NAME = 'local.db';
 // Each write to the browser's file costs about the same whatever its size, so a new file gets
@@ -21,8 +21,9 @@ const FILE_NAME = 'local.db';
 export const PAGE_SIZE = 'PRAGMA page_size = 65536';
 // A statement of many rows keeps its undo copy in memory, not in one more file to write.
 const TEMP_IN_MEMORY = 'PRAGMA temp_store = MEMORY';
-
-type Statement = [string, SqlValue[]];
+// Room for a whole master-data replacement (its old pages and its new ones): a smaller cache
+// spills pages to the file before the commit, each spill one more flush of the journal.
+const CACHE_SIZE = 'PRAGMA cache_size = -32768';
 
 /** The two calls of expo-sqlite's module the storage makes (a stand-in in benchmarks). */
 export interface WebSqlite {
@@ -38,8 +39,7 @@ export interface WebSqlite {
  */
 export class WebSqliteStorage implements DatabaseStorage {
   private db: SQLiteDatabase | null = null;
-  private queue: Promise<void> = Promise.resolve();
-  private pending = 0;
+  private queue = new WriteQueue();
   private release: (() => void) | null = null;
 
   constructor(
@@ -49,13 +49,12 @@ export class WebSqliteStorage implements DatabaseStorage {
 
   async load(fingerprint: string): Promise<StoredSegment[]> {
     if (this.page && !this.release) {
-      this.release = holdUnloadWhile(() => this.pending > 0, this.page);
+      this.release = holdUnloadWhile(() => this.queue.pending > 0, this.page);
     }
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
     try {
-      await db.execAsync(SECURE_DELETE);
-      await db.execAsync(TEMP_IN_MEMORY);
+      await prepare(db);
       const tables = (await db.getAllAsync<{ name: string }>(SELECT_TABLES)).map((r) => r.name);
       const stored = tables.includes('meta')
         ? (await db.getAllAsync<{ value: string }>(SELECT_FINGERPRINT))[0]?.value
@@ -73,49 +72,29 @@ export class WebSqliteStorage implements DatabaseStorage {
   }
 
   async recreate(fingerprint: string): Promise<void> {
-    await this.drain();
+    await this.queue.drain();
     await this.db?.closeAsync().catch(() => undefined);
     this.db = null;
     await this.sqlite.deleteDatabaseAsync(FILE_NAME).catch(() => undefined);
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
-    await db.execAsync(SECURE_DELETE);
-    await db.execAsync(TEMP_IN_MEMORY);
+    await prepare(db);
     await this.initialize(db, fingerprint);
   }
 
   commit(batch: PersistBatch): Promise<void> {
     const db = this.db;
     if (!db) throw new Error('The database file is not open');
-    const statements = batchStatements(batch);
-    this.pending++;
-    const stored = this.queue.then(async () => {
-      try {
-        await write(db, statements);
-      } finally {
-        this.pending--;
-      }
-    });
-    this.queue = stored.catch(() => undefined);
-    return stored;
+    return this.queue.write(db, batchStatements(batch));
   }
 
   async close(): Promise<void> {
-    await this.drain();
+    await this.queue.drain();
     this.release?.();
     this.release = null;
     const db = this.db;
     this.db = null;
     await db?.closeAsync();
-  }
-
-  // A failed write may queue a full rewrite while the queue is being awaited.
-  private async drain(): Promise<void> {
-    let tail: Promise<void>;
-    do {
-      tail = this.queue;
-      await tail;
-    } while (tail !== this.queue);
   }
 
   private async initialize(db: SQLiteDatabase, fingerprint: string): Promise<void> {
@@ -127,14 +106,6 @@ export class WebSqliteStorage implements DatabaseStorage {
   }
 }
 
-// All writes go through the one queue, so no other statement runs inside the transaction.
-async function write(db: SQLiteDatabase, statements: Statement[]): Promise<void> {
-  await db.execAsync('BEGIN');
-  try {
-    for (const [sql, params] of statements) await db.runAsync(sql, params);
-    await db.execAsync('COMMIT');
-  } catch (error) {
-    await db.execAsync('ROLLBACK').catch(() => undefined);
-    throw error;
-  }
+async function prepare(db: SQLiteDatabase): Promise<void> {
+  for (const pragma of [SECURE_DELETE, TEMP_IN_MEMORY, CACHE_SIZE]) await db.execAsync(pragma);
 }

@@ -3,13 +3,30 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { DATABASE_KEY_ITEM } from './databaseKey';
-import { closeDatabase, copyData, openDatabase, readData, writeData } from './index';
+import {
+  closeDatabase,
+  copyData,
+  deleteAllInventoryData,
+  openDatabase,
+  readData,
+  storeInSlices,
+  writeData,
+  writesStored,
+} from './index';
+import { masterData, material, user } from '../../testing/masterDataFixture';
 
 // Stand-ins for the two native modules: the vault is a map; the database is a real SQLite
 // file whose key check behaves as SQLCipher's does (a wrong key makes every read fail).
 const mockVault = new Map<string, string>();
 const mockVaultFailure: { error: Error | null } = { error: null };
-const mockFiles = { dir: '', keys: new Map<string, string>(), statements: [] as string[] };
+const mockFiles = {
+  dir: '',
+  keys: new Map<string, string>(),
+  statements: [] as string[],
+  // Each run: whether it came through the synchronous call, and its statement's first word.
+  runs: [] as string[],
+  refuseBackground: false,
+};
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: async (name: string) => {
@@ -41,7 +58,18 @@ jest.mock('expo-sqlite', () => {
         if (stored === undefined) mockFiles.keys.set(file, key ?? '');
         else if (stored !== key) throw new Error('file is not a database');
       };
-      return {
+      // The native calls run on another thread: the promise settles after the thread's turn.
+      const later = <T>(fn: () => T) =>
+        new Promise<T>((resolve, reject) =>
+          setImmediate(() => {
+            try {
+              resolve(fn());
+            } catch (error) {
+              reject(error);
+            }
+          }),
+        );
+      const handle = {
         execSync(sql: string) {
           mockFiles.statements.push(sql);
           const match = /^PRAGMA key = "x'([0-9a-f]+)'"$/.exec(sql);
@@ -59,13 +87,23 @@ jest.mock('expo-sqlite', () => {
           return db.prepare(sql).get();
         },
         runSync(sql: string, params: unknown[]) {
+          mockFiles.runs.push(`sync ${sql.split(' ')[0]}`);
           guard();
           return db.prepare(sql).run(...params);
         },
+        execAsync: (sql: string) => later(() => handle.execSync(sql)),
+        runAsync: (sql: string, params: unknown[]) =>
+          later(() => {
+            mockFiles.runs.push(`background ${sql.split(' ')[0]}`);
+            if (mockFiles.refuseBackground) throw new Error('database or disk is full');
+            guard();
+            return db.prepare(sql).run(...params);
+          }),
         closeSync() {
           db.close();
         },
       };
+      return handle;
     },
     deleteDatabaseSync(name: string) {
       const file = join(mockFiles.dir, name);
@@ -83,6 +121,8 @@ beforeEach(() => {
   mockFiles.dir = mkdtempSync(path.join(tmpdir(), 'native-db-'));
   mockFiles.keys.clear();
   mockFiles.statements = [];
+  mockFiles.runs = [];
+  mockFiles.refuseBackground = false;
   mockVault.clear();
   mockVaultFailure.error = null;
   logged = [];
@@ -157,5 +197,61 @@ describe('the device storage', () => {
     await reopen();
     expect(copyData('Setting')).toEqual([{ language: 'en' }]);
     expect(logged.join('\n')).not.toContain(key);
+  });
+});
+
+describe('a master-data replacement on the device', () => {
+  const withMaterials = (from: number, count: number) => ({
+    ...masterData(),
+    materials: Array.from({ length: count }, (_, i) => material(from + i)),
+  });
+  const ids = () => readData('Material').map((m) => m.id);
+  // Large enough that one synchronous write would hold the thread on a slow phone.
+  const LARGE = 1000;
+
+  beforeEach(async () => {
+    await reopen();
+    writeData(withMaterials(1, 2), 'MainData');
+    mockFiles.runs = [];
+  });
+
+  it('is written with background calls, so the thread stays free, and read back whole', async () => {
+    const writing = storeInSlices('MainData', withMaterials(10, LARGE), deleteAllInventoryData);
+    expect(await writing).toBe('stored');
+    expect(mockFiles.runs.filter((run) => run.startsWith('sync'))).toEqual([]);
+    expect(mockFiles.runs).toContain('background INSERT');
+    const stored = copyData('Material');
+
+    await reopen();
+    expect(copyData('Material')).toEqual(stored);
+    expect(ids()).toHaveLength(LARGE);
+  });
+
+  it('stores a write made meanwhile after it, never before it', async () => {
+    const writing = storeInSlices('MainData', withMaterials(10, LARGE), deleteAllInventoryData);
+    while (ids()[0] !== 10) await new Promise((resolve) => setTimeout(resolve, 0));
+    writeData(user(7), 'User');
+    expect(await writing).toBe('stored');
+    expect(await writesStored()).toBe(true);
+    expect(mockFiles.runs.filter((run) => run.startsWith('sync'))).toEqual([]);
+
+    await reopen();
+    expect(readData('User').map((u) => u.id)).toEqual([7]);
+    expect(ids()).toHaveLength(LARGE);
+  });
+
+  it('leaves the stored set whole when the file refuses it', async () => {
+    const before = copyData('Material');
+    mockFiles.refuseBackground = true;
+    expect(await storeInSlices('MainData', withMaterials(10, LARGE), deleteAllInventoryData)).toBe(
+      'notStored',
+    );
+    // In memory the new set, as after any write the file refused after the fact.
+    expect(ids()).toHaveLength(LARGE);
+
+    await closeDatabase();
+    mockFiles.refuseBackground = false;
+    await openDatabase();
+    expect(copyData('Material')).toEqual(before);
   });
 });

@@ -21,6 +21,10 @@ function wrap(db: SQLiteDatabase): SyncSqlConnection {
       db.runSync(sql, params);
     },
     close: () => db.closeSync(),
+    background: {
+      execAsync: (sql) => db.execAsync(sql),
+      runAsync: (sql, params) => db.runAsync(sql, params),
+    },
   };
 }
 

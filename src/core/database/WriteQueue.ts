@@ -1,0 +1,56 @@
+import type { SqlValue } from './segmentTables';
+
+/** The two asynchronous calls a queued write makes (expo-sqlite's database has them). */
+export interface AsyncSqlConnection {
+  execAsync(sql: string): Promise<unknown>;
+  runAsync(sql: string, params: SqlValue[]): Promise<unknown>;
+}
+
+/**
+ * Writes one after another in the order they came, each in its own SQLite transaction with
+ * asynchronous calls, so the thread that queued them stays free while they are written. A
+ * write's promise resolves once the file holds it and rejects when it was rolled back.
+ */
+export class WriteQueue {
+  private tail: Promise<void> = Promise.resolve();
+  private count = 0;
+
+  /** Writes queued and not yet settled. */
+  get pending(): number {
+    return this.count;
+  }
+
+  write(db: AsyncSqlConnection, statements: [string, SqlValue[]][]): Promise<void> {
+    this.count++;
+    const stored = this.tail.then(async () => {
+      try {
+        await inTransaction(db, statements);
+      } finally {
+        this.count--;
+      }
+    });
+    this.tail = stored.catch(() => undefined);
+    return stored;
+  }
+
+  /** Settles once every write queued so far, and any queued while waiting, has settled. */
+  async drain(): Promise<void> {
+    let tail: Promise<void>;
+    do {
+      tail = this.tail;
+      await tail;
+    } while (tail !== this.tail);
+  }
+}
+
+// Only the queue writes on the connection, so no other statement runs inside the transaction.
+async function inTransaction(db: AsyncSqlConnection, statements: [string, SqlValue[]][]) {
+  await db.execAsync('BEGIN');
+  try {
+    for (const [sql, params] of statements) await db.runAsync(sql, params);
+    await db.execAsync('COMMIT');
+  } catch (error) {
+    await db.execAsync('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+}
