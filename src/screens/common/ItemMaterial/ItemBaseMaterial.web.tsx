@@ -1,13 +1,18 @@
 import { memo, type CSSProperties, type MouseEvent } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import { assetUri } from '../../../controls/assetUri.web';
 import { plainClasses, TEXT_BASE, VIEW_BASE } from '../../../controls/plainClasses.web';
-import { RowIcon } from '../../../controls/RowIcon';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { useMaterialRow, type ItemBaseMaterialProps } from './useMaterialRow';
 
 export type { ItemBaseMaterialProps, RowMaterial } from './useMaterialRow';
+
+// A picture as a background: an image element would be made, fetched from the cache and given
+// listeners each time a row that has the icon scrolls in.
+const picture = (source: ImageSourcePropType, size: number, marginLeft: number) =>
+  `${VIEW_BASE}width:${size}px;height:${size}px;margin-left:${marginLeft}px;` +
+  `background:url("${assetUri(source)}") center / cover no-repeat;`;
 
 const font = ({ fontFamily, fontSize }: { fontFamily?: string; fontSize?: number }) =>
   `font-family:${fontFamily};font-size:${fontSize}px;`;
@@ -37,6 +42,10 @@ const css = plainClasses(
       'mask-size:cover;mask-position:center;mask-repeat:no-repeat;',
     badge: `${VIEW_BASE}border-width:1px;border-radius:4px;padding:2px 8px;margin-left:8px;`,
     stock: TEXT_BASE + font(AppStyles.textBold),
+    alert: picture(Images.iconAlert, 18, 6),
+    warning: picture(Images.iconAlertWarning, 18, 6),
+    flag: picture(Images.icFlag, 18, 6),
+    arrow: picture(Images.icArrowRight, 24, 4),
     label:
       TEXT_BASE +
       font(AppStyles.textRegulerSmall) +
@@ -104,19 +113,11 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
             </div>
           )}
         </div>
-        {icons.expired ? (
-          <RowIcon testID="item-material-alert" source={Images.iconAlert} style={styles.icon} />
-        ) : null}
+        {icons.expired ? <div data-testid="item-material-alert" className={css.alert} /> : null}
         {icons.nearExpiry ? (
-          <RowIcon
-            testID="item-material-warning"
-            source={Images.iconAlertWarning}
-            style={styles.icon}
-          />
+          <div data-testid="item-material-warning" className={css.warning} />
         ) : null}
-        {transactionLabel ? (
-          <RowIcon testID="item-material-flag" source={Images.icFlag} style={styles.icon} />
-        ) : null}
+        {transactionLabel ? <div data-testid="item-material-flag" className={css.flag} /> : null}
         <div className={css.badge} style={colourStyle('borderColor', theme.fontColor)}>
           <div
             dir="auto"
@@ -127,7 +128,7 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
             {stock}
           </div>
         </div>
-        <RowIcon source={Images.icArrowRight} style={styles.arrow} />
+        <div className={css.arrow} />
       </button>
       {transactionLabel ? (
         <div dir="auto" data-testid="item-material-label" className={css.label}>
@@ -139,8 +140,3 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
 }
 
 export default memo(ItemBaseMaterial);
-
-const styles = StyleSheet.create({
-  icon: { width: 18, height: 18, marginLeft: 6 },
-  arrow: { width: 24, height: 24, marginLeft: 4 },
-});
