@@ -1,19 +1,7 @@
-import { Asset } from 'expo-asset';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { assetUri } from './assetUri.web';
 import type { RowIconProps } from './RowIcon';
-
-const uris = new Map<number, string>();
-
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source !== 'number') return (source as { uri?: string } | null)?.uri;
-  let uri = uris.get(source);
-  if (uri === undefined) {
-    uri = Asset.fromModule(source).uri;
-    uris.set(source, uri);
-  }
-  return uri;
-}
 
 /**
  * A plain image element: the web Image control measures its box and loads its file again on
@@ -24,7 +12,7 @@ export function RowIcon({ source, style, testID }: RowIconProps) {
     StyleSheet.flatten(style) ?? {};
   return (
     <img
-      src={uriOf(source)}
+      src={assetUri(source)}
       alt=""
       draggable={false}
       data-testid={testID}

@@ -2,9 +2,13 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
+import { plainClasses, VIEW_BASE } from './plainClasses.web';
 import type { RowListProps } from './RowList';
 import { RowSlots } from './rowSlots';
 import { rowOffsets, rowWindow, type RowRange } from './rowWindow';
+
+// Cells and spacers are plain elements: each scroll step draws them again.
+const css = plainClasses('row-list', { cell: VIEW_BASE });
 
 /** How far beyond the box rows are drawn, in pixels. */
 const DRAW_DISTANCE = 250;
@@ -85,12 +89,16 @@ function RowCell({
   sizes: DrawnSizes;
   children: ReactNode;
 }) {
-  const cell = useRef<View>(null);
+  const cell = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    const node = cell.current as unknown as Element | null;
+    const node = cell.current;
     return node ? sizes.watchRow(node, rowKey) : undefined;
   }, [rowKey, sizes]);
-  return <View ref={cell}>{children}</View>;
+  return (
+    <div ref={cell} className={css.cell}>
+      {children}
+    </div>
+  );
 }
 
 interface Latest {
@@ -187,9 +195,9 @@ export function RowList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       <View ref={header}>{ListHeaderComponent}</View>
-      <View style={{ height: offsets[range.first] }} />
+      <div className={css.cell} style={{ height: offsets[range.first] }} />
       {rows}
-      <View style={{ height: offsets[keys.length] - offsets[range.end] }} />
+      <div className={css.cell} style={{ height: offsets[keys.length] - offsets[range.end] }} />
     </ScrollView>
   );
 }

@@ -1,70 +1,16 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { RowIcon } from '../../../controls/RowIcon';
-import { CurrencyFormat } from '../../../core/helpers/rules/numbers';
-import { getMaterialTheme } from '../../../core/helpers/rules/stockFigures';
-import { calculateMaterialStock } from '../../../core/database';
-import { materialActivityState } from '../../../core/store';
-import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images } from '../../../theme';
-import { materialExpiryIcons, materialSubline, type OpnameState } from './materialRowRules';
+import { useMaterialRow, type ItemBaseMaterialProps } from './useMaterialRow';
 
-/** The fields a material row reads, of a stored material or of a server record. */
-export interface RowMaterial {
-  id: number | string;
-  name?: string | null;
-  is_batches?: boolean | number | null;
-  min?: number | null;
-  max?: number | null;
-  available?: number | null;
-  allocated?: number | null;
-  stock_update?: string | null;
-  updated_at?: string | null;
-  [field: string]: unknown;
-}
-
-export interface ItemBaseMaterialProps {
-  material: RowMaterial;
-  /** The figure shown; the material's stock with its drafts when not given. */
-  quantity?: number;
-  isReturnIssue?: boolean;
-  transactionLabel?: string | null;
-  alert?: AppNotifSummary | null;
-  subTitle?: string | null;
-  is_opname?: OpnameState | null;
-  onItemClick?: () => void;
-}
+export type { ItemBaseMaterialProps, RowMaterial } from './useMaterialRow';
 
 /** The drawing of one material: name, last update, stock coloured against its limits, flags. */
-function ItemBaseMaterial({
-  material,
-  quantity,
-  isReturnIssue = false,
-  transactionLabel,
-  alert,
-  subTitle,
-  is_opname,
-  onItemClick,
-}: ItemBaseMaterialProps) {
-  const { string } = useTranslation();
-  const activityId = useSelector(materialActivityState)?.activityId;
-  const figure =
-    quantity ??
-    calculateMaterialStock(
-      {
-        id: material.id as number,
-        available: material.available ?? null,
-        allocated: material.allocated ?? null,
-      },
-      activityId,
-      isReturnIssue,
-    );
-  const theme = getMaterialTheme(figure, material.min, material.max);
-  const icons = materialExpiryIcons(alert, activityId, material.id, subTitle, string);
-  const subline = materialSubline(material, subTitle, is_opname);
+function ItemBaseMaterial(props: ItemBaseMaterialProps) {
+  const { material, transactionLabel, onItemClick } = props;
+  const { theme, icons, subline, stock, opnameWord } = useMaterialRow(props);
   const textColor = { color: theme.fontColor };
 
   return (
@@ -84,9 +30,7 @@ function ItemBaseMaterial({
               <View style={styles.checkDisc}>
                 <Image source={Images.icCheck} style={styles.check} />
               </View>
-              <Text style={[styles.subline, textColor]}>
-                {`${string('last_update_opname')} ${subline.date}`}
-              </Text>
+              <Text style={[styles.subline, textColor]}>{`${opnameWord} ${subline.date}`}</Text>
             </View>
           ) : (
             <Text style={[styles.subline, textColor]}>{subline.date}</Text>
@@ -107,7 +51,7 @@ function ItemBaseMaterial({
         ) : null}
         <View style={[styles.badge, { borderColor: theme.fontColor }]}>
           <Text testID="item-material-stock" style={[AppStyles.textBold, textColor]}>
-            {CurrencyFormat(figure ?? 0)}
+            {stock}
           </Text>
         </View>
         <RowIcon source={Images.icArrowRight} style={styles.arrow} />
