@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppStyles, Colors, Images } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
+import { Images } from '../theme/Images';
 import { findEntry, pickerValue, type ChoiceValue } from './choiceEntry';
 import PlatformDropDown from './PlatformDropDown';
 import { ToastModal } from './ToastModal';

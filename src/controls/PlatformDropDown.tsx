@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppStyles, Images } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Images } from '../theme/Images';
 import type { ChoiceEntry, ChoiceValue } from './choiceEntry';
 import DropDownBottomSheet from './DropDownBottomSheet';
 

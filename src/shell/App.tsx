@@ -20,7 +20,7 @@ import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
 import { whenIdle } from '../platform/whenIdle';
 import { Login } from '../screens/account/Login/Login';
-import { useFirstFrameFonts } from '../theme';
+import { useFirstFrameFonts } from '../theme/firstFrameFonts';
 import { AppNavigator, prefetchAppNavigator } from './onDemandNavigator';
 import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';

@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import PrimaryButton from '../controls/PrimaryButton';
 import { userState } from '../core/store';
 import { useTranslation } from '../core/texts';
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 
 export interface RecoveryScreenProps {
   /** Starts the screens again from the start route, which opens Home or Login. */

@@ -4,7 +4,9 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import ImageButton from '../../../controls/ImageButton';
 import type { FormFieldInput } from '../../../controls/InputLayout';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images } from '../../../theme';
+import { AppStyles } from '../../../theme/AppStyles';
+import { Colors } from '../../../theme/Colors';
+import { Images } from '../../../theme/Images';
 
 export interface FormPasswordProps extends Omit<TextInputProps, 'value'> {
   /** Text key of the label. */

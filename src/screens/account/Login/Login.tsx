@@ -6,7 +6,7 @@ import Container from '../../../controls/Container';
 import { FormText } from '../../../controls/FormText';
 import ItemDropDown from '../../../controls/ItemDropDown';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { constant } from '../../../core/helpers/rules/constants';
+import { languageChoices } from '../../../core/helpers/rules/languageChoices';
 import { useSend } from '../../../core/helpers/hooks/send';
 import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
 import { dismissError, showNetworkError } from '../../../core/helpers/messages/messages';
@@ -22,7 +22,9 @@ import { useTranslation } from '../../../core/texts';
 import { getApplicationId, getVersionName } from '../../../platform/appInfo';
 import { getPushToken } from '../../../platform/push';
 import { requestTrackingPermission } from '../../../platform/trackingPermission';
-import { AppStyles, Colors, Images } from '../../../theme';
+import { AppStyles } from '../../../theme/AppStyles';
+import { Colors } from '../../../theme/Colors';
+import { Images } from '../../../theme/Images';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
 import type { Credentials, SignInOutcome } from './signIn';
@@ -112,7 +114,7 @@ export function Login() {
         <View style={styles.topRow}>
           <ItemDropDown
             testID="language-choice"
-            items={constant.languages}
+            items={languageChoices}
             selected={language}
             onSelected={(code) => chooseLanguage(String(code), dispatch)}
           />
