@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';
-import { Images } from '../theme/Images';
+import { SignInImages } from '../theme/signInImages';
 import { findEntry, pickerValue, type ChoiceValue } from './choiceEntry';
 import PlatformDropDown from './PlatformDropDown';
 import { ToastModal } from './ToastModal';
@@ -88,10 +88,14 @@ export default function ItemDropDown({
       >
         <Text style={AppStyles.textMedium}>{text}</Text>
         {above0(alert?.total) ? (
-          <Image testID="item-drop-down-alert" source={Images.iconAlert} style={styles.alert} />
+          <Image
+            testID="item-drop-down-alert"
+            source={SignInImages.iconAlert}
+            style={styles.alert}
+          />
         ) : null}
         <View style={styles.gap} />
-        <Image source={Images.icArrowDown} />
+        <Image source={SignInImages.icArrowDown} />
       </TouchableOpacity>
       <ToastModal
         transparent
@@ -117,7 +121,7 @@ export default function ItemDropDown({
               {rowHasAlert(entry.id, alert) ? (
                 <Image
                   testID={`item-drop-down-alert-${entry.id}`}
-                  source={Images.iconAlert}
+                  source={SignInImages.iconAlert}
                   style={styles.alert}
                 />
               ) : null}

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AppStyles } from '../theme/AppStyles';
-import { Images } from '../theme/Images';
+import { SignInImages } from '../theme/signInImages';
 import type { ChoiceEntry, ChoiceValue } from './choiceEntry';
 import DropDownBottomSheet from './DropDownBottomSheet';
 
@@ -63,7 +63,7 @@ export default function PlatformDropDown({
         <Text style={[styles.text, textStyle]} numberOfLines={2}>
           {rowText}
         </Text>
-        <Image source={Images.icArrowDown} style={styles.arrow} />
+        <Image source={SignInImages.icArrowDown} style={styles.arrow} />
       </TouchableOpacity>
       <DropDownBottomSheet
         type={type}

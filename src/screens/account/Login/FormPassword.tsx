@@ -6,7 +6,7 @@ import type { FormFieldInput } from '../../../controls/InputLayout';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme/AppStyles';
 import { Colors } from '../../../theme/Colors';
-import { Images } from '../../../theme/Images';
+import { SignInImages } from '../../../theme/signInImages';
 
 export interface FormPasswordProps extends Omit<TextInputProps, 'value'> {
   /** Text key of the label. */
@@ -35,7 +35,7 @@ export default function FormPassword({ label, hint, input, ...textInputProps }: 
         />
         <ImageButton
           testID="password-visibility"
-          source={hidden ? Images.icVisibilityOff : Images.icVisibilityOn}
+          source={hidden ? SignInImages.icVisibilityOff : SignInImages.icVisibilityOn}
           onPress={() => setHidden((wasHidden) => !wasHidden)}
         />
       </View>

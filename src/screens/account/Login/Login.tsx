@@ -24,7 +24,7 @@ import { getPushToken } from '../../../platform/push';
 import { requestTrackingPermission } from '../../../platform/trackingPermission';
 import { AppStyles } from '../../../theme/AppStyles';
 import { Colors } from '../../../theme/Colors';
-import { Images } from '../../../theme/Images';
+import { SignInImages } from '../../../theme/signInImages';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
 import type { Credentials, SignInOutcome } from './signIn';
@@ -123,7 +123,7 @@ export function Login() {
             <Text style={AppStyles.textReguler}>{`v${getVersionName()}`}</Text>
           </View>
         </View>
-        <Image source={Images.logoMovri} style={styles.logo} />
+        <Image source={SignInImages.logoMovri} style={styles.logo} />
         <FormText
           testID="login-username"
           label="username"
@@ -153,8 +153,8 @@ export function Login() {
           onPress={onLogin}
         />
         <View style={styles.logos}>
-          <Image source={Images.healthMinistryLogo} style={styles.partnerLogo} />
-          <Image source={Images.zelvLogo} style={styles.partnerLogo} />
+          <Image source={SignInImages.healthMinistryLogo} style={styles.partnerLogo} />
+          <Image source={SignInImages.zelvLogo} style={styles.partnerLogo} />
         </View>
         <View style={styles.helpRow}>
           <View style={styles.rule} />
