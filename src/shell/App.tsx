@@ -11,7 +11,7 @@ import {
   onRequestBeforeNavigator,
   type NavigatorRequest,
 } from '../core/helpers/navigation/navigationService';
-import { store } from '../core/store';
+import { store } from '../core/store/store';
 import { logEvent } from '../platform/analytics';
 import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
 import { systemBackConsumed } from '../platform/systemBack';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import PrimaryButton from '../controls/PrimaryButton';
-import { userState } from '../core/store';
+import { userState } from '../core/store/selectors';
 import { useTranslation } from '../core/texts';
 import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';

@@ -17,7 +17,9 @@ import {
   navigateAndReset,
   navigateToHome,
 } from '../../../core/helpers/navigation/navigationService';
-import { GeneralActions, settingState, type AppDispatch } from '../../../core/store';
+import { GeneralActions } from '../../../core/store/general';
+import { settingState } from '../../../core/store/selectors';
+import type { AppDispatch } from '../../../core/store/store';
 import { useTranslation } from '../../../core/texts';
 import { getApplicationId, getVersionName } from '../../../platform/appInfo';
 import { getPushToken } from '../../../platform/push';
