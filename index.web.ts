@@ -23,7 +23,7 @@ function start(root: () => ComponentType): void {
 // The browser tests' controls gallery: EXPO_PUBLIC_GALLERY is inlined at build time, so the
 // normal build leaves the gallery out altogether.
 if (process.env.EXPO_PUBLIC_GALLERY === '1') {
-  start(() => require('./e2e/gallery/ControlsGallery').default);
+  start(() => require('./e2e/gallery/GalleryRoot').default);
 } else if (readStartHint()?.signedIn === false) {
   start(() => require('./src/shell/App').default);
 } else {
