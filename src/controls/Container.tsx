@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 export interface ContainerProps {
   /** The style of the inner block that holds the children. */

@@ -2,7 +2,8 @@ import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 import {
   findEntry,
   hasNoChoice,

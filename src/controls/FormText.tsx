@@ -1,7 +1,8 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTranslation } from '../core/texts';
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 import type { FormFieldInput } from './InputLayout';
 
 export interface FormTextProps extends TextInputProps {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { AppStyles, Colors, Images } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
+import { SignInImages } from '../theme/signInImages';
 import { findEntry, pickerValue, type ChoiceValue } from './choiceEntry';
 import PlatformDropDown from './PlatformDropDown';
 import { ToastModal } from './ToastModal';
@@ -86,10 +88,14 @@ export default function ItemDropDown({
       >
         <Text style={AppStyles.textMedium}>{text}</Text>
         {above0(alert?.total) ? (
-          <Image testID="item-drop-down-alert" source={Images.iconAlert} style={styles.alert} />
+          <Image
+            testID="item-drop-down-alert"
+            source={SignInImages.iconAlert}
+            style={styles.alert}
+          />
         ) : null}
         <View style={styles.gap} />
-        <Image source={Images.icArrowDown} />
+        <Image source={SignInImages.icArrowDown} />
       </TouchableOpacity>
       <ToastModal
         transparent
@@ -115,7 +121,7 @@ export default function ItemDropDown({
               {rowHasAlert(entry.id, alert) ? (
                 <Image
                   testID={`item-drop-down-alert-${entry.id}`}
-                  source={Images.iconAlert}
+                  source={SignInImages.iconAlert}
                   style={styles.alert}
                 />
               ) : null}

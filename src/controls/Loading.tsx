@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 /** The footer of a paged list while its next page loads. */
 export default function Loading() {

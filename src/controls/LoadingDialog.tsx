@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../core/texts';
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 import { ToastModal } from './ToastModal';
 
 export interface LoadingDialogProps {

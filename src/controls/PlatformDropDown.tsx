@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppStyles, Images } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { SignInImages } from '../theme/signInImages';
 import type { ChoiceEntry, ChoiceValue } from './choiceEntry';
 import DropDownBottomSheet from './DropDownBottomSheet';
 
@@ -62,7 +63,7 @@ export default function PlatformDropDown({
         <Text style={[styles.text, textStyle]} numberOfLines={2}>
           {rowText}
         </Text>
-        <Image source={Images.icArrowDown} style={styles.arrow} />
+        <Image source={SignInImages.icArrowDown} style={styles.arrow} />
       </TouchableOpacity>
       <DropDownBottomSheet
         type={type}

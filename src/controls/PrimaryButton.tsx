@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../core/texts';
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 export interface PrimaryButtonProps extends TouchableOpacityProps {
   /** Text key of the label. */

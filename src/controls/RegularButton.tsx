@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../core/texts';
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 
 export interface RegularButtonProps extends TouchableOpacityProps {
   /** Text key of the label. */

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '../core/texts';
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 
 export interface SaveButtonProps extends TouchableOpacityProps {
   /** Text key of the label. */

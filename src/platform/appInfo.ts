@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+export { isDebugBuild } from './debugBuild';
+
 export function getApplicationId(): string {
   return Application.applicationId ?? '';
 }
@@ -10,12 +12,12 @@ export function getApplicationName(): string {
   return Application.applicationName ?? '';
 }
 
-// The browser build has no native version name: the configured one stands in.
+// A build without a native version name shows the configured one.
 export function getVersionName(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
-// 0 where the platform has no build number (the browser build).
+// 0 where the platform has no build number.
 export function getBuildNumber(): number {
   const build = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
   return Number.isNaN(build) ? 0 : build;
@@ -23,8 +25,4 @@ export function getBuildNumber(): number {
 
 export function getPlatformName(): string {
   return Platform.OS;
-}
-
-export function isDebugBuild(applicationId: string): boolean {
-  return applicationId.endsWith('.debug');
 }

@@ -1,3 +1,4 @@
+import { onceUntilFailed } from './onceUntilFailed';
 import { loadSharedChunk } from './sharedChunk';
 
 /**
@@ -7,12 +8,5 @@ import { loadSharedChunk } from './sharedChunk';
  * `load` must be a literal `() => import('…')`, so that the bundler sees the module.
  */
 export function onDemandModule<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | null = null;
-  return () =>
-    (loading ??= loadSharedChunk()
-      .then(load)
-      .catch((error: unknown) => {
-        loading = null;
-        throw error;
-      }));
+  return onceUntilFailed(() => loadSharedChunk().then(load));
 }

@@ -28,6 +28,7 @@ function pageNaming(sharedPath: string | null) {
     original: load,
     loader: globals[LOADER] as (path: string) => Promise<void>,
     loadSharedChunk: shared.loadSharedChunk,
+    addSharedChunkStep: shared.addSharedChunkStep,
   };
 }
 
@@ -86,5 +87,56 @@ describe('loadSharedChunkOnDemand', () => {
 
     void loader('/A.js');
     expect(asked()).toEqual(['/common.js', '/common.js']);
+  });
+});
+
+describe('the shared chunk steps', () => {
+  it('run once the chunk is in, and an on-demand part waits for them; a chunk does not', async () => {
+    const { loader, loadSharedChunk, addSharedChunkStep } = pageNaming('/common.js');
+    const step = deferred<void>();
+    const stepRuns = jest.fn(() => step.promise);
+    addSharedChunkStep(stepRuns);
+    let partReady = false;
+    const part = loadSharedChunk().then(() => (partReady = true));
+    await flush();
+    expect(stepRuns).not.toHaveBeenCalled();
+
+    loads[0].done.resolve();
+    await flush();
+    expect(stepRuns).toHaveBeenCalledTimes(1);
+    // A step may itself import a chunk: the loader must not wait for the steps.
+    void loader('/id.js');
+    await flush();
+    expect(asked()).toEqual(['/common.js', '/id.js']);
+    expect(partReady).toBe(false);
+
+    step.resolve();
+    await part;
+    await loadSharedChunk();
+    expect(stepRuns).toHaveBeenCalledTimes(1);
+  });
+
+  it('run anew after one failed, with the chunk kept', async () => {
+    const { loadSharedChunk, addSharedChunkStep } = pageNaming('/common.js');
+    const stepRuns = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    addSharedChunkStep(stepRuns);
+    const failed = loadSharedChunk();
+    loads[0].done.resolve();
+    await expect(failed).rejects.toThrow('offline');
+
+    await loadSharedChunk();
+    expect(stepRuns).toHaveBeenCalledTimes(2);
+    expect(asked()).toEqual(['/common.js']);
+  });
+
+  it('run even when the page names no shared chunk', async () => {
+    const { loadSharedChunk, addSharedChunkStep } = pageNaming(null);
+    const stepRuns = jest.fn(() => Promise.resolve());
+    addSharedChunkStep(stepRuns);
+    await loadSharedChunk();
+    expect(stepRuns).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,8 @@
+import { onceUntilFailed } from './onceUntilFailed';
+import { runSharedChunkSteps } from './sharedChunkSteps';
+
+export { addSharedChunkStep } from './sharedChunkSteps';
+
 type LoadChunk = (path: string) => Promise<void>;
 
 const LOADER = `${(globalThis as any).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -12,11 +17,11 @@ let original: LoadChunk | null = null;
 let loading: Promise<void> | null = null;
 
 /**
- * Evaluates the shared chunk once, before an on-demand part that may need it: a module the
- * on-demand parts share has no chunk of its own to fetch, so `import()` of it works only once
- * this is done. A failed fetch is tried anew by the next call.
+ * Evaluates the shared chunk once, before a chunk that may need it: a module the on-demand parts
+ * share has no chunk of its own to fetch, so `import()` of it works only once this is done. A
+ * failed fetch is tried anew by the next call.
  */
-export function loadSharedChunk(): Promise<void> {
+export function evaluateSharedChunk(): Promise<void> {
   const path = sharedChunkPath();
   const load = original ?? (globals[LOADER] as LoadChunk | undefined);
   if (!path || typeof load !== 'function') return Promise.resolve();
@@ -27,11 +32,16 @@ export function loadSharedChunk(): Promise<void> {
   return loading;
 }
 
+/** The shared chunk and its steps: what an on-demand part waits for. */
+export const loadSharedChunk = onceUntilFailed(() =>
+  evaluateSharedChunk().then(runSharedChunkSteps),
+);
+
 /** Makes Expo's chunk loader evaluate the shared chunk first. Call it once the loader is set up. */
 export function loadSharedChunkOnDemand(): void {
   const load = globals[LOADER] as LoadChunk | undefined;
   if (!sharedChunkPath() || typeof load !== 'function' || original) return;
   original = load;
   globals[LOADER] = ((path: string) =>
-    loadSharedChunk().then(() => load(path))) satisfies LoadChunk;
+    evaluateSharedChunk().then(() => load(path))) satisfies LoadChunk;
 }

@@ -16,7 +16,7 @@ import { routeRegistry } from './routeRegistry';
 
 const mockSteps: string[] = [];
 
-jest.mock('../core/store', () => {
+jest.mock('../core/store/store', () => {
   const { createStore } = require('redux');
   return { store: createStore(() => ({ setting: { language: 'en' } })) };
 });

@@ -11,7 +11,7 @@ import {
   onRequestBeforeNavigator,
   type NavigatorRequest,
 } from '../core/helpers/navigation/navigationService';
-import { store } from '../core/store';
+import { store } from '../core/store/store';
 import { logEvent } from '../platform/analytics';
 import { connectBrowserBack, type BrowserBack } from '../platform/browserBack';
 import { systemBackConsumed } from '../platform/systemBack';
@@ -20,7 +20,7 @@ import { onForegroundNotificationPress } from '../platform/notificationEvents';
 import { getLaunchPush, onPushOpenedApp } from '../platform/push';
 import { whenIdle } from '../platform/whenIdle';
 import { Login } from '../screens/account/Login/Login';
-import { useFirstFrameFonts } from '../theme';
+import { useFirstFrameFonts } from '../theme/firstFrameFonts';
 import { AppNavigator, prefetchAppNavigator } from './onDemandNavigator';
 import { installBrowserTestHook } from './browserTestHook';
 import { checkVersion } from './checkVersion';

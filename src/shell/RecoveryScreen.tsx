@@ -2,9 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import PrimaryButton from '../controls/PrimaryButton';
-import { userState } from '../core/store';
+import { userState } from '../core/store/selectors';
 import { useTranslation } from '../core/texts';
-import { AppStyles, Colors } from '../theme';
+import { AppStyles } from '../theme/AppStyles';
+import { Colors } from '../theme/Colors';
 
 export interface RecoveryScreenProps {
   /** Starts the screens again from the start route, which opens Home or Login. */

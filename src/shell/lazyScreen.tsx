@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Loading from '../controls/Loading';
 import { useTranslation } from '../core/texts';
 import { loadSharedChunk } from '../platform/sharedChunk';
-import { Colors } from '../theme';
+import { Colors } from '../theme/Colors';
 import { loadAtLaunch } from './loadAtLaunch';
 
 // A chunk that could not be fetched is asked for again after this long.

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { onSessionEnded } from '../core/api/sessionEnd';
-import { registerBeforeTableFetch } from '../core/texts';
 
 import { getApplicationId, isDebugBuild } from '../platform/appInfo';
 import { configureConnectivity } from '../platform/connectivity';
@@ -10,7 +9,7 @@ import { keepNativeSplash } from '../platform/nativeSplash';
 import { registerBackgroundNotificationHandler } from '../platform/notificationEvents';
 import { registerBackgroundPushHandler } from '../platform/push';
 import { registerRoot } from '../platform/rootComponent';
-import { loadSharedChunk, loadSharedChunkOnDemand } from '../platform/sharedChunk';
+import { prepareOnDemandParts } from './onDemandParts';
 import { setUpRequestInspector } from './setUpRequestInspector';
 import { loadUserDataWipe } from './startModules';
 
@@ -23,8 +22,7 @@ const endSession = (text: string) => {
 
 // The first code of the process, in this order.
 export function startApp(root: ComponentType): void {
-  loadSharedChunkOnDemand();
-  registerBeforeTableFetch(loadSharedChunk);
+  prepareOnDemandParts();
   keepNativeSplash();
   configureConnectivity();
   silenceLogOverlay();

@@ -1,6 +1,7 @@
 import { applyLanguage } from '../core/helpers/settings/applyLanguage';
 import { navigateToHome } from '../core/helpers/navigation/navigationService';
-import { AuthActions, store } from '../core/store';
+import { AuthActions } from '../core/store/auth';
+import { store } from '../core/store/store';
 import { hasTextTable, LangCode, loadTextTable } from '../core/texts';
 import { hideNativeSplash } from '../platform/nativeSplash';
 import { readStartHint, writeStartHint, type StartHint } from '../platform/startHint';

@@ -7,12 +7,15 @@ const imagesDir = join(__dirname, '..', 'assets', 'images');
 const sourcesDir = join(__dirname, '..', '..', 'tools', 'images', 'svg');
 
 // Jest turns every bundled picture into the same stub, so the bindings are read from the source.
+// The sign-in's own pictures sit in a file of their own, spread into the registry.
 const bindings = Object.fromEntries(
-  [
-    ...readFileSync(join(__dirname, 'Images.ts'), 'utf8').matchAll(
-      /^\s+(\w+): require\('\.\.\/assets\/images\/([\w-]+)\.png'\),$/gm,
-    ),
-  ].map(([, key, file]) => [key, file]),
+  ['Images.ts', 'signInImages.ts'].flatMap((name) =>
+    [
+      ...readFileSync(join(__dirname, name), 'utf8').matchAll(
+        /^\s+(\w+): require\('\.\.\/assets\/images\/([\w-]+)\.png'\),$/gm,
+      ),
+    ].map(([, key, file]) => [key, file]),
+  ),
 );
 
 const sameName = [

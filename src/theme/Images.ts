@@ -1,12 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { signInPictures } from './signInImages';
+
 const pictures = {
-  logoMovri: require('../assets/images/logoMovri.png'),
-  healthMinistryLogo: require('../assets/images/healthMinistryLogo.png'),
-  zelvLogo: require('../assets/images/zelvLogo.png'),
-  icVisibilityOff: require('../assets/images/icVisibilityOff.png'),
-  icVisibilityOn: require('../assets/images/icVisibilityOn.png'),
-  icArrowDown: require('../assets/images/icArrowDown.png'),
+  ...signInPictures,
   icArrowRight: require('../assets/images/icArrowRight.png'),
   icBack24: require('../assets/images/icBack24.png'),
   icCall: require('../assets/images/icCall.png'),
@@ -49,7 +46,6 @@ const pictures = {
   iconFlag: require('../assets/images/flag.png'),
   iconTune: require('../assets/images/tune.png'),
   iconCalendar: require('../assets/images/calendar.png'),
-  iconAlert: require('../assets/images/icAlert.png'),
   iconAlertWarning: require('../assets/images/icAlertWarning.png'),
   icInfoBlack: require('../assets/images/icInfoBlack.png'),
 };

@@ -1,24 +1,4 @@
-import { applyMiddleware, legacy_createStore as createStore } from 'redux';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-
-import { registerLanguageSource } from '../texts/languageSource';
-import { rootReducer, type RootState } from './rootReducer';
-import type { StoreAction } from './storeAction';
-
-export const store = createStore(rootReducer, applyMiddleware(thunk));
-
-registerLanguageSource({
-  current: () => store.getState().setting.language,
-  select: (state: RootState) => state.setting?.language,
-});
-
-export type AppDispatch = ThunkDispatch<RootState, unknown, StoreAction>;
-
-// The interface language for code outside the screens.
-export function getSettingState(): string {
-  return store.getState().setting.language;
-}
-
+export { completeStore, getSettingState, store, type AppDispatch } from './store';
 export * from './actions';
 export * from './selectors';
 export type { RootState } from './rootReducer';

@@ -51,3 +51,9 @@ export type TextValue = string | OptionList;
 export type TextTable = OptionLists & { readonly [key: string]: TextValue };
 
 export type TextArgument = string | number | boolean | null | undefined;
+
+export interface TextTableSource {
+  /** The table when it is in from the start, else null. */
+  atStart: TextTable | null;
+  load: () => Promise<TextTable>;
+}

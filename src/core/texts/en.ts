@@ -1,7 +1,9 @@
+import { firstTextsEn } from './firstTexts';
 import type { TextTable } from './TextTable';
 
 // English. It has no texts for choose_batch, label_select_production_year and label_select_entitas.
 export const en: TextTable = {
+  ...firstTextsEn,
   toolbar_add_new_batch: 'Add New Batch',
   toolbar_detail_temperature: 'Temperature Detail',
   toolbar_forgot_password: 'Forgot Password',
@@ -64,9 +66,7 @@ export const en: TextTable = {
     'There are unsent transactions while offline. Do you want to send this data?',
   button_accept_shipment: 'Accept Shipment',
   button_add_update: 'Add and Update',
-  button_apply: 'Apply',
   button_back: 'Back',
-  button_cancel: 'Cancel',
   button_cancel_extermination: 'Cancel Shipment',
   button_cancel_order: 'Cancel Order',
   button_close: 'Close',
@@ -96,9 +96,7 @@ export const en: TextTable = {
   button_stay: 'Keep stay',
   button_yes: ' Yes',
   error_batch_code_exist: 'Batch code already exist',
-  error_can_not_empty: 'Can not empty',
   error_complete_data: 'Complete data',
-  error_connection_unstable: 'Your internet connection is unstable. Please check your connection',
   error_delivery_order: 'Error Delivery order',
   error_gross_nett: 'Nett value can not be greater than gross',
   error_invalid_range_date_filter: 'Start date can not be more than end date',
@@ -106,7 +104,6 @@ export const en: TextTable = {
   error_menu_not_available: 'This menu is not available yet',
   error_new_material_length: 'The material name cannot be more than',
   error_new_material_space: 'Material name must not have just spaces',
-  error_no_internet: 'No internet connection',
   error_order_all_zero:
     'Please cancel your order if the order item is only 1 item and the quantity is 0',
   error_password_lowercase: 'Password must include a lowercase letter',
@@ -453,7 +450,6 @@ export const en: TextTable = {
   email: 'Email',
   expired: 'Expired',
   items: 'Items',
-  login: 'Login',
   max: 'Max',
   metode: 'Method',
   min: 'Min',
@@ -461,7 +457,6 @@ export const en: TextTable = {
   notification: 'Notification',
   ordered: 'ordered',
   others: 'others...',
-  password: 'Password',
   people: 'People',
   period: 'Period',
   person: 'Person',
@@ -473,7 +468,6 @@ export const en: TextTable = {
   transaction: 'Transaction',
   until: 'until',
   user: 'User',
-  username: 'Username',
   accumulated_disposal_cancellation: 'Accumulated Disposal Cancellation',
   activity_info: 'Activities displayed are only activities that are still active on this Entity',
   actual_date_issue: 'Actual Issue Date',
@@ -536,7 +530,6 @@ export const en: TextTable = {
   extermination_received_different:
     'The amount received does not match the amount sent. Please clarify the amount sent to sender',
   fiscal_year: 'Fiscal Year',
-  forgot_password: 'Forgot Password?',
   forgot_password_help:
     'Enter your username. A link to reset your password will be sent to your registered email',
   from_date: 'Date from',
@@ -562,7 +555,6 @@ export const en: TextTable = {
   max_dose: 'Max (Dose)',
   max_vaccine_qty: 'Maximum vaccine quantity 10',
   metode_hint: 'Method*',
-  need_help: 'Need Help?',
   need_help_2: 'Need help? Contact us',
   net_asset_capacity: 'Net Asset Capacity',
   net_storage_capacity: 'Net Storage Capacity',
@@ -590,7 +582,6 @@ export const en: TextTable = {
   period_stockopname_select: 'Select Stock Opname Period',
   period_to: 'Period To',
   phone_number: 'Phone Number',
-  please_wait: 'Please Wait',
   production_at: 'Produced at',
   production_date: 'Production date',
   production_year: 'Production Year',
@@ -664,11 +655,6 @@ export const en: TextTable = {
   error_master_data_after_action:
     'The order was saved, but the master data could not be downloaded again ({{field}}). Refresh it from the menu.',
   // Recovery after a fault while drawing a screen
-  recovery_title: 'This screen cannot be shown',
-  recovery_message:
-    'Something went wrong while showing this screen. The data stored on this device is safe.',
-  recovery_button_home: 'Back to Home',
-  recovery_button_login: 'Back to Sign-in',
   // Loads that failed
   button_load_again: 'Load again',
   error_order_detail_load: 'The order could not be loaded.',

@@ -1,7 +1,9 @@
+import { firstTextsId } from './firstTexts';
 import type { TextTable } from './TextTable';
 
 // Indonesian, the default language.
 export const id: TextTable = {
+  ...firstTextsId,
   toolbar_add_new_batch: 'Tambah Batch Baru',
   toolbar_detail_temperature: 'Detail Temperatur',
   toolbar_forgot_password: 'Lupa Kata Sandi',
@@ -66,9 +68,7 @@ export const id: TextTable = {
     'Terdapat transaksi belum terkirim saat luring. Apakah anda ingin mengirimkan data tersebut?',
   button_accept_shipment: 'Terima Pengiriman',
   button_add_update: 'Tambah dan Perbarui',
-  button_apply: 'Terapkan',
   button_back: 'Kembali',
-  button_cancel: 'Batal',
   button_cancel_extermination: 'Batalkan Pengiriman',
   button_cancel_order: 'Batalkan Pesanan',
   button_close: 'Tutup',
@@ -98,9 +98,7 @@ export const id: TextTable = {
   button_stay: 'Tetap di sini',
   button_yes: ' Ya',
   error_batch_code_exist: 'Kode batch sudah terdaftar',
-  error_can_not_empty: 'Tidak boleh kosong',
   error_complete_data: 'Lengkapi data',
-  error_connection_unstable: 'Koneksi internet anda tidak stabil. Silahkan periksa koneksi anda',
   error_delivery_order: 'Tidak berhasil melakukan pengiriman pesanan',
   error_gross_nett: 'nilai nett tidak boleh lebih besar dari gross',
   error_invalid_range_date_filter: 'Tanggal awal tidak bisa lebih dari tanggal akhir',
@@ -108,7 +106,6 @@ export const id: TextTable = {
   error_menu_not_available: 'Menu ini belum tersedia',
   error_new_material_length: 'Nama material tidak boleh lebih dari',
   error_new_material_space: 'Nama material tidak boleh hanya spasi',
-  error_no_internet: 'Tidak ada koneksi internet',
   error_order_all_zero:
     'Silahkan batalkan pesanan anda jika item pesanan hanya 1 dan jumlah kuantitasnya 0',
   error_password_lowercase: 'Kata sandi harus terdapat huruf kecil',
@@ -461,7 +458,6 @@ export const id: TextTable = {
   email: 'Email',
   expired: 'Kadaluwarsa',
   items: 'Item',
-  login: 'Masuk',
   max: 'Max',
   metode: 'Metode',
   min: 'Min',
@@ -469,7 +465,6 @@ export const id: TextTable = {
   notification: 'Notifikasi',
   ordered: 'dipesan',
   others: 'lainnya...',
-  password: 'Kata Sandi',
   people: 'Orang',
   period: 'Periode',
   person: 'Orang',
@@ -481,7 +476,6 @@ export const id: TextTable = {
   transaction: 'Transaksi',
   until: 'sampai',
   user: 'Pengguna',
-  username: 'Nama Pengguna',
   accumulated_disposal_cancellation: 'Akumulasi Pembatalan Pembuangan',
   activity_info: 'Kegiatan yang ditampilkan hanya kegiatan yang masih aktif pada Entitas ini',
   actual_date_issue: 'Tanggal Pengeluaran Aktual',
@@ -545,7 +539,6 @@ export const id: TextTable = {
   extermination_received_different:
     'Jumlah yang diterima tidak sesuai dengan jumlah dikirim. Mohon klarifikasi jumlah yang dikirim ke pengirim',
   fiscal_year: 'Tahun Anggaran',
-  forgot_password: 'Lupa Kata Sandi?',
   forgot_password_help:
     'Masukkan nama pengguna anda. Tautan untuk mengatur ulang kata sandi akan dikirim ke email yang terdaftar',
   from_date: 'Dilakukan dari',
@@ -571,7 +564,6 @@ export const id: TextTable = {
   max_dose: 'Max (Dosis)',
   max_vaccine_qty: 'Kuantitas vaksin maksimal 10',
   metode_hint: 'Metode*',
-  need_help: 'Butuh Bantuan?',
   need_help_2: 'Butuh bantuan? Hubungi kami',
   net_asset_capacity: 'Kapasitas Bersih Aset',
   net_storage_capacity: 'Kapasitas Bersih Penyimpanan',
@@ -599,7 +591,6 @@ export const id: TextTable = {
   period_stockopname_select: 'Pilih Periode Stock Opname',
   period_to: 'Periode Sampai',
   phone_number: 'No. Hp',
-  please_wait: 'Harap Tunggu',
   production_at: 'Diproduksi pada',
   production_date: 'Tanggal Produksi',
   production_year: 'Tahun Produksi',
@@ -673,11 +664,6 @@ export const id: TextTable = {
   error_master_data_after_action:
     'Pesanan sudah tersimpan, tetapi data master gagal diunduh ulang ({{field}}). Perbarui data dari menu.',
   // Recovery after a fault while drawing a screen
-  recovery_title: 'Layar ini tidak dapat ditampilkan',
-  recovery_message:
-    'Terjadi kesalahan saat menampilkan layar ini. Data yang tersimpan di perangkat tetap aman.',
-  recovery_button_home: 'Kembali ke Beranda',
-  recovery_button_login: 'Kembali ke Halaman Masuk',
   // Loads that failed
   button_load_again: 'Muat ulang',
   error_order_detail_load: 'Pesanan tidak dapat dimuat.',

@@ -1,7 +1,7 @@
 export { LangCode } from './LangCode';
 export type { LanguageCode } from './LangCode';
 export { currentLanguage, registerLanguageSource } from './languageSource';
-export { hasTextTable, loadTextTable, lookup, string, textTableFor } from './string';
+export { hasTextTable, loadFullTexts, loadTextTable, lookup, string, textTableFor } from './string';
 export { registerBeforeTableFetch } from './textTables';
 export { useTranslation } from './useTranslation';
 export type { Translate } from './useTranslation';
@@ -15,5 +15,6 @@ export type {
   OptionLists,
   TextArgument,
   TextTable,
+  TextTableSource,
   TextValue,
 } from './TextTable';

@@ -14,6 +14,11 @@ export function loadTextTable(language: string | null | undefined): Promise<void
   return textTables.load(language);
 }
 
+/** Brings in the texts beyond the sign-in's, in Indonesian; English comes with its own table. */
+export function loadFullTexts(): Promise<void> {
+  return textTables.loadFull();
+}
+
 export function hasTextTable(language: string | null | undefined): boolean {
   return textTables.has(language);
 }

@@ -1,5 +1,6 @@
 import { deferred } from '../../testing/deferred';
 import { en } from './en';
+import { firstTextsId } from './firstTexts';
 import { id } from './id';
 import type { TextTable } from './TextTable';
 import { registerBeforeTableFetch, textTablesWith } from './textTables';
@@ -95,5 +96,26 @@ describe('textTablesWith', () => {
     const tables = textTablesWith({ atStart: en, load: () => Promise.reject(new Error('unused')) });
     expect(tables.has('en')).toBe(true);
     expect(tables.table('en')).toBe(en);
+  });
+
+  it('reads the sign-in texts until the full Indonesian table is in, for either language', async () => {
+    const fetches: ReturnType<typeof deferred<TextTable>>[] = [];
+    const later = () => {
+      fetches.push(deferred<TextTable>());
+      return fetches[fetches.length - 1].promise;
+    };
+    const tables = textTablesWith({ atStart: null, load: later }, { atStart: null, load: later });
+    expect(tables.has('id')).toBe(true);
+    expect(tables.table('id')).toBe(firstTextsId);
+    expect(tables.table('en')).toBe(firstTextsId);
+
+    const full = tables.loadFull();
+    await flush();
+    fetches[0].resolve(id);
+    await full;
+    expect(tables.table('id')).toBe(id);
+    expect(tables.table('en')).toBe(id);
+    await tables.loadFull();
+    expect(fetches).toHaveLength(1);
   });
 });

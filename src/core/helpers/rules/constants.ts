@@ -1,5 +1,6 @@
 import { BrandColors } from '../../../theme/brandColors';
 import { resolveBaseUrls } from '../settings/resolveBaseUrls';
+import { languageChoices } from './languageChoices';
 
 // Transaction and menu types: the server's transaction_type_id values.
 export const TYPE_STOCK = 1;
@@ -105,10 +106,7 @@ export const constant: {
     { id: 3, title: 'VVM C' },
     { id: 4, title: 'VVM D' },
   ],
-  languages: [
-    { title: 'Bahasa', id: 'id' },
-    { title: 'English', id: 'en' },
-  ],
+  languages: languageChoices,
   // Regional help desks; the numbers are deployment data.
   contacts: [
     { name: 'Jawa Tengah & DI. Yogyakarta', phone: '6281100000001' },

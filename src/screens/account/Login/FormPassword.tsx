@@ -4,7 +4,9 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import ImageButton from '../../../controls/ImageButton';
 import type { FormFieldInput } from '../../../controls/InputLayout';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles, Colors, Images } from '../../../theme';
+import { AppStyles } from '../../../theme/AppStyles';
+import { Colors } from '../../../theme/Colors';
+import { SignInImages } from '../../../theme/signInImages';
 
 export interface FormPasswordProps extends Omit<TextInputProps, 'value'> {
   /** Text key of the label. */
@@ -33,7 +35,7 @@ export default function FormPassword({ label, hint, input, ...textInputProps }: 
         />
         <ImageButton
           testID="password-visibility"
-          source={hidden ? Images.icVisibilityOff : Images.icVisibilityOn}
+          source={hidden ? SignInImages.icVisibilityOff : SignInImages.icVisibilityOn}
           onPress={() => setHidden((wasHidden) => !wasHidden)}
         />
       </View>

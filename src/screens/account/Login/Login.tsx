@@ -6,7 +6,7 @@ import Container from '../../../controls/Container';
 import { FormText } from '../../../controls/FormText';
 import ItemDropDown from '../../../controls/ItemDropDown';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import { constant } from '../../../core/helpers/rules/constants';
+import { languageChoices } from '../../../core/helpers/rules/languageChoices';
 import { useSend } from '../../../core/helpers/hooks/send';
 import { useFormInput } from '../../../core/helpers/hooks/useFormInput';
 import { dismissError, showNetworkError } from '../../../core/helpers/messages/messages';
@@ -17,12 +17,16 @@ import {
   navigateAndReset,
   navigateToHome,
 } from '../../../core/helpers/navigation/navigationService';
-import { GeneralActions, settingState, type AppDispatch } from '../../../core/store';
+import { GeneralActions } from '../../../core/store/general';
+import { settingState } from '../../../core/store/selectors';
+import type { AppDispatch } from '../../../core/store/store';
 import { useTranslation } from '../../../core/texts';
 import { getApplicationId, getVersionName } from '../../../platform/appInfo';
 import { getPushToken } from '../../../platform/push';
 import { requestTrackingPermission } from '../../../platform/trackingPermission';
-import { AppStyles, Colors, Images } from '../../../theme';
+import { AppStyles } from '../../../theme/AppStyles';
+import { Colors } from '../../../theme/Colors';
+import { SignInImages } from '../../../theme/signInImages';
 import { chooseLanguage } from './chooseLanguage';
 import FormPassword from './FormPassword';
 import type { Credentials, SignInOutcome } from './signIn';
@@ -112,7 +116,7 @@ export function Login() {
         <View style={styles.topRow}>
           <ItemDropDown
             testID="language-choice"
-            items={constant.languages}
+            items={languageChoices}
             selected={language}
             onSelected={(code) => chooseLanguage(String(code), dispatch)}
           />
@@ -121,7 +125,7 @@ export function Login() {
             <Text style={AppStyles.textReguler}>{`v${getVersionName()}`}</Text>
           </View>
         </View>
-        <Image source={Images.logoMovri} style={styles.logo} />
+        <Image source={SignInImages.logoMovri} style={styles.logo} />
         <FormText
           testID="login-username"
           label="username"
@@ -151,8 +155,8 @@ export function Login() {
           onPress={onLogin}
         />
         <View style={styles.logos}>
-          <Image source={Images.healthMinistryLogo} style={styles.partnerLogo} />
-          <Image source={Images.zelvLogo} style={styles.partnerLogo} />
+          <Image source={SignInImages.healthMinistryLogo} style={styles.partnerLogo} />
+          <Image source={SignInImages.zelvLogo} style={styles.partnerLogo} />
         </View>
         <View style={styles.helpRow}>
           <View style={styles.rule} />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
 import { useTranslation } from '../../../core/texts';
-import { Colors } from '../../../theme';
+import { Colors } from '../../../theme/Colors';
 
 export interface SubmitButtonProps extends TouchableOpacityProps {
   /** Text key of the label. */

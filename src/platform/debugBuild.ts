@@ -1,0 +1,3 @@
+export function isDebugBuild(applicationId: string): boolean {
+  return applicationId.endsWith('.debug');
+}
