@@ -1,5 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -46,7 +46,9 @@ function useFirstSignIn(startRoute: StartRoute): [boolean, NavigatorRequest | nu
     whenIdle(prefetchAppNavigator);
     const stop = onRequestBeforeNavigator((request) => {
       stop();
-      setAsked(request);
+      // The navigator's first draw evaluates its modules as it goes: as a transition it is drawn
+      // in short slices, so the page keeps answering while the sign-in stays shown.
+      startTransition(() => setAsked(request));
     });
     return stop;
   }, [firstSignIn]);
