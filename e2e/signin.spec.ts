@@ -91,6 +91,25 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
+  test('a refused download shows the server message, and nothing is kept', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/api/v2/data/app-data',
+      status: 422,
+      body: { message: 'Data entitas belum lengkap.' },
+    });
+    await openLogin(page);
+    await submitSignIn(page, PANDANARAN);
+
+    await expect(toast(page)).toHaveText('Data entitas belum lengkap.');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+  });
+
   test('a 401 to the download ends the session on the sign-in screen', async ({
     page,
     standIn,
