@@ -1,3 +1,5 @@
+import { nextTask } from './nextTask';
+
 type LoadChunk = (path: string) => Promise<void>;
 
 const LOADER = `${(globalThis as any).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
@@ -14,7 +16,9 @@ let loading: Promise<void> | null = null;
 /**
  * Evaluates the shared chunk once, before an on-demand part that may need it: a module the
  * on-demand parts share has no chunk of its own to fetch, so `import()` of it works only once
- * this is done. A failed fetch is tried anew by the next call.
+ * this is done. A failed fetch is tried anew by the next call. Each caller goes on in a task of
+ * its own: those that waited for the chunk would otherwise all run, with the modules they
+ * evaluate, in the one task after it arrives.
  */
 export function loadSharedChunk(): Promise<void> {
   const path = sharedChunkPath();
@@ -24,7 +28,7 @@ export function loadSharedChunk(): Promise<void> {
     loading = null;
     throw error;
   });
-  return loading;
+  return loading.then(nextTask);
 }
 
 /** Makes Expo's chunk loader evaluate the shared chunk first. Call it once the loader is set up. */
