@@ -91,46 +91,35 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
-  test('a refused download shows the server message, and nothing is kept', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.script({
-      method: 'GET',
-      path: '/api/v2/data/app-data',
-      status: 422,
-      body: { message: 'Data entitas belum lengkap.' },
+  // The download's failure keeps the server's own text, or ends the session on a 401.
+  for (const [what, status, message, shown] of [
+    [
+      'a refused download shows the server message',
+      422,
+      'Data entitas belum lengkap.',
+      'Data entitas belum lengkap.',
+    ],
+    ['a 401 to the download ends the session', 401, 'Unauthenticated.', 'Sesi telah berakhir'],
+  ] as const) {
+    test(`${what} on the sign-in screen`, async ({ page, standIn }) => {
+      await standIn.script({
+        method: 'GET',
+        path: '/api/v2/data/app-data',
+        status,
+        body: { message },
+      });
+      await openLogin(page);
+      await submitSignIn(page, PANDANARAN);
+
+      await expect(toast(page)).toHaveText(shown);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
+
+      // Nothing was kept: the next start opens the sign-in again.
+      await page.reload();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     });
-    await openLogin(page);
-    await submitSignIn(page, PANDANARAN);
-
-    await expect(toast(page)).toHaveText('Data entitas belum lengkap.');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await page.reload();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  });
-
-  test('a 401 to the download ends the session on the sign-in screen', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.script({
-      method: 'GET',
-      path: '/api/v2/data/app-data',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-    });
-    await openLogin(page);
-    await submitSignIn(page, PANDANARAN);
-
-    await expect(toast(page)).toHaveText('Sesi telah berakhir');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
-
-    // Nothing was kept: the next start opens the sign-in again.
-    await page.reload();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  });
+  }
 
   test('a 401 to a later request ends the session and shows the sign-in', async ({
     page,
