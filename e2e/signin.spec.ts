@@ -60,6 +60,34 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
   });
 
+  // Each frame's state from the tap on: the sign-in form (L), a loading dialog over it (D), the
+  // next screen (N).
+  for (const account of [PANDANARAN, KAGOK]) {
+    test(`${account.username}: until the next screen, no frame shows the sign-in uncovered`, async ({
+      page,
+    }) => {
+      await openLogin(page);
+      await fillSignIn(page, account);
+      const frames = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+            const states: string[] = [];
+            const look = () => {
+              const next = !shown('login-screen');
+              const state = next ? 'N' : shown('loading-dialog') ? 'LD' : 'L';
+              if (states[states.length - 1] !== state) states.push(state);
+              if (next) resolve(states);
+              else requestAnimationFrame(look);
+            };
+            (document.querySelector('[data-testid="login-submit"]') as HTMLElement).click();
+            requestAnimationFrame(look);
+          }),
+      );
+      expect(frames).toEqual(['LD', 'N']);
+    });
+  }
+
   test('a user who must change the password goes there without the download', async ({
     page,
     standIn,
