@@ -60,6 +60,34 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/auth/login')).toEqual([]);
   });
 
+  // Each frame's state from the tap on: the sign-in form (L), a loading dialog over it (D), the
+  // next screen (N).
+  for (const account of [PANDANARAN, KAGOK]) {
+    test(`${account.username}: until the next screen, no frame shows the sign-in uncovered`, async ({
+      page,
+    }) => {
+      await openLogin(page);
+      await fillSignIn(page, account);
+      const frames = await page.evaluate(
+        () =>
+          new Promise<string[]>((resolve) => {
+            const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null;
+            const states: string[] = [];
+            const look = () => {
+              const next = !shown('login-screen');
+              const state = next ? 'N' : shown('loading-dialog') ? 'LD' : 'L';
+              if (states[states.length - 1] !== state) states.push(state);
+              if (next) resolve(states);
+              else requestAnimationFrame(look);
+            };
+            (document.querySelector('[data-testid="login-submit"]') as HTMLElement).click();
+            requestAnimationFrame(look);
+          }),
+      );
+      expect(frames).toEqual(['LD', 'N']);
+    });
+  }
+
   test('a user who must change the password goes there without the download', async ({
     page,
     standIn,
@@ -91,27 +119,35 @@ test.describe('sign-in', () => {
     expect(await requestsTo(standIn, '/api/v2/data/app-data')).toEqual([]);
   });
 
-  test('a 401 to the download ends the session on the sign-in screen', async ({
-    page,
-    standIn,
-  }) => {
-    await standIn.script({
-      method: 'GET',
-      path: '/api/v2/data/app-data',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
+  // The download's failure keeps the server's own text, or ends the session on a 401.
+  for (const [what, status, message, shown] of [
+    [
+      'a refused download shows the server message',
+      422,
+      'Data entitas belum lengkap.',
+      'Data entitas belum lengkap.',
+    ],
+    ['a 401 to the download ends the session', 401, 'Unauthenticated.', 'Sesi telah berakhir'],
+  ] as const) {
+    test(`${what} on the sign-in screen`, async ({ page, standIn }) => {
+      await standIn.script({
+        method: 'GET',
+        path: '/api/v2/data/app-data',
+        status,
+        body: { message },
+      });
+      await openLogin(page);
+      await submitSignIn(page, PANDANARAN);
+
+      await expect(toast(page)).toHaveText(shown);
+      await expect(page.getByTestId('login-screen')).toBeVisible();
+      await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
+
+      // Nothing was kept: the next start opens the sign-in again.
+      await page.reload();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
     });
-    await openLogin(page);
-    await submitSignIn(page, PANDANARAN);
-
-    await expect(toast(page)).toHaveText('Sesi telah berakhir');
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-    await expect(page.getByTestId('login-username')).toHaveValue(PANDANARAN.username);
-
-    // Nothing was kept: the next start opens the sign-in again.
-    await page.reload();
-    await expect(page.getByTestId('login-screen')).toBeVisible();
-  });
+  }
 
   test('a 401 to a later request ends the session and shows the sign-in', async ({
     page,

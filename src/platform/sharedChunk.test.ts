@@ -2,6 +2,9 @@ import { deferred } from '../testing/deferred';
 
 type SharedChunk = typeof import('./sharedChunk.web');
 
+// The page's own wait for the next task, not the phone's.
+jest.mock('./nextTask', () => jest.requireActual('./nextTask.web'));
+
 // The page and Expo's chunk loader, as the web build has them.
 const LOADER = '__loadBundleAsync';
 const globals = globalThis as Record<string, unknown>;
@@ -32,7 +35,8 @@ function pageNaming(sharedPath: string | null) {
   };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+// After the tasks already asked for, and those that they ask for in turn.
+const flush = () => new Promise((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
 const asked = () => loads.map((load) => load.path);
 
 beforeEach(() => jest.resetModules());
@@ -58,6 +62,20 @@ describe('loadSharedChunkOnDemand', () => {
     await both;
     await flush();
     expect(asked()).toEqual(['/common.js', '/A.js']);
+  });
+
+  it('lets each caller that waited for the chunk go on in a task of its own', async () => {
+    const { loadSharedChunk } = pageNaming('/common.js');
+    const steps: string[] = [];
+    const first = loadSharedChunk().then(async () => {
+      steps.push('first');
+      await Promise.resolve();
+      steps.push('first, its last step');
+    });
+    const second = loadSharedChunk().then(() => steps.push('second'));
+    loads[0].done.resolve();
+    await Promise.all([first, second]);
+    expect(steps).toEqual(['first', 'first, its last step', 'second']);
   });
 
   it('brings in the shared chunk once, before the first chunk that is asked for', async () => {

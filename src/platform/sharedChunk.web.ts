@@ -1,3 +1,4 @@
+import { nextTask } from './nextTask';
 import { onceUntilFailed } from './onceUntilFailed';
 import { runSharedChunkSteps } from './sharedChunkSteps';
 
@@ -29,13 +30,19 @@ export function evaluateSharedChunk(): Promise<void> {
     loading = null;
     throw error;
   });
-  return loading;
+  return loading.then(nextTask);
 }
 
-/** The shared chunk and its steps: what an on-demand part waits for. */
-export const loadSharedChunk = onceUntilFailed(() =>
-  evaluateSharedChunk().then(runSharedChunkSteps),
-);
+const loadWithSteps = onceUntilFailed(() => evaluateSharedChunk().then(runSharedChunkSteps));
+
+/**
+ * The shared chunk and its steps: what an on-demand part waits for. Each caller goes on in a
+ * task of its own: those that waited would otherwise all run, with the modules they evaluate,
+ * in the one task after the chunk arrives.
+ */
+export function loadSharedChunk(): Promise<void> {
+  return loadWithSteps().then(nextTask);
+}
 
 /** Makes Expo's chunk loader evaluate the shared chunk first. Call it once the loader is set up. */
 export function loadSharedChunkOnDemand(): void {

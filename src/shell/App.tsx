@@ -1,9 +1,10 @@
 import type { InitialState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useTransition } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import LoadingDialog from '../controls/LoadingDialog';
 import { ToastHost } from '../controls/ToastHost';
 import {
   navigate,
@@ -38,23 +39,26 @@ function stackAskedFor(request: NavigatorRequest): InitialState {
 
 // The sign-in that starts the web app is drawn without the navigator, whose chunk is fetched
 // once the page is idle: the first request to move draws the navigator on the stack it asks for.
-function useFirstSignIn(startRoute: StartRoute): [boolean, NavigatorRequest | null] {
+// That first draw evaluates the navigator's modules as it goes: as a transition it is drawn in
+// short slices, so the page keeps answering; `drawing` is on meanwhile.
+function useFirstSignIn(startRoute: StartRoute): [boolean, NavigatorRequest | null, boolean] {
   const firstSignIn = startRoute === 'Login';
   const [asked, setAsked] = useState<NavigatorRequest | null>(null);
+  const [drawing, startDrawing] = useTransition();
   useEffect(() => {
     if (!firstSignIn) return;
     whenIdle(prefetchAppNavigator);
     const stop = onRequestBeforeNavigator((request) => {
       stop();
-      setAsked(request);
+      startDrawing(() => setAsked(request));
     });
     return stop;
   }, [firstSignIn]);
-  return [firstSignIn, asked];
+  return [firstSignIn, asked, drawing];
 }
 
 function AppContent({ startRoute }: { startRoute: StartRoute }) {
-  const [firstSignIn, asked] = useFirstSignIn(startRoute);
+  const [firstSignIn, asked, drawing] = useFirstSignIn(startRoute);
   const browserBack = useRef<BrowserBack | null>(null);
   useEffect(() => {
     // The browser back is the system back: a screen that asks before leaving keeps it.
@@ -105,6 +109,8 @@ function AppContent({ startRoute }: { startRoute: StartRoute }) {
           returns === 0 && firstSignIn && !asked ? (
             <View style={styles.firstSignIn}>
               <Login />
+              {/* The sign-in's own dialog ends with its send: this one stays until it has left. */}
+              <LoadingDialog modalVisible={drawing} />
             </View>
           ) : (
             // After a fault the screens start again from the splash, which reads the database.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Loading from '../controls/Loading';
@@ -54,7 +54,8 @@ export function lazyScreen<K extends string, M extends Record<K, Screen>>(
       let timer: ReturnType<typeof setTimeout> | undefined;
       const attempt = () =>
         start().then(
-          (screen) => live && setLoaded(() => screen),
+          // Drawn in short slices while the loading state stays: a first draw may be large.
+          (screen) => live && startTransition(() => setLoaded(() => screen)),
           () => {
             if (!live) return;
             setFailed(true);

@@ -1,6 +1,7 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { getCalendars } from 'expo-localization';
 
+import { nextTask } from '../../platform/nextTask';
 import { Config } from '../helpers/rules/constants';
 import { applyClientHeaders } from './clientHeaders';
 import { ensureConnectivity, noteFailure, noteReply } from './ensureConnectivity';
@@ -9,13 +10,18 @@ import { serializeQuery } from './serializeQuery';
 
 // Read once, at the first request: the header keeps the zone the device had then. Not when the
 // module loads: a page's first time-zone lookup takes tens of milliseconds on web, and the
-// sign-in needs none to show.
-let timeZone: string | undefined;
+// sign-in needs none to show; so it also gets a task of its own, apart from the modules that the
+// first request evaluates.
+let timeZone: Promise<string> | undefined;
 const deviceTimeZone = () =>
-  (timeZone ??= getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone);
+  (timeZone ??= nextTask().then(
+    () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+  ));
 
-function withTimeZone(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!config.headers.has('timezone')) config.headers.set('timezone', deviceTimeZone());
+async function withTimeZone(
+  config: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  if (!config.headers.has('timezone')) config.headers.set('timezone', await deviceTimeZone());
   return config;
 }
 

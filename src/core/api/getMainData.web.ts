@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
 
 import { apiClient } from './apiClient';
 import type { ApiReply } from './apiTypes';
@@ -16,15 +16,19 @@ function parseText(bytes: ArrayBuffer): unknown {
   }
 }
 
-// A failed reply is read here as always, so its failure keeps the server's text.
-function keepBytesIfOk(data: unknown, _headers: unknown, status?: number): unknown {
-  const ok = status !== undefined && status >= 200 && status < 300;
-  return ok || !(data instanceof ArrayBuffer) ? data : parseText(data);
+// A failed reply is read as axios would read it, so its failure keeps the server's text.
+async function readFailedBody(error: unknown): Promise<never> {
+  const response = isAxiosError(error) ? error.response : undefined;
+  if (response && response.data instanceof Blob) {
+    response.data = parseText(await response.data.arrayBuffer());
+  }
+  throw error;
 }
 
 /**
  * The master data reply: its ~10 MB are parsed in a worker, not in one long task of the page,
- * and come back a slice of rows at a time, each checked as it arrives.
+ * and come back a slice of rows at a time, each checked as it arrives. The body is kept as a
+ * Blob, which the page never copies: as bytes it cost the page a task of 60 ms to take in.
  */
 export function getMainData(
   operation: string,
@@ -33,12 +37,12 @@ export function getMainData(
   return apiClient
     .get<unknown>('v2/data/app-data', {
       ...config,
-      responseType: 'arraybuffer',
-      transformResponse: keepBytesIfOk,
+      responseType: 'blob',
+      transformResponse: (data: unknown) => data,
     })
     .then(async (reply) => {
       const bytes = reply.data;
-      if (bytes instanceof ArrayBuffer) {
+      if (bytes instanceof Blob) {
         const decoder = slicedDecoder(operation, MainDataReply, MainDataRows);
         try {
           await parseInWorker(bytes, Object.keys(MainDataRows), SLICE_ROWS, decoder.take);
@@ -47,7 +51,7 @@ export function getMainData(
           if (!(error instanceof WorkerUnavailable)) throw error;
         }
       }
-      const body = bytes instanceof ArrayBuffer ? parseText(bytes) : bytes;
+      const body = bytes instanceof Blob ? parseText(await bytes.arrayBuffer()) : bytes;
       return { ...reply, data: await decodeInSlices(operation, MainDataReply, MainDataRows, body) };
-    });
+    }, readFailedBody);
 }

@@ -2,12 +2,15 @@ import { splitBody, type BodyPart } from './decodeInSlices';
 
 /** What the worker is asked: a reply's bytes, and its lists to send back in slices. */
 interface ParseRequest {
-  bytes: ArrayBuffer;
+  bytes: ArrayBuffer | Blob;
   fields: readonly string[];
   size: number;
 }
 
 type ParseMessage = BodyPart | { kind: 'done' };
+
+// Only workers have it; the DOM typings do not name it.
+declare const FileReaderSync: new () => { readAsArrayBuffer(blob: Blob): ArrayBuffer };
 
 export interface ParseScope {
   onmessage: ((event: { data: ParseRequest }) => void) | null;
@@ -22,7 +25,12 @@ export interface ParseScope {
 export function serveParse(scope: ParseScope, split: typeof splitBody): void {
   scope.onmessage = (event) => {
     const request = event.data;
-    const text = new TextDecoder().decode(request.bytes);
+    // A Blob is read here, off the page's thread.
+    const bytes =
+      request.bytes instanceof ArrayBuffer
+        ? request.bytes
+        : new FileReaderSync().readAsArrayBuffer(request.bytes);
+    const text = new TextDecoder().decode(bytes);
     let body: unknown;
     try {
       body = JSON.parse(text);
@@ -48,7 +56,7 @@ const workerUrl = () =>
 
 /** Parses `bytes` in a worker, giving `take` the body's parts as they come back. */
 export function parseInWorker(
-  bytes: ArrayBuffer,
+  bytes: Blob,
   fields: readonly string[],
   size: number,
   take: (part: BodyPart) => void,
@@ -76,7 +84,8 @@ export function parseInWorker(
         take(message);
       }
     };
-    // Copied, not moved: the bytes stay here for a parse on this thread if the worker fails.
+    // A Blob is passed by reference, not copied; it stays here for a parse on this thread if
+    // the worker fails.
     const request: ParseRequest = { bytes, fields, size };
     worker.postMessage(request);
   });
