@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import Pager, { type PagerHandle } from './Pager';
@@ -52,8 +52,16 @@ describe('restingPage', () => {
 });
 
 describe('Pager on the web', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  const shown = Dimensions.get('window');
+  const windowOf = (width: number) => ({ width, height: 500, scale: 1, fontScale: 1 });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Dimensions.set({ window: windowOf(300) });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    act(() => Dimensions.set({ window: shown }));
+  });
 
   function renderWebPager(initialPage = 0) {
     const onPageSelected = jest.fn();
@@ -63,10 +71,6 @@ describe('Pager on the web', () => {
         {pages}
       </WebPager>,
     );
-    fireEvent(screen.getByTestId('pager'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
-    });
-    act(() => jest.runOnlyPendingTimers());
     const scroll = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = scroll.instance.scrollTo as jest.Mock;
     const scrollBy = (x: number) =>
@@ -74,11 +78,19 @@ describe('Pager on the web', () => {
     return { onPageSelected, ref, scroll, scrollTo, scrollBy };
   }
 
-  it('lays the pages side by side, each as wide as the pager, and opens on the initial page', () => {
+  it('lays the pages side by side, each as wide as the window, and opens on the initial page', () => {
     const { scroll, scrollTo } = renderWebPager(2);
     expect(scroll.props).toMatchObject({ horizontal: true, pagingEnabled: true });
     expect(screen.getByText('Dikirim').parent?.parent).toHaveStyle({ width: 300 });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
+  });
+
+  it('keeps the page shown when the window gets another width', () => {
+    const { scrollBy, scrollTo } = renderWebPager();
+    scrollBy(300);
+    act(() => Dimensions.set({ window: windowOf(400) }));
+    expect(screen.getByText('Dikirim').parent?.parent).toHaveStyle({ width: 400 });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: false });
   });
 
   it('reports a page once the scroll rests on it, once per page', () => {

@@ -1,10 +1,9 @@
-import { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -24,10 +23,15 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  // The window's width until the pager's own is known: a pager spans it, and a first draw at
-  // no width would lay out every page twice.
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  // A pager spans the window: its width is the window's, so that no layout handler has the page
+  // measure it after every draw.
+  const pageWidth = useWindowDimensions().width;
   const page = useRef(initialPage);
+
+  // The first draw and a new width show the page that was shown.
+  useLayoutEffect(() => {
+    scroll.current?.scrollTo({ x: page.current * pageWidth, y: 0, animated: false });
+  }, [pageWidth]);
 
   const turnTo = (index: number, animated: boolean) => {
     scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated });
@@ -38,16 +42,6 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     setPageWithoutAnimation: (index) => turnTo(index, false),
   }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width === pageWidth) return;
-    setPageWidth(width);
-    // A new width keeps the page that was shown.
-    requestAnimationFrame(() =>
-      scroll.current?.scrollTo({ x: page.current * width, y: 0, animated: false }),
-    );
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = restingPage(event.nativeEvent.contentOffset.x, pageWidth);
     if (index === null || index === page.current) return;
@@ -56,7 +50,7 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   };
 
   return (
-    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout}>
+    <View testID={testID} style={[styles.pager, style]}>
       <ScrollView
         ref={scroll}
         horizontal
