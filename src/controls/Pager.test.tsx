@@ -94,7 +94,9 @@ describe('Pager on the web', () => {
   });
 
   it('reports a page once the scroll rests on it, once per page', () => {
-    const { onPageSelected, scrollBy } = renderWebPager();
+    const { onPageSelected, scrollBy, scrollTo } = renderWebPager();
+    // Opening on the first page needs no scroll, which would only lay the page out early.
+    expect(scrollTo).not.toHaveBeenCalled();
     scrollBy(150);
     expect(onPageSelected).not.toHaveBeenCalled();
     scrollBy(300);

@@ -28,8 +28,13 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const pageWidth = useWindowDimensions().width;
   const page = useRef(initialPage);
 
-  // The first draw and a new width show the page that was shown.
+  // The first draw and a new width show the page that was shown; a scroll to where the view
+  // already is would only have the page laid out early.
+  const drawnWidth = useRef(0);
   useLayoutEffect(() => {
+    const first = drawnWidth.current === 0;
+    drawnWidth.current = pageWidth;
+    if (first && page.current === 0) return;
     scroll.current?.scrollTo({ x: page.current * pageWidth, y: 0, animated: false });
   }, [pageWidth]);
 
