@@ -56,6 +56,8 @@ describe('Pager on the web', () => {
   const windowOf = (width: number) => ({ width, height: 500, scale: 1, fontScale: 1 });
   beforeEach(() => {
     jest.useFakeTimers();
+    // The scroll view's mocked scroll is shared by every pager drawn.
+    jest.clearAllMocks();
     Dimensions.set({ window: windowOf(300) });
   });
   afterEach(() => {
