@@ -53,9 +53,7 @@ export const ItemTransaction = memo(function ItemTransaction({
         <Text style={[styles.type, AppStyles.flex]}>
           {string(stockLabel(numberOrNull(item.transaction_type_id)))}
         </Text>
-        <Text style={AppStyles.textRegulerSmall}>
-          {rowDate(item.updatedAt)}
-        </Text>
+        <Text style={AppStyles.textRegulerSmall}>{rowDate(item.updatedAt)}</Text>
       </View>
       {cardLines(item).map((line) => (
         <DataLabel key={line.label} label={line.label} value={line.value} />
