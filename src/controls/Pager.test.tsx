@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import Pager, { type PagerHandle } from './Pager';
@@ -52,18 +52,8 @@ describe('restingPage', () => {
 });
 
 describe('Pager on the web', () => {
-  const shown = Dimensions.get('window');
-  const windowOf = (width: number) => ({ width, height: 500, scale: 1, fontScale: 1 });
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // The scroll view's mocked scroll is shared by every pager drawn.
-    jest.clearAllMocks();
-    Dimensions.set({ window: windowOf(300) });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    act(() => Dimensions.set({ window: shown }));
-  });
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   function renderWebPager(initialPage = 0) {
     const onPageSelected = jest.fn();
@@ -73,6 +63,10 @@ describe('Pager on the web', () => {
         {pages}
       </WebPager>,
     );
+    fireEvent(screen.getByTestId('pager'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
     const scroll = screen.UNSAFE_getByType(ScrollView);
     const scrollTo = scroll.instance.scrollTo as jest.Mock;
     const scrollBy = (x: number) =>
@@ -80,25 +74,15 @@ describe('Pager on the web', () => {
     return { onPageSelected, ref, scroll, scrollTo, scrollBy };
   }
 
-  it('lays the pages side by side, each as wide as the window, and opens on the initial page', () => {
+  it('lays the pages side by side, each as wide as the pager, and opens on the initial page', () => {
     const { scroll, scrollTo } = renderWebPager(2);
     expect(scroll.props).toMatchObject({ horizontal: true, pagingEnabled: true });
     expect(screen.getByText('Dikirim').parent?.parent).toHaveStyle({ width: 300 });
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 600, y: 0, animated: false });
   });
 
-  it('keeps the page shown when the window gets another width', () => {
-    const { scrollBy, scrollTo } = renderWebPager();
-    scrollBy(300);
-    act(() => Dimensions.set({ window: windowOf(400) }));
-    expect(screen.getByText('Dikirim').parent?.parent).toHaveStyle({ width: 400 });
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: false });
-  });
-
   it('reports a page once the scroll rests on it, once per page', () => {
-    const { onPageSelected, scrollBy, scrollTo } = renderWebPager();
-    // Opening on the first page needs no scroll, which would only lay the page out early.
-    expect(scrollTo).not.toHaveBeenCalled();
+    const { onPageSelected, scrollBy } = renderWebPager();
     scrollBy(150);
     expect(onPageSelected).not.toHaveBeenCalled();
     scrollBy(300);

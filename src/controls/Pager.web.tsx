@@ -1,9 +1,10 @@
-import { Children, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Children, forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -23,20 +24,10 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   ref,
 ) {
   const scroll = useRef<ScrollView>(null);
-  // A pager spans the window: its width is the window's, so that no layout handler has the page
-  // measure it after every draw.
-  const pageWidth = useWindowDimensions().width;
+  // The window's width until the pager's own is known: a pager spans it, and a first draw at
+  // no width would lay out every page twice.
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const page = useRef(initialPage);
-
-  // The first draw and a new width show the page that was shown; a scroll to where the view
-  // already is would only have the page laid out early.
-  const drawnWidth = useRef(0);
-  useLayoutEffect(() => {
-    const first = drawnWidth.current === 0;
-    drawnWidth.current = pageWidth;
-    if (first && page.current === 0) return;
-    scroll.current?.scrollTo({ x: page.current * pageWidth, y: 0, animated: false });
-  }, [pageWidth]);
 
   const turnTo = (index: number, animated: boolean) => {
     scroll.current?.scrollTo({ x: index * pageWidth, y: 0, animated });
@@ -47,6 +38,16 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     setPageWithoutAnimation: (index) => turnTo(index, false),
   }));
 
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width === pageWidth) return;
+    setPageWidth(width);
+    // A new width keeps the page that was shown.
+    requestAnimationFrame(() =>
+      scroll.current?.scrollTo({ x: page.current * width, y: 0, animated: false }),
+    );
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = restingPage(event.nativeEvent.contentOffset.x, pageWidth);
     if (index === null || index === page.current) return;
@@ -55,7 +56,7 @@ const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   };
 
   return (
-    <View testID={testID} style={[styles.pager, style]}>
+    <View testID={testID} style={[styles.pager, style]} onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
