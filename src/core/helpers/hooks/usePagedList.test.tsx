@@ -325,36 +325,4 @@ describe('usePagedList', () => {
     expect(state.rows.map((row) => row.id)).toEqual([7, 8]);
     expect(state.ended).toBe(true);
   });
-
-  it('asks page 1 once while the screen is still being drawn, and once for another request', async () => {
-    const asked: string[] = [];
-    const answers: ReturnType<typeof deferred<PageReply<Row>>>[] = [];
-    const request = (filter: string, n: number) => {
-      asked.push(`${filter}${n}`);
-      const answer = deferred<PageReply<Row>>();
-      answers.push(answer);
-      return answer.promise;
-    };
-    let askedWhileDrawn: string[] = [];
-    function DrawnAfter() {
-      askedWhileDrawn = [...asked];
-      return null;
-    }
-    render(
-      <>
-        <List request={request} />
-        <DrawnAfter />
-      </>,
-    );
-    expect(askedWhileDrawn).toEqual(['a1']);
-    await settle();
-    expect(asked).toEqual(['a1']);
-    await act(async () => answers[0].resolve(page(rows(1, 3))));
-    expect(state.rows.map((row) => row.id)).toEqual([1, 2, 3]);
-
-    act(() => setFilter('b'));
-    await act(async () => answers[1].resolve(page(rows(7, 2))));
-    expect(asked).toEqual(['a1', 'b1']);
-    expect(state.rows.map((row) => row.id)).toEqual([7, 8]);
-  });
 });

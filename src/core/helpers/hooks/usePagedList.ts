@@ -138,8 +138,6 @@ export class PagedListController<Row> {
   // Set by a pull of a list whose pull keeps the end: page 1 then cannot reopen the paging.
   private keepEnd = false;
   private generation = 0;
-  // The request whose page 1 was asked as the list was first drawn, until the list mounts.
-  private early: Options<Row>['request'] | null = null;
 
   /** `startsLoading`: the first page is asked at once, so the first draw shows no empty text. */
   constructor(
@@ -172,25 +170,8 @@ export class PagedListController<Row> {
     this.startOver(false);
   }
 
-  /** Page 1 under `request`, asked before the list has mounted. */
-  startEarly(request: Options<Row>['request']): void {
-    this.configure({ request });
-    this.start();
-    this.early = request;
-  }
-
-  /** From the start under `request`, unless its page 1 was asked early and not dropped since. */
-  startWith(request: Options<Row>['request']): void {
-    const early = this.early;
-    this.early = null;
-    if (early === request) return;
-    this.configure({ request });
-    this.start();
-  }
-
   /** Drops whatever is under way; nothing is asked until the next start. */
   stop(): void {
-    this.early = null;
     this.generation += 1;
     this.busy = false;
     if (this.snapshot.loading || this.snapshot.refreshing) {
@@ -348,15 +329,13 @@ export function usePagedList<Row>({
   mergePage,
   pullKeepsEnd = false,
 }: PagedListOptions<Row>): PagedListState<Row> {
-  const [controller] = useState(() => {
-    const created = new PagedListController<Row>(
-      { request, pageSize, isLastPage, onFailure, mergePage, pullKeepsEnd },
-      enabled,
-    );
-    // Page 1 is asked as the list is first drawn: its reply comes while the screen mounts.
-    if (enabled) created.startEarly(request);
-    return created;
-  });
+  const [controller] = useState(
+    () =>
+      new PagedListController<Row>(
+        { request, pageSize, isLastPage, onFailure, mergePage, pullKeepsEnd },
+        enabled,
+      ),
+  );
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
@@ -365,7 +344,8 @@ export function usePagedList<Row>({
 
   useEffect(() => {
     if (!enabled) return;
-    controller.startWith(request);
+    controller.configure({ request });
+    controller.start();
     // Leaving the screen, or another filter, drops whatever is still under way.
     return () => controller.stop();
   }, [controller, enabled, request]);
