@@ -25,6 +25,8 @@ export interface ServerOptions {
   routes?: readonly Route[];
   /** Every entity holds this many generated materials instead of the sample catalogue. */
   materials?: number;
+  /** Every entity's transaction history holds this many generated transactions. */
+  transactions?: number;
 }
 
 export interface RunningServer {
@@ -118,7 +120,7 @@ function bearerToken(req: IncomingMessage): string | null {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const routes = options.routes ?? defaultRoutes;
-  let state: ServerState = createServerState(options.materials);
+  let state: ServerState = createServerState(options.materials, options.transactions);
   let log: LoggedRequest[] = [];
   const scripts = new ReplyScripts();
 
@@ -169,7 +171,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       return { status: 204 };
     }
     if (method === 'POST' && name === 'reset') {
-      state = createServerState(options.materials);
+      state = createServerState(options.materials, options.transactions);
       log = [];
       scripts.clear();
       return { status: 204 };

@@ -4,11 +4,20 @@ import { createSampleData, type SampleData, type SampleUser } from './sampleData
 export interface ServerState extends SampleData {
   /** Bearer token to user id. */
   sessions: Map<string, number>;
+  /** Transactions each entity's history holds, when not the sample's few days. */
+  transactionCount?: number;
 }
 
-/** `materials`: every entity holds that many generated materials (the benchmark's size). */
-export function createServerState(materials?: number): ServerState {
-  return { ...createSampleData(undefined, materials), sessions: new Map() };
+/**
+ * `materials`: every entity holds that many generated materials; `transactions`: its history
+ * holds that many transactions (the benchmarks' sizes).
+ */
+export function createServerState(materials?: number, transactions?: number): ServerState {
+  return {
+    ...createSampleData(undefined, materials),
+    sessions: new Map(),
+    transactionCount: transactions,
+  };
 }
 
 export function userOfToken(state: ServerState, token: string | null): SampleUser | undefined {

@@ -108,7 +108,9 @@ test.describe('transaction history', () => {
     await expect(page.getByTestId('second-toolbar').last()).toContainText('Lihat Transaksi NUKO');
     await expect(page.getByTestId('card-backFromNuko')).toBeVisible();
     const rows = page.getByTestId('nuko-card');
-    await expect(rows.first()).toBeVisible();
+    // A page's cards are drawn in two batches: the answers are counted once all of today's five
+    // records are in.
+    await expect(rows).toHaveCount(5);
     const [listRequest] = await requestsTo(standIn, '/api/integration/pelorin/consumption');
     expect(listRequest.query).not.toHaveProperty('entity_id');
     expect(listRequest.query).not.toHaveProperty('transaction_type_id');

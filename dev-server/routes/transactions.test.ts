@@ -31,6 +31,20 @@ describe('the transaction history operations', () => {
     expect(times.every((at: string) => at.startsWith(state.today))).toBe(true);
   });
 
+  it('holds a set count of transactions, all today, with ids of their own', () => {
+    const state = createServerState(undefined, 1005);
+    const ask = asker(state);
+    const day = `start_date=${state.today} 00:00:00&end_date=${state.today} 23:59:59`;
+    const ids = new Set<number>();
+    for (let page = 1; page <= 101; page++) {
+      const query = `${day}&page=${page}&entity_id=10`;
+      for (const row of listOf(ask('GET', 'v2/transactions', query))) ids.add(row.id);
+    }
+    expect(ids.size).toBe(1005);
+    const other = listOf(ask('GET', 'v2/transactions', 'entity_id=20'));
+    expect(other.some((row) => ids.has(row.id))).toBe(false);
+  });
+
   it('filters by type, keyword and entity', () => {
     const ask = asker();
     const issues = listOf(ask('GET', 'v2/transactions', 'transaction_type_id=2&entity_id=20'));

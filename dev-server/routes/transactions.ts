@@ -76,8 +76,12 @@ function buildTransactions(state: ServerState, entityId: number): Row[] {
   const vendor = data.vendors[0];
   const rows: Row[] = [];
   let position = 0;
-  // 14 today (two pages), then fewer on each earlier day.
-  const perDay = [14, 6, 4, 3, 5, 2];
+  // Each entity's ids in a range of their own, however many there are.
+  const idBase = entityId * Math.max(1000, (state.transactionCount ?? 0) + 1);
+  // 14 today (two pages), then fewer on each earlier day; a set count all today, which the
+  // history shows first.
+  const perDay =
+    state.transactionCount === undefined ? [14, 6, 4, 3, 5, 2] : [state.transactionCount];
   const stocks: { material: Material; stock: Stock }[] = data.materials.flatMap((material) =>
     material.stocks.slice(0, 2).map((stock) => ({ material, stock })),
   );
@@ -94,7 +98,7 @@ function buildTransactions(state: ServerState, entityId: number): Row[] {
       const time = TIMES[i % TIMES.length];
       const isVaccineIssue = type === TYPE_ISSUE && material.is_vaccine === 1;
       rows.push({
-        id: entityId * 1000 + position + 1,
+        id: idBase + position + 1,
         transaction_type_id: type,
         transaction_type: {
           id: type,

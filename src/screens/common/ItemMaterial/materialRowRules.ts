@@ -156,7 +156,8 @@ export function quickRowDate(value: string): string | null {
   );
 }
 
-function rowDate(value: string | null | undefined): string {
+/** A server time of a list row as `DATE_TIME_FORMAT`, formatted once per text. */
+export function rowDate(value: string | null | undefined): string {
   if (!value) return convertString(value, DATE_TIME_FORMAT);
   let text = rowDates.get(value);
   if (text === undefined) {

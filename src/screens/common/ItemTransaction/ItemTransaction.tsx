@@ -3,13 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import DataLabel from '../../../controls/DataLabel';
 import type { ServerTransactionRecord } from '../../../core/api/replies/history';
-import { DATE_TIME_FORMAT } from '../../../core/helpers/rules/constants';
-import { dateToString } from '../../../core/helpers/rules/dates';
 import { getActivityName } from '../../../core/database';
 import { CurrencyFormat, numberOrNull } from '../../../core/helpers/rules/numbers';
 import { stockLabel } from '../../../core/helpers/rules/stockLabel';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors } from '../../../theme';
+import { rowDate } from '../ItemMaterial/materialRowRules';
 import { ItemTransactionBatch } from './ItemTransactionBatch';
 import {
   cardLines,
@@ -54,9 +53,7 @@ export const ItemTransaction = memo(function ItemTransaction({
         <Text style={[styles.type, AppStyles.flex]}>
           {string(stockLabel(numberOrNull(item.transaction_type_id)))}
         </Text>
-        <Text style={AppStyles.textRegulerSmall}>
-          {dateToString(item.updatedAt, DATE_TIME_FORMAT)}
-        </Text>
+        <Text style={AppStyles.textRegulerSmall}>{rowDate(item.updatedAt)}</Text>
       </View>
       {cardLines(item).map((line) => (
         <DataLabel key={line.label} label={line.label} value={line.value} />

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import EmptyReview from '../../../controls/EmptyReview';
@@ -20,8 +20,11 @@ export interface ListOrderProps {
 
 const keyOf = (row: OrderListRow) => String(row.id);
 
-/** The paged orders of one status tab; a row opens the order's detail. */
-export function ListOrder({
+/**
+ * The paged orders of one status tab; a row opens the order's detail. Drawn again only for its
+ * own props, not when the screen's counts or filter lists come in.
+ */
+export const ListOrder = memo(function ListOrder({
   status,
   isActive,
   isDisposal,
@@ -61,6 +64,6 @@ export function ListOrder({
       ListEmptyComponent={list.loading ? null : <EmptyReview failure={list.failure} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ list: { flex: 1 } });

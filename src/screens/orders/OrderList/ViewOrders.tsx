@@ -12,6 +12,7 @@ import MenuOrder from '../../../controls/MenuOrder';
 import Pager from '../../../controls/Pager';
 import type { PagerHandle } from '../../../controls/Pager';
 import SearchBar from '../../../controls/SearchBar';
+import { useTabPlaces } from '../../../controls/useTabPlaces';
 import { SecondToolbar } from '../../../controls/SecondToolbar';
 import {
   type AppScreenProps,
@@ -98,9 +99,11 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
 
   const pager = useRef<PagerHandle>(null);
   const tabRow = useRef<ScrollView>(null);
-  const tabPlaces = useRef<number[]>([]);
-  const scrollTabRow = (index: number) =>
-    tabRow.current?.scrollTo({ x: tabPlaces.current[index] ?? 0, animated: false });
+  const tabPlaces = useTabPlaces();
+  const scrollTabRow = useCallback(
+    (index: number) => tabRow.current?.scrollTo({ x: tabPlaces.placeOf(index), animated: false }),
+    [tabPlaces],
+  );
 
   useLayoutEffect(() => {
     const search = (text: string) => dispatch(OrderActions.searchQuery(text));
@@ -134,7 +137,7 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
       scrollTabRow(granted);
     }
     dispatch(OrderActions.setListActiveTab(null));
-  }, [wanted, granted, dispatch]);
+  }, [wanted, granted, dispatch, scrollTabRow]);
 
   const pressTab = (index: number) => {
     setActive(index);
@@ -223,9 +226,7 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
             <View
               key={String(tab.id ?? 'all')}
               testID={`order-tab-${tab.id ?? 'all'}`}
-              onLayout={(event) => {
-                tabPlaces.current[index] = event.nativeEvent.layout.x;
-              }}
+              {...tabPlaces.cellProps(index)}
             >
               <ItemTab
                 item={tab}

@@ -1,7 +1,6 @@
 import type { OrderListRow, OrderStatusCount } from '../../../core/api/replies/orders';
 import {
   DATE_FORMAT,
-  DATE_TIME_FORMAT,
   ORDER_ALLOCATED,
   TYPE_EXTERMINATION_ORDER,
 } from '../../../core/helpers/rules/constants';
@@ -9,6 +8,7 @@ import { convertString, type DateInput } from '../../../core/helpers/rules/dates
 import { getStatusLabel } from '../../../core/helpers/rules/orderStatus';
 import { sameValue } from '../../../core/helpers/rules/sameValue';
 import type { PageReply } from '../../../core/helpers/hooks/usePagedList';
+import { rowDate } from '../../common/ItemMaterial/materialRowRules';
 
 type Id = number | string | null | undefined;
 
@@ -161,7 +161,7 @@ export function orderRowTexts(
     counterpart: (purpose === 'sales' ? row.customer?.name : row.vendor?.name) ?? '',
     activity: row.activity?.name || '-',
     statusKey: label === 'null' ? null : label,
-    time: stamp ? convertString(row[stamp] as string | null | undefined, DATE_TIME_FORMAT) : '',
+    time: stamp ? rowDate(row[stamp] as string | null | undefined) : '',
     itemCount: row.order_items?.length ?? 0,
   };
 }

@@ -50,6 +50,7 @@ import { SHOWS_LOADING_DIALOG } from '../../common/showsLoadingDialog';
 import { useTransactionHistory, type HistoryRow } from './useTransactionHistory';
 import { useVaccinationLists } from './useVaccinationLists';
 
+const FIRST_DRAWN = 4;
 const RECEIVE = 1;
 const REJECT = 2;
 
@@ -189,6 +190,9 @@ export function ListTransaction({ route }: AppScreenProps<'view_transactions'>) 
         sections={sections}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         stickySectionHeadersEnabled={false}
+        // A screen holds few cards: the day's header and three cards come first, the rest of
+        // the page a batch later.
+        initialNumToRender={FIRST_DRAWN}
         ListHeaderComponent={
           <View>
             {cards.map((card) => (
