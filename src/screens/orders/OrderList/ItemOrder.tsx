@@ -2,28 +2,15 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { RowIcon } from '../../../controls/RowIcon';
-import type { OrderListRow } from '../../../core/api/replies/orders';
-import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
-import { orderRowTexts } from './orderListRules';
+import { useOrderRow, type ItemOrderProps } from './useOrderRow';
 
-export interface ItemOrderProps {
-  item: OrderListRow;
-  isDisposal: boolean;
-  purpose: string | null | undefined;
-  onPress: (item: OrderListRow) => void;
-}
+export type { ItemOrderProps } from './useOrderRow';
 
 /** One order of the list: number and kind, counterpart, activity, status with its time. */
-export const ItemOrder = memo(function ItemOrder({
-  item,
-  isDisposal,
-  purpose,
-  onPress,
-}: ItemOrderProps) {
-  const { string } = useTranslation();
-  const texts = orderRowTexts(item, isDisposal, purpose);
-  const status = texts.statusKey ? string(texts.statusKey) : '';
+export const ItemOrder = memo(function ItemOrder(props: ItemOrderProps) {
+  const { item, onPress } = props;
+  const texts = useOrderRow(props);
   return (
     <TouchableOpacity
       testID="item-order"
@@ -33,16 +20,16 @@ export const ItemOrder = memo(function ItemOrder({
     >
       <View style={AppStyles.flex}>
         <Text testID="item-order-number" style={OrderStyles.name}>
-          {texts.typeKey ? `${texts.number} (${string(texts.typeKey)})` : texts.number}
+          {texts.title}
         </Text>
         <Text style={styles.line}>{texts.counterpart}</Text>
-        <Text style={styles.line}>{`${string('label_activity')}: ${texts.activity}`}</Text>
+        <Text style={styles.line}>{texts.activity}</Text>
         <Text testID="item-order-status" style={styles.status}>
-          {[status, texts.time].filter((part) => part !== '').join(' ')}
+          {texts.status}
         </Text>
       </View>
       <Text testID="item-order-count" style={styles.count}>
-        {String(texts.itemCount)}
+        {texts.count}
       </Text>
       <RowIcon source={Images.icRight} style={styles.arrow} />
     </TouchableOpacity>
