@@ -157,7 +157,18 @@ async function visit(browser: Browser, url: string, input: string, pass: Pass): 
     let bytes = 0;
     let usable = false;
     let laterBytes = 0;
+    // Requests in flight and when the last one ended: a throttled network still brings in the
+    // shared chunk long after the page's tasks have gone quiet.
+    const inFlight = new Set<string>();
+    let lastEnded = 0;
+    const ended = (requestId: string) => {
+      inFlight.delete(requestId);
+      lastEnded = Date.now();
+    };
+    cdp.on('Network.requestWillBeSent', (event) => inFlight.add(event.requestId));
+    cdp.on('Network.loadingFailed', (event) => ended(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
+      ended(event.requestId);
       if (usable) laterBytes += event.encodedDataLength;
       else bytes += event.encodedDataLength;
     });
@@ -169,6 +180,10 @@ async function visit(browser: Browser, url: string, input: string, pass: Pass): 
     usable = true;
     const usableMs = (await handle.jsonValue()) as number;
     await page.locator(input).pressSequentially('pkm', { delay: 30 });
+    const giveUp = Date.now() + 180_000;
+    while ((inFlight.size > 0 || Date.now() - lastEnded < QUIET_MS) && Date.now() < giveUp) {
+      await page.waitForTimeout(100);
+    }
     await page.waitForFunction(
       (quiet) => {
         const tasks = (window as unknown as { __longTasks: [number, number][] }).__longTasks;
