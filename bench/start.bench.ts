@@ -165,7 +165,10 @@ async function visit(browser: Browser, url: string, input: string, pass: Pass): 
       inFlight.delete(requestId);
       lastEnded = Date.now();
     };
-    cdp.on('Network.requestWillBeSent', (event) => inFlight.add(event.requestId));
+    // A worker's blob: script reports no end.
+    cdp.on('Network.requestWillBeSent', (event) => {
+      if (event.request.url.startsWith('http')) inFlight.add(event.requestId);
+    });
     cdp.on('Network.loadingFailed', (event) => ended(event.requestId));
     cdp.on('Network.loadingFinished', (event) => {
       ended(event.requestId);
