@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import {
@@ -18,7 +17,7 @@ import { showError } from '../../../core/helpers/messages/messages';
 import { sameValue } from '../../../core/helpers/rules/sameValue';
 import type { AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useTranslation } from '../../../core/texts';
-import { EntryFrame, nextEntry } from '../EntryFrame';
+import { IssueEntryFrame } from '../IssueMaterialBatchList/IssueEntryFrame';
 import { stockKeyOf, type IssueLine } from '../entryLines';
 import {
   collectEntries,
@@ -107,21 +106,15 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
   const materialStock = material?.stocks.find((stock) => sameValue(stock.activity_id, activityId));
 
   return (
-    <EntryFrame
+    <IssueEntryFrame
       testID="issue-non-batch-screen"
-      buttons="issue"
-      icons
       store={store}
-      entered={() => form.rows.size > 0}
-      next={nextEntry(next, { batches: 'IssueMaterialBatchList', single: 'IssueEntryDetail' })}
-      overlay={
-        <ActivitiesOptionDialog
-          modalVisible={dialog}
-          activities={offered}
-          dismissDialog={() => setDialog(false)}
-          handleItemClick={(id) => addBatchActivity(id)}
-        />
-      }
+      hasLines={form.rows.size > 0}
+      next={next}
+      offered={offered}
+      dialogShown={dialog}
+      onDismissDialog={() => setDialog(false)}
+      onPickActivity={(id) => addBatchActivity(id)}
     >
       <ScrollView keyboardShouldPersistTaps="handled">
         <HeaderMaterial
@@ -146,6 +139,6 @@ export function IssueEntryDetail({ route }: AppScreenProps<'IssueEntryDetail'>) 
           : null}
         <AddExtraActivities totalActivities={offered.length} onPress={() => setDialog(true)} />
       </ScrollView>
-    </EntryFrame>
+    </IssueEntryFrame>
   );
 }

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import ActivitiesOptionDialog from '../../../controls/ActivitiesOptionDialog';
 import AddExtraActivities from '../../../controls/AddExtraActivities';
 import HeaderMaterial from '../../../controls/HeaderMaterial';
 import {
@@ -24,7 +23,7 @@ import { generalState } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles } from '../../../theme';
 import type { IssueLine } from '../entryLines';
-import { EntryFrame, nextEntry } from '../EntryFrame';
+import { IssueEntryFrame } from './IssueEntryFrame';
 import { rowsInOrder } from '../useKeyedRows';
 import { stockKeyOf } from '../entryLines';
 import { useStockEntryContext } from '../useStockEntryContext';
@@ -109,21 +108,15 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
   };
 
   return (
-    <EntryFrame
+    <IssueEntryFrame
       testID="issue-batch-screen"
-      buttons="issue"
-      icons
       store={store}
-      entered={() => form.rows.size > 0}
-      next={nextEntry(next, { batches: 'IssueMaterialBatchList', single: 'IssueEntryDetail' })}
-      overlay={
-        <ActivitiesOptionDialog
-          modalVisible={dialog}
-          activities={offered}
-          dismissDialog={() => setDialog(false)}
-          handleItemClick={(id) => addBatchActivity(id)}
-        />
-      }
+      hasLines={form.rows.size > 0}
+      next={next}
+      offered={offered}
+      dialogShown={dialog}
+      onDismissDialog={() => setDialog(false)}
+      onPickActivity={(id) => addBatchActivity(id)}
     >
       <SectionList<Stock>
         sections={sections}
@@ -161,7 +154,7 @@ export function IssueMaterialBatchList({ route }: AppScreenProps<'IssueMaterialB
         }
         contentContainerStyle={styles.content}
       />
-    </EntryFrame>
+    </IssueEntryFrame>
   );
 }
 
