@@ -139,8 +139,9 @@ test.describe('notifications', () => {
     page,
     standIn,
   }) => {
-    // A phone's height, so that the user can scroll the ten rows away from the end.
-    await page.setViewportSize({ width: 390, height: 560 });
+    // Tall enough that the ten rows leave the end in view, so page 2 is asked at once whether
+    // or not the list reported its end while page 1 was loading.
+    await page.setViewportSize({ width: 390, height: 1100 });
     await signIn(page);
     const full = Array.from({ length: 10 }, (_, i) => scripted(100 + i));
     await standIn.script({ method: 'GET', path: LIST, status: 200, body: { list: full } });
@@ -149,7 +150,6 @@ test.describe('notifications', () => {
     await openNotifications(page);
     await expect(row(page, 100)).toBeVisible();
 
-    // Ten rows leave the end in view, so page 2 is asked at once, and fails.
     await expect(toast(page)).toHaveText('Sibuk');
     // The loading row comes and goes at the end of the list; that alone asks nothing more.
     await page.waitForTimeout(2000);
@@ -157,6 +157,9 @@ test.describe('notifications', () => {
       ['1', '10'],
       ['2', '10'],
     ]);
+
+    // A phone's height, so that the user can scroll the ten rows away from the end.
+    await page.setViewportSize({ width: 390, height: 560 });
 
     await page.mouse.wheel(0, -5000);
     await page.waitForTimeout(300);

@@ -284,6 +284,102 @@ describe('PagedListController', () => {
   });
 });
 
+// The list checks its end before it has drawn rows that came before its first layout, and not
+// again for the same length, so rows that leave the end in view must ask the next page by
+// themselves.
+describe('PagedListController: rows that leave the end in view', () => {
+  const VIEW = 600;
+  const laidOut = (c: PagedListController<Row>, content: number) => {
+    c.contentSized(390, content);
+    c.laidOut({ nativeEvent: { layout: { height: VIEW } } });
+  };
+
+  it.each<[string, number, (list: ReturnType<typeof scripted>) => Promise<void>, number[]]>([
+    ['a short first page', 400, async () => undefined, [1, 2]],
+    ['a first page that fills the view', 2000, async () => undefined, [1]],
+    [
+      'a failed page 2, whose rows change after',
+      400,
+      async (list) => {
+        await list.answer(new Error('down'));
+        laidOut(list.controller, 300);
+      },
+      [1, 2],
+    ],
+    [
+      'the last page',
+      400,
+      async (list) => {
+        await list.answer({ status: 204, rows: [] });
+        laidOut(list.controller, 350);
+      },
+      [1, 2],
+    ],
+  ])('%s: asked %j', async (_case, content, then, asked) => {
+    const list = scripted();
+    list.controller.start();
+    laidOut(list.controller, 80);
+    await settle();
+    await list.answer(page(rows(1, 3)));
+    laidOut(list.controller, content);
+    await settle();
+    await then(list);
+    await settle();
+    expect(list.asked).toEqual(asked);
+  });
+
+  it('asks on as each page lands short, until the end', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    laidOut(list.controller, 200);
+    await settle();
+    await list.answer(page(rows(4, 3)));
+    laidOut(list.controller, 400);
+    await settle();
+    await list.answer(page(rows(7, 1)));
+    laidOut(list.controller, 450);
+    await settle();
+    expect(list.asked).toEqual([1, 2, 3]);
+  });
+
+  it('one end, seen by the rows and reported by the list, asks one page', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    laidOut(list.controller, 400);
+    list.controller.nextPage();
+    await settle();
+    await list.answer(page(rows(4, 3)));
+    laidOut(list.controller, 2000);
+    await settle();
+    expect(list.asked).toEqual([1, 2]);
+  });
+
+  it('does not ask while hidden under another screen', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.scrolled(scrollPlace(900));
+    laidOut(list.controller, 0);
+    list.controller.laidOut({ nativeEvent: { layout: { height: 0 } } });
+    list.controller.contentSized(390, 2000);
+    list.controller.laidOut({ nativeEvent: { layout: { height: VIEW } } });
+    await settle();
+    expect(list.asked).toEqual([1]);
+  });
+
+  it('does not ask while scrolled up from the end', async () => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    list.controller.scrolled(scrollPlace(900));
+    list.controller.contentSized(390, 2000);
+    await settle();
+    expect(list.asked).toEqual([1]);
+  });
+});
+
 function scrollPlace(fromEnd: number) {
   return {
     nativeEvent: {

@@ -84,6 +84,11 @@ export interface PagedListState<Row> extends PagedListSnapshot<Row> {
   };
 }
 
+/** What the list's own layout event tells: only its height is read. */
+export interface LayoutPlace {
+  nativeEvent?: { layout?: { height: number } };
+}
+
 /** What a wheel event tells: only the vertical turn is read. */
 export interface WheelTurn {
   deltaY?: number;
@@ -100,6 +105,8 @@ export interface ListScrollProps {
   onTouchMove: () => void;
   /** The web's wheel; a phone's list never calls it. */
   onWheel: (event?: WheelTurn) => void;
+  onLayout: (event?: LayoutPlace) => void;
+  onContentSizeChange: (width: number, height: number) => void;
 }
 
 type Options<Row> = Required<
@@ -138,6 +145,12 @@ export class PagedListController<Row> {
   // Set by a pull of a list whose pull keeps the end: page 1 then cannot reopen the paging.
   private keepEnd = false;
   private generation = 0;
+  // The list's last known place, for the end it fails to report: it checks its end before it
+  // has drawn rows that came before its first layout, and not again for the same length.
+  private contentLength = 0;
+  private viewLength = 0;
+  private offset = 0;
+  private fillCheckQueued = false;
 
   /** `startsLoading`: the first page is asked at once, so the first draw shows no empty text. */
   constructor(
@@ -248,11 +261,46 @@ export class PagedListController<Row> {
       this.armRetry();
       return;
     }
+    this.offset = offset;
+    this.contentLength = content;
+    this.viewLength = view;
     if (content - view - offset > view * END_THRESHOLD) {
       this.nearEnd = false;
       this.armRetry();
     }
   };
+
+  // A list hidden under another screen measures 0; its place stays the one it had.
+  laidOut = (event?: LayoutPlace): void => {
+    const height = event?.nativeEvent?.layout?.height;
+    if (height === undefined || height <= 0) return;
+    this.viewLength = height;
+    this.checkFillSoon();
+  };
+
+  contentSized = (_width: number, height: number): void => {
+    if (height <= 0) return;
+    this.contentLength = height;
+    this.checkFillSoon();
+  };
+
+  // After the list's own end check for the same event, so that one end asks one page.
+  private checkFillSoon(): void {
+    if (this.fillCheckQueued) return;
+    this.fillCheckQueued = true;
+    queueMicrotask(() => {
+      this.fillCheckQueued = false;
+      this.checkFill();
+    });
+  }
+
+  /** Rows that leave the end in view ask the next page, as the list's end event would. */
+  private checkFill(): void {
+    if (this.generation === 0 || this.busy || this.snapshot.ended || this.waitingForUser) return;
+    if (this.viewLength <= 0 || this.snapshot.rows.length === 0) return;
+    const fromEnd = this.contentLength - this.viewLength - this.offset;
+    if (fromEnd <= this.viewLength * END_THRESHOLD) this.nextPage();
+  }
 
   setRows = (change: (rows: Row[]) => Row[]): void => {
     this.update({ rows: change(this.snapshot.rows) });
@@ -359,6 +407,8 @@ export function usePagedList<Row>({
       onTouchStart: controller.gestureStarted,
       onTouchMove: controller.userScrolled,
       onWheel: controller.wheeled,
+      onLayout: controller.laidOut,
+      onContentSizeChange: controller.contentSized,
     }),
     [controller],
   );
