@@ -64,6 +64,9 @@ export class ObjectStore {
   // next commit rewrites everything.
   private damaged = false;
   private repairs = 0;
+  // Whether a failed write undoes the records it created. A staging store's failed build is
+  // dropped whole instead, and an entry per staged record is only garbage to collect meanwhile.
+  private undoesCreates = true;
   private env: QueryEnv = {
     resolve: (type, id) => this.resolve(type, id),
     recordOf: (value) => this.recordOf(value),
@@ -223,10 +226,13 @@ export class ObjectStore {
 
   /**
    * A store in memory alone, for building a large write in slices that nobody reads meanwhile;
-   * its records are moved here by `adopt`.
+   * its records are moved here by `adopt`. A failed write there leaves what it created: the
+   * build is dropped.
    */
   stagingStore(): ObjectStore {
-    return new ObjectStore(this.schemas, null, this.ids);
+    const staging = new ObjectStore(this.schemas, null, this.ids);
+    staging.undoesCreates = false;
+    return staging;
   }
 
   /** The staging store's records in each type's order, for serializing before `adopt`. */
@@ -330,7 +336,7 @@ export class ObjectStore {
       data[i] = this.convert(schema, fields[i], value[fields[i].name], mode);
     }
     this.attach(record);
-    this.log!.push(CREATE, record, 0, null);
+    if (this.undoesCreates) this.log!.push(CREATE, record, 0, null);
     return record;
   }
 

@@ -24,6 +24,9 @@ const TEMP_IN_MEMORY = 'PRAGMA temp_store = MEMORY';
 // Room for a whole master-data replacement (its old pages and its new ones): a smaller cache
 // spills pages to the file before the commit, each spill one more flush of the journal.
 const CACHE_SIZE = 'PRAGMA cache_size = -32768';
+// A deleted journal is made again by the next transaction: two more flushes of the site's file
+// each time. Truncated instead, it is as safe, and keeps no old records either.
+const TRUNCATE_JOURNAL = 'PRAGMA journal_mode = TRUNCATE';
 
 /** The two calls of expo-sqlite's module the storage makes (a stand-in in benchmarks). */
 export interface WebSqlite {
@@ -107,5 +110,7 @@ export class WebSqliteStorage implements DatabaseStorage {
 }
 
 async function prepare(db: SQLiteDatabase): Promise<void> {
-  for (const pragma of [SECURE_DELETE, TEMP_IN_MEMORY, CACHE_SIZE]) await db.execAsync(pragma);
+  for (const pragma of [SECURE_DELETE, TEMP_IN_MEMORY, CACHE_SIZE, TRUNCATE_JOURNAL]) {
+    await db.execAsync(pragma);
+  }
 }

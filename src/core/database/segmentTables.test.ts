@@ -12,7 +12,11 @@ function applied(stored: number, batch: PersistBatch) {
   for (const sql of CREATE_TABLES) db.exec(sql);
   const put = db.prepare('INSERT INTO segments (id, type, records) VALUES (?, ?, ?)');
   for (const id of ids(1, stored)) put.run(id, 'old', '[]');
-  for (const [sql, params] of batchStatements(batch)) db.prepare(sql).run(...params);
+  for (const [sql, params] of batchStatements(batch)) {
+    // SQLite builds older than this one refuse more values in one statement.
+    expect(params.length).toBeLessThanOrEqual(999);
+    db.prepare(sql).run(...params);
+  }
   return db.prepare('SELECT id, type, records FROM segments ORDER BY id').all();
 }
 

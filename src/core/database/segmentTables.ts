@@ -16,9 +16,9 @@ export const DELETE_ALL_SEGMENTS = 'DELETE FROM segments';
 export const DELETE_SEGMENT = 'DELETE FROM segments WHERE id = ?';
 export const PUT_SEGMENT = 'INSERT OR REPLACE INTO segments (id, type, records) VALUES (?, ?, ?)';
 // Each statement is a call into the database (on the web a message to its worker and back), so
-// a batch goes in statements of many rows; both stay under SQLite's oldest bound of 999 values.
-export const ROWS_PER_PUT = 64;
-export const IDS_PER_DELETE = 500;
+// a batch goes in statements of as many rows as SQLite's oldest bound of 999 values allows.
+export const ROWS_PER_PUT = 333;
+export const IDS_PER_DELETE = 999;
 
 const deleteSegments = (count: number) =>
   `DELETE FROM segments WHERE id IN (${new Array<string>(count).fill('?').join(', ')})`;

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -218,7 +218,7 @@ describe('the browser storage', () => {
     expect(everything()).toEqual(before);
   });
 
-  it('leaves no readable copy of a deleted user in the file', async () => {
+  it('leaves no readable copy of a deleted user in the file or its journal', async () => {
     await reopen();
     writeData(user(7, { token_login: 'secret-token-7', username: 'sari.dewi' }), 'User');
     expect(await writesStored()).toBe(true);
@@ -226,9 +226,12 @@ describe('the browser storage', () => {
 
     deleteData('User');
     expect(await writesStored()).toBe(true);
-    const bytes = readFileSync(fileName());
-    expect(bytes.includes('secret-token-7')).toBe(false);
-    expect(bytes.includes('sari.dewi')).toBe(false);
+    // The journal outlives the transaction that wrote the old pages into it.
+    const journal = `${fileName()}-journal`;
+    for (const bytes of [fileName(), journal].filter(existsSync).map((f) => readFileSync(f))) {
+      expect(bytes.includes('secret-token-7')).toBe(false);
+      expect(bytes.includes('sari.dewi')).toBe(false);
+    }
   });
 
   it('makes a new file with large pages, so that a big write takes few writes to the disk', async () => {
