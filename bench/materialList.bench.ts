@@ -297,7 +297,8 @@ async function report(): Promise<void> {
       `First rows within 2x of ${MATERIALS} plain rows: ${verdict(firstRatio, TARGETS.firstRows)}`,
     );
 
-    const pct = (v: number) => `${(v * 100).toFixed(0)}%`;
+    // A tenth of a percent, so that one slow frame in a few hundred does not read as none.
+    const pct = (v: number) => `${(v * 100).toFixed(1)}%`;
     const figures = (name: string, scrolls: ScrollFigures[]) => ({
       [`${name}: frames over ${SLOW_FRAME_MS} ms`]: spread(
         scrolls.map((s) => s.slowShare),

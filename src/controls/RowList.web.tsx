@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { ScrollView, View } from 'react-native';
 
@@ -107,24 +115,24 @@ interface Latest {
   top: number;
 }
 
+interface WindowProps<T> extends Pick<RowListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> {
+  estimatedItemSize: number;
+  scroller: RefObject<ScrollView | null>;
+  header: RefObject<View | null>;
+}
+
 /**
- * The web list: a scroll view that draws the rows near its box between two spacers, placed by
- * the heights rows had when drawn (the mean of the first ones for the others). The rows of a new
- * scroll offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
- * Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
+ * The drawn rows between their two spacers, with the scroll offset they follow as their own
+ * state: a scroll step draws them again, and not the scroll view and header around them.
  */
-export function RowList<T>({
-  testID,
+function RowWindow<T>({
   data,
   renderItem,
   keyExtractor,
-  ListHeaderComponent,
   estimatedItemSize,
-  keyboardShouldPersistTaps,
-  style,
-}: RowListProps<T>) {
-  const scroller = useRef<ScrollView>(null);
-  const header = useRef<View>(null);
+  scroller,
+  header,
+}: WindowProps<T>) {
   const [view, setView] = useState({ top: 0, version: 0, distance: DRAW_DISTANCE });
   const [sizes] = useState(
     () =>
@@ -172,7 +180,7 @@ export function RowList<T>({
       stopBox();
       stopHeader();
     };
-  }, [sizes]);
+  }, [sizes, scroller, header]);
 
   // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
   // which costs an update of texts and styles instead of a new tree, even after a long jump.
@@ -188,6 +196,33 @@ export function RowList<T>({
   }
 
   return (
+    <>
+      <div className={css.cell} style={{ height: offsets[range.first] }} />
+      {rows}
+      <div className={css.cell} style={{ height: offsets[keys.length] - offsets[range.end] }} />
+    </>
+  );
+}
+
+/**
+ * The web list: a scroll view that draws the rows near its box between two spacers, placed by
+ * the heights rows had when drawn (the mean of the first ones for the others). The rows of a new
+ * scroll offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
+ * Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
+ */
+export function RowList<T>({
+  testID,
+  data,
+  renderItem,
+  keyExtractor,
+  ListHeaderComponent,
+  estimatedItemSize,
+  keyboardShouldPersistTaps,
+  style,
+}: RowListProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const header = useRef<View>(null);
+  return (
     <ScrollView
       ref={scroller}
       testID={testID}
@@ -195,9 +230,14 @@ export function RowList<T>({
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       <View ref={header}>{ListHeaderComponent}</View>
-      <div className={css.cell} style={{ height: offsets[range.first] }} />
-      {rows}
-      <div className={css.cell} style={{ height: offsets[keys.length] - offsets[range.end] }} />
+      <RowWindow
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        estimatedItemSize={estimatedItemSize}
+        scroller={scroller}
+        header={header}
+      />
     </ScrollView>
   );
 }

@@ -22,11 +22,14 @@ const css = plainClasses(
   'item-material',
   {
     view: VIEW_BASE,
+    // The arrow is the row's own background, in the room its padding keeps at the end.
     row:
       VIEW_BASE +
-      'flex-direction:row;align-items:center;padding:12px 16px;border-bottom-width:1px;' +
-      `border-bottom-color:${Colors.paleGrey};user-select:none;cursor:pointer;` +
-      'touch-action:manipulation;transition-property:opacity;transition-duration:0.25s;',
+      'flex-direction:row;align-items:center;padding:12px 44px 12px 16px;' +
+      `border-bottom-width:1px;border-bottom-color:${Colors.paleGrey};user-select:none;` +
+      'cursor:pointer;touch-action:manipulation;transition-property:opacity;' +
+      `transition-duration:0.25s;background-image:url("${assetUri(Images.icArrowRight)}");` +
+      'background-repeat:no-repeat;background-position:right 16px center;background-size:24px;',
     body: `${VIEW_BASE}flex:1 1 0%;`,
     name: TEXT_BASE + font(AppStyles.textBold),
     subline: `${TEXT_BASE + font(AppStyles.textRegulerSmall)}margin-top:4px;`,
@@ -40,12 +43,14 @@ const css = plainClasses(
       VIEW_BASE +
       `width:10px;height:10px;background-color:${Colors.white};` +
       'mask-size:cover;mask-position:center;mask-repeat:no-repeat;',
-    badge: `${VIEW_BASE}border-width:1px;border-radius:4px;padding:2px 8px;margin-left:8px;`,
-    stock: TEXT_BASE + font(AppStyles.textBold),
+    // The figure is its own badge: the border takes the text's colour.
+    stock:
+      TEXT_BASE +
+      font(AppStyles.textBold) +
+      'border-width:1px;border-color:currentcolor;border-radius:4px;padding:2px 8px;margin-left:8px;',
     alert: picture(Images.iconAlert, 18, 6),
     warning: picture(Images.iconAlertWarning, 18, 6),
     flag: picture(Images.icFlag, 18, 6),
-    arrow: picture(Images.icArrowRight, 24, 4),
     label:
       TEXT_BASE +
       font(AppStyles.textRegulerSmall) +
@@ -57,7 +62,7 @@ const css = plainClasses(
 
 // Kept per colour, so that a row that keeps its colours leaves its styles untouched.
 const colourStyles = new Map<string, CSSProperties>();
-function colourStyle(key: 'color' | 'backgroundColor' | 'borderColor', colour: string) {
+function colourStyle(key: 'color' | 'backgroundColor', colour: string) {
   const id = `${key}:${colour}`;
   let style = colourStyles.get(id);
   if (!style) {
@@ -118,17 +123,9 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
           <div data-testid="item-material-warning" className={css.warning} />
         ) : null}
         {transactionLabel ? <div data-testid="item-material-flag" className={css.flag} /> : null}
-        <div className={css.badge} style={colourStyle('borderColor', theme.fontColor)}>
-          <div
-            dir="auto"
-            data-testid="item-material-stock"
-            className={css.stock}
-            style={textColour}
-          >
-            {stock}
-          </div>
+        <div dir="auto" data-testid="item-material-stock" className={css.stock} style={textColour}>
+          {stock}
         </div>
-        <div className={css.arrow} />
       </button>
       {transactionLabel ? (
         <div dir="auto" data-testid="item-material-label" className={css.label}>
