@@ -7,6 +7,7 @@ import { navigateByName, navigationRef } from '../core/helpers/navigation/naviga
 import { AuthActions, GeneralActions, SettingActions } from '../core/store';
 import { recordingStore } from '../testing/recordingStore';
 import { Language } from '../core/texts/Language';
+import { OrderListHeader } from '../screens/orders/OrderList/OrderListHeader';
 import {
   registeredRoute,
   featureRoutes,
@@ -52,14 +53,15 @@ describe('routes of the feature screens, as data', () => {
     ['built title', 2],
     ['subtitle from a parameter', 1],
     ['title key', 14],
-    ['second toolbar', 40],
+    ['second toolbar', 39],
+    ['own', 1],
   ])('gives the %s header to %i of them', (kind, count) => {
     expect(featureRoutes.filter((route) => kindOf(route.header) === kind)).toHaveLength(count);
   });
 
   it('uses only header kinds that the navigator draws', () => {
     for (const { header } of featureRoutes as readonly FeatureRoute[]) {
-      expect(['none', 'standard', 'plain', 'second']).toContain(header.kind);
+      expect(['none', 'standard', 'plain', 'second', 'own']).toContain(header.kind);
       if (header.kind === 'standard') expect(header.optionSet).toBe('toolbar');
       if (header.kind === 'second' && header.options)
         expect(header.options).toBe('MenuEnterStocks');
@@ -78,7 +80,7 @@ describe('routes of the feature screens, as data', () => {
   });
 
   it.each([
-    ['view_orders', { kind: 'second' }],
+    ['view_orders', { kind: 'own', header: OrderListHeader }],
     ['view_asset', { kind: 'second' }],
     ['view_opname_asset', { kind: 'second' }],
     ['capacity', { kind: 'second' }],

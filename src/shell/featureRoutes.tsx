@@ -49,6 +49,10 @@ function FeatureToolbar({ header, params }: { header: SecondHeader; params: Rout
 
 /** The header as the navigator draws it: the second toolbar is a header of our own. */
 export function routeHeader(header: RouteHeaderSpec): RouteHeader {
+  if (header.kind === 'own') {
+    const Header = header.header;
+    return { kind: 'custom', render: () => <Header /> };
+  }
   if (header.kind !== 'second') return header;
   return { kind: 'custom', render: (params) => <FeatureToolbar header={header} params={params} /> };
 }

@@ -16,6 +16,7 @@ import {
   type RouteTable,
 } from '../../core/helpers/navigation/routeTable';
 import type { AllocationEntry } from '../../core/store/allocateOrder';
+import { OrderListHeader } from './OrderList/OrderListHeader';
 
 /** The parameters of the routes of the order screens, keyed by route name. */
 export type OrderRouteParams = {
@@ -75,7 +76,7 @@ export const orderRoutes: RouteTable<OrderRouteParams> = {
   OrderAddItemDetail: { screen: onDemand(() => import('./OrderAddItemDetail/OrderAddItemDetail'), 'OrderAddItemDetail'), header: titleFromParam },
   OrderCovidMaterial: { screen: onDemand(() => import('./OrderCovidMaterial/OrderCovidMaterial'), 'OrderCovidMaterial'), header: secondToolbar },
   OrderCovidMaterialEntry: { screen: onDemand(() => import('./OrderCovidMaterialEntry/OrderCovidMaterialEntry'), 'OrderCovidMaterialEntry'), header: secondToolbar },
-  view_orders: { screen: onDemand(() => import('./OrderList/ViewOrders'), 'ViewOrders'), header: secondToolbar },
+  view_orders: { screen: onDemand(() => import('./OrderList/ViewOrders'), 'ViewOrders'), header: { kind: 'own', header: OrderListHeader } },
   OrderReceive: { screen: onDemand(() => import('./OrderReceive/OrderReceive'), 'OrderReceive'), header: titleFromParam },
   OrderItemDetail: { screen: onDemand(() => import('./OrderItemDetail/OrderItemDetail'), 'OrderItemDetail'), header: titleFromParam },
   ReviewAllocations: { screen: onDemand(() => import('./ReviewAllocations/ReviewAllocations'), 'ReviewAllocations'), header: secondToolbar },

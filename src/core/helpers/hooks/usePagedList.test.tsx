@@ -394,7 +394,10 @@ describe('usePagedList', () => {
   let state: PagedListState<Row>;
   let setFilter: (filter: string) => void;
 
+  let draws = 0;
+
   function List({ request }: { request: (filter: string, n: number) => Promise<PageReply<Row>> }) {
+    draws += 1;
     const [filter, choose] = useState('a');
     setFilter = choose;
     const [ask] = useState(() => new Map<string, (n: number) => Promise<PageReply<Row>>>());
@@ -420,5 +423,17 @@ describe('usePagedList', () => {
     await act(async () => answers.get('b1')!.resolve(page(rows(7, 2))));
     expect(state.rows.map((row) => row.id)).toEqual([7, 8]);
     expect(state.ended).toBe(true);
+  });
+
+  // A redraw between the first draw and the reply draws the whole screen around the list.
+  it('draws the screen once until the first page is in, then once for the page', async () => {
+    const first = deferred<PageReply<Row>>();
+    draws = 0;
+    render(<List request={() => first.promise} />);
+    await settle();
+    expect(draws).toBe(1);
+    await act(async () => first.resolve(page(rows(1, 2))));
+    expect(draws).toBe(2);
+    expect(state.rows.map((row) => row.id)).toEqual([1, 2]);
   });
 });

@@ -172,14 +172,18 @@ export class PagedListController<Row> {
     return () => this.listeners.delete(listener);
   };
 
+  // A change that changes nothing draws nothing: the first page's start would otherwise draw
+  // the whole screen again before its request goes out.
   private update(change: Partial<PagedListSnapshot<Row>>): void {
+    const keys = Object.keys(change) as (keyof PagedListSnapshot<Row>)[];
+    if (keys.every((key) => Object.is(change[key], this.snapshot[key]))) return;
     this.snapshot = { ...this.snapshot, ...change };
     this.listeners.forEach((listener) => listener());
   }
 
   /** From the start: rows emptied, page 1 asked. */
   start(): void {
-    this.update({ rows: [], total: null });
+    this.update({ rows: this.snapshot.rows.length === 0 ? this.snapshot.rows : [], total: null });
     this.startOver(false);
   }
 

@@ -14,7 +14,9 @@ export type RouteHeaderSpec =
   // The navigator's own header, unstyled, titled with the route name.
   | { kind: 'plain' }
   // The second toolbar, drawn from the route's current parameters.
-  | { kind: 'second'; title?: HeaderText; subtitle?: HeaderText; options?: 'MenuEnterStocks' };
+  | { kind: 'second'; title?: HeaderText; subtitle?: HeaderText; options?: 'MenuEnterStocks' }
+  // A header of the route's own folder, drawn with the route from its first draw.
+  | { kind: 'own'; header: ComponentType };
 
 type ScreenModule = Record<string, ComponentType<any>>;
 

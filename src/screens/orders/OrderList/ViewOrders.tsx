@@ -1,23 +1,17 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { ChoiceValue } from '../../../controls/choiceEntry';
 import ImageButton from '../../../controls/ImageButton';
 import ItemDropDown, { type ItemDropDownEntry } from '../../../controls/ItemDropDown';
 import ItemTab from '../../../controls/ItemTab';
 import LoadingDialog from '../../../controls/LoadingDialog';
-import MenuOrder from '../../../controls/MenuOrder';
 import Pager from '../../../controls/Pager';
 import type { PagerHandle } from '../../../controls/Pager';
-import SearchBar from '../../../controls/SearchBar';
 import { useTabPlaces } from '../../../controls/useTabPlaces';
-import { SecondToolbar } from '../../../controls/SecondToolbar';
-import {
-  type AppScreenProps,
-  useAppNavigation,
-} from '../../../core/helpers/hooks/useAppNavigation';
+import { type AppScreenProps } from '../../../core/helpers/hooks/useAppNavigation';
 import { useAfterFirstPage } from '../../../core/helpers/hooks/useAfterFirstPage';
 import {
   generalState,
@@ -25,6 +19,7 @@ import {
   OrderActions,
   orderState,
   userState,
+  type RootState,
 } from '../../../core/store';
 import { useTranslation } from '../../../core/texts';
 import { AppStyles, Colors, Images, OrderStyles } from '../../../theme';
@@ -40,6 +35,7 @@ import {
   hasListFilter,
   isDisposalList,
   orderTabs,
+  shownFilter,
   tabCount,
   warningBanner,
   type ListFilter,
@@ -52,12 +48,9 @@ import { useOrderStatusCounts } from './useOrderStatusCounts';
 import { useRefreshRound } from './useRefreshRound';
 import { useSettleRefresh } from './useSettleRefresh';
 
-const NO_FILTER: ListFilter = { purpose: 'purchase' };
-
 /** The orders (or disposal orders) of the own entity by purpose and status tab. */
 export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
   const { string } = useTranslation();
-  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
   const params = route.params ?? {};
@@ -66,20 +59,22 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
   const isOrderMenu = params.title === string('label_menu_list_orders');
   const isDisposal = isDisposalList(useSelector(generalState)?.orderType);
   const entityId = useSelector(userState)?.user?.entity?.id;
-  const slice = useSelector(orderState);
   const storedActivities = useSelector(materialActivityOriginalState)?.listOriginal;
   const activities = useMemo(() => (storedActivities ?? []) as Named[], [storedActivities]);
 
   // A filter left from an earlier visit goes as the screen opens. Until the reset is in, the
-  // lists see the filter it makes, so that they ask nothing under the old one.
-  const [leftOver] = useState(() => slice?.filter);
+  // lists see the filter it makes, so that they ask nothing under the old one; the reset's own
+  // filter is equal to it, so the screen is not drawn again when it comes in.
+  const store = useStore<RootState>();
+  const [leftOver] = useState(() => orderState(store.getState())?.filter);
   useEffect(() => {
     dispatch(OrderActions.resetFilter());
   }, [dispatch]);
-  const filter: ListFilter & { isRefresh?: boolean } =
-    slice?.filter && slice.filter !== leftOver ? slice.filter : NO_FILTER;
+  const filter: ListFilter & { isRefresh?: boolean } = useSelector(
+    (state: RootState) => shownFilter(orderState(state)?.filter, leftOver),
+    shallowEqual,
+  );
 
-  const [searching, setSearching] = useState(false);
   const [purpose, setPurpose] = useState('purchase');
   const [active, setActive] = useState(0);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -105,28 +100,8 @@ export function ViewOrders({ route }: AppScreenProps<'view_orders'>) {
     [tabPlaces],
   );
 
-  useLayoutEffect(() => {
-    const search = (text: string) => dispatch(OrderActions.searchQuery(text));
-    const leaveSearch = () => {
-      setSearching(false);
-      dispatch(OrderActions.searchQuery(''));
-    };
-    navigation.setOptions({
-      header: () =>
-        searching ? (
-          <SearchBar
-            placeholder={string('search_by_order_id')}
-            onSubmitSearch={search}
-            onBackPress={leaveSearch}
-          />
-        ) : (
-          <SecondToolbar options={<MenuOrder onSearchClick={() => setSearching(true)} />} />
-        ),
-    });
-  }, [navigation, searching, dispatch, string]);
-
   // Another screen asks for a tab (after a receipt); 0 is no request.
-  const requestedTab = slice?.activeTab;
+  const requestedTab = useSelector((state: RootState) => orderState(state)?.activeTab ?? null);
   const wanted = isFocused ? requestedTab : null;
   const granted = typeof wanted === 'number' && wanted > 0 && wanted < tabs.length ? wanted : null;
   if (granted !== null && granted !== active) setActive(granted);

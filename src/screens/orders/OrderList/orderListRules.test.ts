@@ -3,10 +3,13 @@ import {
   counterpartChoice,
   filterSummary,
   isLastOrderPage,
+  NO_FILTER,
   orderRowTexts,
   orderTabs,
+  shownFilter,
   tabCount,
   warningBanner,
+  type ListFilter,
   type OrderTab,
 } from './orderListRules';
 
@@ -157,5 +160,17 @@ describe('isLastOrderPage', () => {
     ['no total known', { status: 200, rows: [1] }, 10, false],
   ])('%s', (_case, reply, shown, expected) => {
     expect(isLastOrderPage(reply, shown)).toBe(expected);
+  });
+});
+
+describe('shownFilter', () => {
+  const left: ListFilter = { purpose: 'sales', vendor: 3 };
+  const chosen: ListFilter = { purpose: 'purchase', vendor: 3 };
+  it.each<[string, ListFilter | undefined, ListFilter]>([
+    ['nothing stored', undefined, NO_FILTER],
+    ['the filter left from the visit before', left, NO_FILTER],
+    ['a filter chosen since the screen opened', chosen, chosen],
+  ])('%s', (_case, stored, expected) => {
+    expect(shownFilter(stored, left)).toBe(expected);
   });
 });

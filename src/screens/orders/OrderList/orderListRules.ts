@@ -93,6 +93,20 @@ export interface ListFilter {
   search?: string | null;
 }
 
+/** The filter of a list screen just opened: every order of the purchase purpose. */
+export const NO_FILTER: ListFilter = { purpose: 'purchase' };
+
+/**
+ * The filter the lists ask under: the stored one, unless it is the one left from an earlier
+ * visit, which goes as the screen opens.
+ */
+export function shownFilter<F extends ListFilter>(
+  stored: F | null | undefined,
+  leftOver: F | null | undefined,
+): F | ListFilter {
+  return stored && stored !== leftOver ? stored : NO_FILTER;
+}
+
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
 
 /** Whether any of counterpart, activity and dates is chosen (the search does not count). */
