@@ -1,6 +1,5 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { getCalendars } from 'expo-localization';
-
+import { deviceTimeZone } from '../../platform/deviceTimeZone';
 import { nextTask } from '../../platform/nextTask';
 import { Config } from '../helpers/rules/constants';
 import { applyClientHeaders } from './clientHeaders';
@@ -9,19 +8,16 @@ import { handleUnauthorized } from './handleUnauthorized';
 import { serializeQuery } from './serializeQuery';
 
 // Read once, at the first request: the header keeps the zone the device had then. Not when the
-// module loads: a page's first time-zone lookup takes tens of milliseconds on web, and the
+// module loads: a page's first time-zone lookup can take tens of milliseconds on web, and the
 // sign-in needs none to show; so it also gets a task of its own, apart from the modules that the
 // first request evaluates.
 let timeZone: Promise<string> | undefined;
-const deviceTimeZone = () =>
-  (timeZone ??= nextTask().then(
-    () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
-  ));
+const requestTimeZone = () => (timeZone ??= nextTask().then(deviceTimeZone));
 
 async function withTimeZone(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  if (!config.headers.has('timezone')) config.headers.set('timezone', await deviceTimeZone());
+  if (!config.headers.has('timezone')) config.headers.set('timezone', await requestTimeZone());
   return config;
 }
 
