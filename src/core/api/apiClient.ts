@@ -1,5 +1,6 @@
 import { create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { deviceTimeZone } from '../../platform/deviceTimeZone';
+import { getCalendars } from 'expo-localization';
+
 import { nextTask } from '../../platform/nextTask';
 import { Config } from '../helpers/rules/constants';
 import { applyClientHeaders } from './clientHeaders';
@@ -8,16 +9,19 @@ import { handleUnauthorized } from './handleUnauthorized';
 import { serializeQuery } from './serializeQuery';
 
 // Read once, at the first request: the header keeps the zone the device had then. Not when the
-// module loads: a page's first time-zone lookup can take tens of milliseconds on web, and the
+// module loads: a page's first time-zone lookup takes tens of milliseconds on web, and the
 // sign-in needs none to show; so it also gets a task of its own, apart from the modules that the
 // first request evaluates.
 let timeZone: Promise<string> | undefined;
-const requestTimeZone = () => (timeZone ??= nextTask().then(deviceTimeZone));
+const deviceTimeZone = () =>
+  (timeZone ??= nextTask().then(
+    () => getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+  ));
 
 async function withTimeZone(
   config: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  if (!config.headers.has('timezone')) config.headers.set('timezone', await requestTimeZone());
+  if (!config.headers.has('timezone')) config.headers.set('timezone', await deviceTimeZone());
   return config;
 }
 
