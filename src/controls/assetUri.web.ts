@@ -1,15 +1,11 @@
-import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
-const uris = new Map<number, string>();
-
-/** The address of a bundled picture (or of a source given by address), read once per picture. */
+/**
+ * The address of a bundled picture (or of a source given by address). Expo's web transformer
+ * makes every picture's module `{ uri, width, height }`, in development too; only a phone's
+ * bundle hands out registry numbers, so the page carries no asset resolver for them.
+ */
 export function assetUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source !== 'number') return (source as { uri?: string } | null)?.uri;
-  let uri = uris.get(source);
-  if (uri === undefined) {
-    uri = Asset.fromModule(source).uri;
-    uris.set(source, uri);
-  }
-  return uri;
+  if (typeof source === 'number' || Array.isArray(source)) return undefined;
+  return (source as { uri?: string } | null)?.uri;
 }
