@@ -14,15 +14,13 @@ import {
   SELECT_SEGMENTS,
   SELECT_TABLES,
   toSegment,
-  type SqlValue,
+  type Statement,
 } from '../src/core/database/segmentTables';
 import type { PersistBatch, StoredSegment } from '../src/core/database/storageTypes';
 
 const FILE_NAME = 'local.db';
 // After this many failed writes in a row the store stops asking for a full rewrite.
 const RETRIES = 3;
-
-type Statement = [string, SqlValue[]];
 
 function writeSync(db: SQLiteDatabase, statements: Statement[]): void {
   db.execSync('BEGIN');

@@ -2,7 +2,7 @@ import { createArrayView } from './arrayView';
 import { compileQuery, type QueryEnv, type RecordPredicate } from './compileQuery';
 import { RecordTable } from './RecordTable';
 import { SegmentIndex, type PreparedSegment } from './SegmentIndex';
-import type { DatabaseStorage, StoredSegment } from './storageTypes';
+import type { DatabaseStorage, StagedSegments, StoredSegment } from './storageTypes';
 import { StoredRecord } from './StoredRecord';
 import type { FieldSpec, SchemaSet, TypeSchema } from './typeSchema';
 import type { UpdateMode } from './types';
@@ -35,6 +35,8 @@ function wrongKind(schema: TypeSchema, field: FieldSpec, what: string): never {
 export interface StagedRecords {
   from: ObjectStore;
   segments: PreparedSegment[];
+  /** Where the segments were sent ahead of the commit (`sendAhead`), if they were. */
+  ahead?: StagedSegments | null;
 }
 
 /** A staged keyed record meets a stored one with its key: it must be merged the usual way. */
@@ -58,6 +60,7 @@ export class ObjectStore {
   private ids: { next: number };
   // Segments adopted in the open transaction, serialized already.
   private adopted: PreparedSegment[] = [];
+  private ahead: StagedSegments | null = null;
   // The last commit handed to the storage, settled once the file holds every commit so far.
   private lastCommit: Promise<void> = Promise.resolve();
   // A commit failed after the fact: what was queued after it is stored on top of a gap, so the
@@ -219,6 +222,7 @@ export class ObjectStore {
     } finally {
       this.log = null;
       this.adopted = [];
+      this.ahead = null;
     }
   }
 
@@ -233,6 +237,18 @@ export class ObjectStore {
     const staging = new ObjectStore(this.schemas, null, this.ids);
     staging.undoesCreates = false;
     return staging;
+  }
+
+  /**
+   * Where the storage takes segments ahead of their commit: a staged write's serialized
+   * segments, each numbered with `reserveSegmentId`. Null where it does not, or is not open.
+   */
+  sendAhead(): StagedSegments | null {
+    return this.storage?.stage?.() ?? null;
+  }
+
+  reserveSegmentId(): number {
+    return this.segments.reserve();
   }
 
   /** The staging store's records in each type's order, for serializing before `adopt`. */
@@ -265,8 +281,9 @@ export class ObjectStore {
       }
     }
     // One entry for them all: the swap is one step on the thread.
-    this.log!.push(ADOPT, records, staged.segments, null);
+    this.log!.push(ADOPT, records, staged.segments, staged.ahead ?? null);
     this.adopted.push(...staged.segments);
+    if (staged.ahead) this.ahead = staged.ahead;
   }
 
   create(type: string, value: unknown, mode: UpdateMode = 'never'): object {
@@ -489,6 +506,7 @@ export class ObjectStore {
         for (const list of log[i + 1] as StoredRecord[][]) for (const r of list) this.detach(r);
         const undone = new Set(log[i + 2] as PreparedSegment[]);
         this.adopted = this.adopted.filter((segment) => !undone.has(segment));
+        if (log[i + 3] === this.ahead) this.ahead = null;
       } else this.attach(record);
     }
     log.length = mark;
@@ -522,10 +540,11 @@ export class ObjectStore {
     }
     if (created.length === 0 && touched.size === 0 && ready.length === 0) return;
     if (this.damaged) {
-      this.persistAll();
+      this.persistAll(this.ahead);
       return;
     }
     const plan = this.segments.plan(created, touched, ready);
+    if (this.ahead) plan.batch.staged = this.ahead;
     const stored = this.storage.commit(plan.batch);
     plan.apply();
     this.track(stored, false);
@@ -564,10 +583,11 @@ export class ObjectStore {
   }
 
   // Throws when the storage refuses the rewrite at once.
-  private persistAll(): void {
+  private persistAll(ahead: StagedSegments | null = null): void {
     const all: StoredRecord[] = [];
     for (const table of this.tables) table.forEach((record) => all.push(record));
     const plan = this.segments.snapshot(all);
+    if (ahead) plan.batch.staged = ahead;
     const stored = this.storage!.commit(plan.batch);
     plan.apply();
     this.track(stored, true);

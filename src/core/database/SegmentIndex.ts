@@ -12,8 +12,10 @@ export interface CommitPlan {
   apply(): void;
 }
 
-/** Records of one type serialized ahead of their commit (a staged write), not yet numbered. */
+/** Records of one type serialized ahead of their commit (a staged write). */
 export interface PreparedSegment {
+  /** Given when it was sent to the file ahead (`reserve`), else at the commit. */
+  id?: number;
   type: string;
   members: StoredRecord[];
   records: string;
@@ -36,6 +38,11 @@ function serialize(id: number, type: string, members: StoredRecord[]): StoredSeg
 export class SegmentIndex {
   private segments = new Map<number, StoredRecord[]>();
   private nextId = 1;
+
+  /** A segment id no other commit takes. */
+  reserve(): number {
+    return this.nextId++;
+  }
 
   adopt(id: number, members: StoredRecord[]): void {
     this.segments.set(id, members);
@@ -65,7 +72,7 @@ export class SegmentIndex {
     }
     let next = this.nextId;
     for (const segment of prepared) {
-      const id = next++;
+      const id = segment.id ?? next++;
       put.push({ id, type: segment.type, records: segment.records });
       layout.push([id, segment.members]);
     }

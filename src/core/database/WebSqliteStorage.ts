@@ -1,18 +1,21 @@
-import type { SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase, SQLiteStatement } from 'expo-sqlite';
 
 import { holdUnloadWhile, type UnloadTarget } from './holdUnloadWhile';
 import {
   batchStatements,
   checkTables,
+  CREATE_STAGED,
   CREATE_TABLES,
   INSERT_FINGERPRINT,
+  putStaged,
   SECURE_DELETE,
   SELECT_FINGERPRINT,
   SELECT_SEGMENTS,
   SELECT_TABLES,
   toSegment,
 } from './segmentTables';
-import type { DatabaseStorage, PersistBatch, StoredSegment } from './storageTypes';
+import { ROWS_ASIDE, SegmentsSentAhead, type PreparedPut } from './SegmentsSentAhead';
+import type { DatabaseStorage, PersistBatch, StagedSegments, StoredSegment } from './storageTypes';
 import { WriteQueue } from './WriteQueue';
 
 const FILE_NAME = 'local.db';
@@ -44,6 +47,8 @@ export class WebSqliteStorage implements DatabaseStorage {
   private db: SQLiteDatabase | null = null;
   private queue = new WriteQueue();
   private release: (() => void) | null = null;
+  private staged: SegmentsSentAhead | null = null;
+  private puts: { many: PreparedPut; one: PreparedPut; finalize(): Promise<void> } | null = null;
 
   constructor(
     private readonly sqlite: WebSqlite,
@@ -67,6 +72,7 @@ export class WebSqliteStorage implements DatabaseStorage {
         return [];
       }
       const rows = await db.getAllAsync<Record<string, unknown>>(SELECT_SEGMENTS);
+      await this.prepareAside(db);
       return rows.map(toSegment);
     } catch {
       await this.recreate(fingerprint);
@@ -75,9 +81,7 @@ export class WebSqliteStorage implements DatabaseStorage {
   }
 
   async recreate(fingerprint: string): Promise<void> {
-    await this.queue.drain();
-    await this.db?.closeAsync().catch(() => undefined);
-    this.db = null;
+    await this.closeConnection().catch(() => undefined);
     await this.sqlite.deleteDatabaseAsync(FILE_NAME).catch(() => undefined);
     const db = await this.sqlite.openDatabaseAsync(FILE_NAME);
     this.db = db;
@@ -85,19 +89,44 @@ export class WebSqliteStorage implements DatabaseStorage {
     await this.initialize(db, fingerprint);
   }
 
-  commit(batch: PersistBatch): Promise<void> {
-    const db = this.db;
-    if (!db) throw new Error('The database file is not open');
-    return this.queue.write(db, batchStatements(batch));
-  }
-
-  async close(): Promise<void> {
+  private async closeConnection(): Promise<void> {
+    this.staged?.drop();
     await this.queue.drain();
-    this.release?.();
-    this.release = null;
+    await this.puts?.finalize();
+    this.puts = null;
     const db = this.db;
     this.db = null;
     await db?.closeAsync();
+  }
+
+  commit(batch: PersistBatch): Promise<void> {
+    const db = this.db;
+    if (!db) throw new Error('The database file is not open');
+    const staged = this.staged;
+    if (staged && batch.staged === staged) return staged.commit(batch);
+    return this.queue.write(db, batchStatements(batch));
+  }
+
+  // The worker takes the segments while the page still builds the rest, so that the commit
+  // itself only moves them into the file.
+  stage(): StagedSegments | null {
+    const db = this.db;
+    const puts = this.puts;
+    if (!db || !puts || this.staged) return null;
+    const staged = new SegmentsSentAhead(db, this.queue, puts, () => {
+      if (this.staged === staged) this.staged = null;
+    });
+    this.staged = staged;
+    return staged;
+  }
+
+  async close(): Promise<void> {
+    try {
+      await this.closeConnection();
+    } finally {
+      this.release?.();
+      this.release = null;
+    }
   }
 
   private async initialize(db: SQLiteDatabase, fingerprint: string): Promise<void> {
@@ -106,6 +135,22 @@ export class WebSqliteStorage implements DatabaseStorage {
       for (const sql of CREATE_TABLES) await db.execAsync(sql);
       await db.runAsync(INSERT_FINGERPRINT, [fingerprint]);
     });
+    await this.prepareAside(db);
+  }
+
+  // Without them a large write sends its segments with its commit, as any other.
+  private async prepareAside(db: SQLiteDatabase): Promise<void> {
+    const prepared: SQLiteStatement[] = [];
+    const finalize = async () => {
+      await Promise.allSettled(prepared.map((statement) => statement.finalizeAsync()));
+    };
+    try {
+      await db.execAsync(CREATE_STAGED);
+      for (const count of [ROWS_ASIDE, 1]) prepared.push(await db.prepareAsync(putStaged(count)));
+      this.puts = { many: prepared[0], one: prepared[1], finalize };
+    } catch {
+      await finalize();
+    }
   }
 }
 

@@ -1,9 +1,14 @@
-import type { SqlValue } from './segmentTables';
+import type { SqlValue, Statement } from './segmentTables';
 
 /** The two asynchronous calls a queued write makes (expo-sqlite's database has them). */
 export interface AsyncSqlConnection {
   execAsync(sql: string): Promise<unknown>;
   runAsync(sql: string, params: SqlValue[]): Promise<unknown>;
+}
+
+function changesOf(result: unknown): number | undefined {
+  const changes = (result as { changes?: unknown } | null)?.changes;
+  return typeof changes === 'number' ? changes : undefined;
 }
 
 /**
@@ -20,7 +25,7 @@ export class WriteQueue {
     return this.count;
   }
 
-  write(db: AsyncSqlConnection, statements: [string, SqlValue[]][]): Promise<void> {
+  write(db: AsyncSqlConnection, statements: Statement[]): Promise<void> {
     this.count++;
     const stored = this.tail.then(async () => {
       try {
@@ -44,10 +49,16 @@ export class WriteQueue {
 }
 
 // Only the queue writes on the connection, so no other statement runs inside the transaction.
-async function inTransaction(db: AsyncSqlConnection, statements: [string, SqlValue[]][]) {
+async function inTransaction(db: AsyncSqlConnection, statements: Statement[]) {
   await db.execAsync('BEGIN');
   try {
-    for (const [sql, params] of statements) await db.runAsync(sql, params);
+    for (const [sql, params, changes] of statements) {
+      const result = await db.runAsync(sql, params);
+      const changed = changesOf(result);
+      if (changes !== undefined && changed !== undefined && changed !== changes) {
+        throw new Error(`${changed} rows changed where ${changes} were expected`);
+      }
+    }
     await db.execAsync('COMMIT');
   } catch (error) {
     await db.execAsync('ROLLBACK').catch(() => undefined);

@@ -12,6 +12,19 @@ export interface PersistBatch {
   remove: number[];
   /** Inserted, or replacing the segment with the same id. */
   put: StoredSegment[];
+  /** Segments sent ahead that this batch commits (see `DatabaseStorage.stage`). */
+  staged?: StagedSegments;
+}
+
+/** Segments of a large write sent to the storage while the rest of it is still being built. */
+export interface StagedSegments {
+  /**
+   * Sends them now, numbered already; none is in the file until the batch that names them,
+   * with this as its `staged`, is stored.
+   */
+  put(segments: StoredSegment[]): void;
+  /** Lets go of what was sent, unless a batch has committed it already. */
+  drop(): void;
 }
 
 /** Where the object store keeps its records between runs. */
@@ -29,5 +42,11 @@ export interface DatabaseStorage {
    * writes at once may throw instead: then nothing of it was stored.
    */
   commit(batch: PersistBatch): Promise<void>;
+  /**
+   * Where each statement costs a trip to another thread: takes a large write's segments ahead of
+   * the batch that commits them. Batches handed in meanwhile are stored as usual, before it.
+   * Null when it has no use for them, or takes another write's.
+   */
+  stage?(): StagedSegments | null;
   close(): Promise<void>;
 }

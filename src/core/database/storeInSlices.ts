@@ -1,5 +1,6 @@
 import { currentStore, writesStored, writeTransaction } from './localDatabase';
 import { StagedKeyTaken, type ObjectStore, type StagedRecords } from './ObjectStore';
+import type { StagedSegments } from './storageTypes';
 import { SEGMENT_SIZE, serializeRecords, type PreparedSegment } from './SegmentIndex';
 import { Slicer, SLICE_MS } from './slicer';
 import type { RecordTypeName } from './types';
@@ -49,13 +50,26 @@ async function build(
   staging.write(() => staging.create(type, isPlain(value) ? input : value, 'modified'));
 }
 
-async function serialize(staging: ObjectStore, slicer: Slicer): Promise<PreparedSegment[]> {
+async function serialize(
+  staging: ObjectStore,
+  slicer: Slicer,
+  ahead: { store: ObjectStore; segments: StagedSegments } | null,
+): Promise<PreparedSegment[]> {
   const segments: PreparedSegment[] = [];
   for (const list of staging.stagedTables()) {
     for (let at = 0; at < list.length; at += SEGMENT_SIZE) {
       await slicer.due();
       const members = list.slice(at, at + SEGMENT_SIZE);
-      segments.push({ type: members[0].schema.name, members, records: serializeRecords(members) });
+      const segment: PreparedSegment = {
+        type: members[0].schema.name,
+        members,
+        records: serializeRecords(members),
+      };
+      segments.push(segment);
+      if (!ahead) continue;
+      // Numbered now, so that the storage takes it while the rest is serialized.
+      segment.id = ahead.store.reserveSegmentId();
+      ahead.segments.put([{ id: segment.id, type: segment.type, records: segment.records }]);
     }
   }
   return segments;
@@ -82,26 +96,36 @@ export async function storeInSlices(
 ): Promise<SlicedWrite> {
   const store = currentStore();
   let staged: StagedRecords;
+  let ahead: StagedSegments | null = null;
   try {
     const slicer = new Slicer();
     const staging = store.stagingStore();
     await build(staging, type, value, slicer);
-    staged = { from: staging, segments: await serialize(staging, slicer) };
+    ahead = store.sendAhead();
+    const segments = await serialize(staging, slicer, ahead && { store, segments: ahead });
+    staged = { from: staging, segments, ahead };
     await slicer.due();
   } catch {
     // A value that cannot be stored changes nothing.
+    ahead?.drop();
     return 'refused';
   }
   // Another file opened meanwhile: the records belong to the old one.
-  if (store !== currentStore()) return singleWrite(type, value, before);
+  if (store !== currentStore()) {
+    ahead?.drop();
+    return singleWrite(type, value, before);
+  }
   try {
     store.write(() => {
       before();
       store.adopt(staged);
     });
   } catch (error) {
+    ahead?.drop();
     return error instanceof StagedKeyTaken ? singleWrite(type, value, before) : 'refused';
   }
+  // The swap's commit took the segments sent, unless it had nothing to store.
+  ahead?.drop();
   return outcome();
 }
 
