@@ -6,6 +6,7 @@ import path from 'node:path';
 import {
   closeDatabase,
   copyData,
+  deleteAllInventoryData,
   deleteAllStockDrafts,
   deleteData,
   deleteOneDraft,
@@ -14,18 +15,26 @@ import {
   readData,
   schemas,
   storedDrafts,
+  storeInSlices,
   storeTransaction,
   writeData,
   writesStored,
 } from './index';
 import { createPlatformStorage } from './storage.web';
-import { masterData, user } from '../../testing/masterDataFixture';
+import { masterData, material, user } from '../../testing/masterDataFixture';
 
 // expo-sqlite's calls, over a real SQLite file. The asynchronous ones take a turn of the event
 // loop each (`slow` makes each take a few milliseconds, as on a busy machine); `failNext` makes
 // one write fail. The synchronous ones always give up, as they do on a busy page: the storage
 // must not need them.
-const mockWeb = { dir: '', failNext: false, slow: false, puts: [] as string[] };
+const mockWeb = {
+  dir: '',
+  failNext: false,
+  failNextAside: false,
+  slow: false,
+  puts: [] as string[],
+  aside: [] as string[],
+};
 
 jest.mock('expo-sqlite', () => {
   const Sqlite = require('better-sqlite3');
@@ -55,6 +64,22 @@ jest.mock('expo-sqlite', () => {
         async execAsync(sql: string) {
           await turn();
           db.exec(sql);
+        },
+        async prepareAsync(sql: string) {
+          await turn();
+          const statement = db.prepare(sql);
+          return {
+            async executeAsync(params: unknown[]) {
+              mockWeb.aside.push(JSON.stringify(params));
+              await turn();
+              if (mockWeb.failNextAside) {
+                mockWeb.failNextAside = false;
+                throw new Error('out of memory');
+              }
+              return statement.run(...params);
+            },
+            async finalizeAsync() {},
+          };
         },
         async withTransactionAsync(task: () => Promise<void>) {
           db.exec('BEGIN');
@@ -137,8 +162,10 @@ async function twoDrafts() {
 beforeEach(() => {
   mockWeb.dir = mkdtempSync(path.join(tmpdir(), 'web-db-'));
   mockWeb.failNext = false;
+  mockWeb.failNextAside = false;
   mockWeb.slow = false;
   mockWeb.puts = [];
+  mockWeb.aside = [];
   page.clear();
   scope.addEventListener = (type: string, listener: never) =>
     page.set(type, [...(page.get(type) ?? []), listener]);
@@ -253,5 +280,76 @@ describe('the browser storage', () => {
 
     await reopen();
     expect(readData('User')).toHaveLength(0);
+  });
+});
+
+describe('a master-data replace in the browser', () => {
+  const withMaterials = (from: number, count: number) => ({
+    ...masterData(),
+    materials: Array.from({ length: count }, (_, i) => material(from + i)),
+  });
+  const materialIds = () => onFile('Material').map((fields) => fields[0]);
+  const replace = (from: number) =>
+    storeInSlices('MainData', withMaterials(from, 600), deleteAllInventoryData);
+
+  beforeEach(async () => {
+    await reopen();
+    writeData(withMaterials(1, 600), 'MainData');
+    expect(await writesStored()).toBe(true);
+    mockWeb.puts = [];
+    mockWeb.slow = true;
+  });
+
+  it('moves the segments it put aside into the file, each written once', async () => {
+    expect(await replace(1001)).toBe('stored');
+    expect(mockWeb.aside.length).toBeGreaterThan(1);
+    // None of them goes to the file a second time with the commit.
+    const putAside = new Set(mockWeb.aside.flatMap((row) => JSON.parse(row) as unknown[]));
+    for (const put of mockWeb.puts) {
+      for (const value of JSON.parse(put) as unknown[]) {
+        if (typeof value === 'string') expect(putAside.has(value)).toBe(false);
+      }
+    }
+    const after = everything();
+    expect(readData('Material')).toHaveLength(600);
+    await reopen();
+    expect(everything()).toEqual(after);
+  });
+
+  it('keeps the old set whole in the file until the new one is, and stores a write made meanwhile', async () => {
+    const oldIds = materialIds();
+    let done = false;
+    const writing = replace(1001).finally(() => (done = true));
+    const seen = new Set<string>();
+    let written = false;
+    while (!done) {
+      // What a page loaded at this moment would find.
+      seen.add(JSON.stringify(materialIds()));
+      if (!written && mockWeb.aside.length > 0) {
+        writeData(user(7), 'User');
+        written = true;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 1));
+    }
+    expect(await writing).toBe('stored');
+    expect(written).toBe(true);
+    const newIds = materialIds();
+    expect(newIds).not.toEqual(oldIds);
+    for (const ids of seen) expect([oldIds, newIds].map((i) => JSON.stringify(i))).toContain(ids);
+    expect(await writesStored()).toBe(true);
+    expect(onFile('User')).toHaveLength(1);
+    const after = everything();
+    await reopen();
+    expect(everything()).toEqual(after);
+  });
+
+  it('reports a segment it could not put aside as not stored, then stores everything again', async () => {
+    mockWeb.failNextAside = true;
+    expect(await replace(1001)).toBe('notStored');
+    expect(await storeTransaction(() => writeData({ language: 'id' }, 'Setting'))).toBe(true);
+    const after = everything();
+    expect(readData('Material').map((m) => m.id)[0]).toBe(1001);
+    await reopen();
+    expect(everything()).toEqual(after);
   });
 });
