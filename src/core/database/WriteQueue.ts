@@ -48,7 +48,8 @@ export class WriteQueue {
   }
 }
 
-// Only the queue writes on the connection, so no other statement runs inside the transaction.
+// Only the queue writes to the file, so no other write runs inside the transaction (rows put
+// aside in memory may; a statement's count of changed rows is what catches one that went missing).
 async function inTransaction(db: AsyncSqlConnection, statements: Statement[]) {
   await db.execAsync('BEGIN');
   try {
