@@ -4,6 +4,7 @@ import { ok } from '../dev-server/replies';
 import { userRoute } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import {
+  cdpOf,
   median,
   plainRowsTime,
   plainRowTexts,
@@ -20,15 +21,23 @@ import type { BenchReport } from './run';
 // headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
 // typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
 // the same way (all of them, and as many as the list draws; for the scroll, a window of them
-// drawn again on each scroll event). The history has its own bench. BENCH_RUNS sets the runs.
+// drawn again on each scroll event). The history has its own bench. BENCH_RUNS sets the rounds:
+// each opens the list afresh and scrolls it beside both kinds of plain rows, in turns, so that
+// each ratio is taken between scrolls a few seconds apart on a machine whose load moves.
 
 const MATERIALS = 5000;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
 const ROUTINE_ACTIVITY = 8;
 const CPU_RATE = 4;
 /** The speed of the fast scroll, in pixels per millisecond: about a screen a frame at 60 Hz. */
 const SCROLL_SPEED = 40;
 const SLOW_FRAME_MS = 50;
+/**
+ * Frames come at multiples of the 60 Hz interval, and one of three intervals reads 49.99, 50.00
+ * or 50.01 ms by rounding alone: a frame counts as over 50 ms from four intervals on, and
+ * three are counted apart as "50 ms or more".
+ */
+const INTERVAL_MS = 1000 / 60;
 const TARGETS = { firstRows: 2, slowFrames: 1.5 };
 
 // Every material is given a stock under the routine activity, so that its list holds them all.
@@ -64,11 +73,31 @@ async function untilShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 }
 
+/**
+ * Before each timed step, the same start for either side: no garbage left by the one before, the
+ * CPU throttling set afresh, and the page idle.
+ */
+async function settle(page: Page): Promise<void> {
+  await (await cdpOf(page)).send('HeapProfiler.collectGarbage');
+  await setCpuRate(page, CPU_RATE);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestAnimationFrame(resolve), { timeout: 2000 }),
+      ),
+  );
+}
+
 interface ScrollFigures {
   frames: number;
+  /** The share of frames over 50 ms, and of those of 50 ms or more. */
   slowShare: number;
+  limitShare: number;
   worstMs: number;
   emptyFrames: number;
+  /** How far it scrolled, in pixels, and in how long. */
+  distance: number;
+  ms: number;
 }
 
 /**
@@ -78,7 +107,7 @@ interface ScrollFigures {
  */
 function fastScroll(page: Page, hostSelector: string, rowSelector: string): Promise<ScrollFigures> {
   return page.evaluate(
-    async ({ host, row, speed, slow }) => {
+    async ({ host, row, speed, slow, interval }) => {
       // No named helpers in here: the bundler would wrap them in a name it does not ship.
       const root = document.querySelector(host) as HTMLElement;
       const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
@@ -110,12 +139,21 @@ function fastScroll(page: Page, hostSelector: string, rowSelector: string): Prom
       }
       return {
         frames: gaps.length,
-        slowShare: gaps.filter((g) => g > slow).length / gaps.length,
+        slowShare: gaps.filter((g) => g > slow + interval / 2).length / gaps.length,
+        limitShare: gaps.filter((g) => g > slow - interval / 2).length / gaps.length,
         worstMs: Math.max(...gaps),
         emptyFrames: empty,
+        distance: scroller.scrollTop,
+        ms: last - start,
       };
     },
-    { host: hostSelector, row: rowSelector, speed: SCROLL_SPEED, slow: SLOW_FRAME_MS },
+    {
+      host: hostSelector,
+      row: rowSelector,
+      speed: SCROLL_SPEED,
+      slow: SLOW_FRAME_MS,
+      interval: INTERVAL_MS,
+    },
   );
 }
 
@@ -124,8 +162,8 @@ const DRAW_DISTANCE = 250;
 
 /**
  * The same scroll over plain rows of the given height in a box where the list was: all of them
- * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again on each
- * scroll event as a list that keeps a window does.
+ * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again when
+ * a scroll event moves that window, as the list does.
  */
 async function plainScroll(
   page: Page,
@@ -151,15 +189,21 @@ async function plainScroll(
       const content = document.createElement('div');
       Object.assign(content.style, { position: 'relative', height: `${rows.length * height}px` });
       host.appendChild(content);
+      // As the list: a jump of more than a box draws only the box, and a scroll that keeps the
+      // window draws nothing.
+      let shownTop = 0;
+      let shown = [-1, -1];
       // No named helpers in here: the bundler would wrap them in a name it does not ship.
       host.addEventListener('scroll', () => {
-        const first = keepsWindow
-          ? Math.max(0, Math.floor((host.scrollTop - distance) / height))
-          : 0;
+        const top = host.scrollTop;
+        const around = Math.abs(top - shownTop) > at.height ? 0 : distance;
+        shownTop = top;
+        const first = keepsWindow ? Math.max(0, Math.floor((top - around) / height)) : 0;
         const last = keepsWindow
-          ? Math.min(rows.length, Math.ceil((host.scrollTop + at.height + distance) / height))
+          ? Math.min(rows.length, Math.ceil((top + at.height + around) / height))
           : rows.length;
-        if (!keepsWindow && content.childElementCount > 0) return;
+        if (first === shown[0] && last === shown[1]) return;
+        shown = [first, last];
         content.replaceChildren();
         for (let i = first; i < last; i++) {
           const row = document.createElement('div');
@@ -194,7 +238,6 @@ async function report(): Promise<void> {
     await page.getByTestId('menu-group-inventory').click();
     await page.getByTestId('menu-child-label_menu_view_stock').click();
     await untilShown(page, 'activity-material-list');
-    await setCpuRate(page, CPU_RATE);
 
     const firstRows: number[] = [];
     const searches: number[] = [];
@@ -206,6 +249,7 @@ async function report(): Promise<void> {
     let shownCount = '';
     let drawnAtFirst = 0;
     for (let run = 0; run < RUNS; run++) {
+      await settle(page);
       // Timed inside the page, from the tap to the first drawn row.
       const firstAt = await page.evaluate(async (activity) => {
         const entry = Array.from(
@@ -232,7 +276,8 @@ async function report(): Promise<void> {
         .locator('[data-testid="material-rows"] [data-testid="item-material"]')
         .count();
 
-      // Plain rows and the list take turns at going first.
+      // The list and plain rows take turns at going first: the list first in even rounds,
+      // last in odd ones, so that neither side always follows the other's garbage or load.
       const listBox = (await page
         .getByTestId('material-rows')
         .filter({ visible: true })
@@ -240,16 +285,24 @@ async function report(): Promise<void> {
       const rowHeight =
         (await page.getByTestId('item-material').filter({ visible: true }).first().boundingBox())
           ?.height ?? 60;
-      const scrollApp = () =>
-        fastScroll(page, '[data-testid="material-rows"]', '[data-testid="item-material"]');
       const steps = [
-        async () => appScrolls.push(await scrollApp()),
+        async () =>
+          appScrolls.push(
+            await fastScroll(
+              page,
+              '[data-testid="material-rows"]',
+              '[data-testid="item-material"]',
+            ),
+          ),
         async () =>
           plainScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, false)),
         async () =>
           windowScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, true)),
       ];
-      for (let step = 0; step < steps.length; step++) await steps[(run + step) % steps.length]();
+      for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
+        await settle(page);
+        await step();
+      }
 
       const field = page.getByTestId('material-search').filter({ visible: true });
       const start = Date.now();
@@ -304,6 +357,10 @@ async function report(): Promise<void> {
         scrolls.map((s) => s.slowShare),
         pct,
       ),
+      [`${name}: frames of ${SLOW_FRAME_MS} ms or more`]: spread(
+        scrolls.map((s) => s.limitShare),
+        pct,
+      ),
       [`${name}: worst frame ms`]: spread(
         scrolls.map((s) => s.worstMs),
         (v) => v.toFixed(0),
@@ -316,26 +373,53 @@ async function report(): Promise<void> {
         scrolls.map((s) => s.frames),
         String,
       ),
+      [`${name}: px scrolled`]: spread(
+        scrolls.map((s) => s.distance),
+        (v) => v.toFixed(0),
+      ),
+      [`${name}: ms`]: spread(
+        scrolls.map((s) => s.ms),
+        (v) => v.toFixed(0),
+      ),
     });
-    console.log(`\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x`);
+    // A share of none beside none counts as even; any beside none as unbounded.
+    const ratio = (list: number, plain: number) =>
+      list === 0 ? 1 : plain === 0 ? Infinity : list / plain;
+    const times = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'unbounded');
+    type Share = 'slowShare' | 'limitShare';
+    const pairRatios = (scrolls: ScrollFigures[], share: Share) =>
+      appScrolls.map((s, i) => ratio(s[share], scrolls[i][share]));
+    const plains = [
+      ['all', plainScrolls],
+      ['windowed', windowScrolls],
+    ] as const;
+    const shares = [
+      ['over', 'slowShare'],
+      ['of or over', 'limitShare'],
+    ] as const;
+    console.log(
+      `\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x, ${RUNS} rounds ` +
+        '(list and plain rows in turns; a ratio is taken within a round)',
+    );
     console.table({
       ...figures('list', appScrolls),
       ...figures('plain rows, all', plainScrolls),
       ...figures('plain rows, windowed', windowScrolls),
+      ...Object.fromEntries(
+        plains.flatMap(([name, scrolls]) =>
+          shares.map(([words, share]) => [
+            `list / plain rows, ${name}: frames ${words} ${SLOW_FRAME_MS} ms`,
+            spread(pairRatios(scrolls, share), times),
+          ]),
+        ),
+      ),
     });
-    const slowApp = median(appScrolls.map((s) => s.slowShare));
-    for (const [name, scrolls] of [
-      ['all', plainScrolls],
-      ['windowed', windowScrolls],
-    ] as const) {
-      const slowPlain = median(scrolls.map((s) => s.slowShare));
-      // A share of none beside none counts as even; any beside none as unbounded.
-      const slowRatio = slowApp === 0 ? 1 : slowPlain === 0 ? Infinity : slowApp / slowPlain;
+    for (const [name, scrolls] of plains) {
+      const perRound = median(pairRatios(scrolls, 'slowShare'));
       console.log(
-        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(slowApp)}, plain rows (${name}) ` +
-          `${pct(slowPlain)}, ` +
-          `${Number.isFinite(slowRatio) ? `${slowRatio.toFixed(2)}x` : 'unbounded'}, ` +
-          verdict(slowRatio, TARGETS.slowFrames),
+        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(median(appScrolls.map((s) => s.slowShare)))}, ` +
+          `plain rows (${name}) ${pct(median(scrolls.map((s) => s.slowShare)))}; ` +
+          `median of the rounds' ratios ${times(perRound)}, ${verdict(perRound, TARGETS.slowFrames)}`,
       );
     }
     const empty = Math.max(...appScrolls.map((s) => s.emptyFrames));
