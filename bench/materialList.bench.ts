@@ -101,13 +101,25 @@ interface ScrollFigures {
 }
 
 /**
+ * Where the scroll offset is moved on each frame: `between` frames, in a task after one is
+ * painted, as input comes; or `inside` the frame's callback, as the earlier runs did, which has
+ * the frame painted at the new offset before any scroll event draws its rows.
+ */
+type Drive = 'between' | 'inside';
+
+/**
  * A fast scroll of the scroller inside `hostSelector` (or the host itself) from top to end at
  * `SCROLL_SPEED`, moved on each frame: the frames it took, the share of them over 50 ms, the
- * worst, and the frames in which no row (`rowSelector`) lay under any of three points of the box.
+ * worst, and the frames painted with no row (`rowSelector`) under any of three points of the box.
  */
-function fastScroll(page: Page, hostSelector: string, rowSelector: string): Promise<ScrollFigures> {
+function fastScroll(
+  page: Page,
+  hostSelector: string,
+  rowSelector: string,
+  drive: Drive,
+): Promise<ScrollFigures> {
   return page.evaluate(
-    async ({ host, row, speed, slow, interval }) => {
+    async ({ host, row, speed, slow, interval, inside }) => {
       // No named helpers in here: the bundler would wrap them in a name it does not ship.
       const root = document.querySelector(host) as HTMLElement;
       const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
@@ -130,12 +142,27 @@ function fastScroll(page: Page, hostSelector: string, rowSelector: string): Prom
         const now: number = await new Promise((resolve) => requestAnimationFrame(resolve));
         gaps.push(now - last);
         last = now;
-        const covered = points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row));
-        if (!covered) empty++;
+        // Moved between frames, the scroll event has drawn the rows of this offset by now, and
+        // nothing runs between this callback and the paint.
+        if (!inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
+          empty++;
+        }
         // The list may correct its height as it measures rows: the end is read on each frame.
         const end = scroller.scrollHeight - scroller.clientHeight;
         if (scroller.scrollTop >= end - 1 || now - start > 120_000) break;
+        if (!inside) {
+          await new Promise((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = resolve;
+            channel.port2.postMessage(0);
+          });
+        }
         scroller.scrollTop = Math.min(end, (now - start) * speed);
+        // Moved inside the callback, this frame is painted at the new offset with the rows
+        // drawn so far: its scroll event comes in the next frame.
+        if (inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
+          empty++;
+        }
       }
       return {
         frames: gaps.length,
@@ -153,6 +180,7 @@ function fastScroll(page: Page, hostSelector: string, rowSelector: string): Prom
       speed: SCROLL_SPEED,
       slow: SLOW_FRAME_MS,
       interval: INTERVAL_MS,
+      inside: drive === 'inside',
     },
   );
 }
@@ -171,6 +199,7 @@ async function plainScroll(
   box: { x: number; y: number; width: number; height: number },
   rowHeight: number,
   windowed: boolean,
+  drive: Drive,
 ): Promise<ScrollFigures> {
   await page.evaluate(
     ({ rows, at, height, window: keepsWindow, distance }) => {
@@ -225,7 +254,7 @@ async function plainScroll(
     { rows: texts, at: box, height: rowHeight, window: windowed, distance: DRAW_DISTANCE },
   );
   try {
-    return await fastScroll(page, '#plain-rows', '.plain-row');
+    return await fastScroll(page, '#plain-rows', '.plain-row', drive);
   } finally {
     await page.evaluate(() => document.getElementById('plain-rows')?.remove());
   }
@@ -243,9 +272,15 @@ async function report(): Promise<void> {
     const searches: number[] = [];
     const plainAll: number[] = [];
     const plainWindow: number[] = [];
-    const appScrolls: ScrollFigures[] = [];
-    const plainScrolls: ScrollFigures[] = [];
-    const windowScrolls: ScrollFigures[] = [];
+    // By drive: the list's scrolls, and those of each kind of plain rows.
+    const scrolls = {
+      between: {
+        list: [] as ScrollFigures[],
+        all: [] as ScrollFigures[],
+        windowed: [] as ScrollFigures[],
+      },
+      inside: { list: [] as ScrollFigures[], all: [] as ScrollFigures[] },
+    };
     let shownCount = '';
     let drawnAtFirst = 0;
     for (let run = 0; run < RUNS; run++) {
@@ -285,20 +320,28 @@ async function report(): Promise<void> {
       const rowHeight =
         (await page.getByTestId('item-material').filter({ visible: true }).first().boundingBox())
           ?.height ?? 60;
-      const steps = [
-        async () =>
-          appScrolls.push(
-            await fastScroll(
-              page,
-              '[data-testid="material-rows"]',
-              '[data-testid="item-material"]',
+      const steps: (() => Promise<unknown>)[] = (['between', 'inside'] as const).flatMap(
+        (drive) => [
+          async () =>
+            scrolls[drive].list.push(
+              await fastScroll(
+                page,
+                '[data-testid="material-rows"]',
+                '[data-testid="item-material"]',
+                drive,
+              ),
             ),
-          ),
-        async () =>
-          plainScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, false)),
-        async () =>
-          windowScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, true)),
-      ];
+          async () =>
+            scrolls[drive].all.push(
+              await plainScroll(page, plainTexts, listBox, rowHeight, false, drive),
+            ),
+        ],
+      );
+      steps.push(async () =>
+        scrolls.between.windowed.push(
+          await plainScroll(page, plainTexts, listBox, rowHeight, true, 'between'),
+        ),
+      );
       for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
         await settle(page);
         await step();
@@ -352,33 +395,33 @@ async function report(): Promise<void> {
 
     // A tenth of a percent, so that one slow frame in a few hundred does not read as none.
     const pct = (v: number) => `${(v * 100).toFixed(1)}%`;
-    const figures = (name: string, scrolls: ScrollFigures[]) => ({
+    const figures = (name: string, runs: ScrollFigures[]) => ({
       [`${name}: frames over ${SLOW_FRAME_MS} ms`]: spread(
-        scrolls.map((s) => s.slowShare),
+        runs.map((s) => s.slowShare),
         pct,
       ),
       [`${name}: frames of ${SLOW_FRAME_MS} ms or more`]: spread(
-        scrolls.map((s) => s.limitShare),
+        runs.map((s) => s.limitShare),
         pct,
       ),
       [`${name}: worst frame ms`]: spread(
-        scrolls.map((s) => s.worstMs),
+        runs.map((s) => s.worstMs),
         (v) => v.toFixed(0),
       ),
       [`${name}: frames with no row shown`]: spread(
-        scrolls.map((s) => s.emptyFrames),
+        runs.map((s) => s.emptyFrames),
         String,
       ),
       [`${name}: frames`]: spread(
-        scrolls.map((s) => s.frames),
+        runs.map((s) => s.frames),
         String,
       ),
       [`${name}: px scrolled`]: spread(
-        scrolls.map((s) => s.distance),
+        runs.map((s) => s.distance),
         (v) => v.toFixed(0),
       ),
       [`${name}: ms`]: spread(
-        scrolls.map((s) => s.ms),
+        runs.map((s) => s.ms),
         (v) => v.toFixed(0),
       ),
     });
@@ -387,45 +430,50 @@ async function report(): Promise<void> {
       list === 0 ? 1 : plain === 0 ? Infinity : list / plain;
     const times = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'unbounded');
     type Share = 'slowShare' | 'limitShare';
-    const pairRatios = (scrolls: ScrollFigures[], share: Share) =>
-      appScrolls.map((s, i) => ratio(s[share], scrolls[i][share]));
-    const plains = [
-      ['all', plainScrolls],
-      ['windowed', windowScrolls],
-    ] as const;
     const shares = [
       ['over', 'slowShare'],
       ['of or over', 'limitShare'],
     ] as const;
-    console.log(
-      `\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x, ${RUNS} rounds ` +
-        '(list and plain rows in turns; a ratio is taken within a round)',
-    );
-    console.table({
-      ...figures('list', appScrolls),
-      ...figures('plain rows, all', plainScrolls),
-      ...figures('plain rows, windowed', windowScrolls),
-      ...Object.fromEntries(
-        plains.flatMap(([name, scrolls]) =>
-          shares.map(([words, share]) => [
-            `list / plain rows, ${name}: frames ${words} ${SLOW_FRAME_MS} ms`,
-            spread(pairRatios(scrolls, share), times),
-          ]),
-        ),
-      ),
-    });
-    for (const [name, scrolls] of plains) {
-      const perRound = median(pairRatios(scrolls, 'slowShare'));
+    const byRound = (list: ScrollFigures[], plain: ScrollFigures[], share: Share) =>
+      list.map((s, i) => ratio(s[share], plain[i][share]));
+    const drives = [
+      ['moved between frames, as input comes', scrolls.between],
+      ['moved inside the frame callback (the earlier runs)', scrolls.inside],
+    ] as const;
+    for (const [words, { list, ...plains }] of drives) {
+      const kinds = Object.entries(plains);
       console.log(
-        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(median(appScrolls.map((s) => s.slowShare)))}, ` +
-          `plain rows (${name}) ${pct(median(scrolls.map((s) => s.slowShare)))}; ` +
-          `median of the rounds' ratios ${times(perRound)}, ${verdict(perRound, TARGETS.slowFrames)}`,
+        `\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x, ${RUNS} rounds, ` +
+          `${words} (list and plain rows in turns; a ratio is taken within a round)`,
+      );
+      console.table({
+        ...figures('list', list),
+        ...Object.fromEntries(
+          kinds.flatMap(([kind, plain]) => Object.entries(figures(`plain rows, ${kind}`, plain))),
+        ),
+        ...Object.fromEntries(
+          kinds.flatMap(([kind, plain]) =>
+            shares.map(([how, share]) => [
+              `list / plain rows, ${kind}: frames ${how} ${SLOW_FRAME_MS} ms`,
+              spread(byRound(list, plain, share), times),
+            ]),
+          ),
+        ),
+      });
+      for (const [kind, plain] of kinds) {
+        const perRound = median(byRound(list, plain, 'slowShare'));
+        console.log(
+          `Frames over ${SLOW_FRAME_MS} ms: list ${pct(median(list.map((s) => s.slowShare)))}, ` +
+            `plain rows (${kind}) ${pct(median(plain.map((s) => s.slowShare)))}; ` +
+            `median of the rounds' ratios ${times(perRound)}, ${verdict(perRound, TARGETS.slowFrames)}`,
+        );
+      }
+      const empty = Math.max(...list.map((s) => s.emptyFrames));
+      console.log(
+        `Frames painted with no row shown, worst run: ${empty}, ` +
+          `${empty === 0 ? 'met' : 'not met'} (target none)`,
       );
     }
-    const empty = Math.max(...appScrolls.map((s) => s.emptyFrames));
-    console.log(
-      `Frames with no row shown, worst run: ${empty}, ${empty === 0 ? 'met' : 'not met'} (target none)`,
-    );
   });
 }
 
