@@ -21,9 +21,9 @@ import type { BenchReport } from './run';
 // headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
 // typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
 // the same way (all of them, and as many as the list draws; for the scroll, a window of them
-// drawn again on each scroll event). The history has its own bench. BENCH_RUNS sets the rounds:
-// each opens the list afresh and scrolls it beside both kinds of plain rows, in turns, so that
-// each ratio is taken between scrolls a few seconds apart on a machine whose load moves.
+// drawn again as it moves). The history has its own bench. BENCH_RUNS sets the rounds: each
+// opens the list afresh and scrolls it beside the plain rows, in turns, so that each ratio is
+// taken between scrolls seconds apart on a machine whose load moves more than that.
 
 const MATERIALS = 5000;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
@@ -320,8 +320,21 @@ async function report(): Promise<void> {
       const rowHeight =
         (await page.getByTestId('item-material').filter({ visible: true }).first().boundingBox())
           ?.height ?? 60;
-      const steps: (() => Promise<unknown>)[] = (['between', 'inside'] as const).flatMap(
-        (drive) => [
+      // Each drive scrolls a list opened afresh, as a user's first scroll through it is.
+      const drives =
+        run % 2 === 0 ? (['between', 'inside'] as const) : (['inside', 'between'] as const);
+      for (const [half, drive] of drives.entries()) {
+        if (half > 0) {
+          await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+          await untilShown(page, 'activity-material-list');
+          await page
+            .getByTestId(`item-activity-${ROUTINE_ACTIVITY}`)
+            .filter({ visible: true })
+            .first()
+            .click();
+          await untilShown(page, 'item-material');
+        }
+        const steps = [
           async () =>
             scrolls[drive].list.push(
               await fastScroll(
@@ -335,16 +348,18 @@ async function report(): Promise<void> {
             scrolls[drive].all.push(
               await plainScroll(page, plainTexts, listBox, rowHeight, false, drive),
             ),
-        ],
-      );
-      steps.push(async () =>
-        scrolls.between.windowed.push(
-          await plainScroll(page, plainTexts, listBox, rowHeight, true, 'between'),
-        ),
-      );
-      for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
-        await settle(page);
-        await step();
+        ];
+        if (drive === 'between') {
+          steps.push(async () =>
+            scrolls.between.windowed.push(
+              await plainScroll(page, plainTexts, listBox, rowHeight, true, drive),
+            ),
+          );
+        }
+        for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
+          await settle(page);
+          await step();
+        }
       }
 
       const field = page.getByTestId('material-search').filter({ visible: true });
