@@ -4,6 +4,7 @@ import { ok } from '../dev-server/replies';
 import { userRoute } from '../dev-server/router';
 import { routes } from '../dev-server/routes';
 import {
+  cdpOf,
   median,
   plainRowsTime,
   plainRowTexts,
@@ -20,15 +21,23 @@ import type { BenchReport } from './run';
 // headless chromium at 4x CPU: the time from the tap on the activity to the first rows, from a
 // typed search to its result, and a fast scroll to the end, each beside plain text rows drawn
 // the same way (all of them, and as many as the list draws; for the scroll, a window of them
-// drawn again on each scroll event). The history has its own bench. BENCH_RUNS sets the runs.
+// drawn again as it moves). The history has its own bench. BENCH_RUNS sets the rounds: each
+// opens the list afresh and scrolls it beside the plain rows, in turns, so that each ratio is
+// taken between scrolls seconds apart on a machine whose load moves more than that.
 
 const MATERIALS = 5000;
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 9);
 const ROUTINE_ACTIVITY = 8;
 const CPU_RATE = 4;
 /** The speed of the fast scroll, in pixels per millisecond: about a screen a frame at 60 Hz. */
 const SCROLL_SPEED = 40;
 const SLOW_FRAME_MS = 50;
+/**
+ * Frames come at multiples of the 60 Hz interval, and one of three intervals reads 49.99, 50.00
+ * or 50.01 ms by rounding alone: a frame counts as over 50 ms from four intervals on, and
+ * three are counted apart as "50 ms or more".
+ */
+const INTERVAL_MS = 1000 / 60;
 const TARGETS = { firstRows: 2, slowFrames: 1.5 };
 
 // Every material is given a stock under the routine activity, so that its list holds them all.
@@ -64,21 +73,53 @@ async function untilShown(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).filter({ visible: true }).first().waitFor();
 }
 
+/**
+ * Before each timed step, the same start for either side: no garbage left by the one before, the
+ * CPU throttling set afresh, and the page idle.
+ */
+async function settle(page: Page): Promise<void> {
+  await (await cdpOf(page)).send('HeapProfiler.collectGarbage');
+  await setCpuRate(page, CPU_RATE);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestIdleCallback(() => requestAnimationFrame(resolve), { timeout: 2000 }),
+      ),
+  );
+}
+
 interface ScrollFigures {
   frames: number;
+  /** The share of frames over 50 ms, and of those of 50 ms or more. */
   slowShare: number;
+  limitShare: number;
   worstMs: number;
   emptyFrames: number;
+  /** How far it scrolled, in pixels, and in how long. */
+  distance: number;
+  ms: number;
 }
+
+/**
+ * Where the scroll offset is moved on each frame: `between` frames, in a task after one is
+ * painted, as input comes; or `inside` the frame's callback, as the earlier runs did, which has
+ * the frame painted at the new offset before any scroll event draws its rows.
+ */
+type Drive = 'between' | 'inside';
 
 /**
  * A fast scroll of the scroller inside `hostSelector` (or the host itself) from top to end at
  * `SCROLL_SPEED`, moved on each frame: the frames it took, the share of them over 50 ms, the
- * worst, and the frames in which no row (`rowSelector`) lay under any of three points of the box.
+ * worst, and the frames painted with no row (`rowSelector`) under any of three points of the box.
  */
-function fastScroll(page: Page, hostSelector: string, rowSelector: string): Promise<ScrollFigures> {
+function fastScroll(
+  page: Page,
+  hostSelector: string,
+  rowSelector: string,
+  drive: Drive,
+): Promise<ScrollFigures> {
   return page.evaluate(
-    async ({ host, row, speed, slow }) => {
+    async ({ host, row, speed, slow, interval, inside }) => {
       // No named helpers in here: the bundler would wrap them in a name it does not ship.
       const root = document.querySelector(host) as HTMLElement;
       const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
@@ -101,21 +142,46 @@ function fastScroll(page: Page, hostSelector: string, rowSelector: string): Prom
         const now: number = await new Promise((resolve) => requestAnimationFrame(resolve));
         gaps.push(now - last);
         last = now;
-        const covered = points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row));
-        if (!covered) empty++;
+        // Moved between frames, the scroll event has drawn the rows of this offset by now, and
+        // nothing runs between this callback and the paint.
+        if (!inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
+          empty++;
+        }
         // The list may correct its height as it measures rows: the end is read on each frame.
         const end = scroller.scrollHeight - scroller.clientHeight;
         if (scroller.scrollTop >= end - 1 || now - start > 120_000) break;
+        if (!inside) {
+          await new Promise((resolve) => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = resolve;
+            channel.port2.postMessage(0);
+          });
+        }
         scroller.scrollTop = Math.min(end, (now - start) * speed);
+        // Moved inside the callback, this frame is painted at the new offset with the rows
+        // drawn so far: its scroll event comes in the next frame.
+        if (inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
+          empty++;
+        }
       }
       return {
         frames: gaps.length,
-        slowShare: gaps.filter((g) => g > slow).length / gaps.length,
+        slowShare: gaps.filter((g) => g > slow + interval / 2).length / gaps.length,
+        limitShare: gaps.filter((g) => g > slow - interval / 2).length / gaps.length,
         worstMs: Math.max(...gaps),
         emptyFrames: empty,
+        distance: scroller.scrollTop,
+        ms: last - start,
       };
     },
-    { host: hostSelector, row: rowSelector, speed: SCROLL_SPEED, slow: SLOW_FRAME_MS },
+    {
+      host: hostSelector,
+      row: rowSelector,
+      speed: SCROLL_SPEED,
+      slow: SLOW_FRAME_MS,
+      interval: INTERVAL_MS,
+      inside: drive === 'inside',
+    },
   );
 }
 
@@ -124,8 +190,8 @@ const DRAW_DISTANCE = 250;
 
 /**
  * The same scroll over plain rows of the given height in a box where the list was: all of them
- * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again on each
- * scroll event as a list that keeps a window does.
+ * in the page, or (`windowed`) only those within `DRAW_DISTANCE` of the box, drawn again when
+ * a scroll event moves that window, as the list does.
  */
 async function plainScroll(
   page: Page,
@@ -133,6 +199,7 @@ async function plainScroll(
   box: { x: number; y: number; width: number; height: number },
   rowHeight: number,
   windowed: boolean,
+  drive: Drive,
 ): Promise<ScrollFigures> {
   await page.evaluate(
     ({ rows, at, height, window: keepsWindow, distance }) => {
@@ -151,15 +218,21 @@ async function plainScroll(
       const content = document.createElement('div');
       Object.assign(content.style, { position: 'relative', height: `${rows.length * height}px` });
       host.appendChild(content);
+      // As the list: a jump of more than a box draws only the box, and a scroll that keeps the
+      // window draws nothing.
+      let shownTop = 0;
+      let shown = [-1, -1];
       // No named helpers in here: the bundler would wrap them in a name it does not ship.
       host.addEventListener('scroll', () => {
-        const first = keepsWindow
-          ? Math.max(0, Math.floor((host.scrollTop - distance) / height))
-          : 0;
+        const top = host.scrollTop;
+        const around = Math.abs(top - shownTop) > at.height ? 0 : distance;
+        shownTop = top;
+        const first = keepsWindow ? Math.max(0, Math.floor((top - around) / height)) : 0;
         const last = keepsWindow
-          ? Math.min(rows.length, Math.ceil((host.scrollTop + at.height + distance) / height))
+          ? Math.min(rows.length, Math.ceil((top + at.height + around) / height))
           : rows.length;
-        if (!keepsWindow && content.childElementCount > 0) return;
+        if (first === shown[0] && last === shown[1]) return;
+        shown = [first, last];
         content.replaceChildren();
         for (let i = first; i < last; i++) {
           const row = document.createElement('div');
@@ -181,7 +254,7 @@ async function plainScroll(
     { rows: texts, at: box, height: rowHeight, window: windowed, distance: DRAW_DISTANCE },
   );
   try {
-    return await fastScroll(page, '#plain-rows', '.plain-row');
+    return await fastScroll(page, '#plain-rows', '.plain-row', drive);
   } finally {
     await page.evaluate(() => document.getElementById('plain-rows')?.remove());
   }
@@ -194,18 +267,24 @@ async function report(): Promise<void> {
     await page.getByTestId('menu-group-inventory').click();
     await page.getByTestId('menu-child-label_menu_view_stock').click();
     await untilShown(page, 'activity-material-list');
-    await setCpuRate(page, CPU_RATE);
 
     const firstRows: number[] = [];
     const searches: number[] = [];
     const plainAll: number[] = [];
     const plainWindow: number[] = [];
-    const appScrolls: ScrollFigures[] = [];
-    const plainScrolls: ScrollFigures[] = [];
-    const windowScrolls: ScrollFigures[] = [];
+    // By drive: the list's scrolls, and those of each kind of plain rows.
+    const scrolls = {
+      between: {
+        list: [] as ScrollFigures[],
+        all: [] as ScrollFigures[],
+        windowed: [] as ScrollFigures[],
+      },
+      inside: { list: [] as ScrollFigures[], all: [] as ScrollFigures[] },
+    };
     let shownCount = '';
     let drawnAtFirst = 0;
     for (let run = 0; run < RUNS; run++) {
+      await settle(page);
       // Timed inside the page, from the tap to the first drawn row.
       const firstAt = await page.evaluate(async (activity) => {
         const entry = Array.from(
@@ -232,7 +311,8 @@ async function report(): Promise<void> {
         .locator('[data-testid="material-rows"] [data-testid="item-material"]')
         .count();
 
-      // Plain rows and the list take turns at going first.
+      // The list and plain rows take turns at going first: the list first in even rounds,
+      // last in odd ones, so that neither side always follows the other's garbage or load.
       const listBox = (await page
         .getByTestId('material-rows')
         .filter({ visible: true })
@@ -240,16 +320,47 @@ async function report(): Promise<void> {
       const rowHeight =
         (await page.getByTestId('item-material').filter({ visible: true }).first().boundingBox())
           ?.height ?? 60;
-      const scrollApp = () =>
-        fastScroll(page, '[data-testid="material-rows"]', '[data-testid="item-material"]');
-      const steps = [
-        async () => appScrolls.push(await scrollApp()),
-        async () =>
-          plainScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, false)),
-        async () =>
-          windowScrolls.push(await plainScroll(page, plainTexts, listBox, rowHeight, true)),
-      ];
-      for (let step = 0; step < steps.length; step++) await steps[(run + step) % steps.length]();
+      // Each drive scrolls a list opened afresh, as a user's first scroll through it is.
+      const drives =
+        run % 2 === 0 ? (['between', 'inside'] as const) : (['inside', 'between'] as const);
+      for (const [half, drive] of drives.entries()) {
+        if (half > 0) {
+          await page.getByTestId('second-toolbar-back').filter({ visible: true }).click();
+          await untilShown(page, 'activity-material-list');
+          await page
+            .getByTestId(`item-activity-${ROUTINE_ACTIVITY}`)
+            .filter({ visible: true })
+            .first()
+            .click();
+          await untilShown(page, 'item-material');
+        }
+        const steps = [
+          async () =>
+            scrolls[drive].list.push(
+              await fastScroll(
+                page,
+                '[data-testid="material-rows"]',
+                '[data-testid="item-material"]',
+                drive,
+              ),
+            ),
+          async () =>
+            scrolls[drive].all.push(
+              await plainScroll(page, plainTexts, listBox, rowHeight, false, drive),
+            ),
+        ];
+        if (drive === 'between') {
+          steps.push(async () =>
+            scrolls.between.windowed.push(
+              await plainScroll(page, plainTexts, listBox, rowHeight, true, drive),
+            ),
+          );
+        }
+        for (const step of run % 2 === 0 ? steps : [...steps].reverse()) {
+          await settle(page);
+          await step();
+        }
+      }
 
       const field = page.getByTestId('material-search').filter({ visible: true });
       const start = Date.now();
@@ -299,49 +410,85 @@ async function report(): Promise<void> {
 
     // A tenth of a percent, so that one slow frame in a few hundred does not read as none.
     const pct = (v: number) => `${(v * 100).toFixed(1)}%`;
-    const figures = (name: string, scrolls: ScrollFigures[]) => ({
+    const figures = (name: string, runs: ScrollFigures[]) => ({
       [`${name}: frames over ${SLOW_FRAME_MS} ms`]: spread(
-        scrolls.map((s) => s.slowShare),
+        runs.map((s) => s.slowShare),
+        pct,
+      ),
+      [`${name}: frames of ${SLOW_FRAME_MS} ms or more`]: spread(
+        runs.map((s) => s.limitShare),
         pct,
       ),
       [`${name}: worst frame ms`]: spread(
-        scrolls.map((s) => s.worstMs),
+        runs.map((s) => s.worstMs),
         (v) => v.toFixed(0),
       ),
       [`${name}: frames with no row shown`]: spread(
-        scrolls.map((s) => s.emptyFrames),
+        runs.map((s) => s.emptyFrames),
         String,
       ),
       [`${name}: frames`]: spread(
-        scrolls.map((s) => s.frames),
+        runs.map((s) => s.frames),
         String,
       ),
+      [`${name}: px scrolled`]: spread(
+        runs.map((s) => s.distance),
+        (v) => v.toFixed(0),
+      ),
+      [`${name}: ms`]: spread(
+        runs.map((s) => s.ms),
+        (v) => v.toFixed(0),
+      ),
     });
-    console.log(`\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x`);
-    console.table({
-      ...figures('list', appScrolls),
-      ...figures('plain rows, all', plainScrolls),
-      ...figures('plain rows, windowed', windowScrolls),
-    });
-    const slowApp = median(appScrolls.map((s) => s.slowShare));
-    for (const [name, scrolls] of [
-      ['all', plainScrolls],
-      ['windowed', windowScrolls],
-    ] as const) {
-      const slowPlain = median(scrolls.map((s) => s.slowShare));
-      // A share of none beside none counts as even; any beside none as unbounded.
-      const slowRatio = slowApp === 0 ? 1 : slowPlain === 0 ? Infinity : slowApp / slowPlain;
+    // A share of none beside none counts as even; any beside none as unbounded.
+    const ratio = (list: number, plain: number) =>
+      list === 0 ? 1 : plain === 0 ? Infinity : list / plain;
+    const times = (v: number) => (Number.isFinite(v) ? `${v.toFixed(2)}x` : 'unbounded');
+    type Share = 'slowShare' | 'limitShare';
+    const shares = [
+      ['over', 'slowShare'],
+      ['of or over', 'limitShare'],
+    ] as const;
+    const byRound = (list: ScrollFigures[], plain: ScrollFigures[], share: Share) =>
+      list.map((s, i) => ratio(s[share], plain[i][share]));
+    const drives = [
+      ['moved between frames, as input comes', scrolls.between],
+      ['moved inside the frame callback (the earlier runs)', scrolls.inside],
+    ] as const;
+    for (const [words, { list, ...plains }] of drives) {
+      const kinds = Object.entries(plains);
       console.log(
-        `Frames over ${SLOW_FRAME_MS} ms: list ${pct(slowApp)}, plain rows (${name}) ` +
-          `${pct(slowPlain)}, ` +
-          `${Number.isFinite(slowRatio) ? `${slowRatio.toFixed(2)}x` : 'unbounded'}, ` +
-          verdict(slowRatio, TARGETS.slowFrames),
+        `\nFast scroll to the end, ${SCROLL_SPEED} px/ms, CPU ${CPU_RATE}x, ${RUNS} rounds, ` +
+          `${words} (list and plain rows in turns; a ratio is taken within a round)`,
+      );
+      console.table({
+        ...figures('list', list),
+        ...Object.fromEntries(
+          kinds.flatMap(([kind, plain]) => Object.entries(figures(`plain rows, ${kind}`, plain))),
+        ),
+        ...Object.fromEntries(
+          kinds.flatMap(([kind, plain]) =>
+            shares.map(([how, share]) => [
+              `list / plain rows, ${kind}: frames ${how} ${SLOW_FRAME_MS} ms`,
+              spread(byRound(list, plain, share), times),
+            ]),
+          ),
+        ),
+      });
+      for (const [kind, plain] of kinds) {
+        const perRound = median(byRound(list, plain, 'slowShare'));
+        console.log(
+          `Frames over ${SLOW_FRAME_MS} ms: list ${pct(median(list.map((s) => s.slowShare)))}, ` +
+            `plain rows (${kind}) ${pct(median(plain.map((s) => s.slowShare)))}; ` +
+            `median of the rounds' ratios ${times(perRound)}, ${verdict(perRound, TARGETS.slowFrames)}`,
+        );
+      }
+      const empty = Math.max(...list.map((s) => s.emptyFrames));
+      console.log(
+        `Frames painted with no row shown, worst run: ${empty}, ` +
+          `${empty === 0 ? 'met' : 'not met'} (target none)`,
       );
     }
-    const empty = Math.max(...appScrolls.map((s) => s.emptyFrames));
-    console.log(
-      `Frames with no row shown, worst run: ${empty}, ${empty === 0 ? 'met' : 'not met'} (target none)`,
-    );
   });
 }
 
