@@ -1,8 +1,7 @@
 import { useState, type KeyboardEvent } from 'react';
 
 import { findEntry, pickerValue, type ChoiceValue } from '../../../controls/choiceEntry';
-import DropDownBottomSheet from '../../../controls/DropDownBottomSheet';
-import LoadingDialog from '../../../controls/LoadingDialog';
+import { drawnOnDemand } from '../../../controls/drawnOnDemand';
 import { PlainPicture } from '../../../controls/PlainPicture.web';
 import {
   fontRules,
@@ -12,7 +11,7 @@ import {
   VIEW_BASE,
 } from '../../../controls/plainClasses.web';
 import { languageChoices } from '../../../core/helpers/rules/languageChoices';
-import { AppStyles } from '../../../theme/AppStyles';
+import { textStyles } from '../../../theme/textStyles';
 import { Colors } from '../../../theme/Colors';
 import { SignInImages } from '../../../theme/signInImages';
 import { SignInField } from './SignInField.web';
@@ -38,12 +37,12 @@ const css = plainClasses(
     language: `${VIEW_BASE + PRESSABLE_BASE}flex-direction:row;align-items:center;width:150px;`,
     languageText:
       TEXT_BASE +
-      fontRules(AppStyles.textReguler) +
+      fontRules(textStyles.textReguler) +
       'display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2;max-width:100%;' +
       'overflow:clip;text-overflow:ellipsis;flex:0 1 0%;margin-right:4px;',
     buildInfo: `${VIEW_BASE}flex-direction:row;align-items:center;`,
-    training: `${TEXT_BASE + fontRules(AppStyles.textMedium)}color:${Colors.waterBlue};margin-right:4px;`,
-    version: TEXT_BASE + fontRules(AppStyles.textReguler),
+    training: `${TEXT_BASE + fontRules(textStyles.textMedium)}color:${Colors.waterBlue};margin-right:4px;`,
+    version: TEXT_BASE + fontRules(textStyles.textReguler),
     forgotPassword: `${VIEW_BASE + PRESSABLE_BASE}align-self:flex-end;top:-16px;`,
     forgotPasswordText: `${TEXT_BASE}font-family:Lato-Bold;font-size:12px;color:${Colors.aquaMarine};text-align:right;`,
     submit:
@@ -71,6 +70,19 @@ const css = plainClasses(
   },
 );
 
+// Neither is seen before a tap: their controls are evaluated when first drawn.
+const DropDownBottomSheet = drawnOnDemand(
+  () =>
+    (
+      require('../../../controls/DropDownBottomSheet') as typeof import('../../../controls/DropDownBottomSheet')
+    ).default,
+);
+const LoadingDialog = drawnOnDemand(
+  () =>
+    (require('../../../controls/LoadingDialog') as typeof import('../../../controls/LoadingDialog'))
+      .default,
+);
+
 // A link of plain elements answers Enter as the web Touchable does.
 const onEnter = (press: () => void) => (event: KeyboardEvent) => {
   if (event.key === 'Enter') press();
@@ -86,6 +98,8 @@ function LanguageChoice({
 }) {
   const [value, setValue] = useState<ChoiceValue>(() => selected ?? languageChoices[0].id);
   const [sheetVisible, setSheetVisible] = useState(false);
+  // Drawn from the first tap on, so that it closes as it always does.
+  const [sheetAsked, setSheetAsked] = useState(false);
   const choose = (chosen: ChoiceValue) => {
     setValue(chosen);
     onSelected(chosen);
@@ -98,20 +112,25 @@ function LanguageChoice({
         type="button"
         data-testid="language-choice"
         className={css.language}
-        onClick={() => setSheetVisible(true)}
+        onClick={() => {
+          setSheetAsked(true);
+          setSheetVisible(true);
+        }}
       >
         <div dir="auto" className={css.languageText}>
           {findEntry(languageChoices, value)?.title ?? 'Pilih item'}
         </div>
         <PlainPicture source={SignInImages.icArrowDown} style={{ marginLeft: 8 }} />
       </button>
-      <DropDownBottomSheet
-        items={languageChoices}
-        selected={pickerValue(languageChoices, value)}
-        onSelected={choose}
-        modalVisible={sheetVisible}
-        dismissDialog={() => setSheetVisible(false)}
-      />
+      {sheetAsked ? (
+        <DropDownBottomSheet
+          items={languageChoices}
+          selected={pickerValue(languageChoices, value)}
+          onSelected={choose}
+          modalVisible={sheetVisible}
+          dismissDialog={() => setSheetVisible(false)}
+        />
+      ) : null}
     </>
   );
 }
@@ -206,7 +225,7 @@ export function Login() {
           </div>
         </div>
       </div>
-      <LoadingDialog modalVisible={screen.sending} />
+      {screen.sending ? <LoadingDialog modalVisible /> : null}
     </div>
   );
 }

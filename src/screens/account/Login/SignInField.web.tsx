@@ -11,7 +11,7 @@ import {
   VIEW_BASE,
 } from '../../../controls/plainClasses.web';
 import { useTranslation } from '../../../core/texts';
-import { AppStyles } from '../../../theme/AppStyles';
+import { textStyles } from '../../../theme/textStyles';
 import { Colors } from '../../../theme/Colors';
 import { SignInImages } from '../../../theme/signInImages';
 
@@ -21,21 +21,21 @@ const css = plainClasses(
   {
     field: `${VIEW_BASE}margin-top:12px;`,
     secretField: VIEW_BASE,
-    label: TEXT_BASE + fontRules(AppStyles.label),
-    fieldLabel: `${TEXT_BASE + fontRules(AppStyles.label)}margin-bottom:8px;`,
+    label: TEXT_BASE + fontRules(textStyles.label),
+    fieldLabel: `${TEXT_BASE + fontRules(textStyles.label)}margin-bottom:8px;`,
     input:
       INPUT_BASE +
-      fontRules(AppStyles.textReguler) +
+      fontRules(textStyles.textReguler) +
       `background-color:${Colors.white};border-color:${Colors.whiteTwo};border-radius:4px;` +
       'border-width:1px;padding:10px 12px;',
     box:
       VIEW_BASE +
       'flex-direction:row;align-items:center;margin-top:8px;border-width:1px;' +
       `border-color:${Colors.whiteTwo};border-radius:4px;padding:10px 16px;`,
-    secretInput: `${INPUT_BASE + fontRules(AppStyles.textReguler)}flex:1 1 0%;padding:0;margin-right:8px;`,
+    secretInput: `${INPUT_BASE + fontRules(textStyles.textReguler)}flex:1 1 0%;padding:0;margin-right:8px;`,
     eye: VIEW_BASE + PRESSABLE_BASE,
-    error: TEXT_BASE + fontRules(AppStyles.errorMessage),
-    secretError: `${TEXT_BASE + fontRules(AppStyles.errorMessage)}margin-top:8px;`,
+    error: TEXT_BASE + fontRules(textStyles.errorMessage),
+    secretError: `${TEXT_BASE + fontRules(textStyles.errorMessage)}margin-top:8px;`,
   },
   {
     input: { '::placeholder': `color:${Colors.warmGrey};opacity:1;` },
