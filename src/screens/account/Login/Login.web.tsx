@@ -83,10 +83,32 @@ const LoadingDialog = drawnOnDemand(
       .default,
 );
 
-// A link of plain elements answers Enter as the web Touchable does.
-const onEnter = (press: () => void) => (event: KeyboardEvent) => {
-  if (event.key === 'Enter') press();
-};
+/** A link of plain elements: it answers Enter as the web Touchable does. */
+function Link({
+  kind,
+  text,
+  onPress,
+}: {
+  kind: 'forgotPassword' | 'help';
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      className={css[kind]}
+      onClick={onPress}
+      onKeyDown={(event: KeyboardEvent) => {
+        if (event.key === 'Enter') onPress();
+      }}
+    >
+      <div dir="auto" className={css[`${kind}Text`]}>
+        {text}
+      </div>
+    </div>
+  );
+}
 
 /** The language choice: the row opens the slide-up list, which the phone's sign-in shares. */
 function LanguageChoice({
@@ -173,17 +195,11 @@ export function Login() {
               input={screen.password}
               secret
             />
-            <div
-              role="link"
-              tabIndex={0}
-              className={css.forgotPassword}
-              onClick={screen.onForgotPassword}
-              onKeyDown={onEnter(screen.onForgotPassword)}
-            >
-              <div dir="auto" className={css.forgotPasswordText}>
-                {string('forgot_password')}
-              </div>
-            </div>
+            <Link
+              kind="forgotPassword"
+              text={string('forgot_password')}
+              onPress={screen.onForgotPassword}
+            />
             <button
               role="button"
               type="button"
@@ -209,17 +225,7 @@ export function Login() {
             </div>
             <div className={css.helpRow}>
               <div className={css.rule} />
-              <div
-                role="link"
-                tabIndex={0}
-                className={css.help}
-                onClick={screen.onHelp}
-                onKeyDown={onEnter(screen.onHelp)}
-              >
-                <div dir="auto" className={css.helpText}>
-                  {string('need_help')}
-                </div>
-              </div>
+              <Link kind="help" text={string('need_help')} onPress={screen.onHelp} />
               <div className={css.rule} />
             </div>
           </div>
