@@ -1,6 +1,11 @@
 import { useState, type KeyboardEvent } from 'react';
 
-import { findEntry, pickerValue, type ChoiceValue } from '../../../controls/choiceEntry';
+import {
+  findEntry,
+  NO_ENTRY_TEXT,
+  pickerValue,
+  type ChoiceValue,
+} from '../../../controls/choiceEntry';
 import { drawnOnDemand } from '../../../controls/drawnOnDemand';
 import { PlainPicture } from '../../../controls/PlainPicture.web';
 import {
@@ -140,7 +145,7 @@ function LanguageChoice({
         }}
       >
         <div dir="auto" className={css.languageText}>
-          {findEntry(languageChoices, value)?.title ?? 'Pilih item'}
+          {findEntry(languageChoices, value)?.title ?? NO_ENTRY_TEXT}
         </div>
         <PlainPicture source={SignInImages.icArrowDown} style={{ marginLeft: 8 }} />
       </button>
