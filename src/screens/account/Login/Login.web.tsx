@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 
 import {
   findEntry,
@@ -16,6 +16,7 @@ import {
   VIEW_BASE,
 } from '../../../controls/plainClasses.web';
 import { languageChoices } from '../../../core/helpers/rules/languageChoices';
+import { whenIdle } from '../../../platform/whenIdle';
 import { textStyles } from '../../../theme/textStyles';
 import { Colors } from '../../../theme/Colors';
 import { SignInImages } from '../../../theme/signInImages';
@@ -165,6 +166,8 @@ function LanguageChoice({
 export function Login() {
   const screen = useLoginScreen();
   const { string } = screen;
+  // Once the page is idle: the first tap on the button then draws the dialog at once.
+  useEffect(() => whenIdle(LoadingDialog.prepare), []);
   return (
     <div data-testid="container" className={css.frame}>
       <div data-testid="container-content" className={css.screen}>
