@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Colors';
 import { SignInImages } from '../theme/signInImages';
-import { findEntry, pickerValue, type ChoiceValue } from './choiceEntry';
+import { findEntry, NO_ENTRY_TEXT, pickerValue, type ChoiceValue } from './choiceEntry';
 import PlatformDropDown from './PlatformDropDown';
 import { ToastModal } from './ToastModal';
 
@@ -29,9 +29,6 @@ export interface ItemDropDownProps {
   alert?: ItemDropDownAlert | null;
   testID?: string;
 }
-
-// Shown when the held value names no entry; the same in both languages.
-const NO_ENTRY_TEXT = 'Pilih item';
 
 const above0 = (count: number | null | undefined) => (count ?? 0) > 0;
 

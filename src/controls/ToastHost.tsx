@@ -7,7 +7,7 @@ import {
   subscribeToast,
   type ToastKind,
 } from '../core/helpers/messages/messages';
-import { AppStyles } from '../theme/AppStyles';
+import { textStyles } from '../theme/textStyles';
 import { Colors } from '../theme/Colors';
 import { ToastOverlay } from './ToastOverlay';
 import { subscribeToastLayers, topToastLayer } from './toastLayers';
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { ...AppStyles.textReguler },
+  text: { ...textStyles.textReguler },
 });

@@ -9,3 +9,18 @@ export function assetUri(source: ImageSourcePropType): string | undefined {
   if (typeof source === 'number' || Array.isArray(source)) return undefined;
   return (source as { uri?: string } | null)?.uri;
 }
+
+/** The address and size a bundled picture is drawn at when no style sets its size. */
+export function assetPicture(source: ImageSourcePropType): {
+  uri?: string;
+  width?: number;
+  height?: number;
+} {
+  if (typeof source === 'number' || Array.isArray(source)) return {};
+  const { uri, width, height } = (source ?? {}) as {
+    uri?: string;
+    width?: number;
+    height?: number;
+  };
+  return { uri, width, height };
+}

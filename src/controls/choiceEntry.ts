@@ -1,6 +1,9 @@
 /** A value a choice control holds: an entry's id, or the texts that stand for no choice. */
 export type ChoiceValue = string | number | null | undefined;
 
+/** The compact drop-down's text when the held value names no entry; the same in both languages. */
+export const NO_ENTRY_TEXT = 'Pilih item';
+
 /** An entry of a choice list: master-data records, option lists, constant lists. */
 export interface ChoiceEntry {
   id?: string | number | null;

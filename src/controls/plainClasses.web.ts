@@ -46,3 +46,27 @@ export function plainClasses<K extends string>(
   }
   return names;
 }
+
+/** The base rules of a react-native-web TextInput. */
+export const INPUT_BASE =
+  'appearance:none;background-color:transparent;border-radius:0;border:0 solid black;' +
+  'box-sizing:border-box;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,' +
+  'Helvetica,Arial,sans-serif;margin:0;padding:0;resize:none;';
+
+/** A Touchable's own rules while it can be pressed, beside the View's. */
+export const PRESSABLE_BASE =
+  'transition-property:opacity;transition-duration:0.25s;user-select:none;cursor:pointer;' +
+  'touch-action:manipulation;';
+
+/** The font rules of a text style. */
+export const fontRules = ({
+  fontFamily,
+  fontSize,
+  color,
+}: {
+  fontFamily?: string;
+  fontSize?: number;
+  color?: unknown;
+}) =>
+  `font-family:${fontFamily};font-size:${fontSize}px;` +
+  (typeof color === 'string' ? `color:${color};` : '');

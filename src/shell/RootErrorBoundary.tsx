@@ -1,7 +1,12 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { RecoveryScreen } from './RecoveryScreen';
+import { drawnOnDemand } from '../controls/drawnOnDemand';
+
+// Only a fault draws it: its controls are evaluated then, not with the first screen.
+const RecoveryScreen = drawnOnDemand(
+  () => (require('./RecoveryScreen') as typeof import('./RecoveryScreen')).RecoveryScreen,
+);
 
 /**
  * Catches a fault while drawing the screens, so that the app never goes blank. The return

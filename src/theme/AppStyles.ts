@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
 import { headerTitleInsets } from './headerTitleInsets';
+import { textStyles } from './textStyles';
 
 const toolbar: StackNavigationOptions = {
   headerStyle: { backgroundColor: Colors.waterBlue, height: 80 },
@@ -36,17 +37,7 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  textReguler: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.marine },
-  textRegulerColor: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.waterBlue },
-  textRegulerSmall: { fontFamily: 'Lato-Regular', fontSize: 12, color: Colors.marine },
-  textMedium: { fontFamily: 'Lato-Medium', fontSize: 14, color: Colors.marine },
-  textAquaMedium: { fontFamily: 'Lato-Medium', fontSize: 14, color: Colors.aquaMarine },
-  textOrangeMedium: { fontFamily: 'Lato-Medium', fontSize: 14, color: Colors.brightOrange },
-  textBold: { fontFamily: 'Lato-Bold', fontSize: 14, color: Colors.marine },
-  textBoldSmall: { fontFamily: 'Lato-Bold', fontSize: 12, color: Colors.marine, lineHeight: 17 },
-  label: { fontFamily: 'Lato-Regular', fontSize: 12, color: Colors.warmGrey },
-  value: { fontFamily: 'Lato-Regular', fontSize: 12, color: Colors.marine },
-  errorMessage: { fontFamily: 'Lato-Regular', fontSize: 11, color: Colors.warmPink },
+  ...textStyles,
   checkBoxText: { fontFamily: 'Lato-Regular', fontSize: 14, color: Colors.marine },
   checkBox: { width: 14, height: 14 },
   shadow,
