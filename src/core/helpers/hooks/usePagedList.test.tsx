@@ -361,24 +361,22 @@ describe('PagedListController: rows that leave the end in view', () => {
     expect(list.asked).toEqual([1, 2]);
   });
 
-  it('waits for the rows the list still draws batch by batch', async () => {
-    const list = scripted();
-    list.controller.start();
-    await list.answer(page(rows(1, 3)));
-    // The first batch alone leaves the end in view; the rest of the page is drawn a moment later.
-    laidOut(list.controller, 400);
-    await act(async () => void jest.advanceTimersByTime(FILL_SETTLE_MS / 2));
-    laidOut(list.controller, 2000);
-    await settle();
-    expect(list.asked).toEqual([1]);
-  });
-
-  it('asks nothing after the screen is left', async () => {
+  // The first batch alone leaves the end in view, then:
+  it.each<[string, (controller: PagedListController<Row>) => Promise<void>]>([
+    [
+      'the rest of the page is drawn a moment later',
+      async (controller) => {
+        await act(async () => void jest.advanceTimersByTime(FILL_SETTLE_MS / 2));
+        laidOut(controller, 2000);
+      },
+    ],
+    ['the screen is left', async (controller) => controller.stop()],
+  ])('asks nothing when %s', async (_case, then) => {
     const list = scripted();
     list.controller.start();
     await list.answer(page(rows(1, 3)));
     laidOut(list.controller, 400);
-    list.controller.stop();
+    await then(list.controller);
     await settle();
     expect(list.asked).toEqual([1]);
   });
