@@ -35,9 +35,6 @@ function createClient(baseURL: string): AxiosInstance {
       'device-type': 'mobile',
     },
     paramsSerializer: { serialize: serializeQuery },
-    // The servers take a bearer token, never a cookie: without this, a same-origin request in
-    // a browser waits a task for its cookie-store read before it is sent.
-    withXSRFToken: false,
   });
   client.interceptors.request.use(ensureConnectivity);
   client.interceptors.request.use(withTimeZone);
