@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { deferred } from '../../../testing/deferred';
 import {
   defaultLastPage,
+  FILL_SETTLE_MS,
   PagedListController,
   usePagedList,
   type PagedListOptions,
@@ -289,6 +290,10 @@ describe('PagedListController', () => {
 // themselves.
 describe('PagedListController: rows that leave the end in view', () => {
   const VIEW = 600;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // The rows are taken as all drawn once the list's sizes have stayed put a while.
+  const settle = () => act(async () => void jest.advanceTimersByTime(FILL_SETTLE_MS));
   const laidOut = (c: PagedListController<Row>, content: number) => {
     c.contentSized(390, content);
     c.laidOut({ nativeEvent: { layout: { height: VIEW } } });
@@ -354,6 +359,26 @@ describe('PagedListController: rows that leave the end in view', () => {
     laidOut(list.controller, 2000);
     await settle();
     expect(list.asked).toEqual([1, 2]);
+  });
+
+  // The first batch alone leaves the end in view, then:
+  it.each<[string, (controller: PagedListController<Row>) => Promise<void>]>([
+    [
+      'the rest of the page is drawn a moment later',
+      async (controller) => {
+        await act(async () => void jest.advanceTimersByTime(FILL_SETTLE_MS / 2));
+        laidOut(controller, 2000);
+      },
+    ],
+    ['the screen is left', async (controller) => controller.stop()],
+  ])('asks nothing when %s', async (_case, then) => {
+    const list = scripted();
+    list.controller.start();
+    await list.answer(page(rows(1, 3)));
+    laidOut(list.controller, 400);
+    await then(list.controller);
+    await settle();
+    expect(list.asked).toEqual([1]);
   });
 
   it('does not ask while hidden under another screen', async () => {

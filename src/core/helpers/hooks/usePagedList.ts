@@ -49,6 +49,11 @@ export interface ScrollPlace {
 }
 
 const END_THRESHOLD = 0.5;
+/**
+ * How long the list's sizes must stay put before its rows are taken as all drawn: a list draws
+ * a page's rows a batch at a time, and its first batch alone can leave the end in view.
+ */
+export const FILL_SETTLE_MS = 300;
 // Wheel events closer together than this belong to one turn of the wheel (or one swipe).
 const WHEEL_GESTURE_GAP_MS = 250;
 
@@ -150,7 +155,7 @@ export class PagedListController<Row> {
   private contentLength = 0;
   private viewLength = 0;
   private offset = 0;
-  private fillCheckQueued = false;
+  private fillCheck: ReturnType<typeof setTimeout> | null = null;
 
   /** `startsLoading`: the first page is asked at once, so the first draw shows no empty text. */
   constructor(
@@ -191,6 +196,7 @@ export class PagedListController<Row> {
   stop(): void {
     this.generation += 1;
     this.busy = false;
+    this.cancelFillCheck();
     if (this.snapshot.loading || this.snapshot.refreshing) {
       this.update({ loading: false, refreshing: false });
     }
@@ -288,14 +294,21 @@ export class PagedListController<Row> {
     this.checkFillSoon();
   };
 
-  // After the list's own end check for the same event, so that one end asks one page.
+  // Once the sizes settle: after the list's own end check for the same event, so that one end
+  // asks one page, and after the list has drawn the rows it was still drawing batch by batch,
+  // which it does not report (its own end check waits for its last row to be drawn).
   private checkFillSoon(): void {
-    if (this.fillCheckQueued) return;
-    this.fillCheckQueued = true;
-    queueMicrotask(() => {
-      this.fillCheckQueued = false;
+    this.cancelFillCheck();
+    this.fillCheck = setTimeout(() => {
+      this.fillCheck = null;
       this.checkFill();
-    });
+    }, FILL_SETTLE_MS);
+  }
+
+  private cancelFillCheck(): void {
+    if (this.fillCheck === null) return;
+    clearTimeout(this.fillCheck);
+    this.fillCheck = null;
   }
 
   /** Rows that leave the end in view ask the next page, as the list's end event would. */

@@ -166,44 +166,67 @@ export function Home() {
 
   const address = entityAddressLine(entity);
 
-  const renderHeader = () => (
-    <View style={styles.account}>
-      <Text style={styles.accountLabel}>{string('home_account')}</Text>
-      <Text testID="home-entity-name" style={styles.entityName}>
-        {entity?.name}
-      </Text>
-      {address !== '' ? (
-        <Text testID="home-entity-address" style={styles.address}>
-          {address}
-        </Text>
-      ) : null}
-    </View>
+  const renderGroup = useCallback(
+    ({ item, index }: { item: MenuGroup; index: number }) => (
+      <ItemParentMenu
+        item={item}
+        isSelected={openGroup === index}
+        capacity={capacity}
+        alert={alert}
+        onItemClick={() => setOpenGroup((open) => (open === index ? null : index))}
+        openMessageTransaction={openMessageTransaction}
+      />
+    ),
+    [openGroup, capacity, alert, openMessageTransaction],
   );
 
-  const renderFooter = () => (
-    <View style={styles.footer}>
-      <TouchableOpacity
-        testID="home-elearning"
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => Linking.openURL(ELEARNING_URL).catch(() => undefined)}
-      >
-        <Image source={Images.icBook} style={styles.linkIcon} />
-        <Text style={styles.linkText}>E-Learning</Text>
-        <Image source={Images.icArrowRight} />
-      </TouchableOpacity>
-      <View style={AppStyles.line} />
-      <TouchableOpacity
-        testID="home-help-center"
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => navigation.navigate('HelpCenter')}
-      >
-        <Image source={Images.icCall24} style={styles.linkIcon} />
-        <Text style={styles.linkText}>{string('home_help_center')}</Text>
-        <Image source={Images.icArrowRight} />
-      </TouchableOpacity>
-    </View>
+  // The menu keeps the same list, rows, header and footer while only the focus changes: Home
+  // draws again as it loses the focus, and the menu would otherwise draw again whole just as the
+  // next screen waits for its first page.
+  const header = useMemo(
+    () => (
+      <View style={styles.account}>
+        <Text style={styles.accountLabel}>{string('home_account')}</Text>
+        <Text testID="home-entity-name" style={styles.entityName}>
+          {entity?.name}
+        </Text>
+        {address !== '' ? (
+          <Text testID="home-entity-address" style={styles.address}>
+            {address}
+          </Text>
+        ) : null}
+      </View>
+    ),
+    [address, entity?.name, string],
+  );
+
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <TouchableOpacity
+          testID="home-elearning"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => Linking.openURL(ELEARNING_URL).catch(() => undefined)}
+        >
+          <Image source={Images.icBook} style={styles.linkIcon} />
+          <Text style={styles.linkText}>E-Learning</Text>
+          <Image source={Images.icArrowRight} />
+        </TouchableOpacity>
+        <View style={AppStyles.line} />
+        <TouchableOpacity
+          testID="home-help-center"
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('HelpCenter')}
+        >
+          <Image source={Images.icCall24} style={styles.linkIcon} />
+          <Text style={styles.linkText}>{string('home_help_center')}</Text>
+          <Image source={Images.icArrowRight} />
+        </TouchableOpacity>
+      </View>
+    ),
+    [navigation, string],
   );
 
   return (
@@ -227,20 +250,11 @@ export function Home() {
       ) : null}
       <FlatList
         data={menuGroups}
-        keyExtractor={(group) => group.key}
-        renderItem={({ item, index }) => (
-          <ItemParentMenu
-            item={item}
-            isSelected={openGroup === index}
-            capacity={capacity}
-            alert={alert}
-            onItemClick={() => setOpenGroup((open) => (open === index ? null : index))}
-            openMessageTransaction={openMessageTransaction}
-          />
-        )}
+        keyExtractor={groupKey}
+        renderItem={renderGroup}
         ItemSeparatorComponent={GroupSeparator}
-        ListHeaderComponent={renderHeader()}
-        ListFooterComponent={renderFooter()}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         ListFooterComponentStyle={styles.footerFrame}
         contentContainerStyle={styles.list}
       />
@@ -252,6 +266,8 @@ export function Home() {
     </View>
   );
 }
+
+const groupKey = (group: MenuGroup) => group.key;
 
 function GroupSeparator() {
   return <View style={styles.groupSeparator} />;

@@ -9,7 +9,7 @@ import { useTranslation } from '../../../core/texts';
 import { useAppNavigation } from '../../../core/helpers/hooks/useAppNavigation';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { MenuIcons } from '../../../theme/MenuIcons';
-import { hasDraftFlag, menuGuard, type DraftRow } from './menuGuard';
+import { hasDraftFlag, menuGuard, sameDraftTables, type DraftTables } from './menuGuard';
 import type { MenuChild, MenuGroupKey } from './menuTable';
 import { childWarnings, type WarningTone } from './menuWarnings';
 
@@ -19,11 +19,6 @@ export interface ItemChildMenuProps {
   capacity?: unknown;
   alert?: AppNotifSummary | null;
   openMessageTransaction: (count: number) => void;
-}
-
-interface DraftTables {
-  transactions: DraftRow[];
-  returns: DraftRow[];
 }
 
 function readDraftTables(): DraftTables {
@@ -50,9 +45,15 @@ export default function ItemChildMenu({
   const [drafts, setDrafts] = useState(readDraftTables);
   const title = string(item.name);
 
-  // The flag follows the drafts saved or sent on the screens opened from here.
+  // The flag follows the drafts saved or sent on the screens opened from here. Tables read
+  // unchanged keep the entry as drawn: every entry rereads as Home loses the focus, which would
+  // otherwise draw the whole menu again while the next screen's first page is waiting.
   useEffect(() => {
-    const reread = () => setDrafts(readDraftTables());
+    const reread = () =>
+      setDrafts((shown) => {
+        const now = readDraftTables();
+        return sameDraftTables(shown, now) ? shown : now;
+      });
     const stopFocus = navigation.addListener('focus', reread);
     const stopBlur = navigation.addListener('blur', reread);
     return () => {

@@ -1,4 +1,4 @@
-import { hasDraftFlag, menuGuard, type StoredDrafts } from './menuGuard';
+import { hasDraftFlag, menuGuard, sameDraftTables, type StoredDrafts } from './menuGuard';
 import { menuTable, type MenuChild } from './menuTable';
 
 const children = menuTable.menu.flatMap((group) => group.childs);
@@ -163,5 +163,21 @@ describe('hasDraftFlag', () => {
     ['an entry without a type', 'label_menu_list_orders', drafts({ transactions: rows(2) }), false],
   ])('%s', (_case, name, stored, flagged) => {
     expect(hasDraftFlag(entry(name), name, stored)).toBe(flagged);
+  });
+});
+
+describe('sameDraftTables', () => {
+  const tables = (transactions: number[], returns: number[] = []) => ({
+    transactions: rows(...transactions),
+    returns: rows(...returns),
+  });
+  it.each([
+    ['both empty', tables([]), tables([]), true],
+    ['the same types read again', tables([4, 2], [5]), tables([4, 2], [5]), true],
+    ['a draft added', tables([4]), tables([4, 4]), false],
+    ['a draft of another type in its place', tables([4]), tables([2]), false],
+    ['a return removed', tables([], [5]), tables([]), false],
+  ])('%s', (_case, before, now, same) => {
+    expect(sameDraftTables(before, now)).toBe(same);
   });
 });

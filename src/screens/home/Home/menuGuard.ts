@@ -15,6 +15,18 @@ export interface StoredDrafts {
   draftTitle: string | null | undefined;
 }
 
+/** The draft tables the guard reads, as stored now. */
+export type DraftTables = Pick<StoredDrafts, 'transactions' | 'returns'>;
+
+const sameTypes = (a: readonly DraftRow[], b: readonly DraftRow[]) =>
+  a.length === b.length &&
+  a.every((row, i) => row.transaction_type_id === b[i].transaction_type_id);
+
+/** Whether a read of the tables found what was read before, so nothing needs drawing again. */
+export function sameDraftTables(before: DraftTables, now: DraftTables): boolean {
+  return sameTypes(before.transactions, now.transactions) && sameTypes(before.returns, now.returns);
+}
+
 export type GuardDecision = { open: true } | { open: false; count: number };
 
 const VIEW_STOCK = 'label_menu_view_stock';
