@@ -70,11 +70,29 @@ export async function signedInPage(
   return page;
 }
 
+const IDLE_WAIT_MS = 2000;
+
+/** Resolves in the page's second idle period in a row, or after the wait at the latest. */
+function pageIdle(page: Page): Promise<void> {
+  return page.evaluate(
+    (wait) =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: wait }), {
+          timeout: wait,
+        }),
+      ),
+    IDLE_WAIT_MS,
+  );
+}
+
 /**
  * The yardstick: the time the page takes to lay out and draw one plain text row per text given,
- * up to the next frame.
+ * up to the next frame. It starts once the page is idle: right after its first rows a screen
+ * still draws and lays out the rest, which would run into the yardstick and make it slower the
+ * slower the screen was.
  */
-export function plainRowsTime(page: Page, texts: readonly string[]): Promise<number> {
+export async function plainRowsTime(page: Page, texts: readonly string[]): Promise<number> {
+  await pageIdle(page);
   return page.evaluate(async (rows) => {
     const host = document.createElement('div');
     document.body.appendChild(host);

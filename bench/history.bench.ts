@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   median,
   plainRowsTime,
@@ -15,29 +13,13 @@ import type { BenchReport } from './run';
 // The transaction history of a health centre holding 5,000 materials and 1,000 transactions, in
 // the web build, in headless chromium at 4x CPU: the time from the menu tap to its first cards,
 // beside 1,000 plain text rows drawn at the same rate, as the order list's bench measures its
-// list. BENCH_RUNS sets the runs. The plain rows are drawn once the page is idle: right after
-// the first cards the screen still draws its further cards and measures its layout, which ran
-// into the yardstick and made it slower the slower the screen was.
+// list. BENCH_RUNS sets the runs.
 
 const MATERIALS = 5000;
 const TRANSACTIONS = 1000;
 const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 9);
 const CPU_RATE = 4;
 const TARGET = 2;
-const IDLE_WAIT_MS = 2000;
-
-/** Resolves in the page's second idle period in a row, or after the wait at the latest. */
-function pageIdle(page: Page): Promise<void> {
-  return page.evaluate(
-    (wait) =>
-      new Promise<void>((resolve) =>
-        requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: wait }), {
-          timeout: wait,
-        }),
-      ),
-    IDLE_WAIT_MS,
-  );
-}
 
 async function report(): Promise<void> {
   await withBenchApp({ materials: MATERIALS, transactions: TRANSACTIONS }, async (app) => {
@@ -69,7 +51,6 @@ async function report(): Promise<void> {
       });
       first.push(took);
       cards = shown;
-      await pageIdle(page);
       plain.push(await plainRowsTime(page, plainTexts));
       await page.goBack();
       await page.getByTestId('home-screen').filter({ visible: true }).waitFor();
