@@ -142,8 +142,17 @@ function fastScroll(
         const now: number = await new Promise((resolve) => requestAnimationFrame(resolve));
         gaps.push(now - last);
         last = now;
-        // Moved between frames, the scroll event has drawn the rows of this offset by now, and
-        // nothing runs between this callback and the paint.
+        // Read as painted: a new resize observer reports once this frame's callbacks and layout
+        // are done, just before the paint, whatever the list drew in callbacks after this one.
+        if (!inside) {
+          await new Promise((resolve) => {
+            const observer = new ResizeObserver(() => {
+              observer.disconnect();
+              resolve(0);
+            });
+            observer.observe(document.body);
+          });
+        }
         if (!inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
           empty++;
         }
@@ -158,8 +167,17 @@ function fastScroll(
           });
         }
         scroller.scrollTop = Math.min(end, (now - start) * speed);
-        // Moved inside the callback, this frame is painted at the new offset with the rows
-        // drawn so far: its scroll event comes in the next frame.
+        // Moved inside the callback, this frame is painted at the new offset before its scroll
+        // event, which comes in the next frame.
+        if (inside) {
+          await new Promise((resolve) => {
+            const observer = new ResizeObserver(() => {
+              observer.disconnect();
+              resolve(0);
+            });
+            observer.observe(document.body);
+          });
+        }
         if (inside && !points.some(([x, y]) => document.elementFromPoint(x, y)?.closest(row))) {
           empty++;
         }

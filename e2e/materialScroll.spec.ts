@@ -49,12 +49,22 @@ test('a long material list shows rows in the first frame after each jump, in the
     ) as HTMLElement;
     const box = scroller.getBoundingClientRect();
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    // Just before that frame's paint: a new resize observer reports after its callbacks and layout.
+    const painted = () =>
+      new Promise((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve(0);
+        });
+        observer.observe(document.body);
+      });
     const seen: { at: number; shown: boolean; ids: string[] }[] = [];
-    // Jumps of many screens down, to the end and back up, each read in the very next frame.
+    // Jumps of many screens down, to the end and back up, each read as the next frame is painted.
     for (const share of [0.5, 0.2, 0.9, 1, 0.35, 0]) {
       await frame();
       scroller.scrollTop = share * (scroller.scrollHeight - scroller.clientHeight);
       await frame();
+      await painted();
       const shown = [0.3, 0.55, 0.8].every((f) =>
         document
           .elementFromPoint(box.left + box.width / 2, box.top + box.height * f)

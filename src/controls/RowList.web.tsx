@@ -163,7 +163,11 @@ function RowWindow<T>({
     if (!node || !head) return;
     const stopBox = sizes.watchBox(node);
     const stopHeader = sizes.watchHeader(head);
-    const scrolled = () => {
+    let pending = 0;
+    // Drawn in the frame's callbacks, after those that came before: a scroll moved in an earlier
+    // callback of the same frame (an animation, a fling driven by script) is painted with its rows.
+    const draw = () => {
+      pending = 0;
       const top = node.scrollTop;
       // A jump of more than a box draws only the box: the rows around it would be passed over
       // before they are seen.
@@ -171,12 +175,15 @@ function RowWindow<T>({
       const next = rowWindow(latest.current.offsets, top - sizes.header, sizes.box, distance);
       const shown = latest.current.range;
       if (next.first === shown.first && next.end === shown.end) return;
-      // Drawn in this frame, before it is painted.
       flushSync(() => setView((before) => ({ ...before, top, distance })));
+    };
+    const scrolled = () => {
+      pending ||= requestAnimationFrame(draw);
     };
     node.addEventListener('scroll', scrolled, { passive: true });
     return () => {
       node.removeEventListener('scroll', scrolled);
+      cancelAnimationFrame(pending);
       stopBox();
       stopHeader();
     };
