@@ -6,8 +6,7 @@ import type { ImageSourcePropType } from 'react-native';
  * bundle hands out registry numbers, so the page carries no asset resolver for them.
  */
 export function assetUri(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number' || Array.isArray(source)) return undefined;
-  return (source as { uri?: string } | null)?.uri;
+  return assetPicture(source).uri;
 }
 
 /** The address and size a bundled picture is drawn at when no style sets its size. */

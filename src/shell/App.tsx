@@ -4,7 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { drawnOnDemand } from '../controls/drawnOnDemand';
+import { LoadingDialogOnDemand } from '../controls/LoadingDialogOnDemand';
 import { ToastHost } from '../controls/ToastHost';
 import {
   navigate,
@@ -29,12 +29,6 @@ import { GestureRoot } from './GestureRoot';
 import { INSPECTOR_NOTIFICATION_ID } from './inspectorNotification';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { beginStart, type StartRoute } from './startRoute';
-
-// Shown only while the navigator is first drawn: its controls are evaluated then.
-const LoadingDialog = drawnOnDemand(
-  () =>
-    (require('../controls/LoadingDialog') as typeof import('../controls/LoadingDialog')).default,
-);
 
 // The stack a request made on the first sign-in asks for: a route opened from it lies on it.
 function stackAskedFor(request: NavigatorRequest): InitialState {
@@ -116,7 +110,7 @@ function AppContent({ startRoute }: { startRoute: StartRoute }) {
             <View style={styles.firstSignIn}>
               <Login />
               {/* The sign-in's own dialog ends with its send: this one stays until it has left. */}
-              {drawing ? <LoadingDialog modalVisible /> : null}
+              {drawing ? <LoadingDialogOnDemand modalVisible /> : null}
             </View>
           ) : (
             // After a fault the screens start again from the splash, which reads the database.

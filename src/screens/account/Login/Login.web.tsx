@@ -7,6 +7,7 @@ import {
   type ChoiceValue,
 } from '../../../controls/choiceEntry';
 import { drawnOnDemand } from '../../../controls/drawnOnDemand';
+import { LoadingDialogOnDemand } from '../../../controls/LoadingDialogOnDemand';
 import { PlainPicture } from '../../../controls/PlainPicture.web';
 import {
   fontRules,
@@ -76,17 +77,12 @@ const css = plainClasses(
   },
 );
 
-// Neither is seen before a tap: their controls are evaluated when first drawn.
+// Not seen before a tap: its controls are evaluated when first drawn.
 const DropDownBottomSheet = drawnOnDemand(
   () =>
     (
       require('../../../controls/DropDownBottomSheet') as typeof import('../../../controls/DropDownBottomSheet')
     ).default,
-);
-const LoadingDialog = drawnOnDemand(
-  () =>
-    (require('../../../controls/LoadingDialog') as typeof import('../../../controls/LoadingDialog'))
-      .default,
 );
 
 /** A link of plain elements: it answers Enter as the web Touchable does. */
@@ -167,7 +163,7 @@ export function Login() {
   const screen = useLoginScreen();
   const { string } = screen;
   // Once the page is idle: the first tap on the button then draws the dialog at once.
-  useEffect(() => whenIdle(LoadingDialog.prepare), []);
+  useEffect(() => whenIdle(LoadingDialogOnDemand.prepare), []);
   return (
     <div data-testid="container" className={css.frame}>
       <div data-testid="container-content" className={css.screen}>
@@ -239,7 +235,7 @@ export function Login() {
           </div>
         </div>
       </div>
-      {screen.sending ? <LoadingDialog modalVisible /> : null}
+      {screen.sending ? <LoadingDialogOnDemand modalVisible /> : null}
     </div>
   );
 }
