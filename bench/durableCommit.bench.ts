@@ -3,16 +3,18 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { generateAppData } from '../dev-server/sampleData';
+// The database's own modules, not its index: the index also brings the material queries, whose
+// colours import react-native, which Node cannot load.
 import {
   closeDatabase,
-  deleteOneDraft,
   localDatabase,
   openDatabase,
-  readData,
   storeTransaction,
-  writeData,
-  type DatabaseStorage,
-} from '../src/core/database';
+} from '../src/core/database/localDatabase';
+import { readData } from '../src/core/database/readHelpers';
+import { deleteOneDraft } from '../src/core/database/reviewQueries';
+import type { DatabaseStorage } from '../src/core/database/storageTypes';
+import { writeData } from '../src/core/database/writeHelpers';
 import { WebSqliteStorage } from '../src/core/database/WebSqliteStorage';
 import { openRoute } from '../e2e/openRoute';
 import { signedInPage, webBuildDir, withBenchApp } from './browserBench';
