@@ -34,6 +34,9 @@ export function toolbarColor(general: GeneralSlice | null | undefined, canGoBack
   return canGoBack && isDisposalMenu(general) ? Colors.warmPink : Colors.waterBlue;
 }
 
+/** The bar's least height; its title and subtitle fit within it. */
+export const SECOND_TOOLBAR_HEIGHT = 56;
+
 export interface SecondToolbarProps {
   title?: string | null;
   subtitle?: string | null;
@@ -82,7 +85,12 @@ export function SecondToolbar({ title, subtitle, noSubtitle, options, top }: Sec
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: SECOND_TOOLBAR_HEIGHT,
+    paddingHorizontal: 16,
+  },
   back: { width: 24, height: 24 },
   titles: { flex: 1, marginHorizontal: 16, paddingVertical: 8 },
   title: { ...AppStyles.textBold, fontSize: 16, color: Colors.white },

@@ -2,6 +2,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import { useTranslation } from '../core/texts';
 import { AppStyles } from '../theme';
+import { ownHeaderStyle } from './ownHeaderStyle';
 import type { RouteHeader } from './RouteEntry';
 import { Toolbar } from './Toolbar';
 
@@ -28,7 +29,7 @@ export function headerOptions(header: RouteHeader): StackNavigationOptions {
       return {};
     case 'custom': {
       const { render } = header;
-      return { header: ({ route }) => render(route.params ?? {}) };
+      return { header: ({ route }) => render(route.params ?? {}), headerStyle: ownHeaderStyle };
     }
   }
 }

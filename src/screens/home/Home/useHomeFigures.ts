@@ -1,8 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useRef } from 'react';
 
 import type { AppNotifSummary } from '../../../core/api/apiTypes';
 import { dataService } from '../../../core/api/dataService';
 import { useServerRead } from '../../../core/helpers/hooks/useServerRead';
+import { sameSummary } from './sameSummary';
 
 /**
  * The cold-storage fill and the alert summary of the home header, asked each time Home gains
@@ -22,9 +24,20 @@ export function useHomeFigures(entityId: number | string | null | undefined) {
         .then((reply) => (reply.data ? (reply.data.percentage_capacity ?? null) : undefined)),
     options,
   );
+  // A summary that says the same keeps the object shown: a new one draws the whole menu again
+  // at each focus, just as the user may tap the next entry.
+  const lastAlert = useRef<AppNotifSummary | undefined>(undefined);
   const alert = useServerRead<AppNotifSummary | undefined>(
     key,
-    () => dataService.apiAppNotif().then((reply) => reply.data ?? undefined),
+    () =>
+      dataService.apiAppNotif().then((reply) => {
+        const summary = reply.data ?? undefined;
+        if (summary !== undefined && sameSummary(lastAlert.current, summary)) {
+          return lastAlert.current;
+        }
+        if (summary !== undefined) lastAlert.current = summary;
+        return summary;
+      }),
     options,
   );
   return { capacity: capacity.data ?? null, alert: alert.data ?? null };
