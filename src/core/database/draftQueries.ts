@@ -1,5 +1,4 @@
-import { currentStore } from './localDatabase';
-import type { ObjectStore } from './ObjectStore';
+import { perStoreVersion } from './perStoreVersion';
 import { copyData, readData } from './readHelpers';
 import type { Customer, CustomerConsumption } from './types';
 
@@ -11,25 +10,6 @@ export interface StockDraftLine {
 }
 
 type Id = number | string | null | undefined;
-
-/**
- * Lookups built once per change of the stored records: a list of thousands of materials asks
- * for every row, and scanning every draft per row made scrolling stutter.
- */
-function perStoreVersion<T>(build: () => T): () => T {
-  let store: ObjectStore | null = null;
-  let version = -1;
-  let value: T;
-  return () => {
-    const current = currentStore();
-    if (current !== store || current.version !== version) {
-      value = build();
-      store = current;
-      version = current.version;
-    }
-    return value;
-  };
-}
 
 function stockDraftIndex(table: 'Transaction' | 'TransactionReturn') {
   return perStoreVersion(() => {

@@ -1,6 +1,8 @@
 import {
   closeDatabase,
+  deleteData,
   readData,
+  writeTransaction,
   calculateMaterialAvailable,
   calculateMaterialQuantity,
   calculateMaterialStock,
@@ -37,6 +39,35 @@ describe('stock with stored drafts', () => {
     expect(getTotalTransaction(3, 1, true)).toBe(-5);
     expect(getTotalTransaction(3, undefined, true)).toBe(-12);
     expect(calculateMaterialStock(material, 2, true)).toBe(113);
+  });
+
+  it('follows the drafts as they change, and reads ids given as texts as numbers', () => {
+    expect(getTotalTransaction(3)).toBe(0);
+    storeDraft({ material_id: 3, transaction_type_id: 2, change_qty: 4 });
+    storeReturnDraft({ material_id: 3, activity_id: 2, change_qty: 6 });
+    storeReturnDraft({ material_id: 3, activity_id: 1, change_qty: 1 });
+    expect(getTotalTransaction(3)).toBe(-4);
+    // Route parameters bring ids as texts.
+    expect(getTotalTransaction('3' as never, '2' as never, true)).toBe(-6);
+    expect(getTotalTransaction(3, undefined, true)).toBe(-7);
+    expect(getTotalTransaction(3, '' as never, true)).toBe(-7);
+    expect(getTotalTransaction(null, undefined, true)).toBe(0);
+
+    writeTransaction(() => {
+      readData('Transaction')[0].change_qty = 9;
+    });
+    expect(getTotalTransaction(3)).toBe(-9);
+    // A write that fails leaves the drafts, and their sums, as they were.
+    expect(
+      writeTransaction(() => {
+        readData('Transaction')[0].change_qty = 1;
+        throw new Error('refused');
+      }),
+    ).toBe(false);
+    expect(getTotalTransaction(3)).toBe(-9);
+    deleteData('Transaction');
+    expect(getTotalTransaction(3)).toBe(0);
+    expect(getTotalTransaction(3, undefined, true)).toBe(-7);
   });
 
   it('treats empty figures as 0', () => {
