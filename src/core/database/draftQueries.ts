@@ -1,4 +1,7 @@
-import { perStoreVersion } from './perStoreVersion';
+import { TYPE_ADD } from '../helpers/rules/constants';
+import { isEmptyValue } from '../helpers/rules/sameValue';
+import { currentStore } from './localDatabase';
+import type { ObjectStore } from './ObjectStore';
 import { copyData, readData } from './readHelpers';
 import type { Customer, CustomerConsumption } from './types';
 
@@ -11,16 +14,65 @@ export interface StockDraftLine {
 
 type Id = number | string | null | undefined;
 
+/**
+ * Lookups built once per change of the stored records: a list of thousands of materials asks
+ * for every row, and scanning every draft per row made scrolling stutter.
+ */
+function perStoreVersion<T>(build: () => T): () => T {
+  let store: ObjectStore | null = null;
+  let version = -1;
+  let value: T;
+  return () => {
+    const current = currentStore();
+    if (current !== store || current.version !== version) {
+      value = build();
+      store = current;
+      version = current.version;
+    }
+    return value;
+  };
+}
+
+/** What the stored stock drafts of one material come to. */
+interface MaterialDrafts {
+  lines: StockDraftLine[];
+  /** Added stock counts plus, the rest minus: over every activity, and per activity. */
+  effect: number;
+  effectByActivity: Map<string, number>;
+}
+
+/** An id as the draft look-ups compare it (5 equals "5", every empty value is one); none for others. */
+function idKey(value: unknown): string | null | undefined {
+  if (isEmptyValue(value)) return null;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
+}
+
 function stockDraftIndex(table: 'Transaction' | 'TransactionReturn') {
   return perStoreVersion(() => {
-    const index = new Map<string, StockDraftLine[]>();
+    const index = new Map<string | null, MaterialDrafts>();
     for (const row of readData(table)) {
-      if (row.material_id == null) continue;
-      const key = String(row.material_id);
-      const line = { transaction_type_id: row.transaction_type_id, change_qty: row.change_qty };
-      const lines = index.get(key);
-      if (lines) lines.push(line);
-      else index.set(key, [line]);
+      const key = idKey(row.material_id);
+      if (key === undefined) continue;
+      let drafts = index.get(key);
+      if (!drafts) {
+        drafts = { lines: [], effect: 0, effectByActivity: new Map() };
+        index.set(key, drafts);
+      }
+      drafts.lines.push({
+        transaction_type_id: row.transaction_type_id,
+        change_qty: row.change_qty,
+      });
+      // Summed in table order, as a scan of the drafts adds them.
+      const change = row.change_qty ?? 0;
+      const effect = row.transaction_type_id === TYPE_ADD ? change : -change;
+      drafts.effect += effect;
+      const activity = idKey(row.activity_id);
+      if (activity != null) {
+        drafts.effectByActivity.set(
+          activity,
+          (drafts.effectByActivity.get(activity) ?? 0) + effect,
+        );
+      }
     }
     return index;
   });
@@ -33,7 +85,21 @@ const NO_LINES: readonly StockDraftLine[] = Object.freeze([]);
 /** The stock drafts of one material, every activity and type; return drafts with `isReturn`. */
 export function materialDraftLines(materialId: Id, isReturn = false): readonly StockDraftLine[] {
   if (materialId == null) return NO_LINES;
-  return (isReturn ? returnDrafts : stockDrafts)().get(String(materialId)) ?? NO_LINES;
+  return (isReturn ? returnDrafts : stockDrafts)().get(String(materialId))?.lines ?? NO_LINES;
+}
+
+/**
+ * The net effect of one material's stock drafts (of its return drafts with `isReturn`): stock
+ * drafts count across activities, return drafts of the activity when one is named.
+ */
+export function stockDraftEffect(materialId: unknown, activityId: unknown, isReturn: boolean) {
+  const material = idKey(materialId);
+  const drafts =
+    material === undefined ? undefined : (isReturn ? returnDrafts : stockDrafts)().get(material);
+  if (!drafts) return 0;
+  if (!isReturn || isEmptyValue(activityId)) return drafts.effect;
+  const activity = idKey(activityId);
+  return activity == null ? 0 : (drafts.effectByActivity.get(activity) ?? 0);
 }
 
 export type OrderDraftTableName = 'Order' | 'OrderBatch' | 'ReturnCovid';

@@ -1,9 +1,9 @@
 import { groupingBatches, type BatchSection } from '../helpers/rules/batchSections';
-import { TYPE_ADD, TYPE_ISSUE } from '../helpers/rules/constants';
+import { TYPE_ISSUE } from '../helpers/rules/constants';
 import { findMaterialStock } from '../helpers/rules/materialData';
-import { isEmptyValue, sameValue } from '../helpers/rules/sameValue';
+import { sameValue } from '../helpers/rules/sameValue';
+import { stockDraftEffect } from './draftQueries';
 import { storeTransaction } from './localDatabase';
-import { perStoreVersion } from './perStoreVersion';
 import { getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 import type { Live, Material, Stock } from './types';
 
@@ -41,61 +41,14 @@ type MaterialFigures = Pick<Material, 'id' | 'available' | 'allocated'> & {
   stocks?: readonly Pick<Stock, 'activity_id' | 'available' | 'qty'>[] | null;
 };
 
-/** A draft's id as the look-ups compare it (5 equals "5", every empty value is one); none for others. */
-function idKey(value: unknown): string | null | undefined {
-  if (isEmptyValue(value)) return null;
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : undefined;
-}
-
-interface DraftTotal {
-  total: number;
-  byActivity: Map<string | null, number>;
-}
-
-// Each row of a long list asks for its material's drafts: their net effects are summed once
-// per change of the stored records, in table order as a scan would add them.
-function draftTotals(table: 'Transaction' | 'TransactionReturn') {
-  return perStoreVersion(() => {
-    const totals = new Map<string | null, DraftTotal>();
-    for (const draft of readData(table)) {
-      const material = idKey(draft.material_id);
-      if (material === undefined) continue;
-      const change = draft.change_qty ?? 0;
-      const effect = draft.transaction_type_id === TYPE_ADD ? change : -change;
-      let entry = totals.get(material);
-      if (!entry) {
-        entry = { total: 0, byActivity: new Map() };
-        totals.set(material, entry);
-      }
-      entry.total += effect;
-      const activity = idKey(draft.activity_id);
-      if (activity !== undefined) {
-        entry.byActivity.set(activity, (entry.byActivity.get(activity) ?? 0) + effect);
-      }
-    }
-    return totals;
-  });
-}
-
-const stockDraftTotals = draftTotals('Transaction');
-const returnDraftTotals = draftTotals('TransactionReturn');
-
 /** The net effect of the stored drafts on a material: added stock counts plus, the rest minus. */
 export function getTotalTransaction(materialId: Id, activityId?: Id, isReturn = false): number {
-  let totals: Map<string | null, DraftTotal>;
   try {
-    totals = (isReturn ? returnDraftTotals : stockDraftTotals)();
+    return stockDraftEffect(materialId, activityId, isReturn);
   } catch {
     // No open store holds no drafts.
     return 0;
   }
-  const material = idKey(materialId);
-  const entry = material === undefined ? undefined : totals.get(material);
-  if (!entry) return 0;
-  // Stock drafts count across activities; only return drafts are held per activity.
-  if (!isReturn || isEmptyValue(activityId)) return entry.total;
-  const activity = idKey(activityId);
-  return activity === undefined ? 0 : (entry.byActivity.get(activity) ?? 0);
 }
 
 /** The material's stock with the effect of its stored drafts. */
