@@ -43,12 +43,7 @@ type MaterialFigures = Pick<Material, 'id' | 'available' | 'allocated'> & {
 
 /** The net effect of the stored drafts on a material: added stock counts plus, the rest minus. */
 export function getTotalTransaction(materialId: Id, activityId?: Id, isReturn = false): number {
-  try {
-    return stockDraftEffect(materialId, activityId, isReturn);
-  } catch {
-    // No open store holds no drafts.
-    return 0;
-  }
+  return stockDraftEffect(materialId, activityId, isReturn);
 }
 
 /** The material's stock with the effect of its stored drafts. */
