@@ -32,11 +32,9 @@ export function useHomeFigures(entityId: number | string | null | undefined) {
     () =>
       dataService.apiAppNotif().then((reply) => {
         const summary = reply.data ?? undefined;
-        if (summary !== undefined && sameSummary(lastAlert.current, summary)) {
-          return lastAlert.current;
-        }
-        if (summary !== undefined) lastAlert.current = summary;
-        return summary;
+        if (summary === undefined) return undefined;
+        if (!sameSummary(lastAlert.current, summary)) lastAlert.current = summary;
+        return lastAlert.current;
       }),
     options,
   );
