@@ -8,15 +8,11 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { ScrollView, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { plainClasses, VIEW_BASE } from './plainClasses.web';
 import type { RowListProps } from './RowList';
 import { RowSlots } from './rowSlots';
 import { rowOffsets, rowWindow, type RowRange } from './rowWindow';
-
-// Cells and spacers are plain elements: each scroll step draws them again.
-const css = plainClasses('row-list', { cell: VIEW_BASE });
 
 /** How far beyond the box rows are drawn, in pixels. */
 const DRAW_DISTANCE = 250;
@@ -102,11 +98,8 @@ function RowCell({
     const node = cell.current;
     return node ? sizes.watchRow(node, rowKey) : undefined;
   }, [rowKey, sizes]);
-  return (
-    <div ref={cell} className={css.cell}>
-      {children}
-    </div>
-  );
+  // Cells and spacers are plain blocks: each scroll step draws them again.
+  return <div ref={cell}>{children}</div>;
 }
 
 interface Latest {
@@ -117,7 +110,7 @@ interface Latest {
 
 interface WindowProps<T> extends Pick<RowListProps<T>, 'data' | 'renderItem' | 'keyExtractor'> {
   estimatedItemSize: number;
-  scroller: RefObject<ScrollView | null>;
+  scroller: RefObject<View | null>;
   header: RefObject<View | null>;
 }
 
@@ -158,7 +151,7 @@ function RowWindow<T>({
   });
 
   useEffect(() => {
-    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const node = scroller.current as unknown as HTMLElement | null;
     const head = header.current as unknown as Element | null;
     if (!node || !head) return;
     const stopBox = sizes.watchBox(node);
@@ -204,18 +197,22 @@ function RowWindow<T>({
 
   return (
     <>
-      <div className={css.cell} style={{ height: offsets[range.first] }} />
+      <div style={{ height: offsets[range.first] }} />
       {rows}
-      <div className={css.cell} style={{ height: offsets[keys.length] - offsets[range.end] }} />
+      <div style={{ height: offsets[keys.length] - offsets[range.end] }} />
     </>
   );
 }
 
 /**
- * The web list: a scroll view that draws the rows near its box between two spacers, placed by
+ * The web list: a scrolling box that draws the rows near its box between two spacers, placed by
  * the heights rows had when drawn (the mean of the first ones for the others). The rows of a new
  * scroll offset are drawn before the frame is painted, so a fast scroll never shows an empty box.
  * Every row is drawn again on each draw of the list, so `extraData` needs no handling here.
+ *
+ * The box is a plain view, not a scroll view: the scroll view's handlers run on every scroll
+ * event, and the one thing they would do here, taking the keyboard down on a tap, is asked only
+ * without `keyboardShouldPersistTaps`, which the web list leaves to the page.
  */
 export function RowList<T>({
   testID,
@@ -224,27 +221,34 @@ export function RowList<T>({
   keyExtractor,
   ListHeaderComponent,
   estimatedItemSize,
-  keyboardShouldPersistTaps,
   style,
 }: RowListProps<T>) {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<View>(null);
   const header = useRef<View>(null);
   return (
-    <ScrollView
-      ref={scroller}
-      testID={testID}
-      style={style}
-      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-    >
-      <View ref={header}>{ListHeaderComponent}</View>
-      <RowWindow
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        estimatedItemSize={estimatedItemSize}
-        scroller={scroller}
-        header={header}
-      />
-    </ScrollView>
+    <View ref={scroller} testID={testID} style={[styles.scroller, style]}>
+      <View>
+        <View ref={header}>{ListHeaderComponent}</View>
+        <RowWindow
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          estimatedItemSize={estimatedItemSize}
+          scroller={scroller}
+          header={header}
+        />
+      </View>
+    </View>
   );
 }
+
+// A vertical scroll view's own box.
+const styles = StyleSheet.create({
+  scroller: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  } as ViewStyle,
+});

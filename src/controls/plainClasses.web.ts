@@ -2,19 +2,29 @@
 // styles of every View and Text on each draw, which a fast scroll repeats for every row it shows.
 // These are its base rules, so that a plain element lays out as its View or Text would.
 
-/** The base rules of a react-native-web View. */
-export const VIEW_BASE =
+/**
+ * A react-native-web View's rules without its stacking: for the parts of a long list's rows, where
+ * nothing is placed over anything else, and a part of its own to paint in each would be painted
+ * again on every scroll step.
+ */
+export const FLAT_VIEW_BASE =
   'align-content:flex-start;align-items:stretch;background-color:transparent;' +
   'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
   'flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;' +
-  'padding:0;position:relative;text-decoration:none;z-index:0;';
+  'padding:0;text-decoration:none;';
 
-/** The base rules of a react-native-web Text that is not inside another. */
-export const TEXT_BASE =
+/** The base rules of a react-native-web View. */
+export const VIEW_BASE = `${FLAT_VIEW_BASE}position:relative;z-index:0;`;
+
+/** A react-native-web Text's rules (one not inside another) without its stacking, as above. */
+export const FLAT_TEXT_BASE =
   'background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;' +
   'display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,' +
-  'Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;' +
+  'Arial,sans-serif;list-style:none;margin:0;padding:0;text-align:start;' +
   'text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;';
+
+/** The base rules of a react-native-web Text that is not inside another. */
+export const TEXT_BASE = `${FLAT_TEXT_BASE}position:relative;`;
 
 let sheet: HTMLStyleElement | null = null;
 

@@ -2,7 +2,7 @@ import { memo, type CSSProperties, type MouseEvent } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetUri } from '../../../controls/assetUri.web';
-import { plainClasses, TEXT_BASE, VIEW_BASE } from '../../../controls/plainClasses.web';
+import { FLAT_TEXT_BASE, FLAT_VIEW_BASE, plainClasses } from '../../../controls/plainClasses.web';
 import { AppStyles, Colors, Images } from '../../../theme';
 import { useMaterialRow, type ItemBaseMaterialProps } from './useMaterialRow';
 
@@ -11,7 +11,7 @@ export type { ItemBaseMaterialProps, RowMaterial } from './useMaterialRow';
 // A picture as a background: an image element would be made, fetched from the cache and given
 // listeners each time a row that has the icon scrolls in.
 const picture = (source: ImageSourcePropType, size: number, marginLeft: number) =>
-  `${VIEW_BASE}width:${size}px;height:${size}px;margin-left:${marginLeft}px;` +
+  `${FLAT_VIEW_BASE}width:${size}px;height:${size}px;margin-left:${marginLeft}px;` +
   `background:url("${assetUri(source)}") center / cover no-repeat;`;
 
 const font = ({ fontFamily, fontSize }: { fontFamily?: string; fontSize?: number }) =>
@@ -21,38 +21,40 @@ const font = ({ fontFamily, fontSize }: { fontFamily?: string; fontSize?: number
 const css = plainClasses(
   'item-material',
   {
-    view: VIEW_BASE,
+    // The row's box holds the button over its label, one under the other, as blocks do.
+    view: 'display:block;',
     // The arrow is the row's own background, in the room its padding keeps at the end.
     row:
-      VIEW_BASE +
-      'flex-direction:row;align-items:center;padding:12px 44px 12px 16px;' +
+      FLAT_VIEW_BASE +
+      'flex-direction:row;align-items:center;width:100%;padding:12px 44px 12px 16px;' +
       `border-bottom-width:1px;border-bottom-color:${Colors.paleGrey};user-select:none;` +
       'cursor:pointer;touch-action:manipulation;transition-property:opacity;' +
       `transition-duration:0.25s;background-image:url("${assetUri(Images.icArrowRight)}");` +
       'background-repeat:no-repeat;background-position:right 16px center;background-size:24px;',
-    body: `${VIEW_BASE}flex:1 1 0%;`,
-    name: TEXT_BASE + font(AppStyles.textBold),
-    subline: `${TEXT_BASE + font(AppStyles.textRegulerSmall)}margin-top:4px;`,
-    opname: `${VIEW_BASE}flex-direction:row;align-items:center;`,
+    body: `${FLAT_VIEW_BASE}flex:1 1 0%;`,
+    name: FLAT_TEXT_BASE + font(AppStyles.textBold),
+    subline: `${FLAT_TEXT_BASE + font(AppStyles.textRegulerSmall)}margin-top:4px;`,
+    opname: `${FLAT_VIEW_BASE}flex-direction:row;align-items:center;`,
     disc:
-      VIEW_BASE +
+      FLAT_VIEW_BASE +
       'width:16px;height:16px;border-radius:8px;align-items:center;justify-content:center;' +
       `margin-top:4px;margin-right:4px;background-color:${Colors.greenPrimary};`,
     // The picture's shape in white, as the tint of the phone row.
     check:
-      VIEW_BASE +
+      FLAT_VIEW_BASE +
       `width:10px;height:10px;background-color:${Colors.white};` +
       'mask-size:cover;mask-position:center;mask-repeat:no-repeat;',
     // The figure is its own badge: the border takes the text's colour.
     stock:
-      TEXT_BASE +
+      FLAT_TEXT_BASE +
       font(AppStyles.textBold) +
       'border-width:1px;border-color:currentcolor;border-radius:4px;padding:2px 8px;margin-left:8px;',
     alert: picture(Images.iconAlert, 18, 6),
     warning: picture(Images.iconAlertWarning, 18, 6),
     flag: picture(Images.icFlag, 18, 6),
     label:
-      TEXT_BASE +
+      FLAT_TEXT_BASE +
+      'display:block;' +
       font(AppStyles.textRegulerSmall) +
       `color:${Colors.brightOrange};padding:4px 16px;background-color:${Colors.white};`,
   },
