@@ -1,4 +1,5 @@
 import {
+  Fragment,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -30,18 +31,38 @@ class DrawnSizes {
   box = typeof window === 'undefined' ? 800 : window.innerHeight;
   private observer: ResizeObserver | null = null;
   private readonly sinks = new WeakMap<Element, (height: number) => boolean>();
+  /** The drawn rows' elements, each with the row it holds and how to stop watching it. */
+  private readonly rows = new Map<Element, { key: string; stop: () => void }>();
 
   private scroller: Element | null = null;
 
   /** `changed` gets the scroll offset too: scrolls that kept the drawn rows left it unsaid. */
   constructor(private readonly changed: (top: number | undefined) => void) {}
 
-  watchRow(node: Element, key: string): () => void {
-    return this.watch(node, (height) => {
-      const assumed = this.heights.get(key) ?? this.estimate;
-      this.heights.set(key, height);
-      return assumed === undefined || Math.abs(assumed - height) >= 0.5;
+  /**
+   * The rows drawn now, by element: one handed to another row is watched afresh, so that the
+   * observer reports the new row's height even when it is the old one's.
+   */
+  watchRows(nodes: readonly Element[], keys: readonly string[]): void {
+    const drawn = new Set<Element>();
+    nodes.forEach((node, i) => {
+      drawn.add(node);
+      const key = keys[i];
+      const was = this.rows.get(node);
+      if (was?.key === key) return;
+      was?.stop();
+      const stop = this.watch(node, (height) => {
+        const assumed = this.heights.get(key) ?? this.estimate;
+        this.heights.set(key, height);
+        return assumed === undefined || Math.abs(assumed - height) >= 0.5;
+      });
+      this.rows.set(node, { key, stop });
     });
+    for (const [node, row] of this.rows) {
+      if (drawn.has(node)) continue;
+      row.stop();
+      this.rows.delete(node);
+    }
   }
 
   watchHeader(node: Element): () => void {
@@ -82,24 +103,6 @@ class DrawnSizes {
       this.sinks.delete(node);
     };
   }
-}
-
-function RowCell({
-  rowKey,
-  sizes,
-  children,
-}: {
-  rowKey: string;
-  sizes: DrawnSizes;
-  children: ReactNode;
-}) {
-  const cell = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const node = cell.current;
-    return node ? sizes.watchRow(node, rowKey) : undefined;
-  }, [rowKey, sizes]);
-  // Cells and spacers are plain blocks: each scroll step draws them again.
-  return <div ref={cell}>{children}</div>;
 }
 
 interface Latest {
@@ -185,21 +188,37 @@ function RowWindow<T>({
   // Rows are handed on by slot: a row that scrolls out lends its drawn parts to the next one in,
   // which costs an update of texts and styles instead of a new tree, even after a long jump.
   // Rows keep no state of their own.
-  const slots = book.assign(keys.slice(range.first, range.end));
+  const drawn = keys.slice(range.first, range.end);
+  const slots = book.assign(drawn);
   const rows: ReactNode[] = [];
   for (let index = range.first; index < range.end; index++) {
     rows.push(
-      <RowCell key={slots[index - range.first]} rowKey={keys[index]} sizes={sizes}>
+      <Fragment key={slots[index - range.first]}>
         {renderItem({ item: data[index], index })}
-      </RowCell>,
+      </Fragment>,
     );
   }
 
+  // A row is one element between the spacers, measured as it is: no box of the list's own around
+  // it to lay out again on each step. Rows drawn otherwise are placed by the estimate.
+  const above = useRef<HTMLDivElement>(null);
+  const below = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const nodes: Element[] = [];
+    for (let node = above.current?.nextElementSibling; node && node !== below.current;) {
+      nodes.push(node);
+      node = node.nextElementSibling;
+    }
+    sizes.watchRows(nodes.length === drawn.length ? nodes : [], drawn);
+  });
+  useEffect(() => () => sizes.watchRows([], []), [sizes]);
+
+  // Spacers are plain blocks: each scroll step draws them again.
   return (
     <>
-      <div style={{ height: offsets[range.first] }} />
+      <div ref={above} style={{ height: offsets[range.first] }} />
       {rows}
-      <div style={{ height: offsets[keys.length] - offsets[range.end] }} />
+      <div ref={below} style={{ height: offsets[keys.length] - offsets[range.end] }} />
     </>
   );
 }
