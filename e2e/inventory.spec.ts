@@ -39,10 +39,20 @@ test.describe('the stock roads', () => {
       );
     // No drafts yet: no delete-all and no review.
     await expect(page.getByTestId('material-review')).toHaveCount(0);
-    await page.getByTestId(`item-material-${routine[0].id}`).click();
-    await expect(
-      page.getByTestId(routine[0].is_batches ? 'issue-batch-screen' : 'issue-non-batch-screen'),
-    ).toBeVisible();
+    const row = page.getByTestId(`item-material-${routine[0].id}`);
+    const entry = page.getByTestId(
+      routine[0].is_batches ? 'issue-batch-screen' : 'issue-non-batch-screen',
+    );
+    // A row takes Enter and Space as it takes a tap.
+    for (const key of ['Enter', 'Space']) {
+      await row.focus();
+      await page.keyboard.press(key);
+      await expect(entry).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('material-list')).toBeVisible();
+    }
+    await row.click();
+    await expect(entry).toBeVisible();
   });
 
   test('view stock: every activity, expiry icons, and a material’s batches split at expiry', async ({

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties, type MouseEvent } from 'react';
+import { memo, type CSSProperties, type KeyboardEvent, type MouseEvent } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { assetUri } from '../../../controls/assetUri.web';
@@ -26,7 +26,7 @@ const css = plainClasses(
     // The arrow is the row's own background, in the room its padding keeps at the end.
     row:
       FLAT_VIEW_BASE +
-      'flex-direction:row;align-items:center;width:100%;padding:12px 44px 12px 16px;' +
+      'flex-direction:row;align-items:center;padding:12px 44px 12px 16px;' +
       `border-bottom-width:1px;border-bottom-color:${Colors.paleGrey};user-select:none;` +
       'cursor:pointer;touch-action:manipulation;transition-property:opacity;' +
       `transition-duration:0.25s;background-image:url("${assetUri(Images.icArrowRight)}");` +
@@ -90,16 +90,25 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
     event.stopPropagation();
     if (!event.altKey) onItemClick?.();
   };
+  // The row is a box that takes the focus, not a button element, which lays out its content
+  // in a box of its own: Enter and Space press it, as they would a button.
+  const key = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (!event.repeat) onItemClick?.();
+  };
 
   return (
     <div className={css.view} data-testid="item-material">
-      <button
+      <div
         role="button"
+        tabIndex={0}
         data-testid={`item-material-${material.id}`}
-        type="button"
         className={css.row}
         style={colourStyle('backgroundColor', theme.backgroundColor)}
         onClick={click}
+        onKeyDown={key}
       >
         <div className={css.body}>
           <div dir="auto" data-testid="item-material-name" className={css.name} style={textColour}>
@@ -128,7 +137,7 @@ function ItemBaseMaterial(props: ItemBaseMaterialProps) {
         <div dir="auto" data-testid="item-material-stock" className={css.stock} style={textColour}>
           {stock}
         </div>
-      </button>
+      </div>
       {transactionLabel ? (
         <div dir="auto" data-testid="item-material-label" className={css.label}>
           {transactionLabel}
