@@ -89,10 +89,15 @@ export function materialDraftLines(materialId: Id, isReturn = false): readonly S
 }
 
 /**
- * The net effect of one material's stock drafts (of its return drafts with `isReturn`): stock
- * drafts count across activities, return drafts of the activity when one is named.
+ * The net effect of the stored drafts on a material (of its return drafts with `isReturn`): added
+ * stock counts plus, the rest minus. Stock drafts count across activities, return drafts of the
+ * activity when one is named.
  */
-export function stockDraftEffect(materialId: unknown, activityId: unknown, isReturn: boolean) {
+export function getTotalTransaction(
+  materialId: number | null | undefined,
+  activityId?: number | null,
+  isReturn = false,
+): number {
   const material = idKey(materialId);
   const drafts =
     material === undefined ? undefined : (isReturn ? returnDrafts : stockDrafts)().get(material);

@@ -47,7 +47,6 @@ export {
   getMaterialData,
   getNextMaterial,
   getTotalMaterial,
-  getTotalTransaction,
   materialCopies,
   missingCompanionText,
   storedMaterial,
@@ -112,6 +111,7 @@ export {
 } from './wipeSets';
 export { deleteData, writeData } from './writeHelpers';
 export {
+  getTotalTransaction,
   materialDraftLines,
   orderDraftLines,
   isPhoneBatchCode,

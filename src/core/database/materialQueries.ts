@@ -2,7 +2,7 @@ import { groupingBatches, type BatchSection } from '../helpers/rules/batchSectio
 import { TYPE_ISSUE } from '../helpers/rules/constants';
 import { findMaterialStock } from '../helpers/rules/materialData';
 import { sameValue } from '../helpers/rules/sameValue';
-import { stockDraftEffect } from './draftQueries';
+import { getTotalTransaction } from './draftQueries';
 import { storeTransaction } from './localDatabase';
 import { getBatchFromStockId, getMaterial, readData, toObject } from './readHelpers';
 import type { Live, Material, Stock } from './types';
@@ -40,11 +40,6 @@ export function storedMaterialName(materialId: Id | string): string | undefined 
 type MaterialFigures = Pick<Material, 'id' | 'available' | 'allocated'> & {
   stocks?: readonly Pick<Stock, 'activity_id' | 'available' | 'qty'>[] | null;
 };
-
-/** The net effect of the stored drafts on a material: added stock counts plus, the rest minus. */
-export function getTotalTransaction(materialId: Id, activityId?: Id, isReturn = false): number {
-  return stockDraftEffect(materialId, activityId, isReturn);
-}
 
 /** The material's stock with the effect of its stored drafts. */
 export function calculateMaterialStock(
